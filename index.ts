@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { SchoolsApp } from './src/main';
+
+registerRootComponent(SchoolsApp);
