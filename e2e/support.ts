@@ -1,0 +1,20 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Restores the demo school so every scenario starts from the same data. */
+export async function resetPlatform(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/dev/reset');
+  if (!response.ok()) throw new Error(`reset failed: ${response.status()}`);
+}
+
+/** The newest one-time code mailed to an address by the stand-in. */
+export async function latestCode(request: APIRequestContext, email: string): Promise<string> {
+  const response = await request.get('/dev/outbox', { params: { to: email } });
+  if (!response.ok()) throw new Error(`outbox failed: ${response.status()}`);
+  const body: unknown = await response.json();
+  const messages =
+    body !== null && typeof body === 'object' && 'messages' in body && Array.isArray(body.messages) ? body.messages : [];
+  const first: unknown = messages[0];
+  const code = first !== null && typeof first === 'object' && 'code' in first ? first.code : undefined;
+  if (typeof code !== 'string') throw new Error(`no code mailed to ${email}`);
+  return code;
+}

@@ -1,0 +1,34 @@
+// Browser tests: build the web app against a stand-in platform on a free port, then run Playwright,
+// which starts that platform (serving the build) and drives Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const port = process.env.E2E_PORT ?? String(await freePort());
+const origin = `http://127.0.0.1:${port}`;
+const webDir = 'e2e-artifacts/web';
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: origin,
+    EXPO_PUBLIC_WEB_ORIGIN: origin,
+  });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_PORT: port, E2E_WEB_DIR: webDir });
