@@ -1,0 +1,33 @@
+import { Platform, type ViewStyle } from 'react-native';
+
+import { withOpacity } from './palette';
+
+export type ShadowSpec = {
+  color: string;
+  opacity: number;
+  offsetY: number;
+  blur: number;
+  /** Android's elevation stands in for the blur there; it only casts a (tinted) shadow. */
+  elevation: number;
+};
+
+/**
+ * One shadow, written the way each platform draws it: CSS box-shadow on the web,
+ * elevation with a tinted shadow colour on Android, the shadow* props on iOS.
+ */
+export function shadow(spec: ShadowSpec): ViewStyle {
+  const rgba = withOpacity(spec.color, spec.opacity);
+  if (Platform.OS === 'web') {
+    return { boxShadow: `0px ${spec.offsetY}px ${spec.blur}px ${rgba}` };
+  }
+  if (Platform.OS === 'android') {
+    // Android draws elevation shadows at its own strength; the colour tints them.
+    return { elevation: spec.elevation, shadowColor: spec.color };
+  }
+  return {
+    shadowColor: spec.color,
+    shadowOpacity: spec.opacity,
+    shadowOffset: { width: 0, height: spec.offsetY },
+    shadowRadius: spec.blur / 2,
+  };
+}
