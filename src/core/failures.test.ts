@@ -1,0 +1,53 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { describeForLog, failureText, FormatError, hasHttpResponse, httpStatusOf, serverMessageOf, StateError } from './failures';
+
+function httpError(options: { status?: number; data?: unknown; code?: string }): AxiosError {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const response =
+    options.status === undefined
+      ? undefined
+      : ({ status: options.status, data: options.data, statusText: '', headers: {}, config } as AxiosResponse);
+  return new AxiosError('request failed', options.code, config, {}, response);
+}
+
+test.each([
+  [new StateError('No school selected'), 'Bad state: No school selected'],
+  [new FormatError('Invalid school: "id" must be a string'), 'Invalid school: "id" must be a string'],
+  [new Error('plain'), 'plain'],
+  [httpError({ status: 404 }), 'Request failed with status 404'],
+  [httpError({ code: 'ECONNABORTED' }), 'The server took too long to answer. Check your connection and try again.'],
+  [httpError({ code: 'ETIMEDOUT' }), 'The server took too long to answer. Check your connection and try again.'],
+  [httpError({ code: 'ERR_NETWORK' }), 'Could not reach the server. Check your connection and try again.'],
+  ['odd', 'odd'],
+  [undefined, 'Something went wrong'],
+])('failureText(%p) is %p', (error, expected) => {
+  expect(failureText(error)).toBe(expected);
+});
+
+test('StateError text form carries the prefix', () => {
+  expect(String(new StateError('x'))).toBe('Bad state: x');
+});
+
+test.each([
+  [{ message: 'Invalid code' }, 'Invalid code'],
+  [{ message: ['email must be an email', 'otp too short'] }, 'email must be an email otp too short'],
+  [{ message: 42 }, '42'],
+  [{ message: null }, undefined],
+  [{ error: 'x' }, undefined],
+  ['plain text', undefined],
+])('serverMessageOf body %p is %p', (data, expected) => {
+  expect(serverMessageOf(httpError({ status: 400, data }))).toBe(expected);
+});
+
+test('status and response readers', () => {
+  expect(httpStatusOf(httpError({ status: 403 }))).toBe(403);
+  expect(httpStatusOf(new Error('x'))).toBeUndefined();
+  expect(hasHttpResponse(httpError({ code: 'ERR_NETWORK' }))).toBe(false);
+  expect(serverMessageOf(new Error('x'))).toBeUndefined();
+});
+
+test('log description holds name, message, status and stack', () => {
+  const text = describeForLog(httpError({ status: 500 }));
+  expect(text.startsWith('AxiosError: request failed (status 500)\n')).toBe(true);
+});

@@ -1,0 +1,88 @@
+/**
+ * Failures in one place: the state error that services raise with fixed messages, and
+ * `failureText`, which turns any failure into the short text a screen shows.
+ */
+import axios from 'axios';
+
+import { isObject, textOf } from './json';
+
+/** A domain failure with a fixed message; its text is "Bad state: " followed by the message. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+
+  override toString(): string {
+    return `Bad state: ${this.message}`;
+  }
+}
+
+/** A record that did not have the shape it must have; the message says what was wrong. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** The HTTP status of a failed request that got an answer, else undefined. */
+export function httpStatusOf(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** True for a failure of the HTTP layer (connection, time-out or bad status). */
+export function isHttpFailure(error: unknown): boolean {
+  return axios.isAxiosError(error);
+}
+
+/** True for a failed request that got an answer from the server. */
+export function hasHttpResponse(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.response !== undefined;
+}
+
+/**
+ * The server's "message" of a failed request: a list is joined with single spaces, anything
+ * else in its text form. Undefined when there is no answer, no object body or no message.
+ */
+export function serverMessageOf(error: unknown): string | undefined {
+  if (!axios.isAxiosError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  if (!isObject(body)) return undefined;
+  const message = body.message;
+  if (message === null || message === undefined) return undefined;
+  if (Array.isArray(message)) return message.map((part) => textOf(part, String(part))).join(' ');
+  return textOf(message, JSON.stringify(message));
+}
+
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+function httpFailureText(error: unknown): string {
+  if (!axios.isAxiosError(error)) return '';
+  const status = error.response?.status;
+  if (status !== undefined) return `Request failed with status ${status}`;
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'Request cancelled';
+  if (error.code !== undefined && timeoutCodes.has(error.code)) {
+    return 'The server took too long to answer. Check your connection and try again.';
+  }
+  return 'Could not reach the server. Check your connection and try again.';
+}
+
+/** The text a screen shows for any failure. */
+export function failureText(error: unknown): string {
+  if (axios.isAxiosError(error) || axios.isCancel(error)) return httpFailureText(error);
+  if (error instanceof StateError) return error.toString();
+  if (error instanceof Error) return error.message || error.name;
+  const text = textOf(error);
+  return text === '' ? 'Something went wrong' : text;
+}
+
+/** An error's name, message, status and stack, for debug logs (never headers or bodies). */
+export function describeForLog(error: unknown): string {
+  if (error instanceof Error) {
+    const status = httpStatusOf(error);
+    const head = `${error.name}: ${error.message}${status === undefined ? '' : ` (status ${status})`}`;
+    return `${head}\n${error.stack ?? ''}`;
+  }
+  return `${textOf(error, 'unknown failure')}\n`;
+}
