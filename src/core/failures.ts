@@ -2,7 +2,7 @@
  * Failures in one place: the state error that services raise with fixed messages, and
  * `failureText`, which turns any failure into the short text a screen shows.
  */
-import axios from 'axios';
+import { isAxiosError, isCancel } from 'axios';
 
 import { isObject, textOf } from './json';
 
@@ -28,17 +28,17 @@ export class FormatError extends Error {
 
 /** The HTTP status of a failed request that got an answer, else undefined. */
 export function httpStatusOf(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** True for a failure of the HTTP layer (connection, time-out or bad status). */
 export function isHttpFailure(error: unknown): boolean {
-  return axios.isAxiosError(error);
+  return isAxiosError(error);
 }
 
 /** True for a failed request that got an answer from the server. */
 export function hasHttpResponse(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response !== undefined;
+  return isAxiosError(error) && error.response !== undefined;
 }
 
 /**
@@ -46,7 +46,7 @@ export function hasHttpResponse(error: unknown): boolean {
  * else in its text form. Undefined when there is no answer, no object body or no message.
  */
 export function serverMessageOf(error: unknown): string | undefined {
-  if (!axios.isAxiosError(error)) return undefined;
+  if (!isAxiosError(error)) return undefined;
   const body: unknown = error.response?.data;
   if (!isObject(body)) return undefined;
   const message = body.message;
@@ -58,10 +58,10 @@ export function serverMessageOf(error: unknown): string | undefined {
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 function httpFailureText(error: unknown): string {
-  if (!axios.isAxiosError(error)) return '';
+  if (!isAxiosError(error)) return '';
   const status = error.response?.status;
   if (status !== undefined) return `Request failed with status ${status}`;
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'Request cancelled';
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'Request cancelled';
   if (error.code !== undefined && timeoutCodes.has(error.code)) {
     return 'The server took too long to answer. Check your connection and try again.';
   }
@@ -70,7 +70,7 @@ function httpFailureText(error: unknown): string {
 
 /** The text a screen shows for any failure. */
 export function failureText(error: unknown): string {
-  if (axios.isAxiosError(error) || axios.isCancel(error)) return httpFailureText(error);
+  if (isAxiosError(error) || isCancel(error)) return httpFailureText(error);
   if (error instanceof StateError) return error.toString();
   if (error instanceof Error) return error.message || error.name;
   const text = textOf(error);
