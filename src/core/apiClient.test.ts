@@ -1,0 +1,146 @@
+import { isAxiosError } from 'axios';
+
+import { fakeTokenStore } from '../testing/fakes';
+import { startLocalServer, useNodeHttp, type LocalServer } from '../testing/localServer';
+import { ApiClient } from './apiClient';
+
+function tokenWith(payloadText: string): string {
+  const part = Buffer.from(payloadText, 'utf8').toString('base64url');
+  return `header.${part}.signature`;
+}
+
+describe('base URL', () => {
+  test.each([
+    ['http://localhost:4000/', 'android', 'http://10.0.2.2:4000'],
+    ['http://127.0.0.1:4000//', 'android', 'http://10.0.2.2:4000'],
+    ['http://localhost:4000/', 'web', 'http://localhost:4000'],
+    ['http://127.0.0.1:4000//', 'ios', 'http://127.0.0.1:4000'],
+    ['http://127.0.0.1:4000', undefined, 'http://127.0.0.1:4000'],
+    ['https://api.example.org/v1///', 'android', 'https://api.example.org/v1'],
+  ])('%p on %p resolves to %p', (baseUrl, platformOS, expected) => {
+    const client = new ApiClient({ baseUrl, platformOS, tokenStore: fakeTokenStore() });
+    expect(client._resolveBaseUrl()).toBe(expected);
+    expect(client.baseUrl).toBe(expected);
+  });
+
+  test('defaults to the build-time address', () => {
+    expect(new ApiClient({ tokenStore: fakeTokenStore() }).baseUrl).toBe(
+      process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000',
+    );
+  });
+});
+
+describe('token payload', () => {
+  test.each([
+    ['empty sub falls back to userId', tokenWith('{"sub":"","userId":"u-9"}'), 'u-9'],
+    ['sub wins', tokenWith('{"sub":"u-1","userId":"u-9"}'), 'u-1'],
+    ['numeric sub without userId', tokenWith('{"sub":42}'), undefined],
+    ['no dot', 'abcdef', undefined],
+    ['payload not JSON', tokenWith('not json'), undefined],
+    ['payload a list', tokenWith('["sub"]'), undefined],
+    ['bad base64', 'a.!!!.c', undefined],
+  ])('%s', async (_name, token, expected) => {
+    const client = new ApiClient({ tokenStore: fakeTokenStore(token) });
+    expect(await client.userIdFromToken()).toBe(expected);
+  });
+
+  test('a payload needing two padding characters decodes', async () => {
+    const payload = '{"sub":"abc"}';
+    const part = Buffer.from(payload).toString('base64url');
+    expect(part.length % 4).toBe(2);
+    const client = new ApiClient({ tokenStore: fakeTokenStore(`h.${part}.s`) });
+    expect(await client._jwtPayload()).toEqual({ sub: 'abc' });
+  });
+
+  test('non-ASCII claims decode as UTF-8', async () => {
+    const client = new ApiClient({ tokenStore: fakeTokenStore(tokenWith('{"name":"Adébáyọ̀"}')) });
+    expect((await client._jwtPayload())?.name).toBe('Adébáyọ̀');
+  });
+
+  test.each([
+    ['  parent@example.org ', 'parent@example.org'],
+    ['   ', undefined],
+    [7, undefined],
+  ])('email claim %p reads as %p', async (email, expected) => {
+    const client = new ApiClient({ tokenStore: fakeTokenStore(tokenWith(JSON.stringify({ email }))) });
+    expect(await client.emailFromToken()).toBe(expected);
+  });
+
+  test('no stored token yields no payload', async () => {
+    const client = new ApiClient({ tokenStore: fakeTokenStore() });
+    expect(await client._jwtPayload()).toBeUndefined();
+    expect(await client.emailFromToken()).toBeUndefined();
+  });
+});
+
+describe('against a local server', () => {
+  let server: LocalServer;
+
+  beforeEach(async () => {
+    server = await startLocalServer();
+  });
+
+  afterEach(async () => {
+    await server.close();
+  });
+
+  function clientWith(tokenStore = fakeTokenStore(), connectTimeoutMs?: number) {
+    return useNodeHttp(new ApiClient({ baseUrl: `${server.url}/`, tokenStore, connectTimeoutMs }));
+  }
+
+  test('without a token: Accept header and no Authorization', async () => {
+    await clientWith().http.get('/ping');
+    const [request] = server.requests;
+    expect(request?.headers.accept).toBe('application/json');
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  test('the token is read for every request', async () => {
+    const tokens = fakeTokenStore('first');
+    const client = clientWith(tokens);
+    await client.http.get('/a', { headers: { Authorization: 'Bearer caller' } });
+    await tokens.write('second');
+    await client.http.get('/b');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+
+  test.each([
+    ['a 401 to an authorised request signs out', 'tok', 401, false, 1],
+    ['a 401 without a token does not', undefined, 401, false, 0],
+    ['a 403 does not', 'tok', 403, false, 0],
+    ['a 401 to a request made with an older token does not', 'tok', 401, true, 0],
+  ])('%s', async (_name, token, status, replaceTokenMeanwhile, calls) => {
+    const tokens = fakeTokenStore(token);
+    const client = clientWith(tokens);
+    const onUnauthorized = jest.fn();
+    client.onUnauthorized = onUnauthorized;
+    server.handle(async () => {
+      if (replaceTokenMeanwhile) await tokens.write('newer');
+      return { status, json: { message: 'no' } };
+    });
+    const failure: unknown = await client.http.get('/schools/me/schools').catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(status);
+    expect(onUnauthorized).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a request whose answer does not start in time fails with a time-out', async () => {
+    server.handle(() => undefined);
+    const started = Date.now();
+    const failure: unknown = await clientWith(fakeTokenStore(), 150)
+      .http.get('/slow')
+      .catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.code).toBe('ETIMEDOUT');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('an answer that has started is not cut off by the time-out', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"items":[');
+      setTimeout(() => response.end('1,2]}'), 400);
+      return undefined;
+    });
+    const answer = await clientWith(fakeTokenStore(), 150).http.get('/stream');
+    expect(answer.data).toEqual({ items: [1, 2] });
+  });
+});

@@ -1,0 +1,207 @@
+/**
+ * The one HTTP transport: base URL, "Accept" header, the connect time-out, the bearer token
+ * read from storage for every request, and the sign-out hook for a 401 to an authorised request.
+ */
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { isObject, type JsonObject } from './json';
+import type { TokenStore } from './ports';
+
+/** Build-time address of the platform's API (inlined by the bundler). */
+export const defaultApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000';
+
+export const connectTimeoutMs = 20_000;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  tokenStore: TokenStore;
+  /** "android" turns a host-machine address (localhost, 127.0.0.1) into the emulator's 10.0.2.2. */
+  platformOS?: string;
+  /** How long a request may wait for its answer to start; 20 s unless a test says otherwise. */
+  connectTimeoutMs?: number;
+}
+
+const connectTimer = Symbol('connectTimer');
+
+interface ConnectTimer {
+  release(): void;
+  timedOut(): boolean;
+}
+
+type TrackedConfig = InternalAxiosRequestConfig & { [connectTimer]?: ConnectTimer };
+
+export class ApiClient {
+  /** The axios instance every request goes through. */
+  readonly http: AxiosInstance;
+  /** Called (not awaited) on a 401 answer to a request made with the token stored now. */
+  onUnauthorized: (() => unknown) | undefined;
+
+  private readonly tokenStore: TokenStore;
+  private readonly configuredBaseUrl: string;
+  private readonly platformOS: string | undefined;
+  private readonly timeoutMs: number;
+
+  constructor(options: ApiClientOptions) {
+    this.tokenStore = options.tokenStore;
+    this.configuredBaseUrl = options.baseUrl ?? defaultApiBaseUrl;
+    this.platformOS = options.platformOS;
+    this.timeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
+    this.http = createAxios({
+      baseURL: this._resolveBaseUrl(),
+      headers: { Accept: 'application/json' },
+    });
+    this.http.interceptors.request.use((config) => this.beforeRequest(config));
+    this.http.interceptors.response.use(
+      (response) => {
+        (response.config as TrackedConfig)[connectTimer]?.release();
+        return response;
+      },
+      (error: unknown) => this.onFailure(error),
+    );
+  }
+
+  /** The resolved base URL as the HTTP client holds it. */
+  get baseUrl(): string {
+    return this.http.defaults.baseURL ?? '';
+  }
+
+  /**
+   * The configured address without trailing slashes. The host-machine rewrite is only for
+   * the Android emulator: a browser build keeps the configured host.
+   */
+  _resolveBaseUrl(): string {
+    const trimmed = this.configuredBaseUrl.replace(/\/+$/, '');
+    if (this.platformOS !== 'android') return trimmed;
+    return trimmed.replaceAll('localhost', '10.0.2.2').replaceAll('127.0.0.1', '10.0.2.2');
+  }
+
+  /** The user id claim of the stored token ("sub", else "userId"), or undefined. */
+  async userIdFromToken(): Promise<string | undefined> {
+    const payload = await this._jwtPayload();
+    if (!payload) return undefined;
+    for (const claim of [payload.sub, payload.userId]) {
+      if (typeof claim === 'string' && claim !== '') return claim;
+    }
+    return undefined;
+  }
+
+  /** The trimmed e-mail claim of the stored token, or undefined. */
+  async emailFromToken(): Promise<string | undefined> {
+    const payload = await this._jwtPayload();
+    const email = payload?.email;
+    if (typeof email !== 'string') return undefined;
+    const trimmed = email.trim();
+    return trimmed === '' ? undefined : trimmed;
+  }
+
+  /** The decoded payload of the stored token; undefined for none or anything malformed. */
+  async _jwtPayload(): Promise<JsonObject | undefined> {
+    try {
+      const token = await this.tokenStore.read();
+      if (!token) return undefined;
+      const parts = token.split('.');
+      if (parts.length < 2) return undefined;
+      const decoded: unknown = JSON.parse(decodeUtf8(decodeBase64Url(parts[1] ?? '')));
+      return isObject(decoded) ? { ...decoded } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this.tokenStore.read();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    this.startConnectTimer(config as TrackedConfig);
+    return config;
+  }
+
+  /**
+   * Fails a request whose answer has not started within the time-out, without cutting off an
+   * answer that is arriving: the timer stops at the first downloaded bytes or at the answer.
+   */
+  private startConnectTimer(config: TrackedConfig): void {
+    const controller = new AbortController();
+    const outer = config.signal;
+    if (outer && 'addEventListener' in outer && outer.addEventListener) {
+      if (outer.aborted) controller.abort();
+      else outer.addEventListener('abort', () => controller.abort());
+    }
+    let fired = false;
+    const timer = setTimeout(() => {
+      fired = true;
+      controller.abort();
+    }, this.timeoutMs);
+    const release = () => clearTimeout(timer);
+    const callerProgress = config.onDownloadProgress;
+    config.onDownloadProgress = (event: AxiosProgressEvent) => {
+      release();
+      callerProgress?.(event);
+    };
+    config.signal = controller.signal;
+    config[connectTimer] = { release, timedOut: () => fired };
+  }
+
+  private async onFailure(error: unknown): Promise<never> {
+    if (!(error instanceof Error)) throw error;
+    const failure = error as Partial<AxiosError>;
+    const config = failure.config as TrackedConfig | undefined;
+    const timer = config?.[connectTimer];
+    timer?.release();
+    if (config && timer?.timedOut()) {
+      throw new AxiosError(
+        `No answer within ${Math.round(this.timeoutMs / 1000)} s`,
+        AxiosError.ETIMEDOUT,
+        config,
+        failure.request,
+      );
+    }
+    if (failure.response?.status === 401 && config && this.onUnauthorized) {
+      const sent = config.headers.get('Authorization');
+      if (typeof sent === 'string' && sent !== '') {
+        const current = await this.tokenStore.read().catch(() => null);
+        // A 401 to a request made with an older token must not end a newer session.
+        if (current && sent === `Bearer ${current}`) void this.onUnauthorized();
+      }
+    }
+    throw error;
+  }
+}
+
+const base64Alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** Decodes base64url (also accepting "+" and "/"), padding it to a multiple of four first. */
+export function decodeBase64Url(text: string): Uint8Array {
+  const normalized = text.replaceAll('+', '-').replaceAll('/', '_').replace(/=+$/, '');
+  if (normalized.length % 4 === 1) throw new Error('Invalid base64 length');
+  const padded = normalized + '='.repeat((4 - (normalized.length % 4)) % 4);
+  const bytes: number[] = [];
+  for (let i = 0; i < padded.length; i += 4) {
+    const chunk = padded.slice(i, i + 4);
+    let bits = 0;
+    let count = 0;
+    for (const char of chunk) {
+      if (char === '=') break;
+      const value = base64Alphabet.indexOf(char);
+      if (value < 0) throw new Error('Invalid base64 character');
+      bits = (bits << 6) | value;
+      count += 1;
+    }
+    const byteCount = Math.max(0, count - 1);
+    bits <<= 6 * (4 - count);
+    for (let b = 0; b < byteCount; b += 1) bytes.push((bits >> (16 - 8 * b)) & 0xff);
+  }
+  return Uint8Array.from(bytes);
+}
+
+/** Strict UTF-8 decoding that works without TextDecoder; malformed bytes throw. */
+export function decodeUtf8(bytes: Uint8Array): string {
+  let escaped = '';
+  for (const byte of bytes) escaped += `%${byte.toString(16).padStart(2, '0')}`;
+  return decodeURIComponent(escaped);
+}
