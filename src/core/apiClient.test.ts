@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { fakeTokenStore } from '../testing/fakes';
-import { startLocalServer, useNodeHttp, type LocalServer } from '../testing/localServer';
+import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
 import { ApiClient } from './apiClient';
 
 function tokenWith(payloadText: string): string {
@@ -85,7 +85,7 @@ describe('against a local server', () => {
   });
 
   function clientWith(tokenStore = fakeTokenStore(), connectTimeoutMs?: number) {
-    return useNodeHttp(new ApiClient({ baseUrl: `${server.url}/`, tokenStore, connectTimeoutMs }));
+    return withNodeHttp(new ApiClient({ baseUrl: `${server.url}/`, tokenStore, connectTimeoutMs }));
   }
 
   test('without a token: Accept header and no Authorization', async () => {

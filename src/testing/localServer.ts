@@ -1,7 +1,7 @@
 /**
  * A tiny HTTP server for tests of the transport and the facade: it records every request
  * (method, path, query, headers, raw and decoded body) and answers with what a handler returns.
- * Runs under Node only; tests point an ApiClient at it with `useNodeHttp`.
+ * Runs under Node only; tests point an ApiClient at it with `withNodeHttp`.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -121,7 +121,7 @@ type NodeAxios = { getAdapter(name: string): NonNullable<ApiClient['http']['defa
  * Under Jest the app's axios is the browser build; this swaps in the Node HTTP adapter so the
  * client really talks to a local server.
  */
-export function useNodeHttp(client: ApiClient): ApiClient {
+export function withNodeHttp(client: ApiClient): ApiClient {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs') as NodeAxios;
   client.http.defaults.adapter = nodeAxios.getAdapter('http');
