@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
@@ -18,7 +18,7 @@ const splashEasing = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 /** Start-up screen: the logo and the tag line fading in (and rising slightly unless motion is reduced). */
 export function SplashPage() {
   const reducedMotion = useReducedMotion();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -1,0 +1,33 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../theme/fonts';
+import { palette } from '../theme/palette';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type EmptyStateProps = { icon: IconName; title: string; message?: string };
+
+/** What a list shows when it has nothing: an icon, a title and an optional explanation. */
+export function EmptyState({ icon, title, message }: EmptyStateProps) {
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={48}
+        color={palette.textSecondary}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { ...sora('700'), fontSize: 18, color: palette.text, marginTop: 16, textAlign: 'center' },
+  message: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 8, textAlign: 'center' },
+});

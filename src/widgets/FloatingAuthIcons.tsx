@@ -1,0 +1,149 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useReducedMotion } from '../hooks/useReducedMotion';
+import { sampled, useNativeDriver } from '../theme/motion';
+import { palette, withOpacity } from '../theme/palette';
+import type { IconName } from './EmptyState';
+
+/** How a floating icon moves. */
+export enum FloatMode {
+  y = 'y',
+  yReverse = 'yReverse',
+  drift = 'drift',
+}
+
+type ClockName = 'A' | 'B' | 'C';
+
+type FloatingIcon = {
+  icon: IconName;
+  x: number;
+  y: number;
+  size: number;
+  mode: FloatMode;
+  clock: ClockName;
+  phase: number;
+};
+
+export const floatingIcons: readonly FloatingIcon[] = [
+  { icon: 'pencil-outline', x: -0.78, y: -0.55, size: 44, mode: FloatMode.y, clock: 'A', phase: 0 },
+  { icon: 'school-outline', x: 0.72, y: -0.28, size: 56, mode: FloatMode.yReverse, clock: 'B', phase: 0 },
+  { icon: 'book-open-variant-outline', x: -0.55, y: 0.55, size: 50, mode: FloatMode.drift, clock: 'C', phase: 0 },
+  { icon: 'calculator-variant-outline', x: 0.55, y: 0.72, size: 38, mode: FloatMode.y, clock: 'A', phase: 0.35 },
+  { icon: 'account-group-outline', x: 0.35, y: -0.75, size: 36, mode: FloatMode.drift, clock: 'C', phase: 0.5 },
+  { icon: 'bell-outline', x: -0.88, y: 0.15, size: 30, mode: FloatMode.yReverse, clock: 'B', phase: 0.2 },
+];
+
+/** Clock lengths: A and B run there and back, C restarts from 0. */
+const clockSpecs: Record<ClockName, { durationMs: number; reverse: boolean }> = {
+  A: { durationMs: 16_000, reverse: true },
+  B: { durationMs: 22_000, reverse: true },
+  C: { durationMs: 26_000, reverse: false },
+};
+
+const iconColor = withOpacity(palette.textSecondary, 0.28);
+
+/**
+ * Places an icon the way an alignment from −1 to 1 does: its own point at (x, y) meets
+ * the layer's point at (x, y), so it never sticks out of the layer.
+ */
+function placement(icon: FloatingIcon): ViewStyle {
+  const fx = (icon.x + 1) / 2;
+  const fy = (icon.y + 1) / 2;
+  return {
+    position: 'absolute',
+    left: `${fx * 100}%`,
+    top: `${fy * 100}%`,
+    marginLeft: -fx * icon.size,
+    marginTop: -fy * icon.size,
+    width: icon.size,
+    height: icon.size,
+  };
+}
+
+function IconGlyph({ icon }: { icon: FloatingIcon }) {
+  return <MaterialCommunityIcons name={icon.icon} size={icon.size} color={iconColor} />;
+}
+
+/** The six icons standing still, for when the system asks for reduced motion. */
+export function StaticIcons() {
+  return (
+    <View testID="static-auth-icons" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {floatingIcons.map((icon) => (
+        <View key={icon.icon} style={placement(icon)}>
+          <IconGlyph icon={icon} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Offset (px) and turn (radians) of an icon at a given angle of its clock. */
+function offsetAt(mode: FloatMode, angle: number): { dx: number; dy: number; turn: number } {
+  const sin = Math.sin(angle);
+  switch (mode) {
+    case FloatMode.y:
+      return { dx: 0, dy: 14 * sin, turn: 0.04 * sin };
+    case FloatMode.yReverse:
+      return { dx: 0, dy: -16 * sin, turn: -0.05 * sin };
+    case FloatMode.drift:
+      return { dx: 10 * sin, dy: 14 * Math.cos(angle), turn: 0.06 * sin };
+  }
+}
+
+/** The icon's movement as interpolations of its clock (sampled, so the native driver can run it). */
+function motionOf(icon: FloatingIcon, clock: Animated.Value) {
+  const at = (t: number) => offsetAt(icon.mode, 2 * Math.PI * ((t + icon.phase) % 1));
+  const turn = sampled((t) => at(t).turn);
+  return {
+    transform: [
+      { translateX: clock.interpolate(sampled((t) => at(t).dx)) },
+      { translateY: clock.interpolate(sampled((t) => at(t).dy)) },
+      { rotate: clock.interpolate({ inputRange: turn.inputRange, outputRange: turn.outputRange.map((r) => `${r}rad`) }) },
+    ],
+  };
+}
+
+function useClock(name: ClockName): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const { durationMs, reverse } = clockSpecs[name];
+    const forward = Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver });
+    const loop = reverse
+      ? Animated.loop(
+          Animated.sequence([
+            forward,
+            Animated.timing(value, { toValue: 0, duration: durationMs, easing: Easing.linear, useNativeDriver }),
+          ]),
+        )
+      : Animated.loop(forward);
+    loop.start();
+    return () => loop.stop();
+  }, [name, value]);
+  return value;
+}
+
+function MovingIcons() {
+  const A = useClock('A');
+  const B = useClock('B');
+  const C = useClock('C');
+  const motions = useMemo(() => {
+    const byName: Record<ClockName, Animated.Value> = { A, B, C };
+    return floatingIcons.map((icon) => motionOf(icon, byName[icon.clock]));
+  }, [A, B, C]);
+  return (
+    <View testID="floating-auth-icons" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {floatingIcons.map((icon, index) => (
+        <Animated.View key={icon.icon} style={[placement(icon), motions[index]]}>
+          <IconGlyph icon={icon} />
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+/** Decorative icons floating slowly behind the sign-in page; they ignore touches. */
+export function FloatingAuthIcons() {
+  return useReducedMotion() ? <StaticIcons /> : <MovingIcons />;
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export type PageScaffoldProps = { children?: ReactNode };
+
+/** A page's content with 24 px of space below it. */
+export function PageScaffold({ children }: PageScaffoldProps) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ page: { paddingBottom: 24 } });

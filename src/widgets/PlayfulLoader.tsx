@@ -1,0 +1,144 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { sora } from '../theme/fonts';
+import { easeInOutBack, sampled, useNativeDriver } from '../theme/motion';
+import { palette, withOpacity } from '../theme/palette';
+import { shadow } from '../theme/shadow';
+
+export type PlayfulLoaderProps = { message: string };
+
+export const LOADER_HALF_CYCLE_MS = 1400;
+const BOB_PX = 14;
+const MESSAGE_FADE_MS = 300;
+const DOT_COLORS = [palette.emeraldDot, palette.amber, palette.blue] as const;
+
+/** Scale of a dot over one run of the clock: a triangle wave peaking when its phase is one half. */
+export function dotScale(t: number, index: number): number {
+  const phase = (t + 0.3 * index) % 1;
+  return 0.6 + 0.4 * (1 - 2 * Math.abs(phase - 0.5));
+}
+
+/** `dotScale` is linear between its kinks (phase 0 and one half), so these points reproduce it exactly. */
+function dotInterpolation(index: number): { inputRange: number[]; outputRange: number[] } {
+  const offset = (0.3 * index) % 1;
+  const kinks = [(1.5 - offset) % 1, (1 - offset) % 1].filter((t) => t > 0 && t < 1);
+  const inputRange = Array.from(new Set([0, ...kinks, 1])).sort((a, b) => a - b);
+  return { inputRange, outputRange: inputRange.map((t) => dotScale(t, index)) };
+}
+
+const bobCurve = sampled((t) => -BOB_PX * easeInOutBack(t));
+
+/** The app's loading indicator: a bobbing school badge, three pulsing dots and a message. */
+export function PlayfulLoader({ message }: PlayfulLoaderProps) {
+  const [clock] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(clock, { toValue: 1, duration: LOADER_HALF_CYCLE_MS, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(clock, { toValue: 0, duration: LOADER_HALF_CYCLE_MS, easing: Easing.linear, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock]);
+
+  const translateY = clock.interpolate(bobCurve);
+
+  return (
+    <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={message}>
+      <Animated.View style={[styles.badgeArea, { transform: [{ translateY }] }]} importantForAccessibility="no-hide-descendants">
+        <View style={styles.halo} />
+        <View style={styles.tileShadow}>
+          <LinearGradient colors={[palette.emerald, palette.emeraldDeep]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+            <MaterialCommunityIcons name="school" size={29.7} color={palette.white} />
+          </LinearGradient>
+          <View style={styles.star}>
+            <MaterialCommunityIcons name="star" size={12} color={palette.white} />
+          </View>
+        </View>
+      </Animated.View>
+      <View style={styles.dots} importantForAccessibility="no-hide-descendants">
+        {DOT_COLORS.map((color, index) => (
+          <Animated.View
+            key={color}
+            style={[styles.dot, { backgroundColor: color, transform: [{ scale: clock.interpolate(dotInterpolation(index)) }] }]}
+          />
+        ))}
+      </View>
+      <CrossFadeText text={message} />
+    </View>
+  );
+}
+
+/** Shows `text`, cross-fading from the previous text whenever it changes. */
+function CrossFadeText({ text }: { text: string }) {
+  const [previous, setPrevious] = useState<string | null>(null);
+  const [current, setCurrent] = useState(text);
+  const [fade] = useState(() => new Animated.Value(1));
+
+  if (text !== current) {
+    setPrevious(current);
+    setCurrent(text);
+  }
+
+  useEffect(() => {
+    if (previous === null) return;
+    fade.setValue(0);
+    const animation = Animated.timing(fade, { toValue: 1, duration: MESSAGE_FADE_MS, easing: Easing.linear, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished) setPrevious(null);
+    });
+    return () => animation.stop();
+  }, [current, previous, fade]);
+
+  const outgoing = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.messageBox} importantForAccessibility="no-hide-descendants">
+      {previous !== null ? (
+        <Animated.Text style={[styles.message, styles.outgoing, { opacity: outgoing }]}>{previous}</Animated.Text>
+      ) : null}
+      <Animated.Text style={[styles.message, { opacity: fade }]}>{current}</Animated.Text>
+    </View>
+  );
+}
+
+const TILE = 54;
+
+const styles = StyleSheet.create({
+  box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
+  badgeArea: { width: 68, height: 68, alignItems: 'center', justifyContent: 'center' },
+  halo: {
+    position: 'absolute',
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: withOpacity(palette.emerald, 0.15),
+  },
+  tileShadow: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 18.9,
+    ...shadow({ color: palette.emeraldDeep, opacity: 0.3, offsetY: 6, blur: 14, elevation: 6 }),
+  },
+  tile: { width: TILE, height: TILE, borderRadius: 18.9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  star: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: palette.amberStar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { flexDirection: 'row', marginTop: 16, gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 3.5 },
+  messageBox: { marginTop: 12, alignItems: 'center' },
+  message: { ...sora('700'), fontSize: 13, color: palette.text, textAlign: 'center' },
+  outgoing: { position: 'absolute' },
+});
