@@ -42,7 +42,8 @@ export class ApiClient {
   /** Called (not awaited) on a 401 answer to a request made with the token stored now. */
   onUnauthorized: (() => unknown) | undefined;
 
-  private readonly tokenStore: TokenStore;
+  /** Where the bearer token lives; the sign-in endpoints write it, every request reads it. */
+  readonly tokenStore: TokenStore;
   private readonly configuredBaseUrl: string;
   private readonly platformOS: string | undefined;
   private readonly timeoutMs: number;

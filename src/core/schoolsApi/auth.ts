@@ -1,0 +1,43 @@
+/** Sign-in routes of the three roles and the student's password change. */
+import type { JsonObject } from '../json';
+import { requiredTextOf, type ApiRequests } from './requests';
+
+export function authEndpoints(r: ApiRequests) {
+  /** Stores the answer's token before the sign-in operation returns; no token, nothing stored. */
+  async function storeToken(answer: JsonObject): Promise<string> {
+    const token = requiredTextOf(answer, 'token', 'sign-in answer');
+    await r.client.tokenStore.write(token);
+    return token;
+  }
+
+  return {
+    async parentRequestOtp(email: string): Promise<void> {
+      await r.post('/schools/auth/parent-otp-request', { email });
+    },
+
+    /** Resolves with the stored token. */
+    async parentVerifyOtp(email: string, otp: string): Promise<string> {
+      return storeToken(await r.postObject('/schools/auth/parent-otp-verify', { email, otp }));
+    },
+
+    async staffLogin(email: string, password: string): Promise<void> {
+      await r.post('/schools/auth/login', { email, password });
+    },
+
+    /** Resolves with the stored token. */
+    async staffVerify2fa(email: string, otp: string): Promise<string> {
+      return storeToken(await r.postObject('/schools/auth/verify-2fa', { email, otp }));
+    },
+
+    /** Resolves with the whole answer (`token`, `mustChangePassword`, `studentId`). */
+    async studentLogin(admissionNo: string, password: string): Promise<JsonObject> {
+      const answer = await r.postObject('/schools/auth/student-login', { admissionNo, password });
+      await storeToken(answer);
+      return answer;
+    },
+
+    async studentChangePassword(currentPassword: string, newPassword: string): Promise<void> {
+      await r.post('/schools/auth/student-change-password', { currentPassword, newPassword });
+    },
+  };
+}

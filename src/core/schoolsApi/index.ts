@@ -1,0 +1,34 @@
+/**
+ * The one endpoint facade. Each area of the platform is a module returning its operations
+ * over the shared request helpers; adding an area is a new module plus one line below.
+ */
+import type { ApiClient } from '../apiClient';
+import { authEndpoints } from './auth';
+import { deviceEndpoints } from './devices';
+import { membershipEndpoints } from './memberships';
+import { ApiRequests } from './requests';
+import { sharedDataEndpoints } from './sharedData';
+
+function endpoints(r: ApiRequests) {
+  return {
+    ...membershipEndpoints(r),
+    ...sharedDataEndpoints(r),
+    ...authEndpoints(r),
+    ...deviceEndpoints(r),
+  };
+}
+
+type Endpoints = ReturnType<typeof endpoints>;
+
+// The class gets its operations from the area modules; the interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SchoolsApi extends Endpoints {}
+
+export class SchoolsApi {
+  constructor(readonly client: ApiClient) {
+    Object.assign(this, endpoints(new ApiRequests(client)));
+  }
+}
+
+export type { AssignmentSubmission, UploadContent } from './sharedData';
+export { apiPath, presentQuery, requiredTextOf, ApiRequests, type Query } from './requests';

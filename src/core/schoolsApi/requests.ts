@@ -1,0 +1,102 @@
+/**
+ * Request helpers shared by every endpoint area: path building with encoded identifiers,
+ * query maps without absent values, and the shape checks of list and object answers.
+ */
+import type { ApiClient } from '../apiClient';
+import { FormatError, StateError } from '../failures';
+import { isObject, type JsonObject } from '../json';
+
+export type QueryValue = string | number | boolean | undefined | null;
+export type Query = Record<string, QueryValue>;
+
+/**
+ * Builds a path whose interpolated identifiers are URI-encoded; an empty identifier fails
+ * before any request is made, and so do "." and "..", which URL parsers treat as path steps
+ * even when encoded. Usage: apiPath`/schools/${schoolId}/sessions`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...ids: string[]): string {
+  let path = strings[0] ?? '';
+  ids.forEach((id, index) => {
+    if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
+      throw new StateError(`Missing identifier in ${strings.join('{id}')}`);
+    }
+    path += encodeURIComponent(id) + (strings[index + 1] ?? '');
+  });
+  return path;
+}
+
+/** The query without its absent (undefined or null) values. */
+export function presentQuery(query: Query): Record<string, string | number | boolean> {
+  const present: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) present[key] = value;
+  }
+  return present;
+}
+
+function shapeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  return `a ${typeof value}`;
+}
+
+function requireList(method: string, path: string, body: unknown): JsonObject[] {
+  if (!Array.isArray(body)) throw new FormatError(`Expected a list from ${method} ${path}, got ${shapeName(body)}`);
+  // Elements are not checked here: one that is not an object only fails where it is read.
+  return body as JsonObject[];
+}
+
+function requireObject(method: string, path: string, body: unknown): JsonObject {
+  if (!isObject(body)) throw new FormatError(`Expected an object from ${method} ${path}, got ${shapeName(body)}`);
+  return body;
+}
+
+/** The text under `key` of an answer; fails when it is missing or not text. */
+export function requiredTextOf(answer: JsonObject, key: string, what: string): string {
+  const value = answer[key];
+  if (typeof value !== 'string') {
+    throw new FormatError(`Invalid ${what}: "${key}" must be a string, got ${value === undefined ? 'missing' : shapeName(value)}`);
+  }
+  return value;
+}
+
+/** Thin typed calls over the client's axios instance. Nothing is caught or retried here. */
+export class ApiRequests {
+  constructor(readonly client: ApiClient) {}
+
+  async getList(path: string, query?: Query): Promise<JsonObject[]> {
+    const answer = await this.client.http.get<unknown>(path, { params: query && presentQuery(query) });
+    return requireList('GET', path, answer.data);
+  }
+
+  async getObject(path: string, query?: Query): Promise<JsonObject> {
+    const answer = await this.client.http.get<unknown>(path, { params: query && presentQuery(query) });
+    return requireObject('GET', path, answer.data);
+  }
+
+  async postObject(path: string, body: JsonObject | FormData): Promise<JsonObject> {
+    const answer = await this.client.http.post<unknown>(path, body);
+    return requireObject('POST', path, answer.data);
+  }
+
+  async postList(path: string, body: JsonObject): Promise<JsonObject[]> {
+    const answer = await this.client.http.post<unknown>(path, body);
+    return requireList('POST', path, answer.data);
+  }
+
+  /** POST whose answer is ignored. */
+  async post(path: string, body?: JsonObject): Promise<void> {
+    await this.client.http.post<unknown>(path, body);
+  }
+
+  async patchObject(path: string, body: JsonObject): Promise<JsonObject> {
+    const answer = await this.client.http.patch<unknown>(path, body);
+    return requireObject('PATCH', path, answer.data);
+  }
+
+  /** PATCH whose answer is ignored. */
+  async patch(path: string, body?: JsonObject): Promise<void> {
+    await this.client.http.patch<unknown>(path, body);
+  }
+}
