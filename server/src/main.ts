@@ -1,0 +1,52 @@
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+import { buildPlatform } from './platform.js';
+
+export { buildPlatform, type Platform, type PlatformOptions } from './platform.js';
+
+/** `npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--demo]`; env: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_DEMO=1, PLATFORM_JWT_SECRET. */
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      host: { type: 'string' },
+      port: { type: 'string' },
+      web: { type: 'string' },
+      'public-origin': { type: 'string' },
+      demo: { type: 'boolean' },
+    },
+  });
+  const env = process.env;
+  const host = values.host ?? env.PLATFORM_HOST ?? '127.0.0.1';
+  const port = Number(values.port ?? env.PLATFORM_PORT ?? '4000');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a whole number from 0 to 65535');
+
+  const app = await buildPlatform({
+    demo: values.demo === true || env.PLATFORM_DEMO === '1',
+    publicOrigin: values['public-origin'] ?? env.PLATFORM_PUBLIC_ORIGIN,
+    webDir: values.web ?? env.PLATFORM_WEB_DIR,
+    jwtSecret: env.PLATFORM_JWT_SECRET || undefined,
+    logger: { level: env.PLATFORM_LOG_LEVEL ?? 'warn' },
+  });
+  await app.listen({ host, port });
+  const origin = app.platform.config.publicOrigin();
+  console.log(`PLATFORM_LISTENING ${origin}`);
+  if (app.platform.config.demo) console.log('Demo mode: GET /dev/outbox?to=EMAIL lists sign-in codes; POST /dev/reset restores the seed.');
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+const entry = process.argv[1];
+if (entry && import.meta.url === pathToFileURL(entry).href) {
+  main().catch((error: unknown) => {
+    const e = error instanceof Error ? error : new Error(String(error));
+    console.error(`Platform failed to start: ${e.name}: ${e.message}`);
+    process.exit(1);
+  });
+}

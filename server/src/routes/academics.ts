@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import type { PlatformContext } from '../context.js';
+import { id, noQuery, obj } from '../http/schema.js';
+import { ymd } from '../seed/dates.js';
+import { sessionJson, studentJson } from '../views/people.js';
+
+const schoolParams = obj({ schoolId: id });
+
+/** Sessions with their terms, and a parent's children. */
+export function registerAcademicRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const { store, access } = ctx;
+
+  app.get<{ Params: { schoolId: string } }>(
+    '/schools/:schoolId/sessions',
+    { schema: { params: schoolParams, querystring: noQuery } },
+    async (request) => {
+      const user = await access.caller(request);
+      access.membership(user, request.params.schoolId);
+      const today = ymd(store.now());
+      return store.sessionsOf(request.params.schoolId).map((s) => sessionJson(s, today));
+    },
+  );
+
+  app.get<{ Params: { schoolId: string } }>(
+    '/schools/:schoolId/me/students',
+    { schema: { params: schoolParams, querystring: noQuery } },
+    async (request) => {
+      const user = await access.caller(request);
+      access.membership(user, request.params.schoolId);
+      return store.db.students
+        .filter((s) => s.schoolId === request.params.schoolId && s.parentUserIds.includes(user.id))
+        .map((s) => studentJson(store, s));
+    },
+  );
+}

@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { PlatformContext } from '../context.js';
+import { badRequest, HttpError, notFound } from '../http/errors.js';
+import { noQuery, obj, str } from '../http/schema.js';
+import { mediaImage } from '../media/images.js';
+import type { StoredFile } from '../store/types.js';
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** Types served inline; anything else is sent as a download so it never runs in this origin. */
+const INLINE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+};
+const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp']);
+
+const extensionOf = (name: string): string => (/\.([A-Za-z0-9]+)$/.exec(name)?.[1] ?? '').toLowerCase();
+const safeName = (name: string): string => name.replace(/[^A-Za-z0-9._-]/g, '-').replace(/^\.+/, '') || 'file';
+
+function sendStored(reply: FastifyReply, file: StoredFile): FastifyReply {
+  const inline = INLINE_TYPES[extensionOf(file.fileName)];
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+  if (inline) return reply.type(inline).send(file.bytes);
+  reply.header('Content-Disposition', `attachment; filename="${safeName(file.fileName)}"`);
+  return reply.type('application/octet-stream').send(file.bytes);
+}
+
+function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+}
+
+/** Uploads (kept in memory), the server's own pictures, and the image proxy limited to them. */
+export function registerFileRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const { store } = ctx;
+
+  async function receive(request: FastifyRequest, imagesOnly: boolean): Promise<{ url: string; fileName: string }> {
+    const user = await ctx.access.caller(request);
+    if (!request.isMultipart()) throw badRequest('Send the file as multipart form data in a "file" field.');
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') throw badRequest('Send the file as multipart form data in a "file" field.');
+    const bytes = await part.toBuffer();
+    const fileName = part.filename || 'upload';
+    if (imagesOnly && !IMAGE_EXTENSIONS.has(extensionOf(fileName))) {
+      throw badRequest('Only PNG, JPEG, GIF or WebP images can be uploaded here.');
+    }
+    const id = store.newId('file');
+    store.db.files.push({ id, fileName, contentType: part.mimetype, bytes, uploadedBy: user.id });
+    return { url: ctx.absolute(`/uploads/files/${id}/${encodeURIComponent(safeName(fileName))}`), fileName };
+  }
+
+  app.post('/uploads/image', { schema: { querystring: noQuery } }, async (request) => receive(request, true));
+  app.post('/uploads/schools-assignment-attachment', { schema: { querystring: noQuery } }, async (request) =>
+    receive(request, false),
+  );
+
+  app.get<{ Params: { id: string; name: string } }>(
+    '/uploads/files/:id/:name',
+    { schema: { params: obj({ id: str, name: str }), querystring: noQuery } },
+    async (request, reply) => {
+      const file = store.db.files.find((f) => f.id === request.params.id);
+      if (!file) throw notFound('File');
+      return sendStored(reply, file);
+    },
+  );
+
+  app.get<{ Params: { '*': string } }>('/media/*', { schema: { querystring: noQuery } }, async (request, reply) => {
+    const png = mediaImage(`/media/${request.params['*']}`);
+    if (!png) throw notFound('Image');
+    return sendPng(reply, png);
+  });
+
+  app.get<{ Querystring: { url: string } }>(
+    '/schools/public/image-proxy',
+    { schema: { querystring: obj({ url: str }) } },
+    async (request, reply) => {
+      let target: URL;
+      try {
+        target = new URL(request.query.url);
+      } catch {
+        throw badRequest('url must be an absolute http(s) address.');
+      }
+      const ownOrigins = new Set([ctx.config.publicOrigin(), `${request.protocol}://${request.host}`]);
+      if (!['http:', 'https:'].includes(target.protocol) || !ownOrigins.has(target.origin)) {
+        throw badRequest('Only images hosted by this server can be proxied.');
+      }
+      const png = mediaImage(target.pathname);
+      if (png) return sendPng(reply, png);
+      const upload = /^\/uploads\/files\/([^/]+)\//.exec(target.pathname);
+      const file = upload ? store.db.files.find((f) => f.id === upload[1]) : undefined;
+      if (file && IMAGE_EXTENSIONS.has(extensionOf(file.fileName))) return sendStored(reply, file);
+      throw new HttpError(404, 'Image not found.');
+    },
+  );
+}

@@ -1,0 +1,92 @@
+import { randomUUID } from 'node:crypto';
+import { notFound } from '../http/errors.js';
+import { buildSeed } from '../seed/index.js';
+import type { Db } from './db.js';
+import type { AcademicSession, ClassRoom, School, Student, Subject, Term, User } from './types.js';
+
+/** The in-memory state and its lookups. Lookups of a missing id throw 404. */
+export class Store {
+  db: Db;
+
+  constructor(
+    readonly now: () => Date = () => new Date(),
+    /** Where console notices (such as "a code is in the outbox") go. */
+    readonly announce: (line: string) => void = (line) => console.log(line),
+  ) {
+    this.db = buildSeed(now());
+  }
+
+  reset(): void {
+    this.db = buildSeed(this.now());
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}-${randomUUID()}`;
+  }
+
+  nowIso(): string {
+    return this.now().toISOString();
+  }
+
+  school(id: string): School {
+    return this.db.schools.find((s) => s.id === id) ?? fail('School');
+  }
+
+  user(id: string): User {
+    return this.db.users.find((u) => u.id === id) ?? fail('User');
+  }
+
+  findUserByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.db.users.find((u) => u.email !== null && u.email.toLowerCase() === wanted);
+  }
+
+  student(id: string): Student {
+    return this.db.students.find((s) => s.id === id) ?? fail('Student');
+  }
+
+  studentOfUser(userId: string, schoolId: string): Student | undefined {
+    return this.db.students.find((s) => s.userId === userId && s.schoolId === schoolId);
+  }
+
+  classRoom(id: string): ClassRoom {
+    return this.db.classRooms.find((c) => c.id === id) ?? fail('Class');
+  }
+
+  subject(id: string): Subject {
+    return this.db.subjects.find((s) => s.id === id) ?? fail('Subject');
+  }
+
+  sessionsOf(schoolId: string): AcademicSession[] {
+    return this.db.sessions.filter((s) => s.schoolId === schoolId);
+  }
+
+  /** A term of the school, with its session. */
+  term(schoolId: string, termId: string): { term: Term; session: AcademicSession } {
+    for (const session of this.sessionsOf(schoolId)) {
+      const term = session.terms.find((t) => t.id === termId);
+      if (term) return { term, session };
+    }
+    return fail('Term');
+  }
+
+  /** The term that contains today, else the first one listed. */
+  currentTerm(schoolId: string): { term: Term; session: AcademicSession } | undefined {
+    const today = this.now();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const sessions = this.sessionsOf(schoolId);
+    for (const session of sessions) {
+      const term = session.terms.find((t) => t.startDate <= day && day <= t.endDate);
+      if (term) return { term, session };
+    }
+    const first = sessions[0];
+    const term = first?.terms[0];
+    return first && term ? { term, session: first } : undefined;
+  }
+}
+
+function fail(what: string): never {
+  throw notFound(what);
+}
+
+export const fullName = (p: { firstName: string; lastName: string }): string => `${p.firstName} ${p.lastName}`;

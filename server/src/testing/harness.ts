@@ -1,0 +1,56 @@
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildPlatform, type Platform, type PlatformOptions } from '../platform.js';
+
+export interface TestPlatform {
+  app: Platform;
+  request: (options: InjectOptions & { token?: string }) => Promise<LightMyRequestResponse>;
+  json: <T = Record<string, unknown>>(response: LightMyRequestResponse) => T;
+  latestCode: (email: string) => Promise<string>;
+  parentToken: (email: string) => Promise<string>;
+  staffToken: (email: string, password?: string) => Promise<string>;
+  studentToken: (admissionNo: string, password?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+const DEMO_PASSWORD = 'Passw0rd!';
+
+/** A demo-mode platform driven through `inject`, with sign-in shortcuts. */
+export async function startTestPlatform(options: PlatformOptions = {}): Promise<TestPlatform> {
+  const app = await buildPlatform({ demo: true, jwtSecret: 'test-secret', quiet: true, ...options });
+  const request = ({ token, headers, ...rest }: InjectOptions & { token?: string }) =>
+    app.inject({ ...rest, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+  const json = <T>(response: LightMyRequestResponse): T => response.json<T>();
+
+  async function latestCode(email: string): Promise<string> {
+    const res = await request({ method: 'GET', url: `/dev/outbox?to=${encodeURIComponent(email)}` });
+    const code = json<{ messages: { code: string }[] }>(res).messages[0]?.code;
+    if (!code) throw new Error(`no code for ${email}`);
+    return code;
+  }
+
+  async function tokenFrom(res: LightMyRequestResponse): Promise<string> {
+    if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
+    return json<{ token: string }>(res).token;
+  }
+
+  return {
+    app,
+    request,
+    json,
+    latestCode,
+    async parentToken(email) {
+      await request({ method: 'POST', url: '/schools/auth/parent-otp-request', payload: { email } });
+      const otp = await latestCode(email);
+      return tokenFrom(await request({ method: 'POST', url: '/schools/auth/parent-otp-verify', payload: { email, otp } }));
+    },
+    async staffToken(email, password = DEMO_PASSWORD) {
+      await request({ method: 'POST', url: '/schools/auth/login', payload: { email, password } });
+      const otp = await latestCode(email);
+      return tokenFrom(await request({ method: 'POST', url: '/schools/auth/verify-2fa', payload: { email, otp } }));
+    },
+    async studentToken(admissionNo, password = DEMO_PASSWORD) {
+      return tokenFrom(await request({ method: 'POST', url: '/schools/auth/student-login', payload: { admissionNo, password } }));
+    },
+    close: () => app.close(),
+  };
+}
