@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { shadow } from '../../theme/shadow';
+import { BouncyButton } from '../../widgets/BouncyButton';
+import type { IconName } from '../../widgets/EmptyState';
+
+export interface MoreGridTileProps {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}
+
+/** One tool of a More grid: a white card with the icon in a soft box and the label below. */
+export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
+  return (
+    <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.fill}>
+      <View style={styles.card}>
+        <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MaterialCommunityIcons name={icon} size={28} color={palette.emerald} />
+        </View>
+        <Text style={styles.label} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
+    </BouncyButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: {
+    width: '100%',
+    height: '100%',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    ...shadow({ color: palette.text, opacity: 0.05, offsetY: 4, blur: 14, elevation: 2 }),
+  },
+  iconBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: palette.backgroundDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { ...sora('600'), fontSize: 14, color: palette.text, textAlign: 'center', marginTop: 14 },
+});

@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { AppBackground } from '../../widgets/AppBackground';
+import { registerToolPage, schoolToolRouteName, type SchoolToolParamList } from './schoolToolRoute';
+
+export interface SchoolToolPageProps {
+  title: string;
+  children?: ReactNode;
+  onBack: () => void;
+}
+
+/** A full-screen tool page: a flat light title bar with an emerald back arrow, the tool below. */
+export function SchoolToolPage({ title, children, onBack }: SchoolToolPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <AppBackground>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={4}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={palette.emerald} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </AppBackground>
+  );
+}
+
+export interface SchoolToolPages {
+  /** Pushes a page titled `title` holding `child`; resolves when the page is closed. */
+  open(child: ReactElement, title: string): Promise<void>;
+}
+
+/** Opens tool pages on the app's stack navigator. */
+export function useSchoolToolPages(): SchoolToolPages {
+  const navigation = useNavigation<NativeStackNavigationProp<SchoolToolParamList>>();
+  const open = useCallback(
+    (child: ReactElement, title: string) =>
+      new Promise<void>((resolve) => {
+        const pageId = registerToolPage(child, resolve);
+        navigation.navigate(schoolToolRouteName, { pageId, title });
+      }),
+    [navigation],
+  );
+  return { open };
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.background,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 4,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { ...sora('700'), fontSize: 17, color: palette.text, flex: 1, marginLeft: 4 },
+  body: { flex: 1 },
+});
