@@ -138,6 +138,8 @@ export class ApiClient {
       fired = true;
       controller.abort();
     }, this.timeoutMs);
+    // Under Node a pending timer must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     const release = () => clearTimeout(timer);
     const callerProgress = config.onDownloadProgress;
     config.onDownloadProgress = (event: AxiosProgressEvent) => {

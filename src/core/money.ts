@@ -1,0 +1,10 @@
+/** Amounts in naira for display. */
+import { numberOf } from './json';
+import { groupDigits, roundHalfAwayFromZero } from './numbers';
+
+/** "₦" then "-" for a negative amount, then whole naira grouped by three; never fails. */
+export function formatNgn(value: unknown): string {
+  const amount = typeof value === 'number' ? (Number.isFinite(value) ? value : 0) : numberOf(value);
+  const rounded = roundHalfAwayFromZero(amount);
+  return `\u20A6${rounded < 0 ? '-' : ''}${groupDigits(rounded)}`;
+}

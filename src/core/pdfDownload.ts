@@ -1,0 +1,71 @@
+/**
+ * Fetches a PDF from the platform and hands it to the device's viewer. Server-given paths
+ * must stay on the API's own origin, so the bearer token never goes elsewhere; file names
+ * are reduced to a safe alphabet and kept inside the app's download folder.
+ */
+import type { ApiClient } from './apiClient';
+import { FormatError, StateError } from './failures';
+import { portOf, type Files } from './ports';
+import { presentQuery, type Query } from './schoolsApi/requests';
+
+/** Folder inside the temporary directory that holds the documents this app downloaded. */
+export const downloadsFolder = 'tevoria-downloads';
+
+const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+const originPattern = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/;
+
+/** Returns the path when it stays on the API's origin; fails for "//host", schemes and backslashes. */
+export function checkApiPath(client: ApiClient, path: string): string {
+  if (path.startsWith('//') || schemePattern.test(path) || path.includes('\\')) {
+    throw new StateError('This document address is not on the school platform');
+  }
+  const origin = originPattern.exec(client.baseUrl)?.[0];
+  const full = client.http.getUri({ url: path, allowAbsoluteUrls: false });
+  if (origin === undefined || !(full === origin || full.startsWith(`${origin}/`) || full.startsWith(`${origin}?`))) {
+    throw new StateError('This document address is not on the school platform');
+  }
+  return path;
+}
+
+/** Keeps [A-Za-z0-9._-] and turns every other character into "-"; "." and ".." are refused. */
+export function safeFileName(fileName: string): string {
+  const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '-');
+  if (safe === '' || safe === '.' || safe === '..') throw new StateError('Invalid file name for the download');
+  return safe;
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  throw new FormatError('The download returned no document');
+}
+
+async function downloadsDirectory(files: Files): Promise<string> {
+  return `${await files.tempDirectory()}/${downloadsFolder}`;
+}
+
+/** Downloads `path` (relative to the API) as bytes, writes it to a temporary file and opens it. */
+export async function downloadAndOpenPdf(
+  client: ApiClient,
+  path: string,
+  fileName: string,
+  queryParameters?: Query,
+  files: Files = portOf('files'),
+): Promise<void> {
+  const checkedPath = checkApiPath(client, path);
+  const name = safeFileName(fileName);
+  const answer = await client.http.get<unknown>(checkedPath, {
+    params: queryParameters && presentQuery(queryParameters),
+    responseType: 'arraybuffer',
+    allowAbsoluteUrls: false,
+  });
+  const bytes = bytesOf(answer.data);
+  const location = `${await downloadsDirectory(files)}/${name}`;
+  await files.writeBytes(location, bytes);
+  await files.openFile(location, 'application/pdf');
+}
+
+/** Deletes every document downloaded so far (at sign-out, so the next user does not find them). */
+export async function clearDownloadedPdfs(files: Files = portOf('files')): Promise<void> {
+  await files.deleteDirectory(await downloadsDirectory(files));
+}

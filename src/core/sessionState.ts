@@ -1,0 +1,312 @@
+/**
+ * The observable session: who is signed in, at which school and in which mode. Every change
+ * ends with a notification; `getSnapshot` returns an immutable view whose identity changes on
+ * every notification, so React can watch it with useSyncExternalStore.
+ */
+import type { ApiClient } from './apiClient';
+import { StateError } from './failures';
+import { AppMode, type MySchool } from './models';
+import type { SecureStore, TokenStore } from './ports';
+import type { SchoolsApi } from './schoolsApi';
+import { mustChangePasswordKey, studentIdKey } from './secureKeys';
+
+/** The push service as the session sees it. */
+export interface SessionPush {
+  registerAfterAuth(api: SchoolsApi): Promise<void> | void;
+}
+
+export interface SessionStateOptions {
+  api: SchoolsApi;
+  client: ApiClient;
+  tokenStore: TokenStore;
+  push: SessionPush;
+  /** Keeps a signed-in student's id and password-change flag across restarts. */
+  secureStore: SecureStore;
+  /** Deletes the documents downloaded for the user who signs out. */
+  clearDownloads?: () => Promise<void>;
+}
+
+export interface SessionSnapshot {
+  readonly isLoading: boolean;
+  readonly isSignedIn: boolean;
+  readonly schools: readonly MySchool[];
+  readonly currentSchool: MySchool | undefined;
+  readonly mode: AppMode;
+  readonly mustChangePassword: boolean;
+  readonly studentId: string | undefined;
+  readonly canSwitchMode: boolean;
+  readonly parentNotLinked: boolean;
+}
+
+type Listener = () => void;
+
+const roleCheckMessages: Record<AppMode, string> = {
+  [AppMode.student]: 'This account is not linked as a student. Ask your school admin to provision your login.',
+  [AppMode.parent]: 'This account is not a parent at any school. Use the Staff tab if you teach or administer here.',
+  [AppMode.staff]: 'This account has no staff membership. Use the Parent tab if you are a guardian.',
+};
+
+const hasRole: Record<AppMode, (m: MySchool) => boolean> = {
+  [AppMode.student]: (m) => m.isStudent,
+  [AppMode.parent]: (m) => m.isParent,
+  [AppMode.staff]: (m) => m.isStaff,
+};
+
+export class SessionState {
+  readonly api: SchoolsApi;
+  readonly client: ApiClient;
+
+  private readonly tokenStore: TokenStore;
+  private readonly secureStore: SecureStore;
+  private readonly push: SessionPush;
+  private readonly clearDownloads: (() => Promise<void>) | undefined;
+  private readonly listeners = new Set<Listener>();
+
+  private _isLoading = true;
+  private _isSignedIn = false;
+  private _schools: readonly MySchool[] = [];
+  private _currentSchool: MySchool | undefined;
+  private _mode: AppMode = AppMode.parent;
+  private _mustChangePassword = false;
+  private _studentId: string | undefined;
+  private snapshot: SessionSnapshot;
+
+  constructor(options: SessionStateOptions) {
+    this.api = options.api;
+    this.client = options.client;
+    this.tokenStore = options.tokenStore;
+    this.secureStore = options.secureStore;
+    this.push = options.push;
+    this.clearDownloads = options.clearDownloads;
+    this.snapshot = this.buildSnapshot();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get isSignedIn(): boolean {
+    return this._isSignedIn;
+  }
+
+  get schools(): readonly MySchool[] {
+    return this._schools;
+  }
+
+  get currentSchool(): MySchool | undefined {
+    return this._currentSchool;
+  }
+
+  get mode(): AppMode {
+    return this._mode;
+  }
+
+  get mustChangePassword(): boolean {
+    return this._mustChangePassword;
+  }
+
+  get studentId(): string | undefined {
+    return this._studentId;
+  }
+
+  /** At least one parent and one staff membership, and not in student mode. */
+  get canSwitchMode(): boolean {
+    return this._mode !== AppMode.student && this._schools.some((m) => m.isParent) && this._schools.some((m) => m.isStaff);
+  }
+
+  /** In parent mode without any parent membership. */
+  get parentNotLinked(): boolean {
+    return this._mode === AppMode.parent && !this._schools.some((m) => m.isParent);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): SessionSnapshot => this.snapshot;
+
+  /** Restores the session from the stored token at start-up. */
+  async bootstrap(): Promise<void> {
+    this._isLoading = true;
+    this.notify();
+    try {
+      const token = await this.tokenStore.read();
+      if (token) {
+        this._isSignedIn = true;
+        this._studentId = (await this.secureStore.getItem(studentIdKey)) ?? undefined;
+        this._mustChangePassword = (await this.secureStore.getItem(mustChangePasswordKey)) === 'true';
+        await this.refreshSchools();
+        this.startPush();
+      } else {
+        this._isSignedIn = false;
+        this._schools = [];
+        this._currentSchool = undefined;
+      }
+    } catch {
+      // Offline or a rejected token: show the sign-in page but keep the token for the next start.
+      this._isSignedIn = false;
+      this._studentId = undefined;
+      this._mustChangePassword = false;
+    } finally {
+      this._isLoading = false;
+      this.notify();
+    }
+  }
+
+  /** Finishes a sign-in whose token has been stored; fails when the account lacks the role. */
+  async onAuthenticated(mode: AppMode, mustChangePassword = false, studentId?: string): Promise<void> {
+    this._isSignedIn = true;
+    this._studentId = studentId;
+    this._mustChangePassword = mustChangePassword;
+    try {
+      await this.refreshSchools(mode);
+    } catch (error) {
+      await this.clearSignedIn();
+      throw error;
+    }
+    if (!this._schools.some(hasRole[mode])) {
+      await this.clearSignedIn();
+      throw new StateError(roleCheckMessages[mode]);
+    }
+    if (mode === AppMode.student) {
+      this._mode = AppMode.student;
+      this._currentSchool = this._firstWhereRole(hasRole[AppMode.student]) ?? this._currentSchool;
+    }
+    await this.persistStudentFields(mode);
+    this._isLoading = false;
+    this.notify();
+    this.startPush();
+  }
+
+  /** Reloads the memberships, keeping the current school when it is still listed. */
+  async refreshSchools(preferredMode?: AppMode): Promise<void> {
+    const schools = await this.api.fetchMySchools();
+    const previous = this._currentSchool;
+    this._schools = schools;
+    if (schools.length === 0) {
+      this._currentSchool = undefined;
+    } else if (previous === undefined) {
+      this._currentSchool = schools[0];
+    } else {
+      this._currentSchool = schools.find((m) => m.school.id === previous.school.id) ?? schools[0];
+    }
+    this._defaultMode(preferredMode);
+    this.notify();
+  }
+
+  /** Switches between parent and staff; students never switch. */
+  setMode(mode: AppMode): void {
+    if (mode === AppMode.student) return;
+    const test = hasRole[mode];
+    const first = this._firstWhereRole(test);
+    if (first === undefined) return;
+    this._mode = mode;
+    if (this._currentSchool === undefined || !test(this._currentSchool)) this._currentSchool = first;
+    this.notify();
+  }
+
+  /** Deletes the token and the downloaded documents, and clears the session. */
+  async signOut(): Promise<void> {
+    await Promise.allSettled([
+      this.tokenStore.remove(),
+      this.removeStudentFields(),
+      this.clearDownloads?.() ?? Promise.resolve(),
+    ]);
+    this.resetFields();
+    this.notify();
+  }
+
+  /** The student changed the password: the home may show its tabs. */
+  async clearStudentMustChangePassword(): Promise<void> {
+    this._mustChangePassword = false;
+    this.notify();
+    await this.secureStore.deleteItem(mustChangePasswordKey);
+  }
+
+  _defaultMode(preferred?: AppMode): void {
+    if (this._schools.length === 0) return;
+    if (preferred !== undefined) {
+      this._mode = preferred;
+      this._currentSchool = this._firstWhereRole(hasRole[preferred]) ?? this._currentSchool;
+      return;
+    }
+    const current = this._currentSchool;
+    if (current === undefined) return;
+    const student = current.isStudent;
+    const parent = current.isParent;
+    const staff = current.isStaff;
+    if (student && !parent && !staff) this._mode = AppMode.student;
+    else if (staff && !parent) this._mode = AppMode.staff;
+    else if (parent && !staff) this._mode = AppMode.parent;
+    else if (student) this._mode = AppMode.student;
+    else if (parent) this._mode = this._mode === AppMode.staff ? AppMode.staff : AppMode.parent;
+    else if (current.isAdmin) this._mode = AppMode.staff;
+  }
+
+  /** The first membership, in server order, that passes the test. */
+  _firstWhereRole(test: (m: MySchool) => boolean): MySchool | undefined {
+    return this._schools.find(test);
+  }
+
+  private startPush(): void {
+    void Promise.resolve()
+      .then(() => this.push.registerAfterAuth(this.api))
+      .catch(() => undefined);
+  }
+
+  private async persistStudentFields(mode: AppMode): Promise<void> {
+    if (mode !== AppMode.student) {
+      await this.removeStudentFields();
+      return;
+    }
+    await (this._studentId === undefined
+      ? this.secureStore.deleteItem(studentIdKey)
+      : this.secureStore.setItem(studentIdKey, this._studentId));
+    await (this._mustChangePassword
+      ? this.secureStore.setItem(mustChangePasswordKey, 'true')
+      : this.secureStore.deleteItem(mustChangePasswordKey));
+  }
+
+  private async removeStudentFields(): Promise<void> {
+    await Promise.all([this.secureStore.deleteItem(studentIdKey), this.secureStore.deleteItem(mustChangePasswordKey)]);
+  }
+
+  /** A sign-in that did not complete leaves nothing behind. */
+  private async clearSignedIn(): Promise<void> {
+    await Promise.allSettled([this.tokenStore.remove(), this.removeStudentFields()]);
+    this.resetFields();
+    this._isLoading = false;
+    this.notify();
+  }
+
+  private resetFields(): void {
+    this._isSignedIn = false;
+    this._schools = [];
+    this._currentSchool = undefined;
+    this._mode = AppMode.parent;
+    this._mustChangePassword = false;
+    this._studentId = undefined;
+  }
+
+  private buildSnapshot(): SessionSnapshot {
+    return Object.freeze({
+      isLoading: this._isLoading,
+      isSignedIn: this._isSignedIn,
+      schools: this._schools,
+      currentSchool: this._currentSchool,
+      mode: this._mode,
+      mustChangePassword: this._mustChangePassword,
+      studentId: this._studentId,
+      canSwitchMode: this.canSwitchMode,
+      parentNotLinked: this.parentNotLinked,
+    });
+  }
+
+  private notify(): void {
+    this.snapshot = this.buildSnapshot();
+    for (const listener of [...this.listeners]) listener();
+  }
+}
