@@ -5,6 +5,7 @@
 import type { ApiClient } from '../apiClient';
 import { authEndpoints } from './auth';
 import { deviceEndpoints } from './devices';
+import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
 import { ApiRequests } from './requests';
 import { sharedDataEndpoints } from './sharedData';
@@ -15,6 +16,7 @@ function endpoints(r: ApiRequests) {
     ...sharedDataEndpoints(r),
     ...authEndpoints(r),
     ...deviceEndpoints(r),
+    ...feeEndpoints(r),
   };
 }
 
