@@ -123,9 +123,48 @@ const components = {
 
 export type AppComponentTheme = typeof components;
 
+/** Ready-made props that give Paper's own controls the app's look (spread them onto the control). */
+const paperProps = {
+  filledButton: {
+    mode: 'contained',
+    buttonColor: components.filledButton.backgroundColor,
+    textColor: palette.white,
+    style: { borderRadius: components.filledButton.radius, ...components.filledButton.shadow },
+    // Paper pads a button through its label's margins.
+    labelStyle: {
+      ...components.filledButton.label,
+      marginVertical: components.filledButton.paddingVertical,
+      marginHorizontal: components.filledButton.paddingHorizontal,
+    },
+  },
+  textButton: {
+    mode: 'text',
+    textColor: palette.emerald,
+    style: { borderRadius: components.textButton.radius },
+    labelStyle: { ...components.textButton.label, marginVertical: components.textButton.paddingVertical, marginHorizontal: components.textButton.paddingHorizontal },
+  },
+  textInput: {
+    mode: 'outlined',
+    outlineColor: components.input.borderColor,
+    activeOutlineColor: components.input.focusedBorderColor,
+    textColor: palette.text,
+    style: { backgroundColor: components.input.backgroundColor },
+    contentStyle: { paddingHorizontal: components.input.contentPadding },
+    outlineStyle: { borderRadius: components.input.radius, borderWidth: components.input.borderWidth },
+  },
+  appBar: {
+    style: { backgroundColor: components.appBar.backgroundColor, elevation: 0 },
+    elevated: false,
+    mode: 'small',
+  },
+  appBarTitle: { color: palette.text, ...sora('700'), letterSpacing: -0.7 },
+  divider: { style: { backgroundColor: components.divider.color, height: components.divider.thickness } },
+} as const;
+
 export const AppTheme = {
   light,
   components,
+  paperProps,
   /** Screens paint `AppBackground` themselves, so the screen layer stays see-through. */
   screenBackground: 'transparent',
 } as const;

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     minHeight: ROW_MIN_HEIGHT + 8,
   },
   leading: { marginRight: 12 },
-  label: { ...sora('600'), flex: 1, fontSize: 15, color: palette.text },
+  label: { ...sora('600'), flex: 1, fontSize: 16, color: palette.text },
   menu: {
     position: 'absolute',
     backgroundColor: palette.white,

@@ -1,0 +1,229 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFonts } from 'expo-font';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, PaperProvider, TextInput } from 'react-native-paper';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { soraFonts, sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { StatusTone } from '../../theme/statusTone';
+import { AppBackground } from '../../widgets/AppBackground';
+import { BouncyButton } from '../../widgets/BouncyButton';
+import { CompactPicker } from '../../widgets/CompactPicker';
+import { EmptyState } from '../../widgets/EmptyState';
+import { FloatingAuthIcons, StaticIcons } from '../../widgets/FloatingAuthIcons';
+import { GlassCard } from '../../widgets/GlassCard';
+import { GlassListGroup } from '../../widgets/GlassListGroup';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { PasswordField } from '../../widgets/PasswordField';
+import { PlayfulLoader } from '../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../widgets/PremiumButton';
+import { PrimaryCta } from '../../widgets/PrimaryCta';
+import { SchoolHeaderLogo, type SchoolLogoSource } from '../../widgets/SchoolHeaderLogo';
+import { SectionHeader } from '../../widgets/SectionHeader';
+import { StatusChip } from '../../widgets/StatusChip';
+
+type Term = { id: string; name: string };
+
+const terms: Term[] = [
+  { id: 't1', name: '2025/2026 · First Term' },
+  { id: 't2', name: '2025/2026 · Second Term' },
+  { id: 't3', name: '2025/2026 · Third Term' },
+];
+
+const noTerms: Term[] = [];
+
+/** Badges for each initials rule and each logo address rule (these addresses are not served, so they fall back). */
+export const galleryLogoSchools: { caption: string; school: SchoolLogoSource | null }[] = [
+  { caption: 'three words', school: { name: '  Tevoria   Grammar  School ', resolvedLogoUrl: undefined } },
+  { caption: 'one word', school: { name: 'Greenfield', resolvedLogoUrl: undefined } },
+  { caption: 'one letter', school: { name: 'Q', resolvedLogoUrl: undefined } },
+  { caption: 'empty name', school: { name: '', resolvedLogoUrl: undefined } },
+  { caption: 'no school', school: null },
+  { caption: 'broken image', school: { name: 'Broken Logo', resolvedLogoUrl: '/does/not/exist.png' } },
+  { caption: 'not http(s)', school: { name: 'Data Url', resolvedLogoUrl: 'data:image/png;base64,AAAA' } },
+];
+
+/** A loadable logo for the gallery: the app's own logo served by the web build. */
+const servedLogo: SchoolLogoSource = { name: 'Tevoria Schools', resolvedLogoUrl: 'assets/brand/tevoria-schools-logo-transparent.png' };
+
+const loaderMessages = ['Loading your children…', 'Fetching the school calendar…', 'Almost there…'];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Every shared control in its states, on one scrolling page, for checking the look by eye and by screenshot. */
+export function GalleryPage() {
+  useFonts(soraFonts);
+  const [term, setTerm] = useState<Term | null>(terms[0] ?? null);
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [taps, setTaps] = useState(0);
+  const [messageIndex, setMessageIndex] = useState(0);
+  const [email, setEmail] = useState('');
+
+  return (
+    <PaperProvider theme={AppTheme.light}>
+      <AppBackground>
+        <ScrollView testID="gallery-scroll">
+          <PageScaffold>
+            <SectionHeader title="Gallery" subtitle="Every shared control in its states" />
+
+            <Section title="Buttons">
+              <View style={styles.padded}>
+                <PremiumButton label={`Continue (${taps})`} onPressed={() => setTaps((n) => n + 1)} />
+                <View style={styles.gap} />
+                <PremiumButton label="Saving" onPressed={() => setTaps((n) => n + 1)} busy />
+                <View style={styles.gap} />
+                <PrimaryCta label={busy ? 'Busy' : 'Toggle busy'} busy={busy} onPressed={() => setBusy(true)} />
+                <View style={styles.gap} />
+                <BouncyButton accessibilityLabel="Reset busy" onTap={() => setBusy(false)}>
+                  <View style={styles.bouncyBox}>
+                    <Text style={styles.body}>BouncyButton: tap to reset busy</Text>
+                  </View>
+                </BouncyButton>
+              </View>
+            </Section>
+
+            <Section title="Themed Paper controls">
+              <View style={styles.padded}>
+                <Button {...AppTheme.paperProps.filledButton} onPress={() => setTaps((n) => n + 1)} accessibilityLabel="Filled button">
+                  Filled button
+                </Button>
+                <View style={styles.gap} />
+                <Button {...AppTheme.paperProps.textButton} onPress={() => setTaps((n) => n + 1)} accessibilityLabel="Text button">
+                  Text button
+                </Button>
+                <View style={styles.gap} />
+                <TextInput {...AppTheme.paperProps.textInput} label="Email" value={email} onChangeText={setEmail} accessibilityLabel="Email" />
+                <View style={styles.gap} />
+                <Divider {...AppTheme.paperProps.divider} />
+              </View>
+            </Section>
+
+            <Section title="Status chips">
+              <View style={[styles.padded, styles.row]}>
+                <StatusChip label="PRESENT" tone={StatusTone.success} />
+                <StatusChip label="LATE" tone={StatusTone.warning} />
+                <StatusChip label="ABSENT" tone={StatusTone.danger} />
+                <StatusChip label="UNKNOWN" tone={StatusTone.neutral} />
+              </View>
+            </Section>
+
+            <Section title="Cards">
+              <GlassCard padding={16}>
+                <Text style={styles.body}>A GlassCard with 16 px padding.</Text>
+              </GlassCard>
+              <View style={styles.gap} />
+              <GlassListGroup>
+                <Text style={styles.listRow}>First row</Text>
+                <Text style={styles.listRow}>Second row</Text>
+                <Text style={styles.listRow}>Third row</Text>
+              </GlassListGroup>
+              <View style={styles.gap} />
+              <Text style={styles.caption}>Empty GlassListGroup:</Text>
+              <GlassListGroup />
+            </Section>
+
+            <Section title="Empty state">
+              <GlassCard padding={0}>
+                <EmptyState icon="calendar-blank-outline" title="No events yet" message="Events your school adds will show here." />
+              </GlassCard>
+              <EmptyState icon="inbox-outline" title="Title only" />
+            </Section>
+
+            <Section title="Compact picker">
+              <CompactPicker
+                value={term}
+                items={terms}
+                labelFor={(t) => t.name}
+                leadingFor={() => <MaterialCommunityIcons name="calendar-month-outline" size={20} color={palette.emerald} />}
+                onChanged={setTerm}
+                isSame={(a, b) => a.id === b.id}
+                accessibilityLabel="Term"
+                testID="gallery-picker"
+              />
+              <Text style={styles.caption}>Chosen: {term?.name ?? 'none'}</Text>
+              <Text style={styles.caption}>Picker without items (takes no space):</Text>
+              <CompactPicker value={null} items={noTerms} labelFor={(t) => t.name} onChanged={setTerm} accessibilityLabel="Empty" />
+              <Text style={styles.caption}>↑ nothing above this line</Text>
+            </Section>
+
+            <Section title="School header logo">
+              <View style={[styles.padded, styles.row]}>
+                {galleryLogoSchools.map(({ caption, school }) => (
+                  <View key={caption} style={styles.logoCell}>
+                    <SchoolHeaderLogo school={school} />
+                    <Text style={styles.caption}>{caption}</Text>
+                  </View>
+                ))}
+                <View style={styles.logoCell}>
+                  <SchoolHeaderLogo school={servedLogo} />
+                  <Text style={styles.caption}>image</Text>
+                </View>
+              </View>
+            </Section>
+
+            <Section title="Playful loader">
+              <PlayfulLoader message={loaderMessages[messageIndex % loaderMessages.length] ?? ''} />
+              <View style={styles.padded}>
+                <BouncyButton accessibilityLabel="Next loader message" onTap={() => setMessageIndex((i) => i + 1)}>
+                  <View style={styles.bouncyBox}>
+                    <Text style={styles.body}>Next message (cross-fade)</Text>
+                  </View>
+                </BouncyButton>
+              </View>
+            </Section>
+
+            <Section title="Password field">
+              <View style={styles.padded}>
+                <PasswordField value={password} onChangeText={setPassword} label="Password" textInputAction="done" onSubmitted={() => undefined} testID="gallery-password" />
+              </View>
+            </Section>
+
+            <Section title="Floating auth icons">
+              <View style={styles.iconsBox}>
+                <FloatingAuthIcons />
+              </View>
+              <Text style={styles.caption}>StaticIcons (reduced motion):</Text>
+              <View style={styles.iconsBox}>
+                <StaticIcons />
+              </View>
+            </Section>
+          </PageScaffold>
+        </ScrollView>
+      </AppBackground>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  sectionTitle: { ...sora('700'), fontSize: 16, color: palette.text, paddingHorizontal: 20, marginBottom: 8 },
+  padded: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' },
+  gap: { height: 12 },
+  body: { ...sora('500'), fontSize: 14, color: palette.text },
+  caption: { ...sora('400'), fontSize: 12, color: palette.textSecondary, paddingHorizontal: 20, marginTop: 4 },
+  listRow: { ...sora('500'), fontSize: 14, color: palette.text, padding: 16 },
+  bouncyBox: { padding: 16, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
+  logoCell: { alignItems: 'center', width: 72 },
+  iconsBox: {
+    height: 420,
+    marginHorizontal: 16,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+  },
+});
