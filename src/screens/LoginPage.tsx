@@ -1,0 +1,102 @@
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sora } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { AppBackground } from '../widgets/AppBackground';
+import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
+import { GlassCard } from '../widgets/GlassCard';
+import { CodeStep } from './login/CodeStep';
+import { ParentForm, StaffForm, StudentForm } from './login/LoginForms';
+import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/loginState';
+import { RoleChooser } from './login/RoleChooser';
+import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
+
+const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
+
+export const errorRed = '#DC2626';
+
+/** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
+export function LoginPage() {
+  const flow = useLoginFlow();
+  const { state } = flow;
+  const inCodeStep = codeStepShowing(state);
+  const heading = headingFor(state.role);
+
+  return (
+    <AppBackground>
+      <FloatingAuthIcons />
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.topBar}>
+          {showsBackArrow(state) ? (
+            <Tooltip title="Choose another role">
+              <IconButton
+                icon="arrow-left"
+                iconColor={palette.emerald}
+                onPress={flow._clearRole}
+                accessibilityRole="button"
+                accessibilityLabel="Choose another role"
+              />
+            </Tooltip>
+          ) : null}
+        </View>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityRole="image"
+              accessibilityLabel="Tevoria Schools"
+            />
+            {inCodeStep ? null : (
+              <View style={styles.heading}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {heading.title}
+                </Text>
+                <Text style={styles.subtitle}>{heading.subtitle}</Text>
+              </View>
+            )}
+            {state.error !== undefined && state.error !== '' ? (
+              <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+                {state.error}
+              </Text>
+            ) : null}
+            {state.role === undefined ? (
+              <RoleChooser onPick={flow._pickRole} />
+            ) : (
+              <GlassCard padding={24} style={styles.card}>
+                <RoleBody flow={flow} inCodeStep={inCodeStep} />
+              </GlassCard>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+function RoleBody({ flow, inCodeStep }: { flow: LoginFlow; inCodeStep: boolean }) {
+  if (inCodeStep) return <CodeStep flow={flow} />;
+  switch (flow.state.role) {
+    case LoginRole.parent:
+      return <ParentForm flow={flow} />;
+    case LoginRole.staff:
+      return <StaffForm flow={flow} />;
+    default:
+      return <StudentForm flow={flow} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  content: { paddingHorizontal: 24, paddingBottom: 32, flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  logo: { height: 48, width: 48, marginBottom: 40 },
+  heading: { marginBottom: 20 },
+  title: { ...sora('700'), fontSize: 34, color: palette.text, letterSpacing: -1 },
+  subtitle: { ...sora('400'), fontSize: 16, color: palette.textSecondary, marginTop: 8 },
+  error: { ...sora('500'), fontSize: 13, color: errorRed, marginBottom: 16 },
+  card: { marginHorizontal: 0 },
+});

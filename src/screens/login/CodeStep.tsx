@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { PremiumButton } from '../../widgets/PremiumButton';
+import { LoginTextField } from './LoginTextField';
+import type { LoginFlow } from './useLoginFlow';
+
+export const CODE_LENGTH = 6;
+
+/** The one-time code step of the parent and staff routes. */
+export function CodeStep({ flow }: { flow: LoginFlow }) {
+  const { state } = flow;
+  const submit = () => {
+    if (!state.busy) void flow.verify();
+  };
+  return (
+    <View>
+      <Text style={styles.title} accessibilityRole="header">
+        Enter code
+      </Text>
+      <Text style={styles.sentTo}>{`We sent a 6-digit code to ${state.email.trim()}`}</Text>
+      <LoginTextField
+        label="6-digit code"
+        value={state.code}
+        onChangeText={(text) => flow.setText('code', text)}
+        keyboardType="number-pad"
+        autofill="one-time-code"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+        maxLength={CODE_LENGTH}
+        autoFocus
+        contentStyle={styles.digits}
+      />
+      <Text style={styles.counter} accessibilityLabel={`${state.code.length} of ${CODE_LENGTH} digits`}>
+        {`${state.code.length}/${CODE_LENGTH}`}
+      </Text>
+      <View style={styles.beforeButton} />
+      <PremiumButton label="Verify" busy={state.busy} onPressed={() => void flow.verify()} />
+      <View style={styles.beforeLink} />
+      <Button
+        {...AppTheme.paperProps.textButton}
+        onPress={flow.useDifferentEmail}
+        accessibilityLabel="Use a different number or email"
+      >
+        Use a different number or email
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...sora('700'), fontSize: 28, color: palette.text },
+  sentTo: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 8, marginBottom: 20 },
+  digits: { textAlign: 'center', fontSize: 24, letterSpacing: 8, ...sora('700') },
+  counter: { ...sora('400'), fontSize: 12, color: palette.textSecondary, textAlign: 'right', marginTop: 4, marginRight: 12 },
+  beforeButton: { height: 20 },
+  beforeLink: { height: 12 },
+});

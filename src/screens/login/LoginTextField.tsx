@@ -1,0 +1,47 @@
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { sora } from '../../theme/fonts';
+
+export type LoginTextFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown inside the empty field, e.g. an example address. */
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** "email" offers the system's e-mail autofill; "off" none. */
+  autofill: 'email' | 'off' | 'one-time-code';
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  maxLength?: number;
+  autoFocus?: boolean;
+  contentStyle?: TextStyle;
+};
+
+const field = AppTheme.paperProps.textInput;
+const theme = { roundness: AppTheme.components.input.radius };
+
+/** A one-line text field in the app's input style, for the sign-in forms. */
+export function LoginTextField({ label, autofill, contentStyle, onSubmitEditing, ...rest }: LoginTextFieldProps) {
+  return (
+    <TextInput
+      {...field}
+      {...rest}
+      label={label}
+      accessibilityLabel={label}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={autofill}
+      textContentType={autofill === 'email' ? 'emailAddress' : autofill === 'one-time-code' ? 'oneTimeCode' : 'none'}
+      importantForAutofill={autofill === 'off' ? 'no' : 'yes'}
+      // "next" keeps the keyboard up while focus moves on; other actions end editing.
+      submitBehavior={rest.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={onSubmitEditing}
+      style={[field.style, sora('400')]}
+      contentStyle={[field.contentStyle, sora('400'), contentStyle]}
+      theme={theme}
+    />
+  );
+}

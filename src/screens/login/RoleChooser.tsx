@@ -1,0 +1,86 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { BouncyButton } from '../../widgets/BouncyButton';
+import type { IconName } from '../../widgets/EmptyState';
+import { GlassCard } from '../../widgets/GlassCard';
+import { LoginRole } from './loginState';
+
+interface RoleCardSpec {
+  role: LoginRole;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+}
+
+export const roleCards: readonly RoleCardSpec[] = [
+  {
+    role: LoginRole.parent,
+    icon: 'human-male-female-child',
+    title: "I'm a parent",
+    subtitle: 'Fees, results, messages, and your children',
+  },
+  {
+    role: LoginRole.staff,
+    icon: 'badge-account-horizontal-outline',
+    title: "I'm staff",
+    subtitle: 'Teachers, form masters, and school admins',
+  },
+  { role: LoginRole.student, icon: 'school-outline', title: "I'm a student", subtitle: 'CBT, homework, and your own results' },
+];
+
+/** The three sign-in routes as tappable cards. */
+export function RoleChooser({ onPick }: { onPick: (role: LoginRole) => void }) {
+  return (
+    <View style={styles.list}>
+      {roleCards.map((card) => (
+        <RoleCard key={card.role} spec={card} onPress={() => onPick(card.role)} />
+      ))}
+    </View>
+  );
+}
+
+function RoleCard({ spec, onPress }: { spec: RoleCardSpec; onPress: () => void }) {
+  return (
+    <BouncyButton onTap={onPress} accessibilityLabel={`${spec.title}. ${spec.subtitle}`}>
+      <GlassCard padding={18} style={styles.card}>
+        <View style={styles.row}>
+          <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <MaterialCommunityIcons name={spec.icon} size={26} color={palette.emerald} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{spec.title}</Text>
+            <Text style={styles.subtitle}>{spec.subtitle}</Text>
+          </View>
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={24}
+            color={palette.textSecondary}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
+      </GlassCard>
+    </BouncyButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  // The chooser sits in the page's own padding, so the cards need no side margin of their own.
+  card: { marginHorizontal: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: '#E8F6EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { ...sora('700'), fontSize: 17, color: palette.text },
+  subtitle: { ...sora('400'), fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+});

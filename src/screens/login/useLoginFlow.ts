@@ -1,0 +1,102 @@
+/** The sign-in page's state and actions: every request runs through one busy-guarded runner. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppMode } from '../../core/models';
+import { useApi, useSessionRef } from '../../hooks/useServices';
+import { _friendlyError } from './friendlyError';
+import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
+
+export interface LoginFlow {
+  state: LoginState;
+  setText(key: LoginTextKey, value: string): void;
+  _pickRole(role: LoginRole): void;
+  _clearRole(): void;
+  useDifferentEmail(): void;
+  sendCode(): Promise<void>;
+  continueStaff(): Promise<void>;
+  verify(): Promise<void>;
+  signInStudent(): Promise<void>;
+}
+
+export function useLoginFlow(): LoginFlow {
+  const api = useApi();
+  const session = useSessionRef();
+  const [state, setState] = useState<LoginState>(initialLoginState);
+  // The latest inputs, read at the moment of an action; the busy flag as a ref too, so two
+  // taps in the same frame cannot both start a request.
+  const latest = useRef(state);
+  latest.current = state;
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((change: (s: LoginState) => LoginState) => {
+    if (!mounted.current) return;
+    setState((s) => {
+      const next = change(s);
+      latest.current = next;
+      return next;
+    });
+  }, []);
+
+  const _run = useCallback(
+    async (action: (inputs: LoginState) => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      const inputs = latest.current;
+      update((s) => ({ ...s, busy: true, error: undefined }));
+      try {
+        await action(inputs);
+      } catch (error) {
+        update((s) => ({ ...s, error: _friendlyError(error) }));
+      } finally {
+        running.current = false;
+        update((s) => ({ ...s, busy: false }));
+      }
+    },
+    [update],
+  );
+
+  const email = (s: LoginState) => s.email.trim();
+  const code = (s: LoginState) => s.code.trim();
+
+  return {
+    state,
+    setText: (key, value) => update((s) => ({ ...s, [key]: value })),
+    _pickRole: (role) => update((s) => withRole(s, role)),
+    _clearRole: () => update((s) => withRole(s, undefined)),
+    useDifferentEmail: () => update(withoutCodeStep),
+    sendCode: () =>
+      _run(async (s) => {
+        await api.parentRequestOtp(email(s));
+        update((current) => ({ ...current, parentCodeStep: true }));
+      }),
+    continueStaff: () =>
+      _run(async (s) => {
+        await api.staffLogin(email(s), s.password);
+        update((current) => ({ ...current, staffCodeStep: true }));
+      }),
+    verify: () =>
+      _run(async (s) => {
+        if (s.role === LoginRole.staff) {
+          await api.staffVerify2fa(email(s), code(s));
+          await session.onAuthenticated(AppMode.staff);
+        } else {
+          await api.parentVerifyOtp(email(s), code(s));
+          await session.onAuthenticated(AppMode.parent);
+        }
+      }),
+    signInStudent: () =>
+      _run(async (s) => {
+        const answer = await api.studentLogin(s.admissionNo.trim(), s.password);
+        const studentId = typeof answer.studentId === 'string' ? answer.studentId : undefined;
+        await session.onAuthenticated(AppMode.student, answer.mustChangePassword === true, studentId);
+      }),
+  };
+}
