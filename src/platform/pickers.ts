@@ -1,0 +1,76 @@
+/**
+ * Document and gallery pickers (expo-document-picker, expo-image-picker; the same libraries
+ * serve the browser). On a phone the upload reads the picked file by its uri; in a browser
+ * the picked File's bytes are read, since there is no file system to point at.
+ */
+import { getDocumentAsync } from 'expo-document-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import type { UploadContent } from '../core/schoolsApi';
+import type { FilePicker, ImagePicker, PickedFile } from './types';
+
+const mimeByExtension: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  zip: 'application/zip',
+};
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+async function contentOf(uri: string, mimeType: string | undefined, file: Blob | undefined): Promise<UploadContent> {
+  if (Platform.OS === 'web') {
+    const blob = file ?? (await (await fetch(uri)).blob());
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+  return { uri, type: mimeType };
+}
+
+export const filePicker: FilePicker = {
+  async pickFile({ extensions }) {
+    const wanted = extensions.map((e) => e.toLowerCase());
+    const types = wanted.map((e) => mimeByExtension[e]).filter((t): t is string => t !== undefined);
+    const result = await getDocumentAsync({ type: types.length > 0 ? types : '*/*', copyToCacheDirectory: true });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset === undefined) return null;
+    if (wanted.length > 0 && !wanted.includes(extensionOf(asset.name))) {
+      throw new Error(`Choose a file of type ${wanted.join(', ')}`);
+    }
+    const picked: PickedFile = {
+      name: asset.name,
+      uri: asset.uri,
+      mimeType: asset.mimeType,
+      size: asset.size,
+      content: await contentOf(asset.uri, asset.mimeType, asset.file),
+    };
+    return picked;
+  },
+};
+
+export const imagePicker: ImagePicker = {
+  async pickImage({ quality }) {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (asset === undefined) return null;
+    const name = asset.fileName ?? `image.${extensionOf(asset.uri) || 'jpg'}`;
+    return {
+      name,
+      uri: asset.uri,
+      mimeType: asset.mimeType,
+      size: asset.fileSize,
+      content: await contentOf(asset.uri, asset.mimeType, asset.file),
+    };
+  },
+};
