@@ -1,0 +1,96 @@
+import { reply } from '../testing/fakeBackend';
+import { FakePreferences, FakePushMessaging } from '../testing/fakes';
+import { createTestServices } from '../testing/testServices';
+import { DevicePushService, pushChannel, pushTokenPreferenceKey } from './devicePush';
+
+function setUp(options: { token?: string | null; deviceAnswer?: unknown } = {}) {
+  const messaging = new FakePushMessaging();
+  if (options.token !== undefined) messaging.token = options.token;
+  const preferences = new FakePreferences();
+  const lines: string[] = [];
+  const push = new DevicePushService(
+    () => ({ messaging, preferences }),
+    (line) => lines.push(line),
+  );
+  const services = createTestServices({ token: 'bearer-secret', routes: { 'POST /schools/devices': options.deviceAnswer ?? {} } });
+  return { messaging, preferences, lines, push, services, registrations: () => services.backend.requestsTo('POST /schools/devices') };
+}
+
+test('signing in twice registers the same token twice; set-up runs once', async () => {
+  const { push, services, messaging, registrations } = setUp();
+  await push.registerAfterAuth(services.api);
+  await push.registerAfterAuth(services.api);
+  expect(registrations().map((r) => r.body)).toEqual([
+    { token: 'push-token-1', platform: 'android' },
+    { token: 'push-token-1', platform: 'android' },
+  ]);
+  expect(messaging.calls.filter((c) => c === 'initialize')).toHaveLength(1);
+  expect(messaging.channels).toEqual([pushChannel]);
+});
+
+test('before a facade is known, the token is stored but not registered', async () => {
+  const { push, preferences, registrations } = setUp();
+  await push.initialize();
+  expect(preferences.values.get(pushTokenPreferenceKey)).toBe('push-token-1');
+  expect(registrations()).toHaveLength(0);
+});
+
+test('a white-space token is not stored but is sent as received', async () => {
+  const { push, services, preferences, registrations } = setUp({ token: '   ' });
+  await push.registerAfterAuth(services.api);
+  expect(preferences.values.has(pushTokenPreferenceKey)).toBe(false);
+  expect(registrations().map((r) => r.body)).toEqual([{ token: '   ', platform: 'android' }]);
+});
+
+test('a token is stored trimmed', async () => {
+  const { push, preferences } = setUp({ token: ' abc \n' });
+  await push.initialize();
+  expect(preferences.values.get(pushTokenPreferenceKey)).toBe('abc');
+});
+
+test('a refreshed token is stored and registered', async () => {
+  const { push, services, messaging, preferences, registrations } = setUp({ token: null });
+  await push.registerAfterAuth(services.api);
+  messaging.refreshToken('fresh');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(preferences.values.get(pushTokenPreferenceKey)).toBe('fresh');
+  expect(registrations().map((r) => r.body)).toEqual([{ token: 'fresh', platform: 'android' }]);
+});
+
+test('only foreground messages with a notification part are shown, on the app channel', async () => {
+  const { push, messaging } = setUp();
+  await push.initialize();
+  messaging.receive({ data: { threadId: 't1' } });
+  messaging.receive({ notification: { title: 'New result', body: 'Term 2 is out' }, data: { kind: 'result' } });
+  messaging.receive({ notification: { title: 'Again', body: 'x' }, data: {} });
+  await Promise.resolve();
+  expect(messaging.shown).toHaveLength(2);
+  expect(messaging.shown[0]).toMatchObject({
+    title: 'New result',
+    body: 'Term 2 is out',
+    channelId: 'tevoria_schools_default_channel',
+    payload: '{"kind":"result"}',
+  });
+  expect(messaging.shown[0]?.id).not.toBe(messaging.shown[1]?.id);
+});
+
+test('a refused permission leaves a log line and never throws', async () => {
+  const { push, messaging, lines } = setUp();
+  messaging.permissionFailure = new Error('permission denied');
+  await expect(push.initialize()).resolves.toBeUndefined();
+  expect(lines).toHaveLength(1);
+  expect(lines[0]?.startsWith('DevicePush.initialize skipped: Error: permission denied\n')).toBe(true);
+  // Set-up is not retried, but the token is still fetched on the next call.
+  await push.initialize();
+  expect(messaging.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+  expect(messaging.calls.filter((c) => c === 'getToken')).toHaveLength(1);
+});
+
+test('a failed registration logs without the push token or the bearer token', async () => {
+  const { push, services, lines } = setUp({ deviceAnswer: reply(500, { message: 'boom' }) });
+  await push.registerAfterAuth(services.api);
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^DevicePush\.register skipped: AxiosError: Request failed with status code 500 \(status 500\)\n/);
+  expect(lines[0]).not.toContain('push-token-1');
+  expect(lines[0]).not.toContain('bearer-secret');
+});

@@ -1,0 +1,115 @@
+/**
+ * Connects the device to the platform's push notifications: sets up messaging and the app's
+ * notification channel once, shows foreground messages that carry a notification part, and
+ * registers the push token with the platform. No failure here reaches the user; each leaves
+ * one debug log line (error name, message, status and stack; never a token or a body).
+ */
+import { describeForLog } from './failures';
+import { portOf, type NotificationChannel, type Preferences, type PushMessage, type PushMessaging } from './ports';
+import type { SchoolsApi } from './schoolsApi';
+
+export const pushChannel: NotificationChannel = {
+  id: 'tevoria_schools_default_channel',
+  name: 'Tevoria Schools notifications',
+  description: 'Messages, announcements, results, and reminders',
+};
+
+export const pushTokenPreferenceKey = 'schools_fcm_token';
+
+export interface DevicePushDeps {
+  messaging: PushMessaging;
+  preferences: Preferences;
+}
+
+export class DevicePushService {
+  private initialised = false;
+  private api: SchoolsApi | undefined;
+  private nextNotificationId = Date.now() % 1_000_000_000;
+
+  constructor(
+    private readonly deps: () => DevicePushDeps,
+    private readonly log: (line: string) => void = (line) => console.debug(line),
+  ) {}
+
+  /** The facade to register tokens with (set at start-up, again after each sign-in). */
+  setFacade(api: SchoolsApi): void {
+    this.api = api;
+  }
+
+  /** Sets up push once, then fetches and registers the current token; never fails. */
+  async initialize(): Promise<void> {
+    try {
+      const { messaging } = this.deps();
+      if (!this.initialised) {
+        await messaging.initialize();
+        // Set early: concurrent starts run the set-up once, and a later failure is not retried.
+        this.initialised = true;
+        await messaging.initializeLocalNotifications(pushChannel);
+        await messaging.requestPermission();
+        await messaging.setForegroundPresentation();
+        messaging.onForegroundMessage((message) => void this._showForegroundNotification(message));
+        messaging.onTokenRefresh((token) => void this.onTokenRefreshed(token));
+      }
+      const token = await messaging.getToken();
+      if (token) {
+        await this.storeToken(token);
+        await this._registerToken(token);
+      }
+    } catch (error) {
+      this.log(`DevicePush.initialize skipped: ${describeForLog(error)}`);
+    }
+  }
+
+  /** Remembers `api` and runs `initialize` (after a sign-in or a restored start-up). */
+  async registerAfterAuth(api: SchoolsApi): Promise<void> {
+    this.setFacade(api);
+    await this.initialize();
+  }
+
+  /** Saves the trimmed token when it is not empty; it is never read back. */
+  async storeToken(token: string): Promise<void> {
+    const trimmed = token.trim();
+    if (trimmed !== '') await this.deps().preferences.setItem(pushTokenPreferenceKey, trimmed);
+  }
+
+  async _registerToken(token: string): Promise<void> {
+    if (this.api === undefined) return;
+    try {
+      await this.api.registerPushDevice(token);
+    } catch (error) {
+      this.log(`DevicePush.register skipped: ${describeForLog(error)}`);
+    }
+  }
+
+  async _showForegroundNotification(message: PushMessage): Promise<void> {
+    const part = message.notification;
+    if (part === undefined) return;
+    this.nextNotificationId = (this.nextNotificationId + 1) % 2_147_483_647;
+    try {
+      await this.deps().messaging.showLocalNotification({
+        id: this.nextNotificationId,
+        title: part.title,
+        body: part.body,
+        channelId: pushChannel.id,
+        payload: JSON.stringify(message.data),
+      });
+    } catch (error) {
+      this.log(`DevicePush.initialize skipped: ${describeForLog(error)}`);
+    }
+  }
+
+  private async onTokenRefreshed(token: string): Promise<void> {
+    try {
+      await this.storeToken(token);
+    } catch (error) {
+      this.log(`DevicePush.initialize skipped: ${describeForLog(error)}`);
+    }
+    await this._registerToken(token);
+  }
+}
+
+/** The app's push service, over the configured push-messaging and preferences ports. */
+export const DevicePush = new DevicePushService(() => ({
+  messaging: portOf('pushMessaging'),
+  preferences: portOf('preferences'),
+}));

@@ -1,0 +1,34 @@
+import { FakeUrlOpener } from '../testing/fakes';
+import { StateError } from './failures';
+import { openPaymentCheckout } from './paymentRedirect';
+
+test.each(['https://checkout.paystack.com/abc123', 'http://127.0.0.1:4000/checkout/ref-1?x=1', 'HTTPS://Pay.example/x'])(
+  '%p is handed to the system',
+  async (url) => {
+    const opener = new FakeUrlOpener();
+    await openPaymentCheckout(url, opener);
+    expect(opener.opened).toEqual([url]);
+  },
+);
+
+test.each([
+  ['javascript:alert(1)', 'Only web links (http or https) can be opened'],
+  ['intent://scan/#Intent;scheme=x;end', 'Only web links (http or https) can be opened'],
+  ['file:///data/x.pdf', 'Only web links (http or https) can be opened'],
+  ['not a url', 'This link is not a valid web address'],
+  ['https://', 'This link is not a valid web address'],
+  ['https://pay example.com/x', 'This link is not a valid web address'],
+  ['', 'This link is not a valid web address'],
+])('%p is refused', async (url, message) => {
+  const opener = new FakeUrlOpener();
+  const failure = openPaymentCheckout(url, opener);
+  await expect(failure).rejects.toBeInstanceOf(StateError);
+  await expect(failure).rejects.toThrow(message);
+  expect(opener.opened).toHaveLength(0);
+});
+
+test('a system that cannot open the address is a failure', async () => {
+  const opener = new FakeUrlOpener();
+  opener.failure = new Error('No browser installed');
+  await expect(openPaymentCheckout('https://x.example', opener)).rejects.toThrow('No browser installed');
+});

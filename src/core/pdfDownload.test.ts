@@ -1,0 +1,86 @@
+import { fakeTokenStore, FakeFiles } from '../testing/fakes';
+import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
+import { ApiClient } from './apiClient';
+import { StateError } from './failures';
+import { checkApiPath, clearDownloadedPdfs, downloadAndOpenPdf, safeFileName } from './pdfDownload';
+
+let server: LocalServer;
+let client: ApiClient;
+let files: FakeFiles;
+
+beforeEach(async () => {
+  server = await startLocalServer();
+  client = withNodeHttp(new ApiClient({ baseUrl: server.url, tokenStore: fakeTokenStore('tok') }));
+  files = new FakeFiles('/cache');
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+test('downloads the bytes with the token and query, writes them and opens them as a PDF', async () => {
+  server.handle(() => ({ bytes: new Uint8Array([37, 80, 68, 70]) }));
+  await downloadAndOpenPdf(client, '/schools/fees/receipt', 'receipt-abcd1234.pdf', { paymentId: 'p 1', skip: undefined }, files);
+  const [request] = server.requests;
+  expect(request?.path).toBe('/schools/fees/receipt');
+  expect(request?.query).toEqual({ paymentId: 'p 1' });
+  expect(request?.headers.authorization).toBe('Bearer tok');
+  const location = '/cache/tevoria-downloads/receipt-abcd1234.pdf';
+  expect([...(files.files.get(location) ?? [])]).toEqual([37, 80, 68, 70]);
+  expect(files.opened).toEqual([{ location, mimeType: 'application/pdf' }]);
+});
+
+test('downloading the same receipt twice overwrites the same file', async () => {
+  let call = 0;
+  server.handle(() => ({ bytes: new Uint8Array([++call]) }));
+  await downloadAndOpenPdf(client, '/r', 'receipt.pdf', undefined, files);
+  await downloadAndOpenPdf(client, '/r', 'receipt.pdf', undefined, files);
+  expect([...files.files.keys()]).toEqual(['/cache/tevoria-downloads/receipt.pdf']);
+  expect([...(files.files.get('/cache/tevoria-downloads/receipt.pdf') ?? [])]).toEqual([2]);
+});
+
+test.each(['//evil.example/x.pdf', 'https://evil.example/x.pdf', 'javascript:alert(1)', '\\\\evil\\x', '/docs\\..\\x', 'HTTP://x'])(
+  'the hostile path %p is refused before any request',
+  async (path) => {
+    await expect(downloadAndOpenPdf(client, path, 'a.pdf', undefined, files)).rejects.toBeInstanceOf(StateError);
+    expect(server.requests).toHaveLength(0);
+  },
+);
+
+test.each(['/documents/abc.pdf', 'documents/abc.pdf', '/d?x=1', '/@evil.example/x'])('the path %p stays on the API origin', (path) => {
+  expect(checkApiPath(client, path)).toBe(path);
+});
+
+test.each([
+  ['receipt-1.pdf', 'receipt-1.pdf'],
+  ['../../etc/passwd', '..-..-etc-passwd'],
+  ['report card (term 1).pdf', 'report-card--term-1-.pdf'],
+  ['naïve/ü.pdf', 'na-ve--.pdf'],
+])('file name %p becomes %p', (name, expected) => {
+  expect(safeFileName(name)).toBe(expected);
+});
+
+test.each(['', '.', '..'])('file name %p is refused', (name) => {
+  expect(() => safeFileName(name)).toThrow(StateError);
+});
+
+test('a failed request writes nothing and opens nothing', async () => {
+  server.handle(() => ({ status: 404, json: { message: 'gone' } }));
+  await expect(downloadAndOpenPdf(client, '/r', 'r.pdf', undefined, files)).rejects.toMatchObject({ response: { status: 404 } });
+  expect(files.files.size).toBe(0);
+  expect(files.opened).toHaveLength(0);
+});
+
+test('a viewer failure reaches the caller; the file stays', async () => {
+  server.handle(() => ({ bytes: new Uint8Array([1]) }));
+  files.openFailure = new Error('No app can open this file');
+  await expect(downloadAndOpenPdf(client, '/r', 'r.pdf', undefined, files)).rejects.toThrow('No app can open this file');
+  expect(files.files.size).toBe(1);
+});
+
+test('clearing removes only the downloads folder', async () => {
+  files.files.set('/cache/tevoria-downloads/a.pdf', new Uint8Array([1]));
+  files.files.set('/cache/other/b.bin', new Uint8Array([2]));
+  await clearDownloadedPdfs(files);
+  expect([...files.files.keys()]).toEqual(['/cache/other/b.bin']);
+});
