@@ -1,0 +1,116 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { shadow } from '../../theme/shadow';
+import type { IconName } from '../../widgets/EmptyState';
+
+export interface MenuEntry {
+  key: string;
+  label: string;
+  icon: IconName;
+  iconColor?: string;
+  textColor?: string;
+  /** Draws a divider under this entry. */
+  dividerAfter?: boolean;
+  onSelect: () => void;
+}
+
+export type PopupMenuButtonProps = {
+  /** The button's accessible name. */
+  label: string;
+  /** What the button shows (an icon). */
+  children: ReactNode;
+  entries: readonly MenuEntry[];
+};
+
+interface Anchor {
+  top: number;
+  right: number;
+}
+
+/**
+ * A button that opens a small menu under itself. Built on a transparent modal rather than
+ * Paper's Menu, which does not open in the browser build; the same control serves both.
+ */
+export function PopupMenuButton({ label, children, entries }: PopupMenuButtonProps) {
+  const button = useRef<ComponentRef<typeof Pressable>>(null);
+  const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const { width } = useWindowDimensions();
+
+  const open = () => {
+    const node = button.current;
+    if (node === null) {
+      setAnchor({ top: 56, right: 8 });
+      return;
+    }
+    node.measureInWindow((x, y, w, h) => setAnchor({ top: y + h + 4, right: Math.max(width - (x + w), 8) }));
+  };
+  const close = () => setAnchor(undefined);
+  const choose = (entry: MenuEntry) => {
+    close();
+    entry.onSelect();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={open}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: anchor !== undefined }}
+      >
+        {children}
+      </Pressable>
+      <Modal visible={anchor !== undefined} transparent animationType="none" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
+        {anchor ? (
+          <View style={[styles.menu, { top: anchor.top, right: anchor.right }]} accessibilityRole="menu" accessibilityLabel={label}>
+            {entries.map((entry) => (
+              <View key={entry.key}>
+                <Pressable
+                  onPress={() => choose(entry)}
+                  style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={entry.label}
+                >
+                  <MaterialCommunityIcons
+                    name={entry.icon}
+                    size={22}
+                    color={entry.iconColor ?? palette.textSecondary}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                  />
+                  <Text style={[styles.entryText, entry.textColor ? { color: entry.textColor } : null]}>{entry.label}</Text>
+                </Pressable>
+                {entry.dividerAfter ? <View style={styles.divider} /> : null}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    minWidth: 190,
+    paddingVertical: 8,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+    ...shadow({ color: palette.text, opacity: 0.12, offsetY: 6, blur: 20, elevation: 8 }),
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingHorizontal: 16 },
+  pressed: { backgroundColor: palette.background },
+  entryText: { ...sora('500'), fontSize: 15, color: palette.text },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: 4 },
+});

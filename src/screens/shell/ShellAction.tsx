@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Tooltip } from 'react-native-paper';
+
+import { palette, withOpacity } from '../../theme/palette';
+
+export type ShellActionProps = { label: string; children: ReactNode };
+
+/** A 40 × 40 pale green tile in the shell header holding one action; `label` is its tooltip. */
+export function ShellAction({ label, children }: ShellActionProps) {
+  return (
+    <Tooltip title={label}>
+      <View style={styles.tile}>{children}</View>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: withOpacity('#E8F6EB', 0.9),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppMode } from '../../core/models';
+import type { SessionSnapshot } from '../../core/sessionState';
+import { sora } from '../../theme/fonts';
+import { palette, withOpacity } from '../../theme/palette';
+import { SchoolHeaderLogo } from '../../widgets/SchoolHeaderLogo';
+import { PopupMenuButton, type MenuEntry } from './PopupMenuButton';
+import { ShellAction } from './ShellAction';
+import { shellIcons, signOutRed } from './shellIcons';
+import { shellHeaderRules } from './shellRules';
+
+export type ShellHeaderProps = {
+  session: SessionSnapshot;
+  onSetMode: (mode: AppMode.parent | AppMode.staff) => void;
+  onOpenAdminPortal: () => void;
+  onSignOut: () => void;
+};
+
+/** The shell's 64 px header: school badge, name and mode, then the actions. */
+export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }: ShellHeaderProps) {
+  const rules = shellHeaderRules(session);
+  const modeColor = (mode: AppMode) => (session.mode === mode ? palette.emerald : palette.textSecondary);
+  const modeEntries: MenuEntry[] = [
+    {
+      key: 'parent',
+      label: 'Parent mode',
+      icon: shellIcons.family,
+      iconColor: modeColor(AppMode.parent),
+      onSelect: () => onSetMode(AppMode.parent),
+    },
+    {
+      key: 'staff',
+      label: 'Staff mode',
+      icon: shellIcons.staffBadge,
+      iconColor: modeColor(AppMode.staff),
+      onSelect: () => onSetMode(AppMode.staff),
+    },
+  ];
+  const moreEntries: MenuEntry[] = [
+    ...(rules.showAdminPortal
+      ? [{ key: 'admin', label: 'Admin portal', icon: shellIcons.admin, dividerAfter: true, onSelect: onOpenAdminPortal }]
+      : []),
+    { key: 'signOut', label: 'Sign out', icon: shellIcons.logout, iconColor: signOutRed, textColor: signOutRed, onSelect: onSignOut },
+  ];
+
+  return (
+    <View style={styles.header}>
+      <SchoolHeaderLogo school={session.currentSchool?.school} />
+      <View style={styles.titles}>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {rules.title}
+        </Text>
+        <Text style={styles.mode}>{rules.modeLabel}</Text>
+      </View>
+      <View style={styles.actions}>
+        {rules.showModeSwitch ? (
+          <ShellAction label="Switch mode">
+            <PopupMenuButton label="Switch mode" entries={modeEntries}>
+              <MaterialCommunityIcons
+                name={session.mode === AppMode.staff ? shellIcons.staffBadge : shellIcons.family}
+                size={20}
+                color={palette.emerald}
+              />
+            </PopupMenuButton>
+          </ShellAction>
+        ) : null}
+        {rules.showStudentBadge ? (
+          <ShellAction label="Student">
+            <View accessible accessibilityRole="image" accessibilityLabel="Student">
+              <MaterialCommunityIcons name={shellIcons.school} size={20} color={palette.emerald} />
+            </View>
+          </ShellAction>
+        ) : null}
+        <ShellAction label="More">
+          <PopupMenuButton label="More" entries={moreEntries}>
+            <MaterialCommunityIcons name={shellIcons.more} size={22} color={palette.emerald} />
+          </PopupMenuButton>
+        </ShellAction>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
+  titles: { flex: 1, marginLeft: 12, marginRight: 8 },
+  name: { ...sora('700'), fontSize: 16, color: palette.text },
+  mode: { ...sora('500'), fontSize: 12, color: withOpacity(palette.emerald, 0.85) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

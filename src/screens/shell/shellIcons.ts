@@ -1,0 +1,14 @@
+import type { IconName } from '../../widgets/EmptyState';
+
+/** Glyphs shared by the shell's header, menus and notices. */
+export const shellIcons = {
+  family: 'human-male-female-child',
+  staffBadge: 'badge-account-horizontal-outline',
+  school: 'school-outline',
+  more: 'dots-horizontal',
+  admin: 'shield-account-outline',
+  logout: 'logout',
+  building: 'office-building-outline',
+} as const satisfies Record<string, IconName>;
+
+export const signOutRed = '#DC2626';

@@ -1,0 +1,30 @@
+import { useSession } from '../../hooks/useServices';
+import { RoleTabsHome, type HomeTabSpec } from '../home/RoleTabsHome';
+import { StaffMoreTab } from './StaffMoreTab';
+import { availableStaffTools, staffToolAccess } from './staffTools';
+
+/** The staff home: notices, attendance and alerts tabs as they arrive, and the tool grid. */
+export function StaffHome() {
+  const session = useSession();
+  const access = staffToolAccess(session.currentSchool);
+  const hasTools = availableStaffTools(access).length > 0;
+  const specs: HomeTabSpec[] = [
+    { key: 'notices', label: 'Notices', icon: 'bullhorn-outline', activeIcon: 'bullhorn' },
+    { key: 'attendance', label: 'Attendance', icon: 'clipboard-check-outline', activeIcon: 'clipboard-check' },
+    { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
+    {
+      key: 'more',
+      label: 'More',
+      icon: 'view-grid-outline',
+      activeIcon: 'view-grid',
+      render: hasTools ? () => <StaffMoreTab {...access} /> : undefined,
+    },
+  ];
+  return (
+    <RoleTabsHome
+      specs={specs}
+      emptyTitle="Staff tools are on their way"
+      emptyMessage="Your school's staff tools will appear here as they become available."
+    />
+  );
+}

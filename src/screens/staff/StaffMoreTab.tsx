@@ -1,0 +1,19 @@
+import { createElement } from 'react';
+
+import { MoreToolsGrid, type MoreTile } from '../tools/MoreToolsGrid';
+import { useSchoolToolPages } from '../tools/SchoolToolPage';
+import { availableStaffTools, staffTools, type StaffToolAccess, type StaffToolSpec } from './staffTools';
+
+export type StaffMoreTabProps = StaffToolAccess & { tools?: readonly StaffToolSpec[] };
+
+/** The staff tool grid: each tile opens its tool as a page titled with the tile's label. */
+export function StaffMoreTab({ showTeachingTools, showReportCards, tools = staffTools }: StaffMoreTabProps) {
+  const pages = useSchoolToolPages();
+  const tiles: MoreTile[] = availableStaffTools({ showTeachingTools, showReportCards }, tools).map((tool) => ({
+    key: tool.key,
+    label: tool.label,
+    icon: tool.icon,
+    onPress: () => void pages.open(createElement(tool.screen), tool.label),
+  }));
+  return <MoreToolsGrid tiles={tiles} />;
+}

@@ -1,0 +1,56 @@
+/** The staff More grid's tools and who sees them. */
+import type { ComponentType } from 'react';
+
+import type { MySchool } from '../../core/models';
+import type { IconName } from '../../widgets/EmptyState';
+
+export interface StaffToolAccess {
+  /** Teachers (subject teachers and form masters) and admins. */
+  showTeachingTools: boolean;
+  /** Form masters and admins. */
+  showReportCards: boolean;
+}
+
+export function staffToolAccess(membership: MySchool | undefined): StaffToolAccess {
+  const admin = membership?.isAdmin === true;
+  return {
+    showTeachingTools: membership?.isTeacher === true || admin,
+    showReportCards: membership?.isFormMaster === true || admin,
+  };
+}
+
+export interface StaffToolSpec {
+  key: string;
+  label: string;
+  icon: IconName;
+  shownTo: (access: StaffToolAccess) => boolean;
+  /** The tool's page; a tool that is not part of the app yet has none and stays off the grid. */
+  screen?: ComponentType;
+}
+
+const always = () => true;
+const teaching = (a: StaffToolAccess) => a.showTeachingTools;
+
+export const staffTools: readonly StaffToolSpec[] = [
+  { key: 'profile', label: 'My Profile', icon: 'account-outline', shownTo: always },
+  { key: 'gradebook', label: 'Gradebook', icon: 'view-grid-outline', shownTo: teaching },
+  { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards },
+  { key: 'assignments', label: 'Assignments', icon: 'clipboard-check-outline', shownTo: teaching },
+  { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching },
+  { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching },
+  { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', shownTo: teaching },
+  { key: 'messages', label: 'Messages', icon: 'chat-outline', shownTo: (a) => a.showTeachingTools || a.showReportCards },
+];
+
+/** The tools this member may see, in grid order (built or not). */
+export function staffToolsFor(access: StaffToolAccess, tools: readonly StaffToolSpec[] = staffTools): StaffToolSpec[] {
+  return tools.filter((tool) => tool.shownTo(access));
+}
+
+/** The tiles the grid shows: allowed and built. */
+export function availableStaffTools(
+  access: StaffToolAccess,
+  tools: readonly StaffToolSpec[] = staffTools,
+): (StaffToolSpec & { screen: ComponentType })[] {
+  return staffToolsFor(access, tools).flatMap((tool) => (tool.screen ? [{ ...tool, screen: tool.screen }] : []));
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { useApi } from '../../hooks/useServices';
+import { AppTheme } from '../../theme/AppTheme';
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { GlassCard } from '../../widgets/GlassCard';
+import { PasswordField } from '../../widgets/PasswordField';
+import { changePasswordFailureText, newPasswordProblem } from './changePassword';
+
+export type StudentChangePasswordProps = { onDone: () => void };
+
+/** The first screen of a student whose password was set by the school. */
+export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
+  const api = useApi();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const running = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    if (running.current) return;
+    const problem = newPasswordProblem(next, confirmation);
+    if (problem !== undefined) {
+      setError(problem);
+      return;
+    }
+    running.current = true;
+    setSubmitting(true);
+    setError(undefined);
+    try {
+      await api.studentChangePassword(current, next);
+      onDone();
+    } catch (failure) {
+      if (mounted.current) setError(changePasswordFailureText(failure));
+    } finally {
+      running.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
+      <GlassCard padding={24} style={styles.card}>
+        <View style={styles.column}>
+          <Text style={styles.title} accessibilityRole="header">
+            Change Password
+          </Text>
+          <Text style={styles.lead}>Please set a new password before continuing.</Text>
+          {error ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {error}
+            </Text>
+          ) : null}
+          <PasswordField label="Current password" value={current} onChangeText={setCurrent} textInputAction="next" />
+          <PasswordField label="New password" value={next} onChangeText={setNext} textInputAction="next" />
+          <PasswordField
+            label="Confirm new password"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            textInputAction="done"
+            onSubmitted={() => void submit()}
+          />
+          <Button
+            {...AppTheme.paperProps.filledButton}
+            onPress={() => void submit()}
+            disabled={submitting}
+            accessibilityLabel="Change Password"
+            accessibilityState={{ disabled: submitting, busy: submitting }}
+            style={[AppTheme.paperProps.filledButton.style, styles.button]}
+          >
+            {submitting ? <ActivityIndicator color={palette.white} size={18} /> : 'Change Password'}
+          </Button>
+        </View>
+      </GlassCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  card: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  column: { gap: 14 },
+  title: { ...sora('700'), fontSize: 24, color: palette.text },
+  lead: { ...sora('400'), fontSize: 14, color: palette.textSecondary },
+  error: { ...sora('500'), fontSize: 13, color: '#DC2626' },
+  button: { alignSelf: 'stretch', marginTop: 6 },
+});

@@ -1,0 +1,27 @@
+import { useSession } from '../../hooks/useServices';
+import { RoleTabsHome, type HomeTabSpec } from '../home/RoleTabsHome';
+import { StudentChangePassword } from './StudentChangePassword';
+
+/** The student's tabs, as their screens arrive; before them, a required password change. */
+export const studentTabSpecs: readonly HomeTabSpec[] = [
+  { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home' },
+  { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
+  { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account' },
+  { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', activeIcon: 'calendar-week' },
+  { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school' },
+  { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
+];
+
+export function StudentHome() {
+  const session = useSession();
+  if (session.mustChangePassword) {
+    return <StudentChangePassword onDone={() => void session.clearStudentMustChangePassword()} />;
+  }
+  return (
+    <RoleTabsHome
+      specs={studentTabSpecs}
+      emptyTitle="You're all set"
+      emptyMessage="Your lessons, exams and results will appear here as your school adds them."
+    />
+  );
+}
