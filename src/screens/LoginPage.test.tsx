@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { accessTokenKey } from '../core/secureKeys';
+import { AppMode } from '../core/models';
+import { reply } from '../testing/fakeBackend';
+import { createTestServices, membership, type TestServices } from '../testing/testServices';
+import { LoginPage } from './LoginPage';
+import { renderInShell } from './shell/renderInShell';
+
+const parentSchools = [membership('S1', ['PARENT'])];
+
+function services(routes: Parameters<typeof createTestServices>[0] = {}): TestServices {
+  return createTestServices({ schools: parentSchools, ...routes });
+}
+
+async function pick(role: RegExp) {
+  await fireEvent.press(screen.getByRole('button', { name: role }));
+}
+
+async function type(label: string, text: string) {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+test('the chooser shows the three routes and the welcome title', async () => {
+  await renderInShell(services(), <LoginPage />);
+  expect(screen.getByText('Welcome')).toBeTruthy();
+  expect(screen.getByText('Choose how you use Tevoria Schools.')).toBeTruthy();
+  for (const title of ["I'm a parent", "I'm staff", "I'm a student"]) expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.queryByLabelText('Choose another role')).toBeNull();
+});
+
+test.each([
+  [/I'm a parent/, 'Parent sign in', 'Enter the email address linked to your child at this school.', 'Send code'],
+  [/I'm staff/, 'Staff sign in', 'Use the work email your school set up for you.', 'Continue'],
+  [/I'm a student/, 'Student sign in', 'Use your admission number and password.', 'Sign in'],
+])('picking %s shows its form', async (card, title, subtitle, button) => {
+  await renderInShell(services(), <LoginPage />);
+  await pick(card);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(subtitle)).toBeTruthy();
+  expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  expect(screen.getByLabelText('Choose another role')).toBeTruthy();
+});
+
+test('parent: send code, then verify signs in with the trimmed e-mail and code', async () => {
+  const s = services({
+    routes: {
+      'POST /schools/auth/parent-otp-request': {},
+      'POST /schools/auth/parent-otp-verify': { token: 'tok-parent' },
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm a parent/);
+  await type('Parent email', '  ngozi@example.com ');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  expect(await screen.findByText('Enter code')).toBeTruthy();
+  expect(screen.getByText('We sent a 6-digit code to ngozi@example.com')).toBeTruthy();
+  // The code step has no back arrow: its own link leads back.
+  expect(screen.queryByLabelText('Choose another role')).toBeNull();
+  expect(screen.getByLabelText('6-digit code').props.maxLength).toBe(6);
+  expect(screen.getByText('0/6')).toBeTruthy();
+  await type('6-digit code', '123456');
+  expect(screen.getByText('6/6')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  await waitFor(() => expect(s.session.isSignedIn).toBe(true));
+  expect(s.backend.requestsTo('POST /schools/auth/parent-otp-request')[0]?.body).toEqual({ email: 'ngozi@example.com' });
+  expect(s.backend.requestsTo('POST /schools/auth/parent-otp-verify')[0]?.body).toEqual({
+    email: 'ngozi@example.com',
+    otp: '123456',
+  });
+  expect(s.secureStore.values.get(accessTokenKey)).toBe('tok-parent');
+  expect(s.session.mode).toBe(AppMode.parent);
+});
+
+test('a second Verify tap while the first runs sends nothing', async () => {
+  let release: () => void = () => undefined;
+  const s = services({
+    routes: {
+      'POST /schools/auth/parent-otp-request': {},
+      'POST /schools/auth/parent-otp-verify': () =>
+        new Promise((resolve) => {
+          release = () => resolve(reply(400, { message: 'Invalid code' }));
+        }),
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm a parent/);
+  await type('Parent email', 'a@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  await screen.findByText('Enter code');
+  const verify = screen.getByRole('button', { name: 'Verify' });
+  await fireEvent.press(verify);
+  await fireEvent.press(verify);
+  await fireEvent(screen.getByLabelText('6-digit code'), 'submitEditing');
+  expect(s.backend.requestsTo('POST /schools/auth/parent-otp-verify')).toHaveLength(1);
+  await act(async () => release());
+  expect(await screen.findByText('Invalid code')).toBeTruthy();
+  expect(screen.getByText('Enter code')).toBeTruthy();
+});
+
+test('staff: Continue always leads to the code step, then staff sign-in', async () => {
+  const s = createTestServices({
+    schools: [membership('S1', ['SUBJECT_TEACHER'])],
+    routes: {
+      'POST /schools/auth/login': { requires2fa: false },
+      'POST /schools/auth/verify-2fa': { token: 'tok-staff' },
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm staff/);
+  await type('Work email', 'grace@example.com');
+  await type('Password', ' Passw0rd! ');
+  await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+  await screen.findByText('Enter code');
+  expect(s.backend.requestsTo('POST /schools/auth/login')[0]?.body).toEqual({
+    email: 'grace@example.com',
+    password: ' Passw0rd! ',
+  });
+  await type('6-digit code', '654321');
+  await fireEvent(screen.getByLabelText('6-digit code'), 'submitEditing');
+  await waitFor(() => expect(s.session.mode).toBe(AppMode.staff));
+  expect(s.session.isSignedIn).toBe(true);
+  expect(s.backend.requestsTo('POST /schools/auth/verify-2fa')[0]?.body).toEqual({ email: 'grace@example.com', otp: '654321' });
+});
+
+test.each<[string, unknown, boolean, string | undefined]>([
+  ['boolean true sets the flag', { token: 't', mustChangePassword: true, studentId: 'p-9' }, true, 'p-9'],
+  ['the text "true" does not', { token: 't', mustChangePassword: 'true', studentId: 'p-9' }, false, 'p-9'],
+  ['no student id still signs in', { token: 't' }, false, undefined],
+  ['a null student id is none', { token: 't', studentId: null }, false, undefined],
+])('student answer: %s', async (_name, answer, mustChange, studentId) => {
+  const s = createTestServices({
+    schools: [membership('S1', ['STUDENT'])],
+    routes: { 'POST /schools/auth/student-login': answer },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm a student/);
+  await type('Admission number', ' TDC/2025/001 ');
+  await type('Password', 'pw');
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(s.session.isSignedIn).toBe(true));
+  expect(s.backend.requestsTo('POST /schools/auth/student-login')[0]?.body).toEqual({
+    admissionNo: 'TDC/2025/001',
+    password: 'pw',
+  });
+  expect(s.session.mode).toBe(AppMode.student);
+  expect(s.session.mustChangePassword).toBe(mustChange);
+  expect(s.session.studentId).toBe(studentId);
+});
+
+test('a staff-only account on the parent route gets the role message and no stored token', async () => {
+  const s = createTestServices({
+    schools: [membership('S1', ['SUBJECT_TEACHER'])],
+    routes: {
+      'POST /schools/auth/parent-otp-request': {},
+      'POST /schools/auth/parent-otp-verify': { token: 'tok' },
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm a parent/);
+  await type('Parent email', 'grace@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  await screen.findByText('Enter code');
+  await type('6-digit code', '111111');
+  await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  expect(
+    await screen.findByText('This account is not a parent at any school. Use the Staff tab if you teach or administer here.'),
+  ).toBeTruthy();
+  expect(s.secureStore.values.has(accessTokenKey)).toBe(false);
+  expect(s.session.isSignedIn).toBe(false);
+});
+
+test('the e-mail carries over between routes; picking a role clears the error and the code', async () => {
+  const s = services({
+    routes: {
+      'POST /schools/auth/login': reply(401, { message: 'Wrong email or password' }),
+      'POST /schools/auth/parent-otp-request': {},
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm staff/);
+  await type('Work email', 'tunde@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByText('Wrong email or password')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('Choose another role'));
+  expect(screen.queryByText('Wrong email or password')).toBeNull();
+  await pick(/I'm a parent/);
+  expect(screen.getByLabelText('Parent email').props.value).toBe('tunde@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  await screen.findByText('Enter code');
+  await type('6-digit code', '12');
+  await fireEvent.press(screen.getByRole('button', { name: 'Use a different number or email' }));
+  expect(screen.getByText('Parent sign in')).toBeTruthy();
+  expect(screen.getByLabelText('Parent email').props.value).toBe('tunde@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  await screen.findByText('Enter code');
+  expect(screen.getByLabelText('6-digit code').props.value).toBe('');
+});
