@@ -3,7 +3,7 @@
  * load's answer or failure may be applied only while the screen is mounted, that selection
  * is still the current one, and no newer load was started since.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface RequestTicket {
   /** The selection the load was made for. */
@@ -20,30 +20,41 @@ export interface LatestRequest {
 }
 
 /** The guard itself, without React: `currentKey` reads the selection now in force. */
-export function createLatestRequest(currentKey: () => string, isMounted: () => boolean): LatestRequest {
-  let newest = 0;
-  return {
-    begin(key = currentKey()) {
-      const serial = ++newest;
-      return { key, isCurrent: () => isMounted() && serial === newest && currentKey() === key };
-    },
-    isMounted,
-  };
+export class LatestRequestGuard implements LatestRequest {
+  private mounted = false;
+  private newest = 0;
+
+  constructor(private currentKey: () => string) {}
+
+  /** The owning screen was mounted (true) or removed (false). */
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  /** Where the selection now in force is read. */
+  readKeyFrom(currentKey: () => string): void {
+    this.currentKey = currentKey;
+  }
+
+  begin(key: string = this.currentKey()): RequestTicket {
+    const serial = ++this.newest;
+    return { key, isCurrent: () => this.mounted && serial === this.newest && this.currentKey() === key };
+  }
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
 }
 
-/** `createLatestRequest` bound to the component's lifetime. */
+/** A guard bound to the component's lifetime. */
 export function useLatestRequest(currentKey: () => string = () => ''): LatestRequest {
-  const mounted = useRef(false);
-  const keyReader = useRef(currentKey);
+  const [guard] = useState(() => new LatestRequestGuard(currentKey));
   useEffect(() => {
-    keyReader.current = currentKey;
+    guard.readKeyFrom(currentKey);
   });
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
-  return useMemo(() => createLatestRequest(() => keyReader.current(), isMounted), [isMounted]);
+    guard.setMounted(true);
+    return () => guard.setMounted(false);
+  }, [guard]);
+  return guard;
 }

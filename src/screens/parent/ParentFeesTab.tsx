@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { failureText } from '../../core/failures';
+import type { JsonObject } from '../../core/json';
+import { useParentStudentLoader, type SelectionLoad } from '../../hooks/useParentStudentLoader';
+import { useApi } from '../../hooks/useServices';
+import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
+import { EmptyState } from '../../widgets/EmptyState';
+import { PlayfulLoader } from '../../widgets/PlayfulLoader';
+import { useSnackbar } from '../../widgets/useSnackbar';
+import { fetchFeeBalanceAnswer, prefilledAmount, readFeeBalance } from './fees/feeBalance';
+import { FeeBalanceView } from './fees/FeeBalanceView';
+import { useFeeActions } from './fees/useFeeActions';
+import { ParentStudentPicker } from './selection/ParentStudentPicker';
+import { ParentTermPicker } from './selection/ParentTermPicker';
+
+/** Why no balance is shown: the term has no invoice, or the balance could not be loaded. */
+type FeeProblem = { kind: 'absent' } | { kind: 'failed'; text: string };
+
+export const noFeesMessage = 'There are no outstanding fees or invoices for this term.';
+
+/** The selected child's school fees for the selected term: pay online and fetch receipts. */
+export function ParentFeesTab() {
+  const api = useApi();
+  const padding = useShellScrollPadding();
+  const snackbar = useSnackbar();
+  const [balance, setBalance] = useState<JsonObject | undefined>(undefined);
+  const [problem, setProblem] = useState<FeeProblem | undefined>(undefined);
+  const [amount, setAmount] = useState('');
+
+  const loader = useParentStudentLoader({
+    keepLoading: true,
+    reloadForSelection: async ({ selection, schoolId, ticket }: SelectionLoad) => {
+        const { studentId, termId } = selection;
+        if (schoolId === undefined || studentId === undefined || termId === undefined) {
+          if (ticket.isCurrent()) loader.setLoading(false);
+          return;
+        }
+        loader.setLoading(true);
+        try {
+          const answer = await fetchFeeBalanceAnswer(api, schoolId, studentId, termId);
+          if (!ticket.isCurrent()) return;
+          if (answer.kind === 'invoice') {
+            setBalance(answer.balance);
+            setAmount(prefilledAmount(readFeeBalance(answer.balance).outstanding));
+            setProblem(undefined);
+          } else {
+            setBalance(undefined);
+            setProblem({ kind: 'absent' });
+          }
+        } catch (failure) {
+          if (!ticket.isCurrent()) return;
+          setBalance(undefined);
+          setProblem({ kind: 'failed', text: failureText(failure) });
+        }
+        loader.setLoading(false);
+    },
+  });
+  const actions = useFeeActions(loader.latest, snackbar.show);
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={padding} keyboardShouldPersistTaps="handled">
+        <ParentStudentPicker loader={loader} />
+        <ParentTermPicker loader={loader} />
+        {loader.loading ? (
+          <PlayfulLoader message="Checking bursary statement…" />
+        ) : balance !== undefined ? (
+          <FeeBalanceView
+            balance={readFeeBalance(balance)}
+            amount={amount}
+            onAmountChange={setAmount}
+            paying={actions.paying}
+            onPay={() => void actions.pay(amount, loader.selection)}
+            downloadingId={actions.downloadingId}
+            onReceipt={(id) => void actions.downloadReceipt(id)}
+          />
+        ) : (
+          <FeeProblemState problem={problem} loaderError={loader.error} />
+        )}
+      </ScrollView>
+      {snackbar.element}
+    </View>
+  );
+}
+
+function FeeProblemState({ problem, loaderError }: { problem: FeeProblem | undefined; loaderError: string | undefined }) {
+  if (problem?.kind === 'absent') {
+    return <EmptyState icon="check-circle-outline" title="No fees to pay" message={noFeesMessage} />;
+  }
+  const text = problem?.kind === 'failed' ? problem.text : loaderError;
+  if (text === undefined) return null;
+  return <EmptyState icon="alert-circle-outline" title="Could not load fees" message={text} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { TabbedHome, type HomeTab } from '../home/TabbedHome';
+import { parentTools, type ParentTool } from './more/parentTools';
+import { ParentFeesTab } from './ParentFeesTab';
+import { ParentHubTab } from './ParentHubTab';
+import { ParentMoreTab } from './ParentMoreTab';
+import { parentNavRoute } from './parentNavRoute';
+import type { ParentNavTarget } from './parentNavTarget';
+
+type TabKey = 'home' | 'fees' | 'more';
+const tabOrder: readonly TabKey[] = ['home', 'fees', 'more'];
+const indexOf = (key: TabKey) => tabOrder.indexOf(key);
+
+export type ParentHomeProps = { tools?: readonly ParentTool[] };
+
+/** The parent's home: hub, fees and the More grid in the floating bar. */
+export function ParentHome({ tools = parentTools }: ParentHomeProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [moreTarget, setMoreTarget] = useState<ParentNavTarget | undefined>(undefined);
+
+  const select = (index: number) => {
+    setSelectedIndex(index);
+    if (tabOrder[index] !== 'more') setMoreTarget(undefined);
+  };
+
+  const _handleNav = (target: ParentNavTarget) => {
+    const route = parentNavRoute(target);
+    if (route.tab === 'fees') {
+      select(indexOf('fees'));
+      return;
+    }
+    setSelectedIndex(indexOf('more'));
+    setMoreTarget(route.moreTarget);
+  };
+
+  const tabs: HomeTab[] = [
+    { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <ParentHubTab onNavigate={_handleNav} /> },
+    { key: 'fees', label: 'Fees', icon: 'credit-card-outline', activeIcon: 'credit-card', render: () => <ParentFeesTab /> },
+    {
+      key: 'more',
+      label: 'More',
+      icon: 'view-grid-outline',
+      activeIcon: 'view-grid',
+      render: () => <ParentMoreTab target={moreTarget} tools={tools} />,
+    },
+  ];
+
+  return <TabbedHome tabs={tabs} selectedIndex={selectedIndex} onSelect={select} />;
+}

@@ -1,0 +1,102 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useParentStudentLoader, type SelectionLoad } from '../../hooks/useParentStudentLoader';
+import { useApi, useSession } from '../../hooks/useServices';
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
+import { EmptyState } from '../../widgets/EmptyState';
+import { PlayfulLoader } from '../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../widgets/SectionHeader';
+import { fetchFeeBalanceAnswer } from './fees/feeBalance';
+import { HubChildCard } from './hub/HubChildCard';
+import { HubFeeCard } from './hub/HubFeeCard';
+import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
+import { HubShortcut } from './hub/HubShortcut';
+import { ParentNavTarget, type ParentNavigate } from './parentNavTarget';
+import { ParentStudentPicker } from './selection/ParentStudentPicker';
+
+export type ParentHubTabProps = { onNavigate: ParentNavigate };
+
+/** The parent's landing tab: the selected child, a fee summary and shortcuts. */
+export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
+  const api = useApi();
+  const session = useSession();
+  const padding = useShellScrollPadding();
+  const [outcome, setOutcome] = useState<HubFeeOutcome>({ kind: 'none' });
+  const [summaryLoading, setSummaryLoading] = useState(false);
+
+  const loadSummary = useCallback(
+    async ({ selection, schoolId, ticket }: SelectionLoad) => {
+      const { studentId, termId } = selection;
+      if (schoolId === undefined || studentId === undefined || termId === undefined) return;
+      setSummaryLoading(true);
+      try {
+        const answer = await fetchFeeBalanceAnswer(api, schoolId, studentId, termId);
+        if (ticket.isCurrent()) setOutcome(answer);
+      } catch {
+        if (ticket.isCurrent()) setOutcome({ kind: 'failed' });
+      }
+      if (ticket.isCurrent()) setSummaryLoading(false);
+    },
+    [api],
+  );
+
+  const loader = useParentStudentLoader({
+    keepLoading: true,
+    reloadForSelection: loadSummary,
+    firstLoad: async (load) => {
+      await loadSummary(load);
+      if (loader.latest.isMounted()) loader.setLoading(false);
+    },
+  });
+
+  if (loader.loading) return <PlayfulLoader message="Opening Parent Portal…" />;
+
+  const schoolName = session.currentSchool?.school.name ?? 'your school';
+  const student = loader.selectedStudent;
+  const openFees = () => onNavigate(ParentNavTarget.fees);
+
+  return (
+    <ScrollView contentContainerStyle={padding}>
+      <View style={styles.heading}>
+        <Text style={styles.welcome} accessibilityRole="header">
+          Welcome back
+        </Text>
+        <Text style={styles.subtitle}>{`Fees, feeding, and results at ${schoolName}.`}</Text>
+      </View>
+      {student === undefined ? (
+        loader.error !== undefined ? (
+          <EmptyState icon="alert-circle-outline" title={loader.error} />
+        ) : (
+          <EmptyState
+            icon="human-male-female-child"
+            title="No children linked yet"
+            message="Ask the school admin to link your account to a student."
+          />
+        )
+      ) : (
+        <>
+          <ParentStudentPicker loader={loader} />
+          <HubChildCard student={student} onNavigate={onNavigate} />
+          <HubFeeCard view={hubFeeCardView(outcome)} busy={summaryLoading} onPress={openFees} />
+          <SectionHeader title="Quick links" />
+          <View style={styles.shortcuts}>
+            <HubShortcut icon="silverware-fork-knife" label="Feeding" onPress={() => onNavigate(ParentNavTarget.feeding)} />
+            <HubShortcut icon="school-outline" label="Results" onPress={() => onNavigate(ParentNavTarget.results)} />
+            <HubShortcut icon="format-list-checks" label="Attend." onPress={() => onNavigate(ParentNavTarget.attendance)} />
+            <HubShortcut icon="view-grid-outline" label="More" onPress={() => onNavigate(ParentNavTarget.more)} />
+          </View>
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
+  welcome: { ...sora('800'), fontSize: 26, color: palette.text },
+  subtitle: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 4 },
+  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
+});

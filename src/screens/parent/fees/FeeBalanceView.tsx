@@ -1,0 +1,72 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { formatNgn } from '../../../core/money';
+import { sora } from '../../../theme/fonts';
+import { StatusTone } from '../../../theme/statusTone';
+import { MoneyHero } from '../../../widgets/MoneyHero';
+import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import type { FeeBalanceView as Balance } from './feeBalance';
+import { PaymentHistory } from './PaymentHistory';
+
+export type FeeBalanceViewProps = {
+  balance: Balance;
+  amount: string;
+  onAmountChange: (text: string) => void;
+  paying: boolean;
+  onPay: () => void;
+  downloadingId: string | undefined;
+  onReceipt: (paymentId: string) => void;
+};
+
+/** A loaded invoice: what is owed, the payment form while something is owed, and the history. */
+export function FeeBalanceView(props: FeeBalanceViewProps) {
+  const { balance } = props;
+  return (
+    <View>
+      <MoneyHero
+        amount={balance.cleared ? '\u20A60.00' : formatNgn(balance.outstanding)}
+        label={balance.cleared ? 'No fees to pay \u00B7 All cleared' : 'Outstanding balance'}
+        tone={balance.cleared ? StatusTone.success : StatusTone.warning}
+      />
+      {balance.cleared ? (
+        <View style={styles.note}>
+          <MaterialCommunityIcons name="check-decagram" size={20} color="#166534" />
+          <Text style={styles.noteText}>Your account is completely clear. No outstanding payments due.</Text>
+        </View>
+      ) : (
+        <View style={styles.form}>
+          <TextInput
+            mode="outlined"
+            label="Amount to pay (₦)"
+            accessibilityLabel="Amount to pay (₦)"
+            value={props.amount}
+            onChangeText={props.onAmountChange}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+          />
+          <PrimaryCta label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
+        </View>
+      )}
+      <PaymentHistory payments={balance.payments} downloadingId={props.downloadingId} onReceipt={props.onReceipt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#BBF7D0',
+    backgroundColor: '#F0FDF4',
+  },
+  noteText: { ...sora('600'), flex: 1, fontSize: 14, color: '#166534' },
+  form: { marginHorizontal: 16, marginTop: 8, gap: 16 },
+});

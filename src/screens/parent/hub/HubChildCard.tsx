@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Student } from '../../../core/models';
+import { sora } from '../../../theme/fonts';
+import { palette } from '../../../theme/palette';
+import { shadow } from '../../../theme/shadow';
+import type { IconName } from '../../../widgets/EmptyState';
+import { ParentNavTarget, type ParentNavigate } from '../parentNavTarget';
+import { initialOf } from '../selection/parentSelection';
+
+const quickButtons: { label: string; icon: IconName; color: string; target: ParentNavTarget }[] = [
+  { label: 'Results', icon: 'school', color: '#15803D', target: ParentNavTarget.results },
+  { label: 'Attendance', icon: 'format-list-checks', color: palette.blue, target: ParentNavTarget.attendance },
+  { label: 'Homework', icon: 'book-open-variant', color: '#B45309', target: ParentNavTarget.homework },
+];
+
+/** The selected child: initial, name, class and admission number, and quick buttons. */
+export function HubChildCard({ student, onNavigate }: { student: Student; onNavigate: ParentNavigate }) {
+  const hasTag = student.classRoomName !== undefined || student.admissionNo !== '';
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <LinearGradient colors={['#ECFDF5', '#D1FAE5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
+          <Text style={styles.initial}>{initialOf(student.firstName)}</Text>
+        </LinearGradient>
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={1}>
+            {student.displayName}
+          </Text>
+          {hasTag ? (
+            <View style={styles.tag}>
+              {student.classRoomName !== undefined ? <Text style={styles.tagText}>{student.classRoomName}</Text> : null}
+              {student.admissionNo !== '' ? <Text style={[styles.tagText, styles.mono]}>{student.admissionNo}</Text> : null}
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={() => onNavigate(ParentNavTarget.children)}
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          style={styles.profile}
+        >
+          <Text style={styles.profileText}>Profile</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.quickRow}>
+        {quickButtons.map((button) => (
+          <Pressable
+            key={button.label}
+            onPress={() => onNavigate(button.target)}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            style={styles.quick}
+          >
+            <MaterialCommunityIcons name={button.icon} size={22} color={button.color} />
+            <Text style={[styles.quickLabel, { color: button.color }]}>{button.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    borderRadius: 24,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.border,
+    ...shadow({ color: palette.text, opacity: 0.03, offsetY: 2, blur: 10, elevation: 1 }),
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  initial: { ...sora('800'), fontSize: 22, color: palette.emerald },
+  names: { flex: 1 },
+  name: { ...sora('800'), fontSize: 17, color: palette.text },
+  tag: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: palette.backgroundDeep,
+  },
+  tagText: { ...sora('500'), fontSize: 11, color: palette.textSecondary },
+  mono: { fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }) },
+  profile: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.emerald,
+  },
+  profileText: { ...sora('700'), fontSize: 13, color: palette.emerald },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
+  quickRow: { flexDirection: 'row', gap: 8 },
+  quick: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  quickLabel: { ...sora('700'), fontSize: 12 },
+});

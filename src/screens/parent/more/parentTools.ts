@@ -1,0 +1,44 @@
+/**
+ * The parent's school tools in grid order. A tool appears in the More grid, and can be
+ * opened on request, only once its screen exists; the others wait here as data.
+ */
+import type { ComponentType } from 'react';
+
+import type { IconName } from '../../../widgets/EmptyState';
+import { ParentNavTarget } from '../parentNavTarget';
+
+export interface ParentTool {
+  target: ParentNavTarget;
+  icon: IconName;
+  /** Tile label and page title. */
+  title: string;
+  /** The tool's page content; absent while the tool is not built yet. */
+  screen?: ComponentType;
+}
+
+export const parentTools: readonly ParentTool[] = [
+  { target: ParentNavTarget.children, icon: 'human-male-female-child', title: 'Children' },
+  { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements' },
+  { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar' },
+  { target: ParentNavTarget.feeding, icon: 'silverware-fork-knife', title: 'Feeding' },
+  { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop' },
+  { target: ParentNavTarget.results, icon: 'school-outline', title: 'Results' },
+  { target: ParentNavTarget.documents, icon: 'folder-open-outline', title: 'Documents' },
+  { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card' },
+  { target: ParentNavTarget.attendance, icon: 'format-list-checks', title: 'Attendance' },
+  { target: ParentNavTarget.timetable, icon: 'calendar-week', title: 'Timetable' },
+  { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework' },
+  { target: ParentNavTarget.cbt, icon: 'laptop', title: 'CBT Exams' },
+];
+
+/** A tool that can be opened: one whose screen exists. */
+export type AvailableTool = ParentTool & { screen: ComponentType };
+
+export function availableTools(tools: readonly ParentTool[]): AvailableTool[] {
+  return tools.filter((tool): tool is AvailableTool => tool.screen !== undefined);
+}
+
+/** The openable tool for a destination; undefined for `fees`, `more` and tools not built yet. */
+export function toolFor(tools: readonly ParentTool[], target: ParentNavTarget): AvailableTool | undefined {
+  return availableTools(tools).find((tool) => tool.target === target);
+}
