@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createTestServices } from '../../testing/testServices';
+import { renderInShell } from '../shell/renderInShell';
+import { builtTabs, RoleTabsHome, type HomeTabSpec } from './RoleTabsHome';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount((n) => n + 1)} accessibilityRole="button" accessibilityLabel={`bump ${name}`}>
+      <Text>{`${name} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+// The bar's pill and labels animate on timers; let them finish inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+}
+
+const specs: HomeTabSpec[] = [
+  { key: 'a', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <Counter name="home" /> },
+  { key: 'b', label: 'Later', icon: 'bell-outline', activeIcon: 'bell' },
+  { key: 'c', label: 'More', icon: 'view-grid-outline', activeIcon: 'view-grid', render: () => <Counter name="more" /> },
+];
+
+test('tabs without a screen stay off the bar', () => {
+  expect(builtTabs(specs).map((t) => t.label)).toEqual(['Home', 'More']);
+});
+
+test('only the selected tab exists, and leaving a tab discards its state', async () => {
+  await renderInShell(createTestServices(), <RoleTabsHome specs={specs} emptyTitle="none" emptyMessage="none" />);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'More']);
+  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+  await fireEvent.press(screen.getByRole('button', { name: 'bump home' }));
+  expect(screen.getByText('home 1')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+  await settle();
+  expect(screen.queryByText(/^home/)).toBeNull();
+  expect(screen.getByText('more 0')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  await settle();
+  expect(screen.getByText('home 0')).toBeTruthy();
+});
+
+test('a home with no tab to show explains itself and has no bar', async () => {
+  await renderInShell(
+    createTestServices(),
+    <RoleTabsHome specs={[specs[1] as HomeTabSpec]} emptyTitle="Nothing here yet" emptyMessage="Soon." />,
+  );
+  expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  expect(screen.queryByRole('tab')).toBeNull();
+});

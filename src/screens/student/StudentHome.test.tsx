@@ -1,0 +1,46 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppMode } from '../../core/models';
+import { createTestServices, membership } from '../../testing/testServices';
+import { renderInShell } from '../shell/renderInShell';
+import { StudentHome } from './StudentHome';
+
+async function signedInStudent(mustChangePassword: boolean) {
+  const s = createTestServices({
+    schools: [membership('S1', ['STUDENT'])],
+    routes: { 'POST /schools/auth/student-change-password': {} },
+  });
+  await s.session.onAuthenticated(AppMode.student, mustChangePassword, 'p-1');
+  return s;
+}
+
+test('while the flag is set only the change-password screen shows, until it succeeds', async () => {
+  const s = await signedInStudent(true);
+  await renderInShell(s, <StudentHome />);
+  expect(screen.getByText('Please set a new password before continuing.')).toBeTruthy();
+  expect(screen.queryByRole('tab')).toBeNull();
+  await fireEvent.changeText(screen.getByLabelText('Current password'), 'ChangeMe1');
+  await fireEvent.changeText(screen.getByLabelText('New password'), 'NewPass1');
+  await fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'NewPass1');
+  await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+  await waitFor(() => expect(s.session.mustChangePassword).toBe(false));
+  expect(screen.queryByText('Please set a new password before continuing.')).toBeNull();
+  // No student tab has its screen yet: the home explains rather than going blank.
+  expect(screen.getByText("You're all set")).toBeTruthy();
+});
+
+test('without the flag the home shows at once', async () => {
+  const s = await signedInStudent(false);
+  await renderInShell(s, <StudentHome />);
+  expect(screen.queryByText('Change Password')).toBeNull();
+  expect(screen.getByText("You're all set")).toBeTruthy();
+});
+
+test('the gate follows the session', async () => {
+  const s = await signedInStudent(false);
+  await renderInShell(s, <StudentHome />);
+  await act(async () => {
+    await s.session.onAuthenticated(AppMode.student, true, 'p-1');
+  });
+  expect(screen.getByText('Please set a new password before continuing.')).toBeTruthy();
+});
