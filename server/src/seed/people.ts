@@ -106,11 +106,13 @@ export function seedMemberships(): Membership[] {
   ];
 }
 
+const TDC_SUBJECTS = [SUBJECT.english, SUBJECT.maths, SUBJECT.science];
+
 export function seedClassRooms(): ClassRoom[] {
   return [
-    { id: CLASS.jss1a, schoolId: SCHOOL.tdc, name: 'JSS 1A', level: 'JSS 1', formMasterUserId: USER.grace },
-    { id: CLASS.jss3b, schoolId: SCHOOL.tdc, name: 'JSS 3B', level: 'JSS 3', formMasterUserId: null },
-    { id: CLASS.riverside, schoolId: SCHOOL.riverside, name: 'JSS 2 Gold', level: 'JSS 2', formMasterUserId: null },
+    { id: CLASS.jss1a, schoolId: SCHOOL.tdc, name: 'JSS 1A', level: 'JSS 1', formMasterUserId: USER.grace, subjectIds: TDC_SUBJECTS },
+    { id: CLASS.jss3b, schoolId: SCHOOL.tdc, name: 'JSS 3B', level: 'JSS 3', formMasterUserId: null, subjectIds: TDC_SUBJECTS },
+    { id: CLASS.riverside, schoolId: SCHOOL.riverside, name: 'JSS 2 Gold', level: 'JSS 2', formMasterUserId: null, subjectIds: [SUBJECT.riversideMaths] },
   ];
 }
 

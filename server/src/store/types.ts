@@ -37,6 +37,8 @@ export interface ClassRoom {
   name: string;
   level: string;
   formMasterUserId: string | null;
+  /** The class's curriculum. */
+  subjectIds: string[];
 }
 
 export interface Subject {

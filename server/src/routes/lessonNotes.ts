@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import type { PlatformContext } from '../context.js';
+import { badRequest, forbidden } from '../http/errors.js';
+import { id, int, noQuery, obj, str } from '../http/schema.js';
+import { classIdsOf, isAdmin, requireClassStaff, teachesSubject } from '../services/teaching.js';
+import type { LessonNote } from '../store/schoolTypes.js';
+
+interface NoteBody {
+  schoolId: string;
+  classRoomId: string;
+  subjectId: string;
+  termId: string;
+  topic: string;
+  title: string;
+  objectives: string;
+  content: string;
+  activities?: string;
+  assessment?: string;
+  resources?: string;
+  durationMinutes: number;
+  status: 'DRAFT' | 'FINAL';
+}
+
+/** Teachers' lesson notes. */
+export function registerLessonNoteRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const { store, access } = ctx;
+
+  const json = (n: LessonNote): Record<string, unknown> => {
+    const subject = store.subject(n.subjectId);
+    const classRoom = store.classRoom(n.classRoomId);
+    return { ...n, subject: { id: subject.id, name: subject.name }, classRoom: { id: classRoom.id, name: classRoom.name } };
+  };
+
+  app.get<{ Querystring: { schoolId: string; classRoomId?: string; termId?: string } }>(
+    '/schools/lesson-notes',
+    { schema: { querystring: obj({ schoolId: id, classRoomId: id, termId: id }, ['schoolId']) } },
+    async (request) => {
+      const { schoolId, classRoomId, termId } = request.query;
+      const user = await access.caller(request);
+      access.requireStaff(user, schoolId);
+      if (classRoomId !== undefined) requireClassStaff(store, access, user, schoolId, classRoomId);
+      const classIds = classRoomId !== undefined ? [classRoomId] : classIdsOf(store, access, user, schoolId);
+      return store.db.lessonNotes
+        .filter((n) => n.schoolId === schoolId && classIds.includes(n.classRoomId) && (termId === undefined || n.termId === termId))
+        .filter((n) => n.createdBy === user.id || isAdmin(access, user, schoolId) || store.classRoom(n.classRoomId).formMasterUserId === user.id)
+        .sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1))
+        .map(json);
+    },
+  );
+
+  app.post<{ Body: NoteBody }>(
+    '/schools/lesson-notes',
+    {
+      schema: {
+        querystring: noQuery,
+        body: obj(
+          {
+            schoolId: id,
+            classRoomId: id,
+            subjectId: id,
+            termId: id,
+            topic: str,
+            title: str,
+            objectives: str,
+            content: str,
+            activities: str,
+            assessment: str,
+            resources: str,
+            durationMinutes: int,
+            status: { type: 'string', enum: ['DRAFT', 'FINAL'] },
+          },
+          ['schoolId', 'classRoomId', 'subjectId', 'termId', 'topic', 'title', 'objectives', 'content', 'durationMinutes', 'status'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const b = request.body;
+      const user = await access.caller(request);
+      requireClassStaff(store, access, user, b.schoolId, b.classRoomId);
+      store.subject(b.subjectId);
+      store.term(b.schoolId, b.termId);
+      if (!isAdmin(access, user, b.schoolId) && !teachesSubject(store, user, b.classRoomId, b.subjectId) && store.classRoom(b.classRoomId).formMasterUserId !== user.id) {
+        throw forbidden('You do not teach this subject in this class.');
+      }
+      const missing = (['topic', 'title', 'content'] as const).filter((k) => !b[k].trim());
+      if (missing.length) throw badRequest(missing.map((k) => `Enter the ${k}.`).join(' '));
+      if (b.durationMinutes < 1 || b.durationMinutes > 480) throw badRequest('durationMinutes must be from 1 to 480.');
+      const note: LessonNote = {
+        id: store.newId('ln'),
+        schoolId: b.schoolId,
+        classRoomId: b.classRoomId,
+        subjectId: b.subjectId,
+        termId: b.termId,
+        topic: b.topic.trim(),
+        title: b.title.trim(),
+        objectives: b.objectives.trim(),
+        content: b.content.trim(),
+        activities: b.activities?.trim() || null,
+        assessment: b.assessment?.trim() || null,
+        resources: b.resources?.trim() || null,
+        durationMinutes: b.durationMinutes,
+        status: b.status,
+        createdBy: user.id,
+        createdAt: store.nowIso(),
+      };
+      store.db.lessonNotes.unshift(note);
+      return reply.status(201).send(json(note));
+    },
+  );
+}

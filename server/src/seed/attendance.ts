@@ -1,0 +1,59 @@
+import type { AttendanceRecord, StaffCheckIn } from '../store/schoolTypes.js';
+import type { AcademicSession, Student } from '../store/types.js';
+import { TERM } from './calendar.js';
+import { addDays, schoolDays, ymd } from './dates.js';
+import { USER } from './people.js';
+import { stable } from './random.js';
+
+const REASONS = ['Sick', 'Family event', 'Hospital appointment'];
+
+function termRange(sessions: AcademicSession[], termId: string): [Date, Date] | undefined {
+  const term = sessions.flatMap((s) => s.terms).find((t) => t.id === termId);
+  if (!term) return undefined;
+  return [new Date(`${term.startDate}T00:00:00`), new Date(`${term.endDate}T00:00:00`)];
+}
+
+/** Daily registers for the first term and the current term up to yesterday (today is left to be marked). */
+export function seedAttendance(students: Student[], sessions: AcademicSession[], today: Date): AttendanceRecord[] {
+  const yesterday = addDays(today, -1);
+  const days: Date[] = [];
+  const first = termRange(sessions, TERM.current1);
+  const second = termRange(sessions, TERM.current2);
+  if (first) days.push(...schoolDays(first[0], first[1]));
+  if (second) days.push(...schoolDays(second[0], yesterday));
+  const records: AttendanceRecord[] = [];
+  for (const student of students.filter((s) => s.schoolId === 'sch-tdc')) {
+    for (const day of days) {
+      const date = ymd(day);
+      const roll = stable(`${student.id}:${date}`);
+      const status = roll < 0.86 ? 'PRESENT' : roll < 0.94 ? 'LATE' : 'ABSENT';
+      records.push({
+        schoolId: student.schoolId,
+        studentId: student.id,
+        classRoomId: student.classRoomId,
+        date,
+        status,
+        reason: status === 'ABSENT' ? (REASONS[Math.floor(roll * 100) % REASONS.length] ?? null) : null,
+        markedBy: USER.grace,
+      });
+    }
+  }
+  return records;
+}
+
+/** Teachers' check-ins on most school days of the current term so far. */
+export function seedStaffCheckIns(sessions: AcademicSession[], today: Date): StaffCheckIn[] {
+  const second = termRange(sessions, TERM.current2);
+  if (!second) return [];
+  const checkIns: StaffCheckIn[] = [];
+  for (const userId of [USER.grace, USER.musa, USER.folake]) {
+    for (const day of schoolDays(second[0], addDays(today, -1))) {
+      const date = ymd(day);
+      if (stable(`${userId}:${date}`) < 0.1) continue;
+      const time = new Date(day);
+      time.setHours(7, 30 + Math.floor(stable(`${date}${userId}`) * 40), 0, 0);
+      checkIns.push({ id: `chk-${userId.slice(4)}-${date}`, schoolId: 'sch-tdc', userId, date, status: 'PRESENT', checkedInAt: time.toISOString() });
+    }
+  }
+  return checkIns;
+}

@@ -1,0 +1,144 @@
+import type { CalendarEvent, LessonNote, Period, TimetableEntry } from '../store/schoolTypes.js';
+import type { AcademicSession } from '../store/types.js';
+import { TERM } from './calendar.js';
+import { addDays, at, ymd } from './dates.js';
+import { CLASS, SCHOOL, SUBJECT, USER } from './people.js';
+
+const TIMES: [string, string, string][] = [
+  ['Period 1', '08:00', '08:40'],
+  ['Period 2', '08:40', '09:20'],
+  ['Period 3', '09:20', '10:00'],
+  ['Break', '10:00', '10:30'],
+  ['Period 4', '10:30', '11:10'],
+  ['Period 5', '11:10', '11:50'],
+];
+
+export function seedPeriods(): Period[] {
+  return [SCHOOL.tdc, SCHOOL.riverside].flatMap((schoolId) =>
+    TIMES.map(([name, startTime, endTime], i) => ({
+      id: `${schoolId === SCHOOL.tdc ? 'per' : 'rv-per'}-${i + 1}`,
+      schoolId,
+      name,
+      startTime,
+      endTime,
+    })),
+  );
+}
+
+/** Lesson grid per class: [day 1-5][teaching period index] -> subject. */
+const GRID: Record<string, string[][]> = {
+  [CLASS.jss1a]: [
+    [SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths],
+    [SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english],
+    [SUBJECT.science, SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science],
+    [SUBJECT.english, SUBJECT.science, SUBJECT.maths, SUBJECT.english, SUBJECT.maths],
+    [SUBJECT.maths, SUBJECT.english, SUBJECT.science, SUBJECT.maths, SUBJECT.english],
+  ],
+  [CLASS.jss3b]: [
+    [SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths, SUBJECT.english],
+    [SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths],
+    [SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english],
+    [SUBJECT.science, SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science],
+    [SUBJECT.english, SUBJECT.maths, SUBJECT.maths, SUBJECT.english, SUBJECT.science],
+  ],
+};
+const TEACHING_PERIODS = ['per-1', 'per-2', 'per-3', 'per-5', 'per-6'];
+const TEACHER: Record<string, string | null> = { [SUBJECT.english]: USER.grace, [SUBJECT.maths]: USER.musa, [SUBJECT.science]: USER.musa };
+
+export function seedTimetable(): TimetableEntry[] {
+  const entries: TimetableEntry[] = [];
+  for (const termId of [TERM.current1, TERM.current2, TERM.current3]) {
+    for (const [classRoomId, days] of Object.entries(GRID)) {
+      days.forEach((subjects, d) =>
+        subjects.forEach((subjectId, p) => {
+          const periodId = TEACHING_PERIODS[p] ?? 'per-1';
+          entries.push({
+            id: `tt-${classRoomId.slice(4)}-${termId.slice(5)}-${d + 1}-${p + 1}`,
+            schoolId: SCHOOL.tdc,
+            classRoomId,
+            termId,
+            dayOfWeek: d + 1,
+            periodId,
+            subjectId,
+            teacherUserId: classRoomId === CLASS.jss3b && subjectId !== SUBJECT.maths ? null : (TEACHER[subjectId] ?? null),
+          });
+        }),
+      );
+    }
+    for (let d = 1; d <= 5; d++) {
+      entries.push({
+        id: `tt-rv-${termId.slice(5)}-${d}`,
+        schoolId: SCHOOL.riverside,
+        classRoomId: CLASS.riverside,
+        termId: termId.replace('term-', 'rv-term-'),
+        dayOfWeek: d,
+        periodId: 'rv-per-2',
+        subjectId: SUBJECT.riversideMaths,
+        teacherUserId: USER.tunde,
+      });
+    }
+  }
+  return entries;
+}
+
+export function seedEvents(sessions: AcademicSession[], today: Date): CalendarEvent[] {
+  const term = sessions.flatMap((s) => s.terms).find((t) => t.id === TERM.current2);
+  const termEnd = term ? new Date(`${term.endDate}T00:00:00`) : addDays(today, 55);
+  const event = (id: string, title: string, type: string, start: Date, end: Date, description: string): CalendarEvent => ({
+    id,
+    schoolId: SCHOOL.tdc,
+    title,
+    type,
+    startDate: ymd(start),
+    endDate: ymd(end),
+    description,
+  });
+  return [
+    event('evt-resumption', 'Second term resumes', 'TERM', addDays(today, -35), addDays(today, -35), 'Pupils resume for the second term.'),
+    event('evt-pta', 'PTA meeting', 'MEETING', addDays(today, 5), addDays(today, 5), 'School hall, 10:00.'),
+    event('evt-midterm', 'Mid-term break', 'HOLIDAY', addDays(today, 10), addDays(today, 12), 'No classes.'),
+    event('evt-sports', 'Inter-house sports', 'EVENT', addDays(today, 20), addDays(today, 20), 'Parents are welcome.'),
+    event('evt-exams', 'Second term examinations', 'EXAM', addDays(termEnd, -12), addDays(termEnd, -3), 'Timetable to follow.'),
+  ];
+}
+
+export function seedLessonNotes(today: Date): LessonNote[] {
+  return [
+    {
+      id: 'ln-parts-of-speech',
+      schoolId: SCHOOL.tdc,
+      classRoomId: CLASS.jss1a,
+      subjectId: SUBJECT.english,
+      termId: TERM.current2,
+      topic: 'Parts of speech',
+      title: 'Nouns, verbs and adjectives',
+      objectives: 'Pupils can name and identify nouns, verbs and adjectives in a sentence.',
+      content: 'Definitions with examples; sorting words from a short passage.',
+      activities: 'Word-sorting game in pairs.',
+      assessment: 'Ten-item worksheet.',
+      resources: 'Flash cards, passage handout.',
+      durationMinutes: 40,
+      status: 'FINAL',
+      createdBy: USER.grace,
+      createdAt: at(today, -14),
+    },
+    {
+      id: 'ln-fractions',
+      schoolId: SCHOOL.tdc,
+      classRoomId: CLASS.jss1a,
+      subjectId: SUBJECT.maths,
+      termId: TERM.current2,
+      topic: 'Fractions',
+      title: 'Adding fractions with unlike denominators',
+      objectives: 'Pupils can add two fractions by finding a common denominator.',
+      content: 'Equivalent fractions; lowest common multiple; worked examples.',
+      activities: null,
+      assessment: null,
+      resources: null,
+      durationMinutes: 40,
+      status: 'DRAFT',
+      createdBy: USER.musa,
+      createdAt: at(today, -3),
+    },
+  ];
+}

@@ -1,0 +1,40 @@
+import type { Access } from '../auth/access.js';
+import { forbidden } from '../http/errors.js';
+import type { Store } from '../store/store.js';
+import type { User } from '../store/types.js';
+
+/** Which classes and subjects a staff member works on. */
+export function isAdmin(access: Access, user: User, schoolId: string): boolean {
+  return access.hasRole(user, schoolId, ['ADMIN']);
+}
+
+export function teachesClass(store: Store, user: User, classRoomId: string): boolean {
+  const classRoom = store.classRoom(classRoomId);
+  return classRoom.formMasterUserId === user.id || store.db.teachingLoads.some((l) => l.userId === user.id && l.classRoomId === classRoomId);
+}
+
+export function teachesSubject(store: Store, user: User, classRoomId: string, subjectId: string): boolean {
+  return store.db.teachingLoads.some((l) => l.userId === user.id && l.classRoomId === classRoomId && l.subjectId === subjectId);
+}
+
+/** Staff who may work on the class (its teachers, or an admin); 404 for a class of another school. */
+export function requireClassStaff(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): void {
+  access.requireStaff(user, schoolId);
+  const classRoom = store.classRoom(classRoomId);
+  if (classRoom.schoolId !== schoolId) throw forbidden('This class is not at this school.');
+  if (!isAdmin(access, user, schoolId) && !teachesClass(store, user, classRoomId)) throw forbidden('You do not teach this class.');
+}
+
+export function requireFormMaster(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): void {
+  access.requireStaff(user, schoolId);
+  const classRoom = store.classRoom(classRoomId);
+  if (classRoom.schoolId !== schoolId) throw forbidden('This class is not at this school.');
+  if (!isAdmin(access, user, schoolId) && classRoom.formMasterUserId !== user.id) throw forbidden('Only the form master of this class may do this.');
+}
+
+/** Classes the staff member teaches (every class for an admin). */
+export function classIdsOf(store: Store, access: Access, user: User, schoolId: string): string[] {
+  const classes = store.db.classRooms.filter((c) => c.schoolId === schoolId);
+  if (isAdmin(access, user, schoolId)) return classes.map((c) => c.id);
+  return classes.filter((c) => teachesClass(store, user, c.id)).map((c) => c.id);
+}
