@@ -31,6 +31,8 @@ interface Anchor {
   right: number;
 }
 
+const fallbackAnchor: Anchor = { top: 60, right: 10 };
+
 /**
  * A button that opens a small menu under itself. Built on a transparent modal rather than
  * Paper's Menu, which does not open in the browser build; the same control serves both.
@@ -41,12 +43,11 @@ export function PopupMenuButton({ label, children, entries }: PopupMenuButtonPro
   const { width } = useWindowDimensions();
 
   const open = () => {
-    const node = button.current;
-    if (node === null) {
-      setAnchor({ top: 56, right: 8 });
-      return;
-    }
-    node.measureInWindow((x, y, w, h) => setAnchor({ top: y + h + 4, right: Math.max(width - (x + w), 8) }));
+    // Open at once under the header's actions; the measured place, when it arrives, refines it.
+    setAnchor(fallbackAnchor);
+    button.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0 || h > 0) setAnchor({ top: y + h + 4, right: Math.max(width - (x + w), 8) });
+    });
   };
   const close = () => setAnchor(undefined);
   const choose = (entry: MenuEntry) => {

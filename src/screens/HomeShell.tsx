@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { failureText } from '../core/failures';
+import { AppMode } from '../core/models';
+import { openPaymentCheckout } from '../core/paymentRedirect';
+import { useClient, useSessionRef, useSessionSnapshot } from '../hooks/useServices';
+import { AppBackground } from '../widgets/AppBackground';
+import { ParentHome } from './parent/ParentHome';
+import { adminPortalUrl, webOrigin } from './shell/adminPortal';
+import { NoMembershipCard } from './shell/NoMembershipCard';
+import { ParentNotLinked } from './shell/ParentNotLinked';
+import { ShellHeader } from './shell/ShellHeader';
+import { shellBody } from './shell/shellRules';
+import { StaffHome } from './staff/StaffHome';
+import { StudentHome } from './student/StudentHome';
+
+/** The signed-in screen: the school header and the home of the mode in force. */
+export function HomeShell() {
+  const snapshot = useSessionSnapshot();
+  const session = useSessionRef();
+  const client = useClient();
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const signOut = () => void session.signOut();
+  const body = shellBody(snapshot);
+
+  if (body === 'noMembership') return <NoMembershipCard onSignOut={signOut} />;
+
+  const openAdminPortal = () => {
+    const url = adminPortalUrl(webOrigin(client.baseUrl), snapshot.currentSchool?.school.id);
+    openPaymentCheckout(url).catch((error: unknown) => setNotice(failureText(error)));
+  };
+
+  return (
+    <AppBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <ShellHeader
+          session={snapshot}
+          onSetMode={(mode) => session.setMode(mode)}
+          onOpenAdminPortal={openAdminPortal}
+          onSignOut={signOut}
+        />
+        {/* A new mode is a new home, which starts again at its first tab. */}
+        <View style={styles.fill} key={snapshot.mode}>
+          {body === 'student' ? <StudentHome /> : null}
+          {body === 'staff' ? <StaffHome /> : null}
+          {body === 'parent' ? <ParentHome /> : null}
+          {body === 'parentNotLinked' ? (
+            <ParentNotLinked
+              hasStaffRole={snapshot.schools.some((m) => m.isStaff)}
+              onOpenStaff={() => session.setMode(AppMode.staff)}
+              onSignOut={signOut}
+            />
+          ) : null}
+        </View>
+        <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={4000}>
+          {notice ?? ''}
+        </Snackbar>
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
