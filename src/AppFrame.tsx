@@ -1,7 +1,7 @@
 /** Fonts, theme and providers around the navigator (or, on its address in development, the gallery). */
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,20 +12,24 @@ import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
 import { soraFonts } from './theme/fonts';
 
-function isDevGallery(): boolean {
-  return __DEV__ && Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/dev/gallery';
-}
-
-/** The development gallery of shared controls, loaded only on its address in a development build. */
-function devGalleryPage(): ReactElement {
-  // Required here, not imported, so release bundles never contain it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { GalleryPage } = require('./screens/dev/GalleryPage') as typeof import('./screens/dev/GalleryPage');
-  return <GalleryPage />;
+/**
+ * The development gallery of shared controls, on its own address in a development build of the
+ * browser app. The require sits directly under `if (__DEV__)` so release bundles drop it.
+ */
+function devGalleryPage(): ReactElement | null {
+  if (__DEV__) {
+    if (Platform.OS === 'web' && typeof location !== 'undefined' && location.pathname === '/dev/gallery') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { GalleryPage } = require('./screens/dev/GalleryPage') as typeof import('./screens/dev/GalleryPage');
+      return <GalleryPage />;
+    }
+  }
+  return null;
 }
 
 export function AppFrame({ services }: { services: Services }) {
   const [fontsLoaded, fontError] = useFonts(soraFonts);
+  const [gallery] = useState(devGalleryPage);
   if (!fontsLoaded && fontError === null) return null;
 
   return (
@@ -33,9 +37,7 @@ export function AppFrame({ services }: { services: Services }) {
       <PaperProvider theme={AppTheme.light}>
         <ServicesProvider services={services}>
           <StatusBar style="dark" />
-          {isDevGallery() ? (
-            devGalleryPage()
-          ) : (
+          {gallery ?? (
             <AppNavigator>
               <Root />
             </AppNavigator>
