@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderInShell } from '../shell/renderInShell';
+import { parentTools, type ParentTool } from './more/parentTools';
+import { ParentHome } from './ParentHome';
+import { ParentMoreTab } from './ParentMoreTab';
+import { parentNavRoute } from './parentNavRoute';
+import { ParentNavTarget } from './parentNavTarget';
+import { signedInParent } from './testing/parentFixtures';
+
+const opened: { child: ReactElement; title: string }[] = [];
+
+jest.mock('../tools/SchoolToolPage', () => ({
+  useSchoolToolPages: () => ({
+    open: async (child: ReactElement, title: string) => {
+      opened.push({ child, title });
+    },
+  }),
+}));
+
+beforeEach(() => {
+  opened.length = 0;
+});
+
+function FakeResults() {
+  return <Text>Results page</Text>;
+}
+
+/** The real tool table with one tool given a screen, as a tool's own issue will do. */
+const withResults: ParentTool[] = parentTools.map((tool) =>
+  tool.target === ParentNavTarget.results ? { ...tool, screen: FakeResults } : tool,
+);
+
+const balance = { status: 'UNPAID', invoice: { amountDueNgn: 100, amountPaidNgn: 0, status: 'UNPAID' } };
+
+describe('parentNavRoute', () => {
+  test.each([
+    [ParentNavTarget.fees, { tab: 'fees' }],
+    [ParentNavTarget.more, { tab: 'more', moreTarget: undefined }],
+    [ParentNavTarget.attendance, { tab: 'more', moreTarget: ParentNavTarget.attendance }],
+    [ParentNavTarget.results, { tab: 'more', moreTarget: ParentNavTarget.results }],
+  ])('%s goes to %j', (target, route) => {
+    expect(parentNavRoute(target)).toEqual(route);
+  });
+});
+
+async function renderHome(tools?: readonly ParentTool[]) {
+  const services = await signedInParent({ 'GET /schools/fees/balance': balance });
+  await renderInShell(services, <ParentHome tools={tools} />);
+  await screen.findByText('Welcome back');
+  return services;
+}
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('ParentHome', () => {
+  test('the bar has Home, Fees and More', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Fees', 'More']);
+    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('the hub\'s fee card selects the Fees tab', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByRole('button', { name: /^School Fees/ }));
+    expect(await screen.findByText('Payment history')).toBeTruthy();
+    expect(tab('Fees').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('asking for the same tool twice, with a visit elsewhere between, opens it each time', async () => {
+    await renderHome(withResults);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Results' })[0]!);
+    await waitFor(() => expect(opened.map((o) => o.title)).toEqual(['Results']));
+    expect(tab('More').props.accessibilityState).toMatchObject({ selected: true });
+
+    await fireEvent.press(tab('Home'));
+    await fireEvent.press((await screen.findAllByRole('button', { name: 'Results' }))[0]!);
+    await waitFor(() => expect(opened.map((o) => o.title)).toEqual(['Results', 'Results']));
+    // Each opening builds the tool anew.
+    expect(opened[0]?.child).not.toBe(opened[1]?.child);
+    expect(opened[1]?.child.type).toBe(FakeResults);
+  });
+
+  test('after a tool request, tapping Home and then More shows the grid without opening anything', async () => {
+    await renderHome(withResults);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Results' })[0]!);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await fireEvent.press(tab('Home'));
+    await screen.findByText('Welcome back');
+    await fireEvent.press(tab('More'));
+    expect(await screen.findByRole('button', { name: 'Results' })).toBeTruthy();
+    await nextFrame();
+    expect(opened).toHaveLength(1);
+  });
+
+  test('"More" on the hub shows the grid and opens nothing', async () => {
+    await renderHome(withResults);
+    await fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(await screen.findByRole('button', { name: 'Results' })).toBeTruthy();
+    await nextFrame();
+    expect(opened).toHaveLength(0);
+  });
+
+  test('a request for a tool that is not built yet opens nothing', async () => {
+    await renderHome(withResults);
+    await fireEvent.press(screen.getByRole('button', { name: 'Attendance' }));
+    await waitFor(() => expect(tab('More').props.accessibilityState).toMatchObject({ selected: true }));
+    await nextFrame();
+    expect(opened).toHaveLength(0);
+  });
+});
+
+describe('ParentMoreTab', () => {
+  async function renderMore(props: Parameters<typeof ParentMoreTab>[0]) {
+    const services = await signedInParent({});
+    return renderInShell(services, <ParentMoreTab {...props} />);
+  }
+
+  test('shows only the tools that exist, and a tile opens its tool titled with its label', async () => {
+    await renderMore({ tools: withResults });
+    expect(screen.getByRole('button', { name: 'Results' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Children' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Results' }));
+    expect(opened.map((o) => o.title)).toEqual(['Results']);
+  });
+
+  test('with no tool built yet it says more are coming', async () => {
+    await renderMore({});
+    expect(screen.getByText('More tools are on the way')).toBeTruthy();
+  });
+
+  test('a new input opens its tool; the same input again does not', async () => {
+    function Host() {
+      const [target, setTarget] = useState<ParentNavTarget | undefined>(ParentNavTarget.results);
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="same" onPress={() => setTarget(ParentNavTarget.results)} />
+          <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={() => setTarget(undefined)} />
+          <ParentMoreTab tools={withResults} target={target} />
+        </>
+      );
+    }
+    const services = await signedInParent({});
+    await renderInShell(services, <Host />);
+    await waitFor(() => expect(opened).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'same' }));
+    await nextFrame();
+    expect(opened).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'same' }));
+    await waitFor(() => expect(opened).toHaveLength(2));
+  });
+});

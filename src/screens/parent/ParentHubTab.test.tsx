@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { networkDown, reply } from '../../testing/fakeBackend';
+import { renderInShell } from '../shell/renderInShell';
+import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
+import { ParentHubTab } from './ParentHubTab';
+import { ParentNavTarget } from './parentNavTarget';
+import { ada, child, deferred, schoolId, signedInParent } from './testing/parentFixtures';
+
+const balanceRoute = 'GET /schools/fees/balance';
+const studentsRoute = `GET /schools/${schoolId}/me/students`;
+
+const invoiceOutcome = (amountDueNgn: unknown, amountPaidNgn: unknown, status = 'UNPAID', top = status): HubFeeOutcome => ({
+  kind: 'invoice',
+  balance: { status: top, invoice: { amountDueNgn, amountPaidNgn, status } },
+});
+
+describe('hubFeeCardView', () => {
+  const owing = { look: 'owing', chip: { label: 'Outstanding', tone: 'warning' }, line: 'Tap to pay or view breakdown' };
+  const clear = {
+    look: 'clear',
+    amountText: '₦0.00',
+    chip: { label: 'No fees to pay', tone: 'success' },
+    line: 'No fees to pay · All clear for this term',
+  };
+  test.each([
+    ['outstanding', invoiceOutcome(50000, 20000), { ...owing, amountText: '₦30,000' }],
+    ['amounts as text', invoiceOutcome('1500.5', '500'), { ...owing, amountText: '₦1,001' }],
+    ['"PAID" with a positive difference', invoiceOutcome(50000, 100, 'PAID'), clear],
+    ['paid in full', invoiceOutcome(50000, 50000, 'PARTIALLY_PAID'), clear],
+    ['"NO_INVOICE" at the top', invoiceOutcome(50000, 0, 'UNPAID', 'NO_INVOICE'), clear],
+    ['no invoice', { kind: 'absent' } as HubFeeOutcome, clear],
+    ['nothing loaded yet', { kind: 'none' } as HubFeeOutcome, clear],
+    [
+      'a failed load',
+      { kind: 'failed' } as HubFeeOutcome,
+      { look: 'failed', amountText: '—', chip: undefined, line: 'Could not load fees · Tap to retry' },
+    ],
+  ])('%s', (_name, outcome, expected) => {
+    expect(hubFeeCardView(outcome)).toEqual(expected);
+  });
+});
+
+async function renderHub(routes: Record<string, unknown>) {
+  const services = await signedInParent(routes);
+  const onNavigate = jest.fn();
+  await renderInShell(services, <ParentHubTab onNavigate={onNavigate} />);
+  await waitFor(() => expect(screen.queryByText('Opening Parent Portal…')).toBeNull());
+  return { services, onNavigate };
+}
+
+const owingBalance = { status: 'PARTIALLY_PAID', invoice: { amountDueNgn: 50000, amountPaidNgn: 20000, status: 'PARTIALLY_PAID' } };
+
+describe('ParentHubTab', () => {
+  test('greets, shows the first child and what is owed for the first term', async () => {
+    const { services } = await renderHub({ [balanceRoute]: owingBalance });
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(screen.getByText('Fees, feeding, and results at Green Hill.')).toBeTruthy();
+    // The picker and the child card both name the first child.
+    expect(screen.getByRole('combobox', { name: 'Child: Okafor, Ada' })).toBeTruthy();
+    expect(screen.getAllByText('Okafor, Ada')).toHaveLength(2);
+    expect(screen.getByText('JSS 1A')).toBeTruthy();
+    expect(screen.getByText('ADM-p1')).toBeTruthy();
+    expect(screen.getByText('₦30,000')).toBeTruthy();
+    expect(screen.getByText('Outstanding')).toBeTruthy();
+    expect(services.backend.requestsTo(balanceRoute)[0]?.params).toEqual({ schoolId, studentId: 'p1', termId: 't1' });
+  });
+
+  test('one child: no picker', async () => {
+    await renderHub({ [studentsRoute]: [ada], [balanceRoute]: owingBalance });
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByText('Okafor, Ada')).toBeTruthy();
+  });
+
+  test('a child without class and admission number shows the name alone', async () => {
+    await renderHub({ [studentsRoute]: [child('p9', 'Tobi', 'Adeyemi', { classRoom: null, admissionNo: '' })], [balanceRoute]: {} });
+    expect(screen.getByText('Adeyemi, Tobi')).toBeTruthy();
+    expect(screen.queryByText('JSS 1A')).toBeNull();
+  });
+
+  test('no children: the empty state', async () => {
+    await renderHub({ [studentsRoute]: [] });
+    expect(screen.getByText('No children linked yet')).toBeTruthy();
+    expect(screen.getByText('Ask the school admin to link your account to a student.')).toBeTruthy();
+    expect(screen.queryByText('School Fees')).toBeNull();
+  });
+
+  test('a failed loader shows its text, not "No children linked yet"', async () => {
+    await renderHub({ [studentsRoute]: () => networkDown() });
+    expect(screen.getByText('Could not reach the server. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('No children linked yet')).toBeNull();
+  });
+
+  test.each([
+    ['a time-out-like failure', () => networkDown()],
+    ['a server error', reply(500)],
+  ])('%s shows "—" and a retry line that opens the fees tab', async (_name, answer) => {
+    const { onNavigate } = await renderHub({ [balanceRoute]: answer });
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Could not load fees · Tap to retry')).toBeTruthy();
+    expect(screen.queryByText('No fees to pay · All clear for this term')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: /^School Fees/ }));
+    expect(onNavigate).toHaveBeenCalledWith(ParentNavTarget.fees);
+  });
+
+  test('a 404 balance is "nothing owed"', async () => {
+    await renderHub({ [balanceRoute]: reply(404) });
+    expect(screen.getByText('₦0.00')).toBeTruthy();
+    expect(screen.getByText('No fees to pay · All clear for this term')).toBeTruthy();
+  });
+
+  test('picking another child reloads the summary for that child only', async () => {
+    const second = deferred<unknown>();
+    const { services } = await renderHub({
+      [balanceRoute]: (r: { params: Record<string, unknown> }) => (r.params.studentId === 'p2' ? second.promise : owingBalance),
+    });
+    await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
+    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, obi' }));
+    expect(screen.getByLabelText('Loading fees')).toBeTruthy();
+    await act(async () => second.resolve({ status: 'NO_INVOICE', invoice: null }));
+    expect(screen.getByText('₦0.00')).toBeTruthy();
+    expect(services.backend.requestsTo(balanceRoute).map((r) => r.params.studentId)).toEqual(['p1', 'p2']);
+  });
+
+  test.each([
+    ['Profile', ParentNavTarget.children],
+    ['Results', ParentNavTarget.results],
+    ['Attendance', ParentNavTarget.attendance],
+    ['Homework', ParentNavTarget.homework],
+    ['Feeding', ParentNavTarget.feeding],
+    ['Attend.', ParentNavTarget.attendance],
+    ['More', ParentNavTarget.more],
+  ])('"%s" asks for %s', async (label, target) => {
+    const { onNavigate } = await renderHub({ [balanceRoute]: owingBalance });
+    const [button] = screen.getAllByRole('button', { name: label });
+    await fireEvent.press(button!);
+    expect(onNavigate).toHaveBeenCalledWith(target);
+  });
+});
