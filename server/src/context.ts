@@ -1,5 +1,6 @@
 import type { Access } from './auth/access.js';
 import type { TokenService } from './auth/tokens.js';
+import type { ChatHub } from './chat/hub.js';
 import type { CheckoutDesk } from './checkout/desk.js';
 import type { Store } from './store/store.js';
 
@@ -16,6 +17,7 @@ export interface PlatformContext {
   access: Access;
   config: PlatformConfig;
   checkout: CheckoutDesk;
+  chat: ChatHub;
   /** Absolute address on this server for a path beginning with "/". */
   absolute: (path: string) => string;
 }

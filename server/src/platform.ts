@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { Access } from './auth/access.js';
 import { TokenService } from './auth/tokens.js';
+import { ChatHub } from './chat/hub.js';
 import { CheckoutDesk } from './checkout/desk.js';
 import type { PlatformContext } from './context.js';
 import { installErrorHandler } from './http/errorHandler.js';
@@ -56,6 +57,7 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
     tokens,
     access: new Access(store, tokens),
     checkout: new CheckoutDesk(store, absolute),
+    chat: new ChatHub(store, tokens),
     config: { demo: options.demo === true, publicOrigin: () => origin },
     absolute,
   };
@@ -86,7 +88,10 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, _body, done) => done(null, undefined));
 
   installErrorHandler(app);
-  await app.register(cors, { origin: (o, cb) => cb(null, !o || LOCAL_ORIGIN.test(o)) });
+  const allowOrigin = (o: string | undefined): boolean => !o || LOCAL_ORIGIN.test(o);
+  await app.register(cors, { origin: (o, cb) => cb(null, allowOrigin(o)) });
+  ctx.chat.attach(app.server, allowOrigin);
+  app.addHook('onClose', () => ctx.chat.close());
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;

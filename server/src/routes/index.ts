@@ -9,6 +9,7 @@ import { registerAssignmentRoutes } from './assignments.js';
 import { registerAttendanceRoutes } from './attendance.js';
 import { registerAuthRoutes } from './auth.js';
 import { registerCbtRoutes } from './cbt.js';
+import { registerChatRoutes } from './chat.js';
 import { registerCheckoutRoutes } from './checkout.js';
 import { registerDevRoutes } from './dev.js';
 import { registerDocumentRoutes } from './documents.js';
@@ -43,5 +44,6 @@ export function registerRoutes(app: FastifyInstance, ctx: PlatformContext): void
   registerLessonNoteRoutes(app, ctx);
   registerAiRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   if (ctx.config.demo) registerDevRoutes(app, ctx);
 }
