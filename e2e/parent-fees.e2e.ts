@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInParent } from './signInSteps';
+import { resetPlatform } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: new RegExp(`^${picker}:`) }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
+  await expect(page.getByRole('combobox', { name: `${picker}: ${entry}` })).toBeVisible();
+}
+
+async function openFees(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Fees' }).click();
+  await expect(page.getByText('Checking bursary statement…')).toHaveCount(0);
+}
+
+test('a parent pays school fees through the hosted checkout and opens the receipt', async ({ page, context }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+
+  // The hub: first child, what is owed for the first term.
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Chidi' })).toBeVisible();
+  await expect(page.getByText('₦30,000')).toBeVisible();
+  await expect(page.getByText('Tap to pay or view breakdown')).toBeVisible();
+
+  // The fees tab: balance and the pre-filled amount.
+  await openFees(page);
+  await expect(page.getByText('Outstanding balance')).toBeVisible();
+  await expect(page.getByText('₦30,000')).toBeVisible();
+  const amount = page.getByLabel('Amount to pay (₦)');
+  await expect(amount).toHaveValue('30000');
+  await amount.fill('5000');
+
+  const checkoutOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  const checkout = await checkoutOpened;
+  await checkout.waitForLoadState();
+  expect(new URL(checkout.url()).pathname).toMatch(/^\/checkout\//);
+  await expect(checkout.getByText('₦5,000').first()).toBeVisible();
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(checkout.getByText('Payment successful. You can return to the app.')).toBeVisible();
+  await checkout.close();
+
+  // Back in the app, the tab shows the payment once it is opened again.
+  await page.bringToFront();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await openFees(page);
+  await expect(page.getByText('₦25,000')).toBeVisible();
+  await expect(page.getByText('Payment history')).toBeVisible();
+  const receipts = page.getByRole('button', { name: /^Receipt for/ });
+  await expect(receipts).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /^Receipt for ₦5,000/ })).toBeVisible();
+
+  const pdfOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: /^Receipt for ₦5,000/ }).click();
+  const pdf = await pdfOpened;
+  expect(pdf.url()).toMatch(/^blob:/);
+});
+
+test('picking the second child and another term reloads the balance', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await openFees(page);
+  await expect(page.getByText('₦30,000')).toBeVisible();
+
+  await choose(page, 'Child', 'Okafor, Amara');
+  await expect(page.getByText('No fees to pay · All cleared')).toBeVisible();
+  await expect(page.getByText('Your account is completely clear. No outstanding payments due.')).toBeVisible();
+
+  await choose(page, 'Term', '2025/2026 · Second Term');
+  await expect(page.getByText('₦35,000')).toBeVisible();
+  await expect(page.getByLabel('Amount to pay (₦)')).toHaveValue('35000');
+});
+
+test('a parent with one child sees no child picker', async ({ page }) => {
+  await signInParent(page, 'bola.adeyemi@example.com');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByText('Adeyemi, Tobi')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveCount(0);
+
+  await openFees(page);
+  await expect(page.getByRole('combobox', { name: /^Term:/ })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveCount(0);
+  await expect(page.getByText('There are no outstanding fees or invoices for this term.')).toBeVisible();
+});
