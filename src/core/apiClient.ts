@@ -4,6 +4,7 @@
  */
 import {
   AxiosError,
+  AxiosHeaders,
   create as createAxios,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -165,7 +166,7 @@ export class ApiClient {
       );
     }
     if (failure.response?.status === 401 && config && this.onUnauthorized) {
-      const sent = config.headers.get('Authorization');
+      const sent = AxiosHeaders.from(config.headers).get('Authorization');
       if (typeof sent === 'string' && sent !== '') {
         const current = await this.tokenStore.read().catch(() => null);
         // A 401 to a request made with an older token must not end a newer session.
