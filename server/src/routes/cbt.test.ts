@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+
+interface Attempt {
+  attemptId: string;
+  status: string;
+  remainingSeconds: number;
+  resultsWithheld: boolean;
+  answers: Record<string, number[]>;
+  questions: { id: string; type: string; correctAnswers?: unknown }[];
+}
+
+describe('CBT attempts', () => {
+  let t: TestPlatform;
+  let clock = new Date();
+  let chidi: string;
+  before(async () => {
+    t = await startTestPlatform({ now: () => clock });
+  });
+  after(() => t.close());
+  beforeEach(async () => {
+    clock = new Date();
+    await t.request({ method: 'POST', url: '/dev/reset' });
+    chidi = await t.studentToken('TDC/2025/001');
+  });
+
+  const start = (examId: string, token = chidi) =>
+    t.request({ method: 'POST', url: `/schools/cbt/exams/${examId}/start-attempt`, token, payload: { studentId: 'stu-chidi' } });
+  const post = (path: string, payload: Record<string, unknown>) => t.request({ method: 'POST', url: path, token: chidi, payload });
+
+  it('times the attempt by the server clock, merges autosaves per question and scores by points', async () => {
+    const first = t.json<Attempt>(await start('exam-maths-midterm'));
+    assert.equal(first.status, 'IN_PROGRESS');
+    assert.equal(first.remainingSeconds, 20 * 60);
+    assert.equal(first.resultsWithheld, false);
+    assert.ok(first.questions.every((q) => !('correctAnswers' in q)), 'no answer key for pupils');
+
+    await post(`/schools/cbt/attempts/${first.attemptId}/autosave`, { studentId: 'stu-chidi', answers: { 'cq-m1': [1] }, markedForReview: ['cq-m2'] });
+    await post(`/schools/cbt/attempts/${first.attemptId}/autosave`, { studentId: 'stu-chidi', answers: { 'cq-m3': [2, 0] }, markedForReview: [] });
+    await post(`/schools/cbt/attempts/${first.attemptId}/tab-switch`, { studentId: 'stu-chidi' });
+
+    clock = new Date(clock.getTime() + 90_000);
+    const resumed = t.json<Attempt>(await start('exam-maths-midterm'));
+    assert.equal(resumed.attemptId, first.attemptId);
+    assert.equal(resumed.remainingSeconds, 20 * 60 - 90);
+    assert.deepEqual(resumed.answers, { 'cq-m1': [1], 'cq-m3': [2, 0] });
+
+    // cq-m1 (1 pt) right, cq-m3 (2 pts, both even numbers) right, cq-m2 wrong, cq-m4 unanswered: 3 of 5.
+    const result = t.json<{ score: number; isPassed: boolean; resultsWithheld: boolean }>(
+      await post(`/schools/cbt/attempts/${first.attemptId}/submit`, { studentId: 'stu-chidi', answers: { 'cq-m2': [0] } }),
+    );
+    assert.deepEqual([result.score, result.isPassed, result.resultsWithheld], [60, true, false]);
+    assert.equal(t.app.platform.store.db.attempts.find((a) => a.id === first.attemptId)?.tabSwitches, 1);
+
+    const list = t.json<{ id: string; myLatestAttempt: { status: string; score: number } | null }[]>(
+      await t.request({ method: 'GET', url: '/schools/cbt/exams?schoolId=sch-tdc&studentId=stu-chidi', token: chidi }),
+    );
+    assert.deepEqual(
+      { ...list.find((e) => e.id === 'exam-maths-midterm')?.myLatestAttempt },
+      { ...list.find((e) => e.id === 'exam-maths-midterm')?.myLatestAttempt, status: 'SUBMITTED', score: 60 },
+    );
+    const closed = t.json<Attempt & { score: number }>(await start('exam-maths-midterm'));
+    assert.equal(closed.status, 'SUBMITTED');
+    assert.equal(closed.score, 60);
+    const late = await post(`/schools/cbt/attempts/${first.attemptId}/autosave`, { studentId: 'stu-chidi', answers: {}, markedForReview: [] });
+    assert.equal(late.statusCode, 409);
+  });
+
+  it('closes an attempt whose time ran out', async () => {
+    const attempt = t.json<Attempt>(await start('exam-maths-midterm'));
+    clock = new Date(clock.getTime() + 21 * 60_000);
+    const again = t.json<Attempt>(await start('exam-maths-midterm'));
+    assert.equal(again.status, 'SUBMITTED');
+    assert.equal(again.attemptId, attempt.attemptId);
+  });
+
+  it('withholds results where the exam says so', async () => {
+    const seeded = t.json<{ status: string; resultsWithheld: boolean; score: unknown }>(await start('exam-science-quiz'));
+    assert.deepEqual([seeded.status, seeded.resultsWithheld, seeded.score], ['SUBMITTED', true, null]);
+  });
+
+  it('lets only the pupil sit, and only published exams of their class', async () => {
+    const parent = await t.parentToken('ngozi.okafor@example.com');
+    assert.equal((await start('exam-maths-midterm', parent)).statusCode, 403);
+    assert.equal((await start('exam-english-grammar')).statusCode, 404);
+    assert.equal((await start('exam-jss3-maths')).statusCode, 404);
+    const wrongShape = await post('/schools/cbt/attempts/att-x/autosave', { studentId: 'stu-chidi', answers: { q: 'A' }, markedForReview: [] });
+    assert.equal(wrongShape.statusCode, 400);
+  });
+
+  it('lets the author add questions and send a draft for approval', async () => {
+    const musa = await t.staffToken('musa.ibrahim@example.com');
+    const question = { type: 'MCQ_SINGLE', text: 'What is 2 + 2?', options: ['3', '4', '5', '6'], correctAnswers: [1], points: 1 };
+    const added = await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-revision/questions', token: musa, payload: question });
+    assert.equal(added.statusCode, 201);
+    const bad = await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-revision/questions', token: musa, payload: { ...question, correctAnswers: [7] } });
+    assert.equal(bad.statusCode, 400);
+    const grace = await t.staffToken('grace.eze@example.com');
+    const notAuthor = await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-revision/submit-approval', token: grace });
+    assert.equal(notAuthor.statusCode, 403);
+    const sent = await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-revision/submit-approval', token: musa });
+    assert.equal(t.json(sent).status, 'PENDING_APPROVAL');
+    const locked = await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-revision/questions', token: musa, payload: question });
+    assert.equal(locked.statusCode, 409);
+  });
+});
