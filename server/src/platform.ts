@@ -40,7 +40,7 @@ declare module 'fastify' {
 export type Platform = FastifyInstance;
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const API_PREFIXES = ['/schools', '/uploads', '/notifications', '/dev', '/checkout', '/media', '/socket.io'];
+const API_PREFIXES = ['/schools', '/uploads', '/notifications', '/dev', '/checkout', '/media', '/socket.io', '/portal'];
 
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const app: FastifyInstance = Fastify({
@@ -89,7 +89,7 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
 
   installErrorHandler(app);
   const allowOrigin = (o: string | undefined): boolean => !o || LOCAL_ORIGIN.test(o);
-  await app.register(cors, { origin: (o, cb) => cb(null, allowOrigin(o)) });
+  await app.register(cors, { origin: (o, cb) => cb(null, allowOrigin(o)), methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE'] });
   ctx.chat.attach(app.server, allowOrigin);
   app.addHook('onClose', () => ctx.chat.close());
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });

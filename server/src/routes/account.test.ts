@@ -83,6 +83,20 @@ describe('account, files and devices', () => {
     assert.equal((await t.request({ method: 'POST', url: '/schools/devices', token, payload: { token: 'x' } })).statusCode, 400);
   });
 
+  it('lets local browser origins call every method, and no others', async () => {
+    const preflight = (origin: string) =>
+      t.request({
+        method: 'OPTIONS',
+        url: '/notifications/x/read',
+        headers: { origin, 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization' },
+      });
+    const local = await preflight('http://localhost:8081');
+    assert.equal(local.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.match(String(local.headers['access-control-allow-methods']), /PATCH/);
+    const foreign = await preflight('https://evil.example');
+    assert.equal(foreign.headers['access-control-allow-origin'], undefined);
+  });
+
   it('answers unknown routes and bodiless posts with a message', async () => {
     const missing = await t.request({ method: 'GET', url: '/schools/nothing-here' });
     assert.equal(missing.statusCode, 404);

@@ -18,6 +18,7 @@ import { registerFeeRoutes } from './fees.js';
 import { registerFileRoutes } from './files.js';
 import { registerLessonNoteRoutes } from './lessonNotes.js';
 import { registerNotificationRoutes } from './notifications.js';
+import { registerPortalRoutes } from './portal.js';
 import { registerResultRoutes } from './results.js';
 import { registerScheduleRoutes } from './schedule.js';
 import { registerShopRoutes } from './shop.js';
@@ -45,5 +46,6 @@ export function registerRoutes(app: FastifyInstance, ctx: PlatformContext): void
   registerAiRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerPortalRoutes(app, ctx);
   if (ctx.config.demo) registerDevRoutes(app, ctx);
 }
