@@ -28,8 +28,10 @@ async function main(): Promise<void> {
     logger: { level: env.PLATFORM_LOG_LEVEL ?? 'warn' },
   });
   await app.listen({ host, port });
-  const origin = app.platform.config.publicOrigin();
-  console.log(`PLATFORM_LISTENING ${origin}`);
+  const address = app.server.address();
+  const listening = address && typeof address === 'object' ? `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}` : app.platform.config.publicOrigin();
+  console.log(`PLATFORM_LISTENING ${listening}`);
+  if (app.platform.config.publicOrigin() !== listening) console.log(`Public origin: ${app.platform.config.publicOrigin()}`);
   if (app.platform.config.demo) console.log('Demo mode: GET /dev/outbox?to=EMAIL lists sign-in codes; POST /dev/reset restores the seed.');
 
   const stop = (): void => {
