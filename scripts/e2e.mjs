@@ -22,7 +22,8 @@ function run(command, args, env) {
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 const origin = `http://127.0.0.1:${port}`;
-const webDir = 'e2e-artifacts/web';
+// E2E_WEB_DIR lets several working copies or runs keep their builds apart.
+const webDir = process.env.E2E_WEB_DIR ?? 'e2e-artifacts/web';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {

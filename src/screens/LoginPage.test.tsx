@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { accessTokenKey } from '../core/secureKeys';
 import { AppMode } from '../core/models';
+import { useSessionSnapshot } from '../hooks/useServices';
 import { reply } from '../testing/fakeBackend';
 import { createTestServices, membership, type TestServices } from '../testing/testServices';
 import { LoginPage } from './LoginPage';
@@ -148,6 +150,12 @@ test.each<[string, unknown, boolean, string | undefined]>([
   expect(s.session.studentId).toBe(studentId);
 });
 
+/** Swaps the page for a stand-in shell while signed in, as the root does. */
+function RootLike() {
+  const session = useSessionSnapshot();
+  return session.isSignedIn ? <Text>shell</Text> : <LoginPage />;
+}
+
 test('a staff-only account on the parent route gets the role message and no stored token', async () => {
   const s = createTestServices({
     schools: [membership('S1', ['SUBJECT_TEACHER'])],
@@ -156,7 +164,7 @@ test('a staff-only account on the parent route gets the role message and no stor
       'POST /schools/auth/parent-otp-verify': { token: 'tok' },
     },
   });
-  await renderInShell(s, <LoginPage />);
+  await renderInShell(s, <RootLike />);
   await pick(/I'm a parent/);
   await type('Parent email', 'grace@example.com');
   await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
@@ -168,6 +176,10 @@ test('a staff-only account on the parent route gets the role message and no stor
   ).toBeTruthy();
   expect(s.secureStore.values.has(accessTokenKey)).toBe(false);
   expect(s.session.isSignedIn).toBe(false);
+  // The page that showed while the memberships loaded is back on the same step, with the e-mail.
+  expect(screen.getByText('Enter code')).toBeTruthy();
+  expect(screen.getByText('We sent a 6-digit code to grace@example.com')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Verify' }).props.accessibilityState).toMatchObject({ busy: false });
 });
 
 test('the e-mail carries over between routes; picking a role clears the error and the code', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppMode } from '../../core/models';
 import { useApi, useSessionRef } from '../../hooks/useServices';
 import { _friendlyError } from './friendlyError';
+import { adoptLoginHandOvers, handOverLoginState, takeParkedLoginState } from './loginHandOver';
 import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
 
 export interface LoginFlow {
@@ -21,18 +22,22 @@ export interface LoginFlow {
 export function useLoginFlow(): LoginFlow {
   const api = useApi();
   const session = useSessionRef();
-  const [state, setState] = useState<LoginState>(initialLoginState);
-  // The latest inputs, read at the moment of an action; the busy flag as a ref too, so two
-  // taps in the same frame cannot both start a request.
+  const [state, setState] = useState<LoginState>(() => takeParkedLoginState() ?? initialLoginState);
+  // The latest inputs (every change goes through `update`), read at the moment of an action;
+  // the running flag as a ref too, so two taps in the same frame cannot both start a request.
   const latest = useRef(state);
-  latest.current = state;
   const running = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
+    const stopAdopting = adoptLoginHandOvers((handed) => {
+      latest.current = handed;
+      setState(handed);
+    });
     return () => {
       mounted.current = false;
+      stopAdopting();
     };
   }, []);
 
@@ -54,7 +59,9 @@ export function useLoginFlow(): LoginFlow {
       try {
         await action(inputs);
       } catch (error) {
-        update((s) => ({ ...s, error: _friendlyError(error) }));
+        const shown = _friendlyError(error);
+        if (mounted.current) update((s) => ({ ...s, error: shown }));
+        else handOverLoginState({ ...latest.current, busy: false, error: shown });
       } finally {
         running.current = false;
         update((s) => ({ ...s, busy: false }));

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  chooseRole,
+  expectShell,
+  openChooser,
+  requestParentCode,
+  signInParent,
+  signInStaff,
+  signInStudent,
+  verifyWithMailedCode,
+} from './signInSteps';
+import { resetPlatform } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('a parent signs in with the code from the outbox', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('a staff member signs in with password and second factor', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Staff');
+});
+
+test('a student signs in with admission number and password', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await expectShell(page, 'Tevoria Demo College', 'Student');
+  await expect(page.getByRole('img', { name: 'Student' })).toBeVisible();
+});
+
+test("a wrong code shows the server's message and stays on the code step", async ({ page }) => {
+  await requestParentCode(page, 'bola.adeyemi@example.com');
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  await page.getByLabel('6-digit code').fill('000000');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.getByText('Invalid code. Check the code and try again.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+});
+
+test('a staff-only account on the parent route is told to use the Staff tab', async ({ page }) => {
+  await signInParent(page, 'grace.eze@example.com');
+  await expect(
+    page.getByText('This account is not a parent at any school. Use the Staff tab if you teach or administer here.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+});
+
+test('the parent who teaches switches to staff mode at Riverside Academy', async ({ page }) => {
+  await signInParent(page, 'tunde.bello@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+  await page.getByRole('button', { name: 'Switch mode' }).click();
+  await page.getByRole('menuitem', { name: 'Staff mode' }).click();
+  await expectShell(page, 'Riverside Academy', 'Staff');
+  await page.getByRole('button', { name: 'Switch mode' }).click();
+  await page.getByRole('menuitem', { name: 'Parent mode' }).click();
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+});
+
+test('the student who must change the password does so, then sees the home', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/014', 'ChangeMe1');
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.getByLabel('Current password').fill('ChangeMe1');
+  await page.getByLabel('New password', { exact: true }).fill('Fresh-Pass-22');
+  await page.getByLabel('Confirm new password').fill('Fresh-Pass-22');
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeHidden();
+  // The student's tabs arrive with their own screens; until then the home says so.
+  await expect(page.getByRole('tab').first().or(page.getByText("You're all set"))).toBeVisible();
+  // The new password is the one that works now.
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+  await chooseRole(page, 'student');
+  await page.getByLabel('Admission number').fill('TDC/2025/014');
+  await page.getByLabel('Password', { exact: true }).fill('Fresh-Pass-22');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expectShell(page, 'Tevoria Demo College', 'Student');
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeHidden();
+});
+
+test('sign-out from the More menu returns to the chooser', async ({ page }) => {
+  await signInStaff(page, 'folake.adewale@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Staff');
+  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Admin portal' })).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+});
+
+test('a reload keeps the user signed in', async ({ page }) => {
+  await signInParent(page, 'bola.adeyemi@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+  await page.reload();
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeHidden();
+});
+
+test('"Use a different number or email" goes back to the form with the e-mail kept', async ({ page }) => {
+  await openChooser(page);
+  await chooseRole(page, 'staff');
+  await page.getByLabel('Work email').fill('musa.ibrahim@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
+  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  await page.getByRole('button', { name: 'Use a different number or email' }).click();
+  await expect(page.getByLabel('Work email')).toHaveValue('musa.ibrahim@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await verifyWithMailedCode(page, 'musa.ibrahim@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Staff');
+});
