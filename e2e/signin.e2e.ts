@@ -83,11 +83,19 @@ test('the student who must change the password does so, then sees the home', asy
   await expect(page.getByRole('heading', { name: 'Change Password' })).toBeHidden();
 });
 
-test('sign-out from the More menu returns to the chooser', async ({ page }) => {
+test('an admin opens the admin portal, then signs out to the chooser', async ({ page }) => {
   await signInStaff(page, 'folake.adewale@example.com');
   await expectShell(page, 'Tevoria Demo College', 'Staff');
   await page.getByRole('button', { name: 'More' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Admin portal' })).toBeVisible();
+  const [portal] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('menuitem', { name: 'Admin portal' }).click(),
+  ]);
+  const address = new URL(portal.url());
+  expect(address.pathname).toBe('/portal/admin');
+  expect(address.searchParams.get('schoolId')).toBeTruthy();
+  await portal.close();
+  await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
 });

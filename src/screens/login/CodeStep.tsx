@@ -22,7 +22,12 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
         Enter code
       </Text>
       <Text style={styles.sentTo}>{`We sent a 6-digit code to ${state.email.trim()}`}</Text>
+      {/* Large centred digits leave no room for a label inside the field: it sits above. */}
+      <Text style={styles.fieldLabel} importantForAccessibility="no" accessibilityElementsHidden>
+        6-digit code
+      </Text>
       <LoginTextField
+        floatingLabel={false}
         label="6-digit code"
         value={state.code}
         onChangeText={(text) => flow.setText('code', text)}
@@ -54,6 +59,7 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
 const styles = StyleSheet.create({
   title: { ...sora('700'), fontSize: 28, color: palette.text },
   sentTo: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 8, marginBottom: 20 },
+  fieldLabel: { ...sora('600'), fontSize: 13, color: palette.textSecondary, textAlign: 'center', marginBottom: 6 },
   digits: { textAlign: 'center', fontSize: 24, letterSpacing: 8, ...sora('700') },
   counter: { ...sora('400'), fontSize: 12, color: palette.textSecondary, textAlign: 'right', marginTop: 4, marginRight: 12 },
   beforeButton: { height: 20 },

@@ -18,18 +18,27 @@ export type LoginTextFieldProps = {
   maxLength?: number;
   autoFocus?: boolean;
   contentStyle?: TextStyle;
+  /** False draws no label inside the field (the owner shows it); the field keeps it as its name. */
+  floatingLabel?: boolean;
 };
 
 const field = AppTheme.paperProps.textInput;
 const theme = { roundness: AppTheme.components.input.radius };
 
 /** A one-line text field in the app's input style, for the sign-in forms. */
-export function LoginTextField({ label, autofill, contentStyle, onSubmitEditing, ...rest }: LoginTextFieldProps) {
+export function LoginTextField({
+  label,
+  autofill,
+  contentStyle,
+  onSubmitEditing,
+  floatingLabel = true,
+  ...rest
+}: LoginTextFieldProps) {
   return (
     <TextInput
       {...field}
       {...rest}
-      label={label}
+      label={floatingLabel ? label : undefined}
       accessibilityLabel={label}
       autoCapitalize="none"
       autoCorrect={false}
