@@ -207,6 +207,15 @@ describe('onAuthenticated', () => {
     expect(pushRegistrations).toHaveLength(0);
   });
 
+  test('the session never reads as signed in while a refused sign-in is being checked', async () => {
+    const { session } = createTestServices({ token: 'tok', schools: [B_TEACHER] });
+    const signedInSeen: boolean[] = [];
+    session.subscribe(() => signedInSeen.push(session.getSnapshot().isSignedIn));
+    await session.onAuthenticated(AppMode.parent).catch(() => undefined);
+    expect(signedInSeen.length).toBeGreaterThan(0);
+    expect(signedInSeen).not.toContain(true);
+  });
+
   test('a failed memberships load cleans up like a failed role check and rethrows', async () => {
     const { session, secureStore } = createTestServices({
       token: 'tok',

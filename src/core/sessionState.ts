@@ -158,7 +158,8 @@ export class SessionState {
 
   /** Finishes a sign-in whose token has been stored; fails when the account lacks the role. */
   async onAuthenticated(mode: AppMode, mustChangePassword = false, studentId?: string): Promise<void> {
-    this._isSignedIn = true;
+    // Signed in only once the role check passes: were the flag set first, the root would swap the
+    // sign-in page for the shell while the memberships load, and a refused role would lose its message.
     this._studentId = studentId;
     this._mustChangePassword = mustChangePassword;
     try {
@@ -176,6 +177,7 @@ export class SessionState {
       this._currentSchool = this._firstWhereRole(hasRole[AppMode.student]) ?? this._currentSchool;
     }
     await this.persistStudentFields(mode);
+    this._isSignedIn = true;
     this._isLoading = false;
     this.notify();
     this.startPush();

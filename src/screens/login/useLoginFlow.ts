@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppMode } from '../../core/models';
 import { useApi, useSessionRef } from '../../hooks/useServices';
 import { _friendlyError } from './friendlyError';
-import { adoptLoginHandOvers, handOverLoginState, takeParkedLoginState } from './loginHandOver';
 import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
 
 export interface LoginFlow {
@@ -22,7 +21,7 @@ export interface LoginFlow {
 export function useLoginFlow(): LoginFlow {
   const api = useApi();
   const session = useSessionRef();
-  const [state, setState] = useState<LoginState>(() => takeParkedLoginState() ?? initialLoginState);
+  const [state, setState] = useState<LoginState>(initialLoginState);
   // The latest inputs (every change goes through `update`), read at the moment of an action;
   // the running flag as a ref too, so two taps in the same frame cannot both start a request.
   const latest = useRef(state);
@@ -31,13 +30,8 @@ export function useLoginFlow(): LoginFlow {
 
   useEffect(() => {
     mounted.current = true;
-    const stopAdopting = adoptLoginHandOvers((handed) => {
-      latest.current = handed;
-      setState(handed);
-    });
     return () => {
       mounted.current = false;
-      stopAdopting();
     };
   }, []);
 
@@ -59,9 +53,7 @@ export function useLoginFlow(): LoginFlow {
       try {
         await action(inputs);
       } catch (error) {
-        const shown = _friendlyError(error);
-        if (mounted.current) update((s) => ({ ...s, error: shown }));
-        else handOverLoginState({ ...latest.current, busy: false, error: shown });
+        update((s) => ({ ...s, error: _friendlyError(error) }));
       } finally {
         running.current = false;
         update((s) => ({ ...s, busy: false }));
