@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, View, type ReturnKeyTypeOptions, type TextInputInstance } from 'react-native';
 import { IconButton, TextInput, Tooltip } from 'react-native-paper';
 
 import { AppTheme } from '../theme/AppTheme';
@@ -14,21 +14,40 @@ export type PasswordFieldProps = {
   /** The keyboard's action key ("next", "done", "go", ...). */
   textInputAction?: ReturnKeyTypeOptions;
   onSubmitted?: (text: string) => void;
+  /** "new" for a password being chosen, so autofill offers to generate and save one. */
+  autofill?: 'current' | 'new';
+  /** The inner text input, so a previous field's "next" key can move the focus here. */
+  ref?: Ref<PasswordInput>;
   testID?: string;
 };
+
+/** What the owner of a password field may do with its input. */
+export type PasswordInput = { focus(): void };
 
 const input = AppTheme.components.input;
 const fieldTheme = { roundness: input.radius };
 
 /** One-line password field, hidden at first, with an eye button that shows or hides the text. */
-export function PasswordField({ value, onChangeText, label, textInputAction, onSubmitted, testID }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  label,
+  textInputAction,
+  onSubmitted,
+  autofill = 'current',
+  ref,
+  testID,
+}: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
+  const textInput = useRef<TextInputInstance>(null);
+  useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
   const [focused, setFocused] = useState(false);
   const toggleLabel = hidden ? 'Show password' : 'Hide password';
 
   return (
     <View style={styles.wrap}>
       <TextInput
+        ref={textInput}
         mode="outlined"
         label={label}
         accessibilityLabel={label}
@@ -39,8 +58,8 @@ export function PasswordField({ value, onChangeText, label, textInputAction, onS
         autoCorrect={!hidden}
         spellCheck={!hidden}
         autoCapitalize="none"
-        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
-        textContentType="password"
+        autoComplete={autofillHint(autofill)}
+        textContentType={autofill === 'new' ? 'newPassword' : 'password'}
         importantForAutofill="yes"
         returnKeyType={textInputAction}
         onSubmitEditing={() => onSubmitted?.(value)}
@@ -70,6 +89,11 @@ export function PasswordField({ value, onChangeText, label, textInputAction, onS
       </View>
     </View>
   );
+}
+
+function autofillHint(kind: 'current' | 'new') {
+  if (Platform.OS === 'web') return kind === 'new' ? 'new-password' : 'current-password';
+  return kind === 'new' ? 'password-new' : 'password';
 }
 
 /** Room kept free at the right of the text for the eye button. */

@@ -1,7 +1,7 @@
-import { useRef, type ComponentRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PasswordField } from '../../widgets/PasswordField';
+import { PasswordField, type PasswordInput } from '../../widgets/PasswordField';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import type { LoginFlow } from './useLoginFlow';
 import { LoginTextField } from './LoginTextField';
@@ -37,26 +37,16 @@ export function ParentForm({ flow }: FormProps) {
   );
 }
 
-/**
- * The keyboard's "next" on the first field moves the focus to the password field. That
- * field takes no ref, so the browser build finds its input inside a wrapper.
- */
+/** The keyboard's "next" on the first field moves the focus to the password field. */
 function useNextField() {
-  const holder = useRef<ComponentRef<typeof View>>(null);
-  const focusNext = () => {
-    const node: unknown = holder.current;
-    // In the browser build the wrapper is a DOM element; on the phone the field takes the tap itself.
-    if (node !== null && typeof node === 'object' && 'querySelector' in node && typeof node.querySelector === 'function') {
-      const input: unknown = node.querySelector('input');
-      if (input !== null && typeof input === 'object' && 'focus' in input && typeof input.focus === 'function') input.focus();
-    }
-  };
-  return { holder, focusNext };
+  const passwordInput = useRef<PasswordInput>(null);
+  const focusNext = () => passwordInput.current?.focus();
+  return { passwordInput, focusNext };
 }
 
 export function StaffForm({ flow }: FormProps) {
   const { state } = flow;
-  const { holder, focusNext } = useNextField();
+  const { passwordInput, focusNext } = useNextField();
   return (
     <View>
       <LoginTextField
@@ -69,15 +59,14 @@ export function StaffForm({ flow }: FormProps) {
         onSubmitEditing={focusNext}
       />
       <View style={styles.between} />
-      <View ref={holder}>
-        <PasswordField
-          label="Password"
-          value={state.password}
-          onChangeText={(text) => flow.setText('password', text)}
-          textInputAction="done"
-          onSubmitted={unlessBusy(flow, flow.continueStaff)}
-        />
-      </View>
+      <PasswordField
+        ref={passwordInput}
+        label="Password"
+        value={state.password}
+        onChangeText={(text) => flow.setText('password', text)}
+        textInputAction="done"
+        onSubmitted={unlessBusy(flow, flow.continueStaff)}
+      />
       <View style={styles.beforeButton} />
       <PremiumButton label="Continue" busy={state.busy} onPressed={() => void flow.continueStaff()} />
     </View>
@@ -86,7 +75,7 @@ export function StaffForm({ flow }: FormProps) {
 
 export function StudentForm({ flow }: FormProps) {
   const { state } = flow;
-  const { holder, focusNext } = useNextField();
+  const { passwordInput, focusNext } = useNextField();
   return (
     <View>
       <LoginTextField
@@ -99,15 +88,14 @@ export function StudentForm({ flow }: FormProps) {
         onSubmitEditing={focusNext}
       />
       <View style={styles.between} />
-      <View ref={holder}>
-        <PasswordField
-          label="Password"
-          value={state.password}
-          onChangeText={(text) => flow.setText('password', text)}
-          textInputAction="done"
-          onSubmitted={unlessBusy(flow, flow.signInStudent)}
-        />
-      </View>
+      <PasswordField
+        ref={passwordInput}
+        label="Password"
+        value={state.password}
+        onChangeText={(text) => flow.setText('password', text)}
+        textInputAction="done"
+        onSubmitted={unlessBusy(flow, flow.signInStudent)}
+      />
       <View style={styles.beforeButton} />
       <PremiumButton label="Sign in" busy={state.busy} onPressed={() => void flow.signInStudent()} />
     </View>

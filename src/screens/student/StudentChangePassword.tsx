@@ -65,9 +65,10 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
             </Text>
           ) : null}
           <PasswordField label="Current password" value={current} onChangeText={setCurrent} textInputAction="next" />
-          <PasswordField label="New password" value={next} onChangeText={setNext} textInputAction="next" />
+          <PasswordField label="New password" value={next} onChangeText={setNext} textInputAction="next" autofill="new" />
           <PasswordField
             label="Confirm new password"
+            autofill="new"
             value={confirmation}
             onChangeText={setConfirmation}
             textInputAction="done"
