@@ -21,5 +21,7 @@ export function obj(properties: Record<string, JsonSchema>, required: string[] =
 export const mapOf = (values: JsonSchema): JsonSchema => ({ type: 'object', additionalProperties: values });
 
 export const noQuery: JsonSchema = obj({});
+/** A request that carries no data: no body at all, or an empty JSON object. */
+export const noBody: JsonSchema = { type: ['object', 'null'], properties: {}, additionalProperties: false };
 export const schoolQuery: JsonSchema = obj({ schoolId: id });
 export const idParams: JsonSchema = obj({ id });
