@@ -4,8 +4,8 @@ export interface PdfSection {
   heading: string;
   /** Label and value pairs. */
   rows?: [string, string][];
-  /** A table: header row then body rows. */
-  table?: { columns: string[]; rows: string[][] };
+  /** A table: header row then body rows; `widths` are the columns' shares of the line. */
+  table?: { columns: string[]; rows: string[][]; widths?: number[] };
   /** Free paragraphs. */
   paragraphs?: string[];
 }
@@ -29,6 +29,7 @@ const HEIGHT = 841.89;
 const EMERALD = rgb(0.02, 0.59, 0.41);
 const SLATE = rgb(0.39, 0.45, 0.55);
 const INK = rgb(0.06, 0.09, 0.16);
+const LABEL_VALUE = [0.36, 0.64];
 
 class Writer {
   page: PDFPage;
@@ -62,30 +63,43 @@ class Writer {
     this.y -= size + 6;
   }
 
-  /** Words wrapped to the page width. */
-  paragraph(value: string): void {
-    const words = pdfText(value).split(/\s+/);
+  /** Words of `value` in lines no wider than `width` (a word wider than that is cut). */
+  private lines(value: string, font: PDFFont, size: number, width: number): string[] {
+    const lines: string[] = [];
     let line = '';
-    for (const word of words) {
+    for (const word of pdfText(value).split(/\s+/).filter(Boolean)) {
       const next = line ? `${line} ${word}` : word;
-      if (this.regular.widthOfTextAtSize(next, 11) > WIDTH - 2 * MARGIN && line) {
-        this.text(line);
+      if (font.widthOfTextAtSize(next, size) <= width || !line) line = next;
+      else {
+        lines.push(line);
         line = word;
-      } else line = next;
+      }
+      while (line.length > 1 && font.widthOfTextAtSize(line, size) > width) line = line.slice(0, -1);
     }
-    if (line) this.text(line);
+    if (line) lines.push(line);
+    return lines.length ? lines : [''];
   }
 
-  row(cells: string[], bold = false): void {
-    const width = (WIDTH - 2 * MARGIN) / Math.max(cells.length, 1);
-    this.room(17);
-    cells.forEach((cell, i) => {
-      let value = pdfText(cell);
-      const font = bold ? this.bold : this.regular;
-      while (value.length > 1 && font.widthOfTextAtSize(value, 10) > width - 6) value = value.slice(0, -1);
-      this.page.drawText(value, { x: MARGIN + i * width, y: this.y - 10, size: 10, font, color: INK });
+  /** Words wrapped to the page width, with a little space after. */
+  paragraph(value: string): void {
+    for (const line of this.lines(value, this.regular, 11, WIDTH - 2 * MARGIN)) this.text(line);
+    this.y -= 3;
+  }
+
+  /** One row of cells; `widths` are shares of the line (equal by default); long cells wrap. */
+  row(cells: string[], options: { bold?: boolean; widths?: readonly number[] } = {}): void {
+    const font = options.bold ? this.bold : this.regular;
+    const total = options.widths?.reduce((a, b) => a + b, 0) ?? cells.length;
+    const widths = cells.map((_, i) => ((options.widths?.[i] ?? 1) / total) * (WIDTH - 2 * MARGIN));
+    const wrapped = cells.map((cell, i) => this.lines(cell, font, 10, (widths[i] ?? 0) - 8));
+    const height = Math.max(...wrapped.map((l) => l.length)) * 13 + 4;
+    this.room(height);
+    let x = MARGIN;
+    wrapped.forEach((lines, i) => {
+      lines.forEach((line, n) => this.page.drawText(line, { x, y: this.y - 10 - n * 13, size: 10, font, color: INK }));
+      x += widths[i] ?? 0;
     });
-    this.y -= 17;
+    this.y -= height;
   }
 
   rule(): void {
@@ -112,12 +126,11 @@ export async function renderPdf(content: PdfContent): Promise<Buffer> {
   for (const section of content.sections) {
     w.gap(6);
     w.text(section.heading, { size: 12, bold: true, color: EMERALD });
-    for (const [label, value] of section.rows ?? []) {
-      w.row([label, value]);
-    }
+    for (const [label, value] of section.rows ?? []) w.row([label, value], { widths: LABEL_VALUE });
     if (section.table) {
-      w.row(section.table.columns, true);
-      for (const cells of section.table.rows) w.row(cells);
+      const { columns, rows, widths } = section.table;
+      w.row(columns, { bold: true, widths });
+      for (const cells of rows) w.row(cells, { widths });
     }
     for (const p of section.paragraphs ?? []) w.paragraph(p);
   }

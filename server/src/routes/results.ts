@@ -7,7 +7,7 @@ import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { requireClassStaff, requireFormMaster, isAdmin, teachesSubject } from '../services/teaching.js';
 import { fullName } from '../store/store.js';
 import type { ReportCard } from '../store/schoolTypes.js';
-import { COMPONENTS, isReleased, reportCardDetail, reportCardSummary, scoreJson } from '../views/results.js';
+import { averageOf, COMPONENTS, isReleased, positionOf, reportCardDetail, reportCardSubjects, reportCardSummary, scoreJson } from '../views/results.js';
 
 /** Report cards, the gradebook and score entry. */
 export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -45,9 +45,8 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       if (!isReleased(card) && !access.hasRole(user, card.schoolId, ['ADMIN', 'FORM_MASTER', 'SUBJECT_TEACHER'])) {
         throw forbidden('This report card has not been released yet.');
       }
-      const detail = reportCardDetail(store, card);
       const { term, session } = store.term(card.schoolId, card.termId);
-      const subjects = (detail.subjects as { subjectName: string; testScore: number; examScore: number; total: number; teacherComment: string }[]) ?? [];
+      const average = averageOf(store, card.studentId, card.termId);
       const pdf = await renderPdf({
         schoolName: store.school(card.schoolId).name,
         title: 'Report card',
@@ -59,20 +58,21 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
               ['Name', fullName(student)],
               ['Admission number', student.admissionNo],
               ['Class', store.classRoom(card.classRoomId).name],
-              ['Average', `${String(detail.average ?? '-')}%`],
-              ['Class position', String(detail.classPosition ?? '-')],
+              ['Average', average === null ? '-' : `${average}%`],
+              ['Class position', positionOf(store, card) ?? '-'],
             ],
           },
           {
             heading: 'Subjects',
             table: {
               columns: ['Subject', 'C.A.', 'Exam', 'Total', 'Remark'],
-              rows: subjects.map((s) => [s.subjectName, String(s.testScore), String(s.examScore), String(s.total), s.teacherComment]),
+              widths: [0.25, 0.09, 0.09, 0.09, 0.48],
+              rows: reportCardSubjects(store, card).map((s) => [s.subjectName, String(s.testScore), String(s.examScore), String(s.total), s.teacherComment]),
             },
           },
           { heading: "Form master's remarks", paragraphs: [card.formMasterRemarks ?? '-'] },
         ],
-        footer: `Status: ${card.status}`,
+        footer: card.approvedAt ? `Approved on ${card.approvedAt.slice(0, 10)}. Issued by the Tevoria Schools platform.` : `Not yet approved (${card.status}).`,
       });
       return reply.type('application/pdf').header('Content-Disposition', 'inline; filename="report-card.pdf"').send(pdf);
     },

@@ -45,9 +45,13 @@ const GRID: Record<string, string[][]> = {
 const TEACHING_PERIODS = ['per-1', 'per-2', 'per-3', 'per-5', 'per-6'];
 const TEACHER: Record<string, string | null> = { [SUBJECT.english]: USER.grace, [SUBJECT.maths]: USER.musa, [SUBJECT.science]: USER.musa };
 
+/**
+ * The same week in every term of both sessions: the timetable screens show the last term of the
+ * last session listed (2024/2025 Third Term, as sessions are listed newest first), staff the current one.
+ */
 export function seedTimetable(): TimetableEntry[] {
   const entries: TimetableEntry[] = [];
-  for (const termId of [TERM.current1, TERM.current2, TERM.current3]) {
+  for (const termId of Object.values(TERM)) {
     for (const [classRoomId, days] of Object.entries(GRID)) {
       days.forEach((subjects, d) =>
         subjects.forEach((subjectId, p) => {

@@ -73,21 +73,29 @@ export function reportCardSummary(store: Store, card: ReportCard): Record<string
   };
 }
 
+export interface ReportCardSubject {
+  subjectId: string;
+  subjectName: string;
+  testScore: number;
+  examScore: number;
+  total: number;
+  teacherComment: string;
+}
+
+/** One line per subject scored in the card's term. */
+export function reportCardSubjects(store: Store, card: ReportCard): ReportCardSubject[] {
+  return termScores(store, card.studentId, card.termId).map((score) => ({
+    subjectId: score.subjectId,
+    subjectName: store.subject(score.subjectId).name,
+    ...scoreParts(score),
+    teacherComment: score.teacherComment ?? '',
+  }));
+}
+
 export function reportCardDetail(store: Store, card: ReportCard): Record<string, unknown> {
-  const subjects = termScores(store, card.studentId, card.termId).map((score) => {
-    const parts = scoreParts(score);
-    return {
-      subjectId: score.subjectId,
-      subjectName: store.subject(score.subjectId).name,
-      testScore: parts.testScore,
-      examScore: parts.examScore,
-      total: parts.total,
-      teacherComment: score.teacherComment ?? '',
-    };
-  });
   return {
     ...reportCardSummary(store, card),
-    subjects,
+    subjects: reportCardSubjects(store, card),
     pdfPath: `/schools/results/report-cards/${card.id}/pdf?schoolId=${encodeURIComponent(card.schoolId)}`,
   };
 }
