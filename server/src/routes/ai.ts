@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { forbidden, notFound } from '../http/errors.js';
+import { notFound } from '../http/errors.js';
 import { bool, id, list, noQuery, obj, str } from '../http/schema.js';
 import { homeworkFeedback, lessonNote, reportComment } from '../services/drafts.js';
-import { requireClassStaff, requireFormMaster } from '../services/teaching.js';
+import { requireClassStaff, requireFormMaster, requireSubjectStaff } from '../services/teaching.js';
 import { averageOf, scoreParts } from '../views/results.js';
 
 /** Draft endpoints of the writing assistant; the drafts are rule-based (see services/drafts.ts). */
@@ -99,9 +99,7 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
     async (request) => {
       const b = request.body;
       const user = await access.caller(request);
-      requireClassStaff(store, access, user, b.schoolId, b.classRoomId);
-      const subject = store.subject(b.subjectId);
-      if (subject.schoolId !== b.schoolId) throw forbidden('This subject is not at this school.');
+      const subject = requireSubjectStaff(store, access, user, b.schoolId, b.classRoomId, b.subjectId);
       store.term(b.schoolId, b.termId);
       const topic = b.topic.trim() || 'the topic';
       return {

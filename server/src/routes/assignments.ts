@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { forbidden, HttpError, notFound } from '../http/errors.js';
+import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
 import { bool, id, int, mapOf, noQuery, obj, str } from '../http/schema.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { classIdsOf, requireClassStaff } from '../services/teaching.js';
@@ -45,6 +45,18 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
     const student = access.ownStudent(user, studentId, assignment.schoolId);
     if (student.classRoomId !== assignment.classRoomId) throw forbidden('This assignment is not for this pupil.');
     return student;
+  };
+
+  /** Quiz choices must name the assignment's questions and one of their options. */
+  const checkAnswers = (assignment: Assignment, answers: Record<string, number> | undefined): void => {
+    if (answers === undefined) return;
+    const problems: string[] = [];
+    for (const [questionId, index] of Object.entries(answers)) {
+      const question = assignment.questions.find((q) => q.id === questionId);
+      if (!question) problems.push(`This assignment has no question '${questionId}'.`);
+      else if (index < 0 || index >= question.options.length) problems.push(`Question '${questionId}' has no option ${index}.`);
+    }
+    if (problems.length) throw badRequest(problems.join(' '));
   };
 
   const submissionOf = (assignment: Assignment, studentId: string): Submission => {
@@ -123,8 +135,9 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       const user = await access.caller(request);
       const assignment = assignmentOf(request.params.assignmentId);
       const student = workerFor(user, assignment, request.body.studentId);
-      const sub = submissionOf(assignment, student.id);
       const { body, answers, attachmentUrl, attachmentName } = request.body;
+      checkAnswers(assignment, answers);
+      const sub = submissionOf(assignment, student.id);
       if (body !== undefined) sub.body = body;
       if (answers !== undefined) sub.answers = { ...(sub.answers ?? {}), ...answers };
       if (attachmentUrl !== undefined) sub.attachmentUrl = attachmentUrl;
@@ -145,6 +158,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       const user = await access.caller(request);
       const assignment = assignmentOf(request.params.assignmentId);
       const student = workerFor(user, assignment, request.body.studentId);
+      checkAnswers(assignment, request.body.answers);
       const sub = submissionOf(assignment, student.id);
       if (sub.status === 'SUBMITTED') throw new HttpError(409, 'This work has already been handed in.');
       sub.answers = { ...(sub.answers ?? {}), ...request.body.answers };
@@ -177,7 +191,9 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       const assignment = assignmentOf(sub.assignmentId);
       requireClassStaff(store, access, user, assignment.schoolId, assignment.classRoomId);
       if (sub.status === 'IN_PROGRESS') throw new HttpError(409, 'This work has not been handed in yet.');
-      sub.feedback = request.body.feedback;
+      const feedback = request.body.feedback.trim();
+      if (!feedback) throw badRequest('Write feedback before returning the work.');
+      sub.feedback = feedback;
       sub.editedFromAi = request.body.editedFromAi;
       sub.status = 'RETURNED';
       sub.returnedAt = store.nowIso();
@@ -212,7 +228,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       const problems: string[] = [];
       if (!body.title.trim()) problems.push('Enter a title.');
       if (!ISO_DATE.test(body.dueDate) || Number.isNaN(new Date(body.dueDate).getTime())) problems.push('dueDate must be an ISO 8601 date.');
-      if (problems.length) throw new HttpError(400, problems.join(' '));
+      if (problems.length) throw badRequest(problems.join(' '));
       const load = store.db.teachingLoads.find((l) => l.userId === user.id && l.classRoomId === body.classRoomId);
       const assignment: Assignment = {
         id: store.newId('asg'),

@@ -3,7 +3,7 @@ import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import { anyValue, id, list, noQuery, obj } from '../http/schema.js';
 import { ymd } from '../seed/dates.js';
-import { isAdmin, requireClassStaff } from '../services/teaching.js';
+import { isAdmin, requireClassStaff, requireFormMaster } from '../services/teaching.js';
 import type { AttendanceStatus } from '../store/schoolTypes.js';
 
 const STATUSES: AttendanceStatus[] = ['PRESENT', 'ABSENT', 'LATE'];
@@ -75,9 +75,11 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
     async (request) => {
       const { schoolId, classRoomId, termId, date, entries } = request.body;
       const user = await access.caller(request);
-      requireClassStaff(store, access, user, schoolId, classRoomId);
-      const { term } = store.term(schoolId, termId);
-      if (date < term.startDate || date > term.endDate) throw badRequest('The date is outside the chosen term.');
+      // Any teacher of the class may read its register; marking it is the form master's (or an admin's) job.
+      requireFormMaster(store, access, user, schoolId, classRoomId);
+      // The register is kept by date; the term only has to be one of the school's (the app sends the
+      // first term it lists, which need not be the one the date falls in).
+      store.term(schoolId, termId);
       if (date > ymd(store.now())) throw badRequest('A register cannot be marked for a future date.');
       for (const entry of entries) {
         const student = store.student(entry.studentId);

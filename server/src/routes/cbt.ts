@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
-import { bool, id, int, list, mapOf, noQuery, obj, str } from '../http/schema.js';
+import { bool, id, int, list, mapOf, noBody, noQuery, obj, str } from '../http/schema.js';
 import { notifyUsers } from '../services/notify.js';
-import { classIdsOf, isAdmin, requireClassStaff, teachesSubject } from '../services/teaching.js';
+import { classIdsOf, isAdmin, requireSubjectStaff } from '../services/teaching.js';
 import type { Store } from '../store/store.js';
 import type { User } from '../store/types.js';
 import type { Attempt, Exam } from '../store/workTypes.js';
@@ -103,12 +103,8 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
     async (request, reply) => {
       const b = request.body;
       const user = await access.caller(request);
-      requireClassStaff(store, access, user, b.schoolId, b.classRoomId);
-      const subject = store.subject(b.subjectId);
+      requireSubjectStaff(store, access, user, b.schoolId, b.classRoomId, b.subjectId);
       store.term(b.schoolId, b.termId);
-      if (!isAdmin(access, user, b.schoolId) && !teachesSubject(store, user, b.classRoomId, subject.id)) {
-        throw forbidden('You do not teach this subject in this class.');
-      }
       const problems: string[] = [];
       if (!b.title.trim()) problems.push('Enter a title.');
       if (b.durationMinutes < 1 || b.durationMinutes > 300) problems.push('durationMinutes must be from 1 to 300.');
@@ -179,7 +175,7 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
 
   app.post<{ Params: { examId: string } }>(
     '/schools/cbt/exams/:examId/submit-approval',
-    { schema: { params: obj({ examId: id }), querystring: noQuery } },
+    { schema: { params: obj({ examId: id }), querystring: noQuery, body: noBody } },
     async (request) => {
       const user = await access.caller(request);
       const exam = examOf(request.params.examId);

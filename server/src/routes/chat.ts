@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { contactsFor, isParticipant, messageJson, personJson, threadJson } from '../chat/views.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
-import { id, noQuery, obj, schoolQuery, str } from '../http/schema.js';
+import { id, noBody, noQuery, obj, schoolQuery, str } from '../http/schema.js';
 import type { ChatThread } from '../store/messagingTypes.js';
 import type { User } from '../store/types.js';
 
@@ -92,7 +92,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: PlatformContext): 
 
   app.post<{ Params: { threadId: string } }>(
     '/schools/chat/threads/:threadId/read',
-    { schema: { params: obj({ threadId: id }), querystring: noQuery } },
+    { schema: { params: obj({ threadId: id }), querystring: noQuery, body: noBody } },
     async (request) => {
       const user = await access.caller(request);
       const thread = threadFor(user, request.params.threadId);

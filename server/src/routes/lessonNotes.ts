@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { badRequest, forbidden } from '../http/errors.js';
+import { badRequest } from '../http/errors.js';
 import { id, int, noQuery, obj, str } from '../http/schema.js';
-import { classIdsOf, isAdmin, requireClassStaff, teachesSubject } from '../services/teaching.js';
+import { classIdsOf, isAdmin, requireClassStaff, requireSubjectStaff } from '../services/teaching.js';
 import type { LessonNote } from '../store/schoolTypes.js';
 
 interface NoteBody {
@@ -76,12 +76,8 @@ export function registerLessonNoteRoutes(app: FastifyInstance, ctx: PlatformCont
     async (request, reply) => {
       const b = request.body;
       const user = await access.caller(request);
-      requireClassStaff(store, access, user, b.schoolId, b.classRoomId);
-      store.subject(b.subjectId);
+      requireSubjectStaff(store, access, user, b.schoolId, b.classRoomId, b.subjectId);
       store.term(b.schoolId, b.termId);
-      if (!isAdmin(access, user, b.schoolId) && !teachesSubject(store, user, b.classRoomId, b.subjectId) && store.classRoom(b.classRoomId).formMasterUserId !== user.id) {
-        throw forbidden('You do not teach this subject in this class.');
-      }
       const missing = (['topic', 'title', 'content'] as const).filter((k) => !b[k].trim());
       if (missing.length) throw badRequest(missing.map((k) => `Enter the ${k}.`).join(' '));
       if (b.durationMinutes < 1 || b.durationMinutes > 480) throw badRequest('durationMinutes must be from 1 to 480.');

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
-import { id, mapOf, noQuery, nullable, num, obj, str } from '../http/schema.js';
+import { id, mapOf, noBody, noQuery, nullable, num, obj, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
-import { requireClassStaff, requireFormMaster, isAdmin, teachesSubject } from '../services/teaching.js';
+import { requireClassStaff, requireFormMaster, requireSubjectStaff, schoolSubject } from '../services/teaching.js';
 import { fullName } from '../store/store.js';
 import type { ReportCard } from '../store/schoolTypes.js';
 import { averageOf, COMPONENTS, isReleased, positionOf, reportCardDetail, reportCardSubjects, reportCardSummary, scoreJson } from '../views/results.js';
@@ -107,7 +107,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
 
   app.post<{ Params: { id: string }; Querystring: { schoolId: string } }>(
     '/schools/results/report-cards/:id/approve',
-    { schema: { params: obj({ id }), querystring: obj({ schoolId: id }) } },
+    { schema: { params: obj({ id }), querystring: obj({ schoolId: id }), body: noBody } },
     async (request) => {
       const user = await access.caller(request);
       const card = cardOf(request.params.id, request.query.schoolId);
@@ -135,7 +135,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       const { schoolId, classRoomId, subjectId, termId } = request.query;
       const user = await access.caller(request);
       requireClassStaff(store, access, user, schoolId, classRoomId);
-      store.subject(subjectId);
+      schoolSubject(store, schoolId, subjectId);
       store.term(schoolId, termId);
       const rows = store.db.students
         .filter((s) => s.classRoomId === classRoomId)
@@ -171,11 +171,8 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       const user = await access.caller(request);
       access.requireStaff(user, schoolId);
       const student = access.readableStudent(user, studentId, schoolId);
-      store.subject(subjectId);
+      requireSubjectStaff(store, access, user, schoolId, student.classRoomId, subjectId);
       store.term(schoolId, termId);
-      if (!isAdmin(access, user, schoolId) && !teachesSubject(store, user, student.classRoomId, subjectId)) {
-        throw forbidden('You do not teach this subject in this class.');
-      }
       const problems: string[] = [];
       for (const [key, value] of Object.entries(components)) {
         const component = COMPONENTS.find((c) => c.key === key);

@@ -123,7 +123,13 @@ describe('work set, handed in, returned; notices; report cards', () => {
     assert.equal(saved.componentsJson.values.exam, 50);
     assert.equal(typeof saved.componentsJson.values.ca, 'number');
     assert.deepEqual([saved.testScore, saved.teacherComment], [null, 'Good']);
-    const notHis = await t.request({ method: 'POST', url: '/schools/results/scores', token: grace, payload: { schoolId: 'sch-tdc', studentId: 'stu-zainab', subjectId: 'sub-math', termId: 'term-2526-2', components: { ca: 1 }, teacherComment: null } });
-    assert.equal(notHis.statusCode, 403);
+    const score = (token: string, studentId: string, subjectId: string) =>
+      t.request({ method: 'POST', url: '/schools/results/scores', token, payload: { schoolId: 'sch-tdc', studentId, subjectId, termId: 'term-2526-2', components: { ca: 1 }, teacherComment: null } });
+    // The form master of JSS 1A may score any of its subjects; a teacher only their own; a librarian none.
+    assert.equal((await score(grace, 'stu-zainab', 'sub-math')).statusCode, 200);
+    assert.equal((await score(grace, 'stu-amara', 'sub-eng')).statusCode, 403);
+    assert.equal((await score(musa, 'stu-zainab', 'sub-eng')).statusCode, 403);
+    assert.equal((await score(await t.staffToken('kemi.balogun@example.com'), 'stu-zainab', 'sub-math')).statusCode, 403);
+    assert.equal((await score(musa, 'stu-zainab', 'sub-rv-math')).statusCode, 404);
   });
 });

@@ -1,7 +1,7 @@
 import type { Access } from '../auth/access.js';
-import { forbidden } from '../http/errors.js';
+import { forbidden, notFound } from '../http/errors.js';
 import type { Store } from '../store/store.js';
-import type { User } from '../store/types.js';
+import type { Subject, User } from '../store/types.js';
 
 /** Which classes and subjects a staff member works on. */
 export function isAdmin(access: Access, user: User, schoolId: string): boolean {
@@ -23,6 +23,27 @@ export function requireClassStaff(store: Store, access: Access, user: User, scho
   const classRoom = store.classRoom(classRoomId);
   if (classRoom.schoolId !== schoolId) throw forbidden('This class is not at this school.');
   if (!isAdmin(access, user, schoolId) && !teachesClass(store, user, classRoomId)) throw forbidden('You do not teach this class.');
+}
+
+/** A subject of the school; 404 for an unknown one or one of another school. */
+export function schoolSubject(store: Store, schoolId: string, subjectId: string): Subject {
+  const subject = store.subject(subjectId);
+  if (subject.schoolId !== schoolId) throw notFound('Subject');
+  return subject;
+}
+
+/**
+ * Staff who may set work, tests and scores in a subject of a class: the subject's teacher there,
+ * the class's form master (who looks after every subject of the class), or an admin.
+ */
+export function requireSubjectStaff(store: Store, access: Access, user: User, schoolId: string, classRoomId: string, subjectId: string): Subject {
+  requireClassStaff(store, access, user, schoolId, classRoomId);
+  const subject = schoolSubject(store, schoolId, subjectId);
+  const formMaster = store.classRoom(classRoomId).formMasterUserId === user.id;
+  if (!isAdmin(access, user, schoolId) && !formMaster && !teachesSubject(store, user, classRoomId, subjectId)) {
+    throw forbidden('You do not teach this subject in this class.');
+  }
+  return subject;
 }
 
 export function requireFormMaster(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): void {

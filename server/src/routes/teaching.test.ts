@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+
+type Who = 'grace' | 'musa' | 'folake' | 'kemi' | 'chidi' | 'ngozi';
+
+const today = (): string => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const tomorrow = (): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+const exam = (classRoomId: string, subjectId: string) => ({
+  schoolId: 'sch-tdc',
+  classRoomId,
+  subjectId,
+  termId: 'term-2526-1',
+  title: 'Weekly test',
+  durationMinutes: 30,
+  maxAttempts: 1,
+  shuffleQuestions: true,
+  shuffleOptions: true,
+  showResultsImmediately: true,
+});
+const note = (subjectId: string) => ({
+  schoolId: 'sch-tdc',
+  classRoomId: 'cls-jss1a',
+  subjectId,
+  termId: 'term-2526-1',
+  topic: 'Photosynthesis',
+  title: 'How plants make food',
+  objectives: '',
+  content: 'Light, water and carbon dioxide.',
+  durationMinutes: 40,
+  status: 'DRAFT',
+});
+const register = (date: string, termId = 'term-2526-1') => ({
+  schoolId: 'sch-tdc',
+  classRoomId: 'cls-jss1a',
+  termId,
+  date,
+  entries: [{ studentId: 'stu-chidi', status: 'LATE', reason: null }],
+});
+
+/** [case, who, method, url, body, expected status] */
+type Case = [string, Who, 'GET' | 'POST' | 'PATCH', string, Record<string, unknown> | undefined, number];
+
+const CASES: Case[] = [
+  // Registers: any teacher of the class reads, only its form master (or an admin) marks.
+  ['form master marks today under the first term listed', 'grace', 'POST', '/schools/attendance/mark', register(today()), 200],
+  ['admin marks any class', 'folake', 'POST', '/schools/attendance/mark', register(today()), 200],
+  ['subject teacher may not mark', 'musa', 'POST', '/schools/attendance/mark', register(today()), 403],
+  ['no register for a future day', 'grace', 'POST', '/schools/attendance/mark', register(tomorrow()), 400],
+  ['unknown term', 'grace', 'POST', '/schools/attendance/mark', register(today(), 'term-nope'), 404],
+  ['unknown status', 'grace', 'POST', '/schools/attendance/mark', { ...register(today()), entries: [{ studentId: 'stu-chidi', status: 'SICK', reason: null }] }, 400],
+  ['librarian checks in', 'kemi', 'POST', '/schools/attendance/staff-check-in', { schoolId: 'sch-tdc', status: 'PRESENT' }, 200],
+  ['parent may not check in', 'ngozi', 'POST', '/schools/attendance/staff-check-in', { schoolId: 'sch-tdc', status: 'PRESENT' }, 403],
+  ["another teacher's term records are the admin's to see", 'musa', 'GET', '/schools/attendance/staff-term?schoolId=sch-tdc&userId=usr-grace&termId=term-2526-1', undefined, 403],
+  // Exams: the form master of a class may set any subject there; a teacher only their own.
+  ['form master sets a test in a subject of the class', 'grace', 'POST', '/schools/cbt/exams', exam('cls-jss1a', 'sub-math'), 201],
+  ['teacher sets a test in their subject', 'musa', 'POST', '/schools/cbt/exams', exam('cls-jss3b', 'sub-math'), 201],
+  ['teacher may not set another subject', 'musa', 'POST', '/schools/cbt/exams', exam('cls-jss1a', 'sub-eng'), 403],
+  ['librarian may not set a test', 'kemi', 'POST', '/schools/cbt/exams', exam('cls-jss1a', 'sub-eng'), 403],
+  ["subject of another school", 'folake', 'POST', '/schools/cbt/exams', exam('cls-jss1a', 'sub-rv-math'), 404],
+  ['unknown key', 'musa', 'POST', '/schools/cbt/exams', { ...exam('cls-jss3b', 'sub-math'), passMark: 40 }, 400],
+  ['approval request carries no data', 'musa', 'POST', '/schools/cbt/exams/exam-maths-revision/submit-approval', { status: 'PUBLISHED' }, 400],
+  // Lesson notes follow the same rule.
+  ['form master writes a note in any subject of the class', 'grace', 'POST', '/schools/lesson-notes', note('sub-bsc'), 201],
+  ['teacher may not write a note for another subject', 'musa', 'POST', '/schools/lesson-notes', note('sub-eng'), 403],
+  ['teacher may not draft one either', 'musa', 'POST', '/schools/ai/lesson-notes/draft', { schoolId: 'sch-tdc', classRoomId: 'cls-jss1a', subjectId: 'sub-eng', termId: 'term-2526-1', topic: 'Nouns' }, 403],
+  // Returned work needs feedback; quiz choices must exist.
+  ['blank feedback', 'musa', 'PATCH', '/schools/assignments/submissions/sub-plant-ifeoma', { feedback: '   ', editedFromAi: false }, 400],
+  ['feedback from a teacher of another class', 'grace', 'PATCH', '/schools/assignments/submissions/sub-eq-amara', { feedback: 'Good', editedFromAi: false }, 403],
+  ['quiz choice of an unknown question', 'chidi', 'POST', '/schools/assignments/asg-fractions-quiz/submissions/save-progress', { studentId: 'stu-chidi', answers: { 'q-nope': 0 } }, 400],
+  ['quiz choice beyond the options', 'chidi', 'POST', '/schools/assignments/asg-fractions-quiz/submissions', { studentId: 'stu-chidi', answers: { 'q-frac-1': 4 } }, 400],
+  ['choices on written work', 'chidi', 'POST', '/schools/assignments/asg-festival-essay/submissions', { studentId: 'stu-chidi', answers: { 'q-frac-1': 0 } }, 400],
+  // Bodiless writes refuse data.
+  ['marking a notification read carries no data', 'chidi', 'PATCH', '/notifications/ntf-chidi-essay/read', { isRead: true }, 400],
+  ['approving a card carries no data', 'grace', 'POST', '/schools/results/report-cards/rc-chidi-2526-2/approve?schoolId=sch-tdc', { status: 'LOCKED' }, 400],
+];
+
+describe('who may teach what', () => {
+  let t: TestPlatform;
+  const tokens = new Map<Who, string>();
+  before(async () => {
+    t = await startTestPlatform();
+    tokens.set('grace', await t.staffToken('grace.eze@example.com'));
+    tokens.set('musa', await t.staffToken('musa.ibrahim@example.com'));
+    tokens.set('folake', await t.staffToken('folake.adewale@example.com'));
+    tokens.set('kemi', await t.staffToken('kemi.balogun@example.com'));
+    tokens.set('chidi', await t.studentToken('TDC/2025/001'));
+    tokens.set('ngozi', await t.parentToken('ngozi.okafor@example.com'));
+  });
+  after(() => t.close());
+  beforeEach(async () => {
+    await t.request({ method: 'POST', url: '/dev/reset' });
+  });
+
+  for (const [name, who, method, url, payload, status] of CASES) {
+    it(`${name}: ${who} ${method} ${url.split('?')[0]} -> ${status}`, async () => {
+      const res = await t.request({ method, url, token: tokens.get(who), ...(payload ? { payload } : {}) });
+      assert.equal(res.statusCode, status, res.body.slice(0, 300));
+      if (status >= 400) assert.ok(typeof res.json<{ message: unknown }>().message === 'string' || Array.isArray(res.json<{ message: unknown }>().message));
+    });
+  }
+
+  it('bodiless writes still work without a body', async () => {
+    const res = await t.request({ method: 'PATCH', url: '/notifications/ntf-chidi-essay/read', token: tokens.get('chidi') });
+    assert.equal(res.statusCode, 200);
+    const empty = await t.request({ method: 'POST', url: '/schools/chat/threads/thr-ngozi-grace/read', token: tokens.get('grace'), payload: {} });
+    assert.equal(empty.statusCode, 200);
+  });
+
+  it('keeps the marked register and counts check-ins of the first term listed', async () => {
+    const grace = tokens.get('grace');
+    await t.request({ method: 'POST', url: '/schools/attendance/mark', token: grace, payload: register(today()) });
+    const rows = await t.request({ method: 'GET', url: `/schools/attendance/class?schoolId=sch-tdc&classRoomId=cls-jss1a&date=${today()}`, token: grace });
+    const chidi = t.json<{ studentId: string; status: string | null }[]>(rows).find((r) => r.studentId === 'stu-chidi');
+    assert.equal(chidi?.status, 'LATE');
+    const musaReads = await t.request({ method: 'GET', url: `/schools/attendance/class?schoolId=sch-tdc&classRoomId=cls-jss1a&date=${today()}`, token: tokens.get('musa') });
+    assert.equal(musaReads.statusCode, 200);
+    const records = t.json<{ date: string }[]>(
+      await t.request({ method: 'GET', url: '/schools/attendance/staff-term?schoolId=sch-tdc&userId=usr-grace&termId=term-2526-1', token: grace }),
+    );
+    assert.ok(records.length > 20 && records.every((r) => /^\d{4}-\d{2}-\d{2}/.test(r.date)));
+  });
+
+  it('lists the notes of the first term listed, and a new one first', async () => {
+    const grace = tokens.get('grace');
+    const list = async () =>
+      t.json<{ title: string; status: string; subject: { name: string } }[]>(
+        await t.request({ method: 'GET', url: '/schools/lesson-notes?schoolId=sch-tdc&classRoomId=cls-jss1a&termId=term-2526-1', token: grace }),
+      );
+    const before = await list();
+    assert.ok(before.length >= 2 && before.some((n) => n.status === 'DRAFT') && before.some((n) => n.status === 'FINAL'));
+    await t.request({ method: 'POST', url: '/schools/lesson-notes', token: grace, payload: { ...note('sub-eng'), status: 'FINAL' } });
+    const after = await list();
+    assert.deepEqual([after.length, after[0]?.title, after[0]?.status, after[0]?.subject.name], [before.length + 1, 'How plants make food', 'FINAL', 'English Language']);
+  });
+});
