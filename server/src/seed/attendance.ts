@@ -41,13 +41,16 @@ export function seedAttendance(students: Student[], sessions: AcademicSession[],
   return records;
 }
 
-/** Teachers' check-ins on most school days of the current term so far. */
+/** Staff check-ins on most school days of this session's first term and of the current term up to yesterday. */
 export function seedStaffCheckIns(sessions: AcademicSession[], today: Date): StaffCheckIn[] {
+  const days: Date[] = [];
+  const first = termRange(sessions, TERM.current1);
   const second = termRange(sessions, TERM.current2);
-  if (!second) return [];
+  if (first) days.push(...schoolDays(first[0], first[1]));
+  if (second) days.push(...schoolDays(second[0], addDays(today, -1)));
   const checkIns: StaffCheckIn[] = [];
-  for (const userId of [USER.grace, USER.musa, USER.folake]) {
-    for (const day of schoolDays(second[0], addDays(today, -1))) {
+  for (const userId of [USER.grace, USER.musa, USER.folake, USER.kemi]) {
+    for (const day of days) {
       const date = ymd(day);
       if (stable(`${userId}:${date}`) < 0.1) continue;
       const time = new Date(day);

@@ -76,6 +76,7 @@ export function seedNotifications(today: Date): Notification[] {
     n('ntf-ifeoma-quiz', USER.ifeomaLogin, 'ASSIGNMENT_SET', 'New quiz: Fractions quiz', 'Mathematics · due in 5 days', { assignmentId: ASSIGNMENT.fractionsQuiz }, -2),
     n('ntf-ngozi-plant', USER.ngozi, 'ASSIGNMENT_RETURNED', "Chidi's work was returned", 'Parts of a plant · score 8', { assignmentId: ASSIGNMENT.plant, studentId: STUDENT.chidi }, -1),
     n('ntf-ngozi-fees', USER.ngozi, 'FEE_PAYMENT', 'Payment received', 'Your school-fee payment for Amara was received.', {}, -20, true),
+    n('ntf-grace-essay', USER.grace, 'ASSIGNMENT_SUBMITTED', 'Work handed in: Essay: My favourite festival', 'Chidi Okafor turned in the essay.', { assignmentId: ASSIGNMENT.essay, studentId: STUDENT.chidi }, -1),
     n('ntf-grace-exam', USER.grace, 'EXAM_PENDING', 'Exam sent for approval', 'English grammar test is waiting for the admin.', {}, -3),
     n('ntf-musa-reject', USER.musa, 'EXAM_REJECTED', 'Exam returned for changes', 'Basic Science theory: see the reason in the exams tab.', {}, -2),
   ];

@@ -9,6 +9,7 @@ export const ASSIGNMENT = {
   fractionsQuiz: 'asg-fractions-quiz',
   plant: 'asg-parts-of-plant',
   comprehension: 'asg-comprehension',
+  matter: 'asg-states-of-matter',
   equations: 'asg-simultaneous-equations',
   algebraQuiz: 'asg-algebra-quiz',
   riverside: 'asg-rv-number-patterns',
@@ -83,6 +84,17 @@ export function seedAssignments(today: Date): Assignment[] {
     },
     {
       ...base,
+      id: ASSIGNMENT.matter,
+      classRoomId: CLASS.jss1a,
+      subjectId: SUBJECT.science,
+      title: 'States of matter',
+      description: 'Give two examples each of solids, liquids and gases found at home.',
+      dueDate: at(today, -4, 16),
+      createdBy: USER.musa,
+      createdAt: at(today, -11),
+    },
+    {
+      ...base,
       id: ASSIGNMENT.equations,
       classRoomId: CLASS.jss3b,
       subjectId: SUBJECT.maths,
@@ -145,7 +157,7 @@ function submission(id: string, assignmentId: string, studentId: string, fields:
   };
 }
 
-/** Every status: in progress, submitted, returned with feedback; some pupils have none. */
+/** Every status: in progress, submitted, returned with feedback; some pupils have none (Chidi none for the overdue "States of matter"). */
 export function seedSubmissions(today: Date): Submission[] {
   return [
     submission('sub-essay-chidi', ASSIGNMENT.essay, STUDENT.chidi, {
@@ -180,6 +192,7 @@ export function seedSubmissions(today: Date): Submission[] {
       feedback: 'Very good answers.',
       returnedAt: at(today, -8, 12),
     }, at(today, -11, 17)),
+    submission('sub-matter-tobi', ASSIGNMENT.matter, STUDENT.tobi, { body: 'Solids: spoon, chair. Liquids: water, oil. Gases: air, steam.' }, at(today, -5, 18)),
     submission('sub-eq-amara', ASSIGNMENT.equations, STUDENT.amara, { body: '1. x = 2, y = 3\n2. x = 5, y = -1 ...' }, at(today, -1, 16)),
     submission('sub-alg-kemi', ASSIGNMENT.algebraQuiz, STUDENT.kemi, {
       status: 'RETURNED',
