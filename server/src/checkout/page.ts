@@ -4,11 +4,11 @@ import type { Checkout } from '../store/types.js';
 const escape = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-const STYLE = `body{font-family:system-ui,sans-serif;background:#f0fdf4;color:#0f172a;margin:0;display:flex;min-height:100vh;align-items:center;justify-content:center}
-main{background:#fff;border:1px solid #e2e8f0;border-radius:20px;padding:32px;max-width:420px;width:100%;box-shadow:0 10px 30px rgba(15,23,42,.08)}
+const STYLE = `*{box-sizing:border-box}body{font-family:system-ui,sans-serif;background:#f0fdf4;color:#0f172a;margin:0;padding:16px;display:flex;min-height:100vh;align-items:center;justify-content:center}
+main{background:#fff;border:1px solid #e2e8f0;border-radius:20px;padding:28px;max-width:420px;width:100%;box-shadow:0 10px 30px rgba(15,23,42,.08)}
 h1{font-size:20px;margin:0 0 4px}.brand{color:#059669;font-weight:700;font-size:13px;letter-spacing:.04em;text-transform:uppercase}
 .amount{font-size:40px;font-weight:800;margin:20px 0 8px}.muted{color:#64748b;font-size:14px}
-form{display:inline}button{font-size:16px;font-weight:700;border-radius:12px;padding:12px 28px;border:0;cursor:pointer;margin:20px 8px 0 0}
+form{display:inline}button{font-size:16px;font-weight:700;border-radius:12px;min-height:48px;padding:12px 28px;border:0;cursor:pointer;margin:20px 8px 0 0}
 .pay{background:#059669;color:#fff}.cancel{background:#f1f5f9;color:#334155}`;
 
 function page(title: string, body: string): string {

@@ -74,6 +74,20 @@ describe('account, files and devices', () => {
     assert.equal(wrongField.statusCode, 400);
   });
 
+  it('takes a photo by its bytes, whatever its name, and refuses what is no image', async () => {
+    const token = await t.parentToken('ngozi.okafor@example.com');
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const res = await t.request({ method: 'POST', url: '/uploads/image', token, ...multipart('2f6c1d9e-picked', png) });
+    assert.equal(res.statusCode, 200, res.body);
+    const back = await t.request({ method: 'GET', url: new URL(t.json<{ url: string }>(res).url).pathname });
+    assert.equal(back.headers['content-type'], 'image/png');
+    assert.deepEqual(back.rawPayload, png);
+
+    const notImage = await t.request({ method: 'POST', url: '/uploads/image', token, ...multipart('photo.png', Buffer.from('<html>')) });
+    assert.equal(notImage.statusCode, 400);
+    assert.equal(typeof t.json(notImage).message, 'string');
+  });
+
   it('records push devices for signed-in users only', async () => {
     const token = await t.parentToken('ngozi.okafor@example.com');
     const ok = await t.request({ method: 'POST', url: '/schools/devices', token, payload: { token: 'fcm-abc', platform: 'android' } });

@@ -35,7 +35,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: PlatformContext
       const devices = ctx.store.db.devices.filter((d) => d.token !== token);
       devices.push({ userId: user.id, token, platform, registeredAt: ctx.store.nowIso() });
       ctx.store.db.devices = devices;
-      request.log.info({ userId: user.id, platform }, 'push device registered; the stand-in sends no pushes');
+      // The stand-in cannot reach a push service: it only says that this device would get the user's pushes.
+      ctx.store.announce(`[push] ${platform.replace(/[^\w-]/g, '').slice(0, 20) || 'unnamed'} device registered for ${user.id}; pushes would go to it (the stand-in sends none)`);
       return { registered: true };
     },
   );

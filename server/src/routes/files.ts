@@ -7,23 +7,30 @@ import type { StoredFile } from '../store/types.js';
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
-/** Types served inline; anything else is sent as a download so it never runs in this origin. */
+/** Besides images (told by their bytes), types served inline; anything else is a download so it never runs in this origin. */
 const INLINE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
   pdf: 'application/pdf',
   txt: 'text/plain; charset=utf-8',
 };
-const IMAGE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp']);
 
 const extensionOf = (name: string): string => (/\.([A-Za-z0-9]+)$/.exec(name)?.[1] ?? '').toLowerCase();
-const safeName = (name: string): string => name.replace(/[^A-Za-z0-9._-]/g, '-').replace(/^\.+/, '') || 'file';
+const safeName = (name: string): string => name.replace(/[^A-Za-z0-9._-]/g, '-').replace(/^\.+/, '').slice(0, 100) || 'file';
+
+/**
+ * The image type the bytes really are, whatever the file is called: a gallery pick in a browser
+ * often arrives under a name without an extension.
+ */
+export function imageTypeOf(bytes: Buffer): string | undefined {
+  const starts = (...b: number[]): boolean => b.every((v, i) => bytes[i] === v);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (bytes.subarray(0, 6).toString('latin1').match(/^GIF8[79]a$/)) return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return undefined;
+}
 
 function sendStored(reply: FastifyReply, file: StoredFile): FastifyReply {
-  const inline = INLINE_TYPES[extensionOf(file.fileName)];
+  const inline = imageTypeOf(file.bytes) ?? INLINE_TYPES[extensionOf(file.fileName)];
   reply.header('X-Content-Type-Options', 'nosniff');
   reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
   if (inline) return reply.type(inline).send(file.bytes);
@@ -46,11 +53,10 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PlatformContext): 
     if (!part || part.fieldname !== 'file') throw badRequest('Send the file as multipart form data in a "file" field.');
     const bytes = await part.toBuffer();
     const fileName = part.filename || 'upload';
-    if (imagesOnly && !IMAGE_EXTENSIONS.has(extensionOf(fileName))) {
-      throw badRequest('Only PNG, JPEG, GIF or WebP images can be uploaded here.');
-    }
+    const imageType = imageTypeOf(bytes);
+    if (imagesOnly && !imageType) throw badRequest('Only PNG, JPEG, GIF or WebP images can be uploaded here.');
     const id = store.newId('file');
-    store.db.files.push({ id, fileName, contentType: part.mimetype, bytes, uploadedBy: user.id });
+    store.db.files.push({ id, fileName, contentType: imageType ?? part.mimetype, bytes, uploadedBy: user.id });
     return { url: ctx.absolute(`/uploads/files/${id}/${encodeURIComponent(safeName(fileName))}`), fileName };
   }
 
@@ -93,7 +99,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PlatformContext): 
       if (png) return sendPng(reply, png);
       const upload = /^\/uploads\/files\/([^/]+)\//.exec(target.pathname);
       const file = upload ? store.db.files.find((f) => f.id === upload[1]) : undefined;
-      if (file && IMAGE_EXTENSIONS.has(extensionOf(file.fileName))) return sendStored(reply, file);
+      if (file && imageTypeOf(file.bytes)) return sendStored(reply, file);
       throw new HttpError(404, 'Image not found.');
     },
   );
