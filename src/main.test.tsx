@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createAppServices } from './appServices';
 import { DevicePushService } from './core/devicePush';
 import { accessTokenKey } from './core/secureKeys';
-import { SchoolsApp } from './main';
+import { appServices, SchoolsApp } from './main';
+import { platform } from './platform';
 import { FakeBackend, reply } from './testing/fakeBackend';
 import { FakeFiles, FakePreferences, FakePushMessaging, FakeSecureStore, FakeUrlOpener } from './testing/fakes';
 import { membership } from './testing/testServices';
@@ -66,7 +67,7 @@ describe('createAppServices', () => {
   });
 });
 
-test('SchoolsApp shows the splash, then the sign-in page when nobody is signed in', async () => {
+test('SchoolsApp starts its services once, shows the splash, then the sign-in page', async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
   try {
     await render(<SchoolsApp />);
@@ -75,7 +76,20 @@ test('SchoolsApp shows the splash, then the sign-in page when nobody is signed i
       jest.advanceTimersByTime(1200);
     });
     expect(await screen.findByText('Welcome')).toBeTruthy();
+    // A second caller (a StrictMode double render, a remount) gets the same services.
+    expect(appServices()).toBe(appServices());
+    const messaging = platform.pushMessaging as FakePushMessaging;
+    expect(messaging.calls.filter((call) => call === 'initialize')).toHaveLength(1);
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a reloaded application module keeps the services of the process', () => {
+  const first = appServices();
+  jest.isolateModules(() => {
+    const reloaded = jest.requireActual<typeof import('./main')>('./main');
+    expect(reloaded.appServices()).toBe(first);
+  });
+  expect(appServices()).toBe(first);
 });

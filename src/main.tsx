@@ -8,12 +8,19 @@ import { platform } from './platform';
 
 export { Root } from './Root';
 
-let processServices: Services | undefined;
+/**
+ * Kept on the global object rather than in a module variable: a development reload of this
+ * module (fast refresh) re-runs its top level, and a second set of services would start a
+ * second bootstrap and a second push set-up over the first.
+ */
+const servicesKey = Symbol.for('tevoria-schools.services');
+type ServicesHolder = { [servicesKey]?: Services };
 
 /** The process's services, built on first use and kept for the life of the app. */
-function appServices(): Services {
-  processServices ??= createAppServices(platform);
-  return processServices;
+export function appServices(): Services {
+  const holder = globalThis as ServicesHolder;
+  holder[servicesKey] ??= createAppServices(platform);
+  return holder[servicesKey];
 }
 
 export function SchoolsApp() {
