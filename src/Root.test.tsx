@@ -53,8 +53,9 @@ test('the splash stays while the bootstrap runs, then the home shell shows', asy
     routes: { 'GET /schools/me/schools': () => new Promise((resolve) => (answer = resolve)) },
   });
   await renderRoot(services);
-  const started = services.session.bootstrap();
+  let started: Promise<void> = Promise.resolve();
   await act(async () => {
+    started = services.session.bootstrap();
     jest.advanceTimersByTime(5000);
   });
   expect(services.session.isLoading).toBe(true);

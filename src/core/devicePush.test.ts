@@ -94,3 +94,28 @@ test('a failed registration logs without the push token or the bearer token', as
   expect(lines[0]).not.toContain('push-token-1');
   expect(lines[0]).not.toContain('bearer-secret');
 });
+
+test('set-up runs in order: messaging, channel, permission, foreground presentation, then the token', async () => {
+  const { push, messaging } = setUp();
+  await push.initialize();
+  expect(messaging.calls).toEqual([
+    'initialize',
+    'initializeLocalNotifications',
+    'requestPermission',
+    'setForegroundPresentation',
+    'getToken',
+  ]);
+});
+
+test('a messaging service that fails to start is tried again on the next call', async () => {
+  const { push, messaging, lines, preferences } = setUp();
+  messaging.initializeFailure = new Error('no Firebase app');
+  await expect(push.initialize()).resolves.toBeUndefined();
+  expect(lines).toEqual([expect.stringMatching(/^DevicePush\.initialize skipped: Error: no Firebase app\n/)]);
+  expect(messaging.calls).toEqual(['initialize']);
+  messaging.initializeFailure = undefined;
+  await push.initialize();
+  expect(messaging.calls.filter((c) => c === 'initialize')).toHaveLength(2);
+  expect(messaging.channels).toEqual([pushChannel]);
+  expect(preferences.values.get(pushTokenPreferenceKey)).toBe('push-token-1');
+});
