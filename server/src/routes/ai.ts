@@ -5,8 +5,12 @@ import { bool, id, list, noQuery, obj, str } from '../http/schema.js';
 import { homeworkFeedback, lessonNote, reportComment } from '../services/drafts.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff } from '../services/teaching.js';
 import { averageOf, scoreParts } from '../views/results.js';
+import { quizScore } from '../views/work.js';
 
-/** Draft endpoints of the writing assistant; the drafts are rule-based (see services/drafts.ts). */
+/**
+ * Draft endpoints of the writing assistant. This stand-in is not an AI: every draft is a rule-based
+ * template filled from the stored data (services/drafts.ts), the same for the same data.
+ */
 export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { store, access } = ctx;
 
@@ -21,7 +25,11 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
       if (!assignment || assignment.schoolId !== request.body.schoolId) throw notFound('Submission');
       requireClassStaff(store, access, user, assignment.schoolId, assignment.classRoomId);
       const student = store.student(sub.studentId);
-      return { draft: homeworkFeedback(student.firstName, assignment.title, sub.body, sub.score), source: 'rule-based' };
+      const quiz = assignment.isQuiz
+        ? { earned: quizScore(assignment, sub.answers ?? {}), available: assignment.questions.reduce((sum, q) => sum + q.points, 0) }
+        : null;
+      const figures = { firstName: student.firstName, assignmentTitle: assignment.title, body: sub.body, hasAttachment: sub.attachmentUrl !== null, quiz, score: sub.score };
+      return { draft: homeworkFeedback(figures), source: 'rule-based' };
     },
   );
 
