@@ -11,6 +11,8 @@ export const EXAM = {
   mathsDraft: 'exam-maths-revision',
   jss3Maths: 'exam-jss3-maths',
   firstTermMaths: 'exam-first-term-maths',
+  jss3Pending: 'exam-jss3-algebra',
+  englishDraft: 'exam-english-vocabulary',
 } as const;
 
 const single = (id: string, text: string, options: string[], correct: number, points = 1): ExamQuestion => ({
@@ -114,6 +116,22 @@ export function seedExams(today: Date): Exam[] {
       questions: [single('cq-j1', 'Solve 2x = 10.', ['2', '5', '10', '20'], 1), single('cq-j2', 'What is 5²?', ['10', '25', '15', '52'], 1)],
       createdBy: USER.musa,
     },
+    {
+      ...base,
+      id: EXAM.jss3Pending,
+      classRoomId: CLASS.jss3b,
+      subjectId: SUBJECT.maths,
+      title: 'JSS 3 Algebra test',
+      durationMinutes: 30,
+      status: 'PENDING_APPROVAL',
+      questions: [
+        single('cq-p1', 'Expand 2(x + 3).', ['2x + 3', '2x + 6', 'x + 6', '2x + 5'], 1),
+        multi('cq-p2', 'Select the expressions equal to 4x.', ['2x + 2x', 'x + 4', '4 × x', 'x⁴'], [0, 2]),
+      ],
+      createdBy: USER.musa,
+    },
+    // A draft without questions yet.
+    { ...base, id: EXAM.englishDraft, classRoomId: CLASS.jss1a, subjectId: SUBJECT.english, title: 'English vocabulary check', durationMinutes: 15, status: 'DRAFT', questions: [], createdBy: USER.grace },
     {
       ...base,
       id: EXAM.firstTermMaths,
