@@ -1,6 +1,6 @@
 import { badgePng, type Rgb } from './png.js';
 
-/** The pictures this server ships: school logos and shop photos, by path. */
+/** The pictures this server ships: school logos, shop photos and a staff picture, by path. */
 const PICTURES: Record<string, [Rgb, Rgb]> = {
   '/media/logos/tevoria-demo-college.png': [[5, 150, 105], [236, 253, 245]],
   '/media/logos/riverside-academy.png': [[29, 78, 216], [219, 234, 254]],
@@ -8,6 +8,7 @@ const PICTURES: Record<string, [Rgb, Rgb]> = {
   '/media/products/exercise-books.png': [[254, 243, 199], [217, 119, 6]],
   '/media/products/school-bag.png': [[30, 41, 59], [244, 63, 94]],
   '/media/products/sports-kit.png': [[220, 252, 231], [22, 163, 74]],
+  '/media/avatars/musa-ibrahim.png': [[224, 231, 255], [79, 70, 229]],
 };
 
 const cache = new Map<string, Buffer>();

@@ -37,6 +37,9 @@ export const STUDENT = {
 /** Logo paths served by the media routes. */
 export const LOGO_PATH = { tdc: '/media/logos/tevoria-demo-college.png', riverside: 'media/logos/riverside-academy.png' } as const;
 
+/** Profile pictures of the staff who have one (the others show their initial). */
+export const AVATAR_PATH: Record<string, string> = { [USER.musa]: '/media/avatars/musa-ibrahim.png' };
+
 export function seedSchools(): School[] {
   return [
     {
