@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { id, noQuery, obj } from '../http/schema.js';
+import { AVATAR_PATH } from '../seed/people.js';
 import { STAFF_ROLES } from '../store/types.js';
 
 const schoolParams = obj({ schoolId: id });
@@ -11,6 +12,7 @@ export function registerStaffRoutes(app: FastifyInstance, ctx: PlatformContext):
 
   app.get('/schools/auth/me', { schema: { querystring: noQuery } }, async (request) => {
     const user = await access.caller(request);
+    const avatar = AVATAR_PATH[user.id];
     return {
       id: user.id,
       name: `${user.firstName} ${user.lastName}`,
@@ -18,7 +20,7 @@ export function registerStaffRoutes(app: FastifyInstance, ctx: PlatformContext):
       lastName: user.lastName,
       email: user.email,
       phone: user.phone,
-      avatarUrl: null,
+      avatarUrl: avatar ? ctx.absolute(avatar) : null,
     };
   });
 

@@ -129,6 +129,20 @@ describe('who may teach what', () => {
     assert.ok(records.length > 20 && records.every((r) => /^\d{4}-\d{2}-\d{2}/.test(r.date)));
   });
 
+  it("serves a staff member's picture where they have one", async () => {
+    const me = async (who: Who) => t.json<{ name: string; avatarUrl: string | null }>(await t.request({ method: 'GET', url: '/schools/auth/me', token: tokens.get(who) }));
+    assert.equal((await me('grace')).avatarUrl, null);
+    const picture = new URL((await me('musa')).avatarUrl ?? '');
+    const png = await t.request({ method: 'GET', url: picture.pathname });
+    assert.deepEqual([png.statusCode, png.headers['content-type']], [200, 'image/png']);
+  });
+
+  it('drafts quiz feedback from the points earned', async () => {
+    const res = await t.request({ method: 'POST', url: '/schools/ai/assignments/draft-feedback', token: tokens.get('musa'), payload: { schoolId: 'sch-tdc', submissionId: 'sub-frac-tobi' } });
+    // Tobi chose right for the two 2-point questions and wrong for the 1-point one.
+    assert.match(t.json<{ draft: string }>(res).draft, /^Thank you, Tobi, for your work on "Fractions quiz"\. You scored 4 of 5 points\./);
+  });
+
   it('lists the notes of the first term listed, and a new one first', async () => {
     const grace = tokens.get('grace');
     const list = async () =>
