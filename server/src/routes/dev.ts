@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { noQuery, obj, str } from '../http/schema.js';
+import { noBody, noQuery, obj, str } from '../http/schema.js';
 
 /** Demo-mode helpers: the e-mail outbox and a reset to the seed. */
 export function registerDevRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -14,7 +14,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PlatformContext): v
     },
   );
 
-  app.post('/dev/reset', { schema: { querystring: noQuery } }, async () => {
+  app.post('/dev/reset', { schema: { querystring: noQuery, body: noBody } }, async () => {
     ctx.store.reset();
     return { ok: true };
   });
