@@ -225,6 +225,18 @@ describe('onAuthenticated', () => {
     expect(session.isSignedIn).toBe(false);
     expect(secureStore.values.has(accessTokenKey)).toBe(false);
   });
+
+  test('a student sign-in whose id cannot be stored is undone and fails', async () => {
+    const { session, secureStore, pushRegistrations } = createTestServices({
+      token: 'tok',
+      schools: [membership('S', ['STUDENT'])],
+    });
+    secureStore.failWrites = true;
+    await expect(session.onAuthenticated(AppMode.student, true, 'pupil-1')).rejects.toThrow('secure storage unavailable');
+    expect([session.isSignedIn, session.studentId, session.schools.length]).toEqual([false, undefined, 0]);
+    expect(secureStore.values.has(accessTokenKey)).toBe(false);
+    expect(pushRegistrations).toHaveLength(0);
+  });
 });
 
 describe('signOut and notifications', () => {

@@ -164,19 +164,17 @@ export class SessionState {
     this._mustChangePassword = mustChangePassword;
     try {
       await this.refreshSchools(mode);
+      if (!this._schools.some(hasRole[mode])) throw new StateError(roleCheckMessages[mode]);
+      if (mode === AppMode.student) {
+        this._mode = AppMode.student;
+        this._currentSchool = this._firstWhereRole(hasRole[AppMode.student]) ?? this._currentSchool;
+      }
+      await this.persistStudentFields(mode);
     } catch (error) {
+      // A sign-in that does not complete (memberships, role or storage) leaves no token behind.
       await this.clearSignedIn();
       throw error;
     }
-    if (!this._schools.some(hasRole[mode])) {
-      await this.clearSignedIn();
-      throw new StateError(roleCheckMessages[mode]);
-    }
-    if (mode === AppMode.student) {
-      this._mode = AppMode.student;
-      this._currentSchool = this._firstWhereRole(hasRole[AppMode.student]) ?? this._currentSchool;
-    }
-    await this.persistStudentFields(mode);
     this._isSignedIn = true;
     this._isLoading = false;
     this.notify();

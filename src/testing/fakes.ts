@@ -15,6 +15,7 @@ import { accessTokenKey, secureValue } from '../core/secureKeys';
 export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failReads = false;
+  failWrites = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -26,6 +27,7 @@ export class FakeSecureStore implements SecureStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('secure storage unavailable');
     this.values.set(key, value);
   }
 
