@@ -75,6 +75,20 @@ describe('CBT attempts', () => {
     assert.equal(again.attemptId, attempt.attemptId);
   });
 
+  it('lists an attempt whose time ran out as submitted', async () => {
+    const ifeoma = await t.studentToken('TDC/2025/014', 'ChangeMe1');
+    const latest = async () =>
+      t
+        .json<{ id: string; myLatestAttempt: { status: string; score: unknown } | null }[]>(
+          await t.request({ method: 'GET', url: '/schools/cbt/exams?schoolId=sch-tdc&studentId=stu-ifeoma', token: ifeoma }),
+        )
+        .find((e) => e.id === 'exam-maths-midterm')?.myLatestAttempt;
+    assert.equal((await latest())?.status, 'IN_PROGRESS');
+    clock = new Date(clock.getTime() + 16 * 60_000);
+    // cq-m1 was answered right before the time ran out: 1 of 5 points.
+    assert.deepEqual({ ...(await latest()) }, { ...(await latest()), status: 'SUBMITTED', score: 20 });
+  });
+
   it('withholds results where the exam says so', async () => {
     const seeded = t.json<{ status: string; resultsWithheld: boolean; score: unknown }>(await start('exam-science-quiz'));
     assert.deepEqual([seeded.status, seeded.resultsWithheld, seeded.score], ['SUBMITTED', true, null]);

@@ -57,9 +57,15 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
       const exams = store.db.exams.filter((e) => e.schoolId === schoolId && (termId === undefined || e.termId === termId));
       const pupil = studentId !== undefined ? access.readableStudent(user, studentId, schoolId) : store.studentOfUser(user.id, schoolId);
       if (pupil) {
-        return exams
-          .filter((e) => e.status === 'PUBLISHED' && e.classRoomId === pupil.classRoomId)
-          .map((e) => examJson(store, e, { studentId: pupil.id, withAnswers: false }));
+        const open = exams.filter((e) => e.status === 'PUBLISHED' && e.classRoomId === pupil.classRoomId);
+        // An attempt whose time ran out while the pupil was away is closed before it is listed.
+        const now = store.now().getTime();
+        for (const exam of open) {
+          for (const a of store.db.attempts.filter((x) => x.examId === exam.id && x.studentId === pupil.id)) {
+            if (a.status === 'IN_PROGRESS' && now >= a.deadline + SUBMIT_GRACE_MS) close(store, exam, a);
+          }
+        }
+        return open.map((e) => examJson(store, e, { studentId: pupil.id, withAnswers: false }));
       }
       access.requireStaff(user, schoolId);
       const classIds = classIdsOf(store, access, user, schoolId);
