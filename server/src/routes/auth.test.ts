@@ -24,7 +24,8 @@ describe('sign-in', () => {
     assert.equal(sent.statusCode, 200);
     const otp = await t.latestCode(email);
     assert.match(otp, /^\d{6}$/);
-    const res = await verifyParent(email, otp);
+    // The address is matched as the sign-in request matched it: trimmed, in any case.
+    const res = await verifyParent(` ${email.toUpperCase()} `, otp);
     assert.equal(res.statusCode, 200);
     const claims = decodeJwt(t.json<{ token: string }>(res).token);
     assert.equal(claims.sub, 'usr-ngozi');
