@@ -87,6 +87,8 @@ export function seedThreads(today: Date): { threads: ChatThread[]; messages: Cha
     { id: 'thr-ngozi-grace', schoolId: SCHOOL.tdc, studentId: STUDENT.chidi, parentUserId: USER.ngozi, staffUserId: USER.grace, createdAt: at(today, -6), lastReadAt: { [USER.ngozi]: at(today, -2, 9), [USER.grace]: at(today, -1, 17) } },
     { id: 'thr-ngozi-musa', schoolId: SCHOOL.tdc, studentId: STUDENT.amara, parentUserId: USER.ngozi, staffUserId: USER.musa, createdAt: at(today, -10), lastReadAt: { [USER.ngozi]: at(today, -8, 12), [USER.musa]: at(today, -8, 12) } },
     { id: 'thr-bola-grace', schoolId: SCHOOL.tdc, studentId: STUDENT.tobi, parentUserId: USER.bola, staffUserId: USER.grace, createdAt: at(today, -3), lastReadAt: { [USER.bola]: at(today, -3, 11) } },
+    // Opened, but nobody has written yet.
+    { id: 'thr-tunde-musa', schoolId: SCHOOL.tdc, studentId: STUDENT.kemi, parentUserId: USER.tunde, staffUserId: USER.musa, createdAt: at(today, -1, 19), lastReadAt: {} },
   ];
   const m = (id: string, threadId: string, senderUserId: string, body: string, days: number, hour: number): ChatMessage => ({
     id,
