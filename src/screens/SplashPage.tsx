@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { sora } from '../theme/fonts';
+import { useNativeDriver } from '../theme/motion';
 import { palette } from '../theme/palette';
 import { EmeraldWash } from '../widgets/EmeraldWash';
 
@@ -25,7 +26,7 @@ export function SplashPage() {
       toValue: 1,
       duration: SPLASH_DURATION_MS,
       easing: splashEasing,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

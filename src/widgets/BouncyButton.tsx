@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNativeDriver } from '../theme/motion';
+import { easeInOut, useNativeDriver } from '../theme/motion';
 
 export type BouncyButtonProps = {
   children: ReactNode;
@@ -24,7 +23,6 @@ export type BouncyButtonProps = {
 
 export const BOUNCE_SCALE = 0.95;
 export const BOUNCE_DURATION_MS = 150;
-const bounceEasing = Easing.inOut(Easing.ease);
 
 /** Shrinks its child to 95 % while pressed and runs `onTap` on release. */
 export function BouncyButton({
@@ -39,24 +37,25 @@ export function BouncyButton({
   const [scale] = useState(() => new Animated.Value(1));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
-  const animateTo = (toValue: number) => {
-    running.current?.stop();
-    const animation = Animated.timing(scale, {
-      toValue,
-      duration: BOUNCE_DURATION_MS,
-      easing: bounceEasing,
-      useNativeDriver,
-    });
-    running.current = animation;
-    animation.start();
-  };
+  const animateTo = useCallback(
+    (toValue: number) => {
+      running.current?.stop();
+      const animation = Animated.timing(scale, { toValue, duration: BOUNCE_DURATION_MS, easing: easeInOut, useNativeDriver });
+      running.current = animation;
+      animation.start();
+    },
+    [scale],
+  );
+  const shrink = useCallback(() => animateTo(BOUNCE_SCALE), [animateTo]);
+  const restore = useCallback(() => animateTo(1), [animateTo]);
+  const scaled = useMemo(() => ({ transform: [{ scale }] }), [scale]);
 
   useEffect(() => () => running.current?.stop(), []);
 
   return (
     <Pressable
-      onPressIn={() => animateTo(BOUNCE_SCALE)}
-      onPressOut={() => animateTo(1)}
+      onPressIn={shrink}
+      onPressOut={restore}
       onPress={onTap}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -64,7 +63,7 @@ export function BouncyButton({
       testID={testID}
       style={style}
     >
-      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={{ transform: [{ scale }] }}>
+      <Animated.View testID={testID ? `${testID}-scale` : undefined} style={scaled}>
         {children}
       </Animated.View>
     </Pressable>

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
-import { sampled, useNativeDriver } from '../theme/motion';
 import { palette, withOpacity } from '../theme/palette';
 import type { IconName } from './EmptyState';
+import { clockCurve, useLoopClock, type LoopClock } from './useLoopClock';
 
 /** How a floating icon moves. */
 export enum FloatMode {
@@ -16,7 +16,7 @@ export enum FloatMode {
 
 type ClockName = 'A' | 'B' | 'C';
 
-type FloatingIcon = {
+export type FloatingIcon = {
   icon: IconName;
   x: number;
   y: number;
@@ -62,22 +62,25 @@ function placement(icon: FloatingIcon): ViewStyle {
   };
 }
 
+/** Each icon's place, worked out once. */
+const placements: readonly ViewStyle[] = floatingIcons.map(placement);
+
 function IconGlyph({ icon }: { icon: FloatingIcon }) {
   return <MaterialCommunityIcons name={icon.icon} size={icon.size} color={iconColor} />;
 }
 
 /** The six icons standing still, for when the system asks for reduced motion. */
-export function StaticIcons() {
+export const StaticIcons = memo(function StaticIcons() {
   return (
     <View testID="static-auth-icons" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {floatingIcons.map((icon) => (
-        <View key={icon.icon} style={placement(icon)}>
+      {floatingIcons.map((icon, index) => (
+        <View key={icon.icon} style={placements[index]}>
           <IconGlyph icon={icon} />
         </View>
       ))}
     </View>
   );
-}
+});
 
 /** Offset (px) and turn (radians) of an icon at a given angle of its clock. */
 function offsetAt(mode: FloatMode, angle: number): { dx: number; dy: number; turn: number } {
@@ -92,50 +95,36 @@ function offsetAt(mode: FloatMode, angle: number): { dx: number; dy: number; tur
   }
 }
 
+/** Where an icon is at clock value `t` (0..1): its angle is a full turn of its phased clock. */
+export function iconMotionAt(icon: FloatingIcon, t: number): { dx: number; dy: number; turn: number } {
+  return offsetAt(icon.mode, 2 * Math.PI * ((t + icon.phase) % 1));
+}
+
 /** The icon's movement as interpolations of its clock (sampled, so the native driver can run it). */
-function motionOf(icon: FloatingIcon, clock: Animated.Value) {
-  const at = (t: number) => offsetAt(icon.mode, 2 * Math.PI * ((t + icon.phase) % 1));
-  const turn = sampled((t) => at(t).turn);
+function motionOf(icon: FloatingIcon, clock: LoopClock) {
+  const at = (t: number) => iconMotionAt(icon, t);
+  const turn = clockCurve(clock, (t) => at(t).turn);
   return {
     transform: [
-      { translateX: clock.interpolate(sampled((t) => at(t).dx)) },
-      { translateY: clock.interpolate(sampled((t) => at(t).dy)) },
-      { rotate: clock.interpolate({ inputRange: turn.inputRange, outputRange: turn.outputRange.map((r) => `${r}rad`) }) },
+      { translateX: clock.value.interpolate(clockCurve(clock, (t) => at(t).dx)) },
+      { translateY: clock.value.interpolate(clockCurve(clock, (t) => at(t).dy)) },
+      { rotate: clock.value.interpolate({ inputRange: turn.inputRange, outputRange: turn.outputRange.map((r) => `${r}rad`) }) },
     ],
   };
 }
 
-function useClock(name: ClockName): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const { durationMs, reverse } = clockSpecs[name];
-    const forward = Animated.timing(value, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver });
-    const loop = reverse
-      ? Animated.loop(
-          Animated.sequence([
-            forward,
-            Animated.timing(value, { toValue: 0, duration: durationMs, easing: Easing.linear, useNativeDriver }),
-          ]),
-        )
-      : Animated.loop(forward);
-    loop.start();
-    return () => loop.stop();
-  }, [name, value]);
-  return value;
-}
-
 function MovingIcons() {
-  const A = useClock('A');
-  const B = useClock('B');
-  const C = useClock('C');
+  const A = useLoopClock(clockSpecs.A.durationMs, clockSpecs.A.reverse);
+  const B = useLoopClock(clockSpecs.B.durationMs, clockSpecs.B.reverse);
+  const C = useLoopClock(clockSpecs.C.durationMs, clockSpecs.C.reverse);
   const motions = useMemo(() => {
-    const byName: Record<ClockName, Animated.Value> = { A, B, C };
+    const byName: Record<ClockName, LoopClock> = { A, B, C };
     return floatingIcons.map((icon) => motionOf(icon, byName[icon.clock]));
   }, [A, B, C]);
   return (
     <View testID="floating-auth-icons" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {floatingIcons.map((icon, index) => (
-        <Animated.View key={icon.icon} style={[placement(icon), motions[index]]}>
+        <Animated.View key={icon.icon} style={[placements[index], motions[index]]}>
           <IconGlyph icon={icon} />
         </Animated.View>
       ))}
@@ -143,7 +132,10 @@ function MovingIcons() {
   );
 }
 
-/** Decorative icons floating slowly behind the sign-in page; they ignore touches. */
-export function FloatingAuthIcons() {
+/**
+ * Decorative icons floating slowly behind the sign-in page; they ignore touches. Memoised:
+ * it takes no props, so typing on the page above never re-renders it.
+ */
+export const FloatingAuthIcons = memo(function FloatingAuthIcons() {
   return useReducedMotion() ? <StaticIcons /> : <MovingIcons />;
-}
+});

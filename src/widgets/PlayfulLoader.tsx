@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
-import { easeInOutBack, sampled, useNativeDriver } from '../theme/motion';
+import { easeInOutBack, useNativeDriver } from '../theme/motion';
 import { palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { clockCurve, clockPiecewise, useLoopClock } from './useLoopClock';
 
 export type PlayfulLoaderProps = { message: string };
 
@@ -14,6 +15,9 @@ export const LOADER_HALF_CYCLE_MS = 1400;
 const BOB_PX = 14;
 const MESSAGE_FADE_MS = 300;
 const DOT_COLORS = [palette.emeraldDot, palette.amber, palette.blue] as const;
+const TILE_COLORS = [palette.emerald, palette.emeraldDeep] as const;
+const DIAGONAL_START = { x: 0, y: 0 };
+const DIAGONAL_END = { x: 1, y: 1 };
 
 /** Scale of a dot over one run of the clock: a triangle wave peaking when its phase is one half. */
 export function dotScale(t: number, index: number): number {
@@ -21,39 +25,33 @@ export function dotScale(t: number, index: number): number {
   return 0.6 + 0.4 * (1 - 2 * Math.abs(phase - 0.5));
 }
 
-/** `dotScale` is linear between its kinks (phase 0 and one half), so these points reproduce it exactly. */
-function dotInterpolation(index: number): { inputRange: number[]; outputRange: number[] } {
+/** Where `dotScale` of a dot bends (its phase at 0 and at one half); it is straight in between. */
+export function dotBreaks(index: number): number[] {
   const offset = (0.3 * index) % 1;
-  const kinks = [(1.5 - offset) % 1, (1 - offset) % 1].filter((t) => t > 0 && t < 1);
-  const inputRange = Array.from(new Set([0, ...kinks, 1])).sort((a, b) => a - b);
-  return { inputRange, outputRange: inputRange.map((t) => dotScale(t, index)) };
+  return [(1.5 - offset) % 1, (1 - offset) % 1].filter((t) => t > 0 && t < 1);
 }
 
-const bobCurve = sampled((t) => -BOB_PX * easeInOutBack(t));
-
 /** The app's loading indicator: a bobbing school badge, three pulsing dots and a message. */
-export function PlayfulLoader({ message }: PlayfulLoaderProps) {
-  const [clock] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(clock, { toValue: 1, duration: LOADER_HALF_CYCLE_MS, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(clock, { toValue: 0, duration: LOADER_HALF_CYCLE_MS, easing: Easing.linear, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [clock]);
-
-  const translateY = clock.interpolate(bobCurve);
+export const PlayfulLoader = memo(function PlayfulLoader({ message }: PlayfulLoaderProps) {
+  // One way in 1400 ms, then back, without end.
+  const clock = useLoopClock(LOADER_HALF_CYCLE_MS, true);
+  // Built once per clock: fresh interpolation nodes on every render would re-attach native animations.
+  const motion = useMemo(
+    () => ({
+      bob: { transform: [{ translateY: clock.value.interpolate(clockCurve(clock, (t) => -BOB_PX * easeInOutBack(t))) }] },
+      dots: DOT_COLORS.map((_, index) => ({
+        transform: [{ scale: clock.value.interpolate(clockPiecewise(clock, (t) => dotScale(t, index), dotBreaks(index))) }],
+      })),
+    }),
+    [clock],
+  );
 
   return (
     <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={message}>
-      <Animated.View style={[styles.badgeArea, { transform: [{ translateY }] }]} importantForAccessibility="no-hide-descendants">
+      <Animated.View style={[styles.badgeArea, motion.bob]} importantForAccessibility="no-hide-descendants">
         <View style={styles.halo} />
         <View style={styles.tileShadow}>
-          <LinearGradient colors={[palette.emerald, palette.emeraldDeep]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+          <LinearGradient colors={TILE_COLORS} start={DIAGONAL_START} end={DIAGONAL_END} style={styles.tile}>
             <MaterialCommunityIcons name="school" size={29.7} color={palette.white} />
           </LinearGradient>
           <View style={styles.star}>
@@ -63,16 +61,13 @@ export function PlayfulLoader({ message }: PlayfulLoaderProps) {
       </Animated.View>
       <View style={styles.dots} importantForAccessibility="no-hide-descendants">
         {DOT_COLORS.map((color, index) => (
-          <Animated.View
-            key={color}
-            style={[styles.dot, { backgroundColor: color, transform: [{ scale: clock.interpolate(dotInterpolation(index)) }] }]}
-          />
+          <Animated.View key={color} style={[styles.dot, { backgroundColor: color }, motion.dots[index]]} />
         ))}
       </View>
       <CrossFadeText text={message} />
     </View>
   );
-}
+});
 
 /** Shows `text`, cross-fading from the previous text whenever it changes. */
 function CrossFadeText({ text }: { text: string }) {
@@ -95,11 +90,11 @@ function CrossFadeText({ text }: { text: string }) {
     return () => animation.stop();
   }, [current, previous, fade]);
 
-  const outgoing = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const outgoing = useMemo(() => ({ opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }), [fade]);
   return (
     <View style={styles.messageBox} importantForAccessibility="no-hide-descendants">
       {previous !== null ? (
-        <Animated.Text style={[styles.message, styles.outgoing, { opacity: outgoing }]}>{previous}</Animated.Text>
+        <Animated.Text style={[styles.message, styles.outgoing, outgoing]}>{previous}</Animated.Text>
       ) : null}
       <Animated.Text style={[styles.message, { opacity: fade }]}>{current}</Animated.Text>
     </View>
