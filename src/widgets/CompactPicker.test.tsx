@@ -24,3 +24,29 @@ test('shows the value and reports the chosen entry', async () => {
   expect(onChanged).toHaveBeenCalledWith('Second Term');
   expect(screen.queryByRole('menuitem')).toBeNull();
 });
+
+test.each([' ', 'ArrowDown', 'ArrowUp'])('the key %p on the field opens the list', async (key) => {
+  await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={jest.fn()} accessibilityLabel="Term" />);
+  const preventDefault = jest.fn();
+  await fireEvent(screen.getByRole('combobox'), 'keyDown', { nativeEvent: { key }, preventDefault });
+  expect(await screen.findByRole('menuitem', { name: 'First Term', selected: true })).toBeTruthy();
+  expect(screen.getByRole('combobox')).toBeExpanded();
+  expect(preventDefault).toHaveBeenCalled();
+});
+
+test('other keys leave the list closed, and the backdrop closes an open list without a choice', async () => {
+  const onChanged = jest.fn();
+  await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={onChanged} />);
+  await fireEvent(screen.getByRole('combobox'), 'keyDown', { nativeEvent: { key: 'a' }, preventDefault: jest.fn() });
+  expect(screen.queryByRole('menuitem')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
+  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(onChanged).not.toHaveBeenCalled();
+});
+
+test('a value that is not among the items shows an empty field', async () => {
+  await render(<CompactPicker value="Old Term" items={items} labelFor={(s) => s} onChanged={jest.fn()} accessibilityLabel="Term" />);
+  expect(screen.getByRole('combobox', { name: 'Term: ' })).toBeTruthy();
+});

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { shadow } from '../theme/shadow';
 import { GlassCard } from './GlassCard';
+import { MENU_ROW_HEIGHT, PickerMenu, type MenuPlace } from './PickerMenu';
 
 export type CompactPickerProps<T> = {
   value: T | null | undefined;
@@ -22,12 +22,26 @@ export type CompactPickerProps<T> = {
 
 type Anchor = { x: number; y: number; width: number; height: number };
 
-const ROW_MIN_HEIGHT = 44;
 const MENU_MAX_HEIGHT = 320;
+/** Keys that open the list from the focused field in the browser build (Enter presses it). */
+const OPEN_KEYS = new Set([' ', 'ArrowDown', 'ArrowUp']);
+
+/** The list under the field, or above it when there is no room below. */
+function menuPlace(anchor: Anchor, count: number, windowHeight: number): MenuPlace {
+  const maxHeight = Math.min(MENU_MAX_HEIGHT, count * MENU_ROW_HEIGHT + 16);
+  const below = anchor.y + anchor.height + 4;
+  const top = below + maxHeight > windowHeight - 8 ? Math.max(8, anchor.y - maxHeight - 4) : below;
+  return { top, left: anchor.x, width: anchor.width, maxHeight };
+}
+
+function leadingAt<T>(items: readonly T[], index: number, leadingFor: (item: T) => ReactNode): ReactNode {
+  const item = items[index];
+  return item === undefined ? null : leadingFor(item);
+}
 
 /**
- * A full-width drop-down in a card. The list opens in a modal layer placed over the
- * field, which behaves the same on the phone and in the browser build.
+ * A full-width drop-down in a card; nothing at all without items. The list opens in a modal
+ * layer placed at the field, which behaves the same on the phone and in the browser build.
  */
 export function CompactPicker<T>({
   value,
@@ -46,7 +60,8 @@ export function CompactPicker<T>({
 
   if (items.length === 0) return null;
 
-  const selected = value === null || value === undefined ? undefined : items.find((item) => isSame(item, value));
+  const selectedIndex = value === null || value === undefined ? -1 : items.findIndex((item) => isSame(item, value));
+  const selected = selectedIndex >= 0 ? items[selectedIndex] : undefined;
   const selectedLabel = selected === undefined ? '' : labelFor(selected);
 
   const open = () => {
@@ -56,17 +71,17 @@ export function CompactPicker<T>({
   const close = () => {
     setOpen(false);
     setAnchor(null);
+    // Keyboard users continue from the field they opened the list with.
+    if (Platform.OS === 'web') field.current?.focus();
   };
-  const choose = (item: T) => {
+  const choose = (index: number) => {
     close();
-    onChanged(item);
+    const item = items[index];
+    if (item !== undefined) onChanged(item);
   };
 
-  const menuHeight = Math.min(MENU_MAX_HEIGHT, items.length * ROW_MIN_HEIGHT + 16);
   // Until the field is measured (a frame at most, hidden by the fade) the list sits mid-screen.
-  const place: Anchor = anchor ?? { x: 16, y: window.height / 3, width: window.width - 32, height: 0 };
-  const below = place.y + place.height + 4;
-  const menuTop = below + menuHeight > window.height - 8 ? Math.max(8, place.y - menuHeight - 4) : below;
+  const place = menuPlace(anchor ?? { x: 16, y: window.height / 3, width: window.width - 32, height: 0 }, items.length, window.height);
 
   return (
     <View style={styles.margin} testID={testID}>
@@ -74,6 +89,11 @@ export function CompactPicker<T>({
         <Pressable
           ref={field}
           onPress={open}
+          onKeyDown={(event) => {
+            if (!OPEN_KEYS.has(event.nativeEvent.key)) return;
+            event.preventDefault();
+            open();
+          }}
           accessibilityRole="combobox"
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${selectedLabel}` : selectedLabel}
           accessibilityState={{ expanded: isOpen }}
@@ -86,33 +106,15 @@ export function CompactPicker<T>({
           <MaterialCommunityIcons name="menu-down" size={24} color={palette.textSecondary} accessibilityElementsHidden importantForAccessibility="no" />
         </Pressable>
       </GlassCard>
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close list" />
-        {isOpen ? (
-          <View style={[styles.menu, { top: menuTop, left: place.x, width: place.width, maxHeight: menuHeight }]}>
-            <ScrollView accessibilityRole="list">
-              {items.map((item, index) => {
-                const isSelected = selected !== undefined && isSame(item, selected);
-                return (
-                  <Pressable
-                    key={`${index}-${labelFor(item)}`}
-                    onPress={() => choose(item)}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={labelFor(item)}
-                    accessibilityState={{ selected: isSelected }}
-                    style={({ pressed }) => [styles.option, (isSelected || pressed) && styles.optionSelected]}
-                  >
-                    {leadingFor ? <View style={styles.leading}>{leadingFor(item)}</View> : null}
-                    <Text style={styles.label} numberOfLines={1}>
-                      {labelFor(item)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        ) : null}
-      </Modal>
+      <PickerMenu
+        visible={isOpen}
+        place={place}
+        labels={items.map((item) => labelFor(item))}
+        leading={leadingFor ? (index) => leadingAt(items, index, leadingFor) : undefined}
+        selectedIndex={selectedIndex}
+        onChoose={choose}
+        onClose={close}
+      />
     </View>
   );
 }
@@ -125,20 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    minHeight: ROW_MIN_HEIGHT + 8,
+    minHeight: MENU_ROW_HEIGHT + 8,
   },
   leading: { marginRight: 12 },
   label: { ...sora('600'), flex: 1, fontSize: 16, color: palette.text },
-  menu: {
-    position: 'absolute',
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingVertical: 8,
-    overflow: 'hidden',
-    ...shadow({ color: palette.text, opacity: 0.12, offsetY: 8, blur: 24, elevation: 8 }),
-  },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_MIN_HEIGHT, paddingHorizontal: 16 },
-  optionSelected: { backgroundColor: palette.emeraldLight },
 });

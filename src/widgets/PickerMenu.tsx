@@ -1,0 +1,107 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+
+import { sora } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { shadow } from '../theme/shadow';
+
+/** Where the list sits on screen (window coordinates). */
+export type MenuPlace = { top: number; left: number; width: number; maxHeight: number };
+
+export type PickerMenuProps = {
+  visible: boolean;
+  place: MenuPlace;
+  labels: readonly string[];
+  leading?: (index: number) => ReactNode;
+  selectedIndex: number;
+  onChoose: (index: number) => void;
+  onClose: () => void;
+};
+
+export const MENU_ROW_HEIGHT = 44;
+
+/** Arrow keys, Home and End move the focus through the list in the browser build. */
+function nextIndex(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(count - 1, index + 1);
+    case 'ArrowUp':
+      return Math.max(0, index - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The open list of a `CompactPicker`, in a modal layer over the screen (Paper's menu does
+ * not open in the browser build). The entries come first, so a screen reader reaches them
+ * before the "Close list" backdrop; keyboard focus starts on the selected entry.
+ */
+export function PickerMenu({ visible, place, labels, leading, selectedIndex, onChoose, onClose }: PickerMenuProps) {
+  const options = useRef<(HostInstance | null)[]>([]);
+
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web') return;
+    // After the modal has mounted its content.
+    const timer = setTimeout(() => options.current[Math.max(0, selectedIndex)]?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [visible, selectedIndex]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {visible ? (
+        <View style={[styles.menu, place]}>
+          <ScrollView accessibilityRole="menu">
+            {labels.map((label, index) => (
+              <Pressable
+                key={`${index}-${label}`}
+                ref={(node) => {
+                  options.current[index] = node;
+                }}
+                onPress={() => onChoose(index)}
+                onKeyDown={(event) => {
+                  const target = nextIndex(event.nativeEvent.key, index, labels.length);
+                  if (target === null) return;
+                  event.preventDefault();
+                  options.current[target]?.focus();
+                }}
+                accessibilityRole="menuitem"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: index === selectedIndex }}
+                style={({ pressed }) => [styles.option, (index === selectedIndex || pressed) && styles.optionSelected]}
+              >
+                {leading ? <View style={styles.leading}>{leading(index)}</View> : null}
+                <Text style={styles.label} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close list" />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    zIndex: 1,
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingVertical: 8,
+    overflow: 'hidden',
+    ...shadow({ color: palette.text, opacity: 0.12, offsetY: 8, blur: 24, elevation: 8 }),
+  },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: MENU_ROW_HEIGHT, paddingHorizontal: 16 },
+  optionSelected: { backgroundColor: palette.emeraldLight },
+  leading: { marginRight: 12 },
+  label: { ...sora('600'), flex: 1, fontSize: 16, color: palette.text },
+});
