@@ -176,7 +176,7 @@ test('a staff-only account on the parent route gets the role message and no stor
   ).toBeTruthy();
   expect(s.secureStore.values.has(accessTokenKey)).toBe(false);
   expect(s.session.isSignedIn).toBe(false);
-  // The page that showed while the memberships loaded is back on the same step, with the e-mail.
+  // The page never left: it stays on the same step, with the e-mail and an idle button.
   expect(screen.getByText('Enter code')).toBeTruthy();
   expect(screen.getByText('We sent a 6-digit code to grace@example.com')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Verify' }).props.accessibilityState).toMatchObject({ busy: false });

@@ -8,14 +8,13 @@ import { AppBackground } from '../widgets/AppBackground';
 import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
 import { GlassCard } from '../widgets/GlassCard';
 import { CodeStep } from './login/CodeStep';
-import { ParentForm, StaffForm, StudentForm } from './login/LoginForms';
+import { FormError } from './login/FormError';
+import { ParentForm, PasswordSignInForm } from './login/LoginForms';
 import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/loginState';
 import { RoleChooser } from './login/RoleChooser';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
 const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
-
-export const errorRed = '#DC2626';
 
 /** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
 export function LoginPage() {
@@ -58,16 +57,12 @@ export function LoginPage() {
                 <Text style={styles.subtitle}>{heading.subtitle}</Text>
               </View>
             )}
-            {state.error !== undefined && state.error !== '' ? (
-              <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-                {state.error}
-              </Text>
-            ) : null}
+            <FormError message={state.error} style={styles.error} />
             {state.role === undefined ? (
               <RoleChooser onPick={flow._pickRole} />
             ) : (
               <GlassCard padding={24} style={styles.card}>
-                <RoleBody flow={flow} inCodeStep={inCodeStep} />
+                <RoleBody flow={flow} role={state.role} inCodeStep={inCodeStep} />
               </GlassCard>
             )}
           </ScrollView>
@@ -77,16 +72,10 @@ export function LoginPage() {
   );
 }
 
-function RoleBody({ flow, inCodeStep }: { flow: LoginFlow; inCodeStep: boolean }) {
+function RoleBody({ flow, role, inCodeStep }: { flow: LoginFlow; role: LoginRole; inCodeStep: boolean }) {
   if (inCodeStep) return <CodeStep flow={flow} />;
-  switch (flow.state.role) {
-    case LoginRole.parent:
-      return <ParentForm flow={flow} />;
-    case LoginRole.staff:
-      return <StaffForm flow={flow} />;
-    default:
-      return <StudentForm flow={flow} />;
-  }
+  if (role === LoginRole.parent) return <ParentForm flow={flow} />;
+  return <PasswordSignInForm key={role} flow={flow} role={role} />;
 }
 
 const styles = StyleSheet.create({
@@ -97,6 +86,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 20 },
   title: { ...sora('700'), fontSize: 34, color: palette.text, letterSpacing: -1 },
   subtitle: { ...sora('400'), fontSize: 16, color: palette.textSecondary, marginTop: 8 },
-  error: { ...sora('500'), fontSize: 13, color: errorRed, marginBottom: 16 },
+  error: { marginBottom: 16 },
   card: { marginHorizontal: 0 },
 });

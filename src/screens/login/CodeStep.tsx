@@ -9,6 +9,7 @@ import { LoginTextField } from './LoginTextField';
 import type { LoginFlow } from './useLoginFlow';
 
 export const CODE_LENGTH = 6;
+const DIGIT_SPACING = 8;
 
 /** The one-time code step of the parent and staff routes. */
 export function CodeStep({ flow }: { flow: LoginFlow }) {
@@ -60,7 +61,14 @@ const styles = StyleSheet.create({
   title: { ...sora('700'), fontSize: 28, color: palette.text },
   sentTo: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 8, marginBottom: 20 },
   fieldLabel: { ...sora('600'), fontSize: 13, color: palette.textSecondary, textAlign: 'center', marginBottom: 6 },
-  digits: { textAlign: 'center', fontSize: 24, letterSpacing: 8, ...sora('700') },
+  // Letter spacing also follows the last digit; as much again on the left keeps the digits centred.
+  digits: {
+    textAlign: 'center',
+    fontSize: 24,
+    letterSpacing: DIGIT_SPACING,
+    paddingLeft: AppTheme.components.input.contentPadding + DIGIT_SPACING,
+    ...sora('700'),
+  },
   counter: { ...sora('400'), fontSize: 12, color: palette.textSecondary, textAlign: 'right', marginTop: 4, marginRight: 12 },
   beforeButton: { height: 20 },
   beforeLink: { height: 12 },

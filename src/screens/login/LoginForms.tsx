@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { PasswordField, type PasswordInput } from '../../widgets/PasswordField';
 import { PremiumButton } from '../../widgets/PremiumButton';
+import { LoginRole } from './loginState';
+import { LoginTextField, type LoginTextFieldProps } from './LoginTextField';
 import type { LoginFlow } from './useLoginFlow';
-import { LoginTextField } from './LoginTextField';
 
 type FormProps = { flow: LoginFlow };
 
@@ -37,26 +38,54 @@ export function ParentForm({ flow }: FormProps) {
   );
 }
 
-/** The keyboard's "next" on the first field moves the focus to the password field. */
-function useNextField() {
+/** What differs between the two routes that sign in with a password. */
+interface PasswordRoute {
+  idLabel: string;
+  idKey: 'email' | 'admissionNo';
+  keyboardType: KeyboardTypeOptions;
+  autofill: LoginTextFieldProps['autofill'];
+  buttonLabel: string;
+  submit: (flow: LoginFlow) => Promise<void>;
+}
+
+export const passwordRoutes: Record<LoginRole.staff | LoginRole.student, PasswordRoute> = {
+  [LoginRole.staff]: {
+    idLabel: 'Work email',
+    idKey: 'email',
+    keyboardType: 'email-address',
+    autofill: 'email',
+    buttonLabel: 'Continue',
+    submit: (flow) => flow.continueStaff(),
+  },
+  [LoginRole.student]: {
+    idLabel: 'Admission number',
+    idKey: 'admissionNo',
+    keyboardType: 'default',
+    autofill: 'off',
+    buttonLabel: 'Sign in',
+    submit: (flow) => flow.signInStudent(),
+  },
+};
+
+/**
+ * The staff and student forms: an identifier, then the password. The keyboard's "next" on
+ * the identifier moves to the password; its "done" there submits like the button.
+ */
+export function PasswordSignInForm({ flow, role }: FormProps & { role: LoginRole.staff | LoginRole.student }) {
+  const { state } = flow;
+  const route = passwordRoutes[role];
   const passwordInput = useRef<PasswordInput>(null);
-  const focusNext = () => passwordInput.current?.focus();
-  return { passwordInput, focusNext };
-}
-
-export function StaffForm({ flow }: FormProps) {
-  const { state } = flow;
-  const { passwordInput, focusNext } = useNextField();
+  const submit = () => route.submit(flow);
   return (
     <View>
       <LoginTextField
-        label="Work email"
-        value={state.email}
-        onChangeText={(text) => flow.setText('email', text)}
-        keyboardType="email-address"
-        autofill="email"
+        label={route.idLabel}
+        value={state[route.idKey]}
+        onChangeText={(text) => flow.setText(route.idKey, text)}
+        keyboardType={route.keyboardType}
+        autofill={route.autofill}
         returnKeyType="next"
-        onSubmitEditing={focusNext}
+        onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <View style={styles.between} />
       <PasswordField
@@ -65,39 +94,10 @@ export function StaffForm({ flow }: FormProps) {
         value={state.password}
         onChangeText={(text) => flow.setText('password', text)}
         textInputAction="done"
-        onSubmitted={unlessBusy(flow, flow.continueStaff)}
+        onSubmitted={unlessBusy(flow, submit)}
       />
       <View style={styles.beforeButton} />
-      <PremiumButton label="Continue" busy={state.busy} onPressed={() => void flow.continueStaff()} />
-    </View>
-  );
-}
-
-export function StudentForm({ flow }: FormProps) {
-  const { state } = flow;
-  const { passwordInput, focusNext } = useNextField();
-  return (
-    <View>
-      <LoginTextField
-        label="Admission number"
-        value={state.admissionNo}
-        onChangeText={(text) => flow.setText('admissionNo', text)}
-        keyboardType="default"
-        autofill="off"
-        returnKeyType="next"
-        onSubmitEditing={focusNext}
-      />
-      <View style={styles.between} />
-      <PasswordField
-        ref={passwordInput}
-        label="Password"
-        value={state.password}
-        onChangeText={(text) => flow.setText('password', text)}
-        textInputAction="done"
-        onSubmitted={unlessBusy(flow, flow.signInStudent)}
-      />
-      <View style={styles.beforeButton} />
-      <PremiumButton label="Sign in" busy={state.busy} onPressed={() => void flow.signInStudent()} />
+      <PremiumButton label={route.buttonLabel} busy={state.busy} onPressed={() => void submit()} />
     </View>
   );
 }
