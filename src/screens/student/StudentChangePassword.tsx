@@ -7,7 +7,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { GlassCard } from '../../widgets/GlassCard';
-import { PasswordField } from '../../widgets/PasswordField';
+import { PasswordField, type PasswordInput } from '../../widgets/PasswordField';
+import { FormError } from '../login/FormError';
 import { changePasswordFailureText, newPasswordProblem } from './changePassword';
 
 export type StudentChangePasswordProps = { onDone: () => void };
@@ -22,6 +23,8 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
   const [error, setError] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
   const running = useRef(false);
+  const newInput = useRef<PasswordInput>(null);
+  const confirmationInput = useRef<PasswordInput>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -53,49 +56,62 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
-      <GlassCard padding={24} style={styles.card}>
-        <View style={styles.column}>
-          <Text style={styles.title} accessibilityRole="header">
-            Change Password
-          </Text>
-          <Text style={styles.lead}>Please set a new password before continuing.</Text>
-          {error ? (
-            <Text style={styles.error} accessibilityRole="alert">
-              {error}
+      <View style={styles.frame}>
+        <GlassCard padding={24}>
+          <View style={styles.column}>
+            <Text style={styles.title} accessibilityRole="header">
+              Change Password
             </Text>
-          ) : null}
-          <PasswordField label="Current password" value={current} onChangeText={setCurrent} textInputAction="next" />
-          <PasswordField label="New password" value={next} onChangeText={setNext} textInputAction="next" autofill="new" />
-          <PasswordField
-            label="Confirm new password"
-            autofill="new"
-            value={confirmation}
-            onChangeText={setConfirmation}
-            textInputAction="done"
-            onSubmitted={() => void submit()}
-          />
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            onPress={() => void submit()}
-            disabled={submitting}
-            accessibilityLabel="Change Password"
-            accessibilityState={{ disabled: submitting, busy: submitting }}
-            style={[AppTheme.paperProps.filledButton.style, styles.button]}
-          >
-            {submitting ? <ActivityIndicator color={palette.white} size={18} /> : 'Change Password'}
-          </Button>
-        </View>
-      </GlassCard>
+            <Text style={styles.lead}>Please set a new password before continuing.</Text>
+            <FormError message={error} />
+            <PasswordField
+              label="Current password"
+              value={current}
+              onChangeText={setCurrent}
+              textInputAction="next"
+              onSubmitted={() => newInput.current?.focus()}
+            />
+            <PasswordField
+              ref={newInput}
+              label="New password"
+              value={next}
+              onChangeText={setNext}
+              textInputAction="next"
+              autofill="new"
+              onSubmitted={() => confirmationInput.current?.focus()}
+            />
+            <PasswordField
+              ref={confirmationInput}
+              label="Confirm new password"
+              autofill="new"
+              value={confirmation}
+              onChangeText={setConfirmation}
+              textInputAction="done"
+              onSubmitted={() => void submit()}
+            />
+            <Button
+              {...AppTheme.paperProps.filledButton}
+              onPress={() => void submit()}
+              disabled={submitting}
+              accessibilityLabel="Change Password"
+              accessibilityState={{ disabled: submitting, busy: submitting }}
+              style={[AppTheme.paperProps.filledButton.style, styles.button]}
+            >
+              {submitting ? <ActivityIndicator color={palette.white} size={18} /> : 'Change Password'}
+            </Button>
+          </View>
+        </GlassCard>
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  card: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  // The card brings its own side margins; the frame only keeps it phone-wide on a large screen.
+  frame: { width: '100%', maxWidth: 552, alignSelf: 'center' },
   column: { gap: 14 },
   title: { ...sora('700'), fontSize: 24, color: palette.text },
   lead: { ...sora('400'), fontSize: 14, color: palette.textSecondary },
-  error: { ...sora('500'), fontSize: 13, color: '#DC2626' },
   button: { alignSelf: 'stretch', marginTop: 6 },
 });
