@@ -18,11 +18,10 @@ export type ShellHeaderProps = {
   onSignOut: () => void;
 };
 
-/** The shell's 64 px header: school badge, name and mode, then the actions. */
-export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }: ShellHeaderProps) {
-  const rules = shellHeaderRules(session);
-  const modeColor = (mode: AppMode) => (session.mode === mode ? palette.emerald : palette.textSecondary);
-  const modeEntries: MenuEntry[] = [
+/** The "Switch mode" menu: the icon of the mode in force is emerald, the other slate. */
+export function modeMenuEntries(current: AppMode, onSetMode: (mode: AppMode.parent | AppMode.staff) => void): MenuEntry[] {
+  const modeColor = (mode: AppMode) => (current === mode ? palette.emerald : palette.textSecondary);
+  return [
     {
       key: 'parent',
       label: 'Parent mode',
@@ -38,6 +37,12 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
       onSelect: () => onSetMode(AppMode.staff),
     },
   ];
+}
+
+/** The shell's 64 px header: school badge, name and mode, then the actions. */
+export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }: ShellHeaderProps) {
+  const rules = shellHeaderRules(session);
+  const modeEntries = modeMenuEntries(session.mode, onSetMode);
   const moreEntries: MenuEntry[] = [
     ...(rules.showAdminPortal
       ? [{ key: 'admin', label: 'Admin portal', icon: shellIcons.admin, dividerAfter: true, onSelect: onOpenAdminPortal }]
