@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { BlurTargetView } from 'expo-blur';
+import { useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { AppMode } from '../core/models';
 import { openPaymentCheckout } from '../core/paymentRedirect';
 import { useClient, useSessionRef, useSessionSnapshot } from '../hooks/useServices';
 import { AppBackground } from '../widgets/AppBackground';
+import { FloatingBarBlurTarget } from '../widgets/FloatingPillNavBar';
 import { ParentHome } from './parent/ParentHome';
 import { adminPortalUrl, webOrigin } from './shell/adminPortal';
 import { NoMembershipCard } from './shell/NoMembershipCard';
@@ -23,6 +25,7 @@ export function HomeShell() {
   const session = useSessionRef();
   const client = useClient();
   const [notice, setNotice] = useState<string | undefined>(undefined);
+  const background = useRef<ComponentRef<typeof View>>(null);
   const signOut = () => void session.signOut();
   const body = shellBody(snapshot);
 
@@ -34,32 +37,44 @@ export function HomeShell() {
   };
 
   return (
-    <AppBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        <ShellHeader
-          session={snapshot}
-          onSetMode={(mode) => session.setMode(mode)}
-          onOpenAdminPortal={openAdminPortal}
-          onSignOut={signOut}
-        />
-        {/* A new mode is a new home, which starts again at its first tab. */}
-        <View style={styles.fill} key={snapshot.mode}>
-          {body === 'student' ? <StudentHome /> : null}
-          {body === 'staff' ? <StaffHome /> : null}
-          {body === 'parent' ? <ParentHome /> : null}
-          {body === 'parentNotLinked' ? (
-            <ParentNotLinked
-              hasStaffRole={snapshot.schools.some((m) => m.isStaff)}
-              onOpenStaff={() => session.setMode(AppMode.staff)}
-              onSignOut={signOut}
-            />
-          ) : null}
-        </View>
-        <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={4000}>
-          {notice ?? ''}
-        </Snackbar>
-      </SafeAreaView>
-    </AppBackground>
+    <View style={styles.fill}>
+      {/* The page background on its own layer, so the floating bar can blur it on Android. */}
+      <BlurTargetView
+        ref={background}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <AppBackground />
+      </BlurTargetView>
+      <FloatingBarBlurTarget.Provider value={background}>
+        <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+          <ShellHeader
+            session={snapshot}
+            onSetMode={(mode) => session.setMode(mode)}
+            onOpenAdminPortal={openAdminPortal}
+            onSignOut={signOut}
+          />
+          {/* A new mode is a new home, which starts again at its first tab. */}
+          <View style={styles.fill} key={snapshot.mode}>
+            {body === 'student' ? <StudentHome /> : null}
+            {body === 'staff' ? <StaffHome /> : null}
+            {body === 'parent' ? <ParentHome /> : null}
+            {body === 'parentNotLinked' ? (
+              <ParentNotLinked
+                hasStaffRole={snapshot.schools.some((m) => m.isStaff)}
+                onOpenStaff={() => session.setMode(AppMode.staff)}
+                onSignOut={signOut}
+              />
+            ) : null}
+          </View>
+          <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={4000}>
+            {notice ?? ''}
+          </Snackbar>
+        </SafeAreaView>
+      </FloatingBarBlurTarget.Provider>
+    </View>
   );
 }
 

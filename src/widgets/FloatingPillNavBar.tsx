@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withOpacity } from '../theme/palette';
@@ -25,14 +25,30 @@ export interface FloatingPillNavBarProps {
 }
 
 export const PILL_MOVE_MS = 350;
-const BAR_HEIGHT = 68;
-const PILL_INSET = 6;
+export const BAR_HEIGHT = 68;
+export const BAR_RADIUS = 28;
+export const PILL_INSET = 6;
+/** Gaussian blur of what lies behind the bar (a CSS blur radius is its sigma). */
+export const BAR_BLUR_SIGMA = 24;
 const easeOutCubic = Easing.bezier(0.33, 1, 0.68, 1);
 
 /** Space under the bar: the bottom safe-area inset when the device has one, else 12. */
 export function navBarBottomSpacing(bottomInset: number): number {
   return bottomInset > 0 ? bottomInset : 12;
 }
+
+/** The pill's width for a bar of `width` shared by `count` entries. */
+export function pillWidth(width: number, count: number): number {
+  return Math.max(width / Math.max(count, 1) - PILL_INSET * 2, 0);
+}
+
+type BlurTarget = RefObject<ComponentRef<typeof View> | null>;
+
+/**
+ * The view the bar blurs on Android, where a blur needs a named source that does not contain
+ * the bar itself (a `BlurTargetView`); the shell wraps its page background in one.
+ */
+export const FloatingBarBlurTarget = createContext<BlurTarget | undefined>(undefined);
 
 /**
  * The floating, frosted tab bar of the role homes. A gradient pill slides behind the
@@ -59,68 +75,101 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
     return () => animation.stop();
   }, [currentIndex, position]);
 
-  const count = Math.max(items.length, 1);
-  const cell = width / count;
+  const cell = width / Math.max(items.length, 1);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
     <View style={[styles.outer, { paddingBottom: navBarBottomSpacing(insets.bottom) }]}>
-      <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
-        <BlurView
-          intensity={60}
-          tint="light"
-          blurMethod={Platform.OS === 'android' ? 'dimezisBlurViewSdk31Plus' : undefined}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <View style={styles.frost} pointerEvents="none" />
-        {width > 0 ? (
-          <Animated.View
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={[
-              styles.pill,
-              { width: Math.max(cell - PILL_INSET * 2, 0), transform: [{ translateX: Animated.multiply(position, cell) }] },
-            ]}
-          >
-            <LinearGradient
-              colors={[palette.emerald, palette.emeraldDeepMid]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.pillFill}
-            />
-          </Animated.View>
-        ) : null}
-        <View style={styles.row}>
-          {items.map((item, index) => (
-            <FloatingNavTabItem
-              key={item.label}
-              icon={index === currentIndex ? item.activeIcon : item.icon}
-              label={item.label}
-              selected={index === currentIndex}
-              onPress={() => onTap(index)}
-            />
-          ))}
+      {/* Two soft shadows: one view can cast only one, so the second sits on a wrapper. */}
+      <View style={styles.nearShadow}>
+        <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
+          <FrostedBackdrop />
+          <View style={styles.frost} pointerEvents="none" />
+          {width > 0 ? (
+            <Animated.View
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={[styles.pill, { width: pillWidth(width, items.length), transform: [{ translateX: Animated.multiply(position, cell) }] }]}
+            >
+              <LinearGradient
+                colors={[palette.emerald, palette.emeraldDeepMid]}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.pillFill}
+              />
+            </Animated.View>
+          ) : null}
+          <View style={styles.row}>
+            {items.map((item, index) => (
+              <FloatingNavTabItem
+                key={item.label}
+                icon={index === currentIndex ? item.activeIcon : item.icon}
+                label={item.label}
+                selected={index === currentIndex}
+                onPress={() => onTap(index)}
+              />
+            ))}
+          </View>
         </View>
       </View>
     </View>
   );
 }
 
+// react-native-web hands backdrop-filter to CSS; React Native's style type has no such key.
+const webBackdrop = {
+  backdropFilter: `blur(${BAR_BLUR_SIGMA}px)`,
+  WebkitBackdropFilter: `blur(${BAR_BLUR_SIGMA}px)`,
+} as unknown as ViewStyle;
+
+/** What lies behind the bar, blurred where the platform can. */
+function FrostedBackdrop() {
+  const blurTarget = useContext(FloatingBarBlurTarget);
+  if (Platform.OS === 'web') {
+    return (
+      <View
+        pointerEvents="none"
+        style={[styles.backdrop, webBackdrop]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  // Android blurs only with a source; without one it draws the frost alone instead of warning.
+  const androidBlur = Platform.OS === 'android' && blurTarget !== undefined;
+  return (
+    <BlurView
+      intensity={BAR_BLUR_SIGMA * 4}
+      blurReductionFactor={4}
+      tint="light"
+      blurTarget={androidBlur ? blurTarget : undefined}
+      blurMethod={androidBlur ? 'dimezisBlurViewSdk31Plus' : 'none'}
+      style={styles.backdrop}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: 16 },
+  nearShadow: {
+    borderRadius: BAR_RADIUS,
+    ...shadow({ color: palette.text, opacity: 0.04, offsetY: 2, blur: 8, elevation: 0 }),
+  },
   bar: {
     height: BAR_HEIGHT,
-    borderRadius: 28,
+    borderRadius: BAR_RADIUS,
     borderWidth: 1,
     borderColor: withOpacity(palette.border, 0.6),
+    // The web clips the backdrop to the rounded corners here; native layers round themselves.
     overflow: Platform.OS === 'web' ? 'hidden' : 'visible',
     ...shadow({ color: palette.text, opacity: 0.08, offsetY: 8, blur: 24, elevation: 8 }),
   },
-  frost: { ...StyleSheet.absoluteFill, borderRadius: 28, backgroundColor: withOpacity(palette.white, 0.88) },
+  backdrop: { ...StyleSheet.absoluteFill, borderRadius: BAR_RADIUS },
+  frost: { ...StyleSheet.absoluteFill, borderRadius: BAR_RADIUS, backgroundColor: withOpacity(palette.white, 0.88) },
   pill: {
     position: 'absolute',
     left: PILL_INSET,
