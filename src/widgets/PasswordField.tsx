@@ -5,6 +5,7 @@ import { IconButton, TextInput, Tooltip } from 'react-native-paper';
 import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { useInputLook } from '../theme/useInputLook';
 
 export type PasswordFieldProps = {
   /** The field's text and its setter (the field is controlled by its owner). */
@@ -41,7 +42,7 @@ export function PasswordField({
   const [hidden, setHidden] = useState(true);
   const textInput = useRef<TextInputInstance>(null);
   useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
-  const [focused, setFocused] = useState(false);
+  const look = useInputLook(label, value.length > 0);
   const toggleLabel = hidden ? 'Show password' : 'Hide password';
 
   return (
@@ -49,7 +50,7 @@ export function PasswordField({
       <TextInput
         ref={textInput}
         mode="outlined"
-        label={label}
+        label={look.label}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
@@ -63,12 +64,12 @@ export function PasswordField({
         importantForAutofill="yes"
         returnKeyType={textInputAction}
         onSubmitEditing={() => onSubmitted?.(value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={look.onFocus}
+        onBlur={look.onBlur}
         outlineColor={input.borderColor}
         activeOutlineColor={input.focusedBorderColor}
         textColor={palette.text}
-        outlineStyle={{ borderWidth: focused ? input.focusedBorderWidth : input.borderWidth, borderRadius: input.radius }}
+        outlineStyle={look.outlineStyle}
         contentStyle={styles.content}
         style={styles.field}
         theme={fieldTheme}

@@ -1,0 +1,30 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { palette } from './palette';
+import { useInputLook } from './useInputLook';
+
+function labelStyle(look: ReturnType<typeof useInputLook>) {
+  const props: unknown = look.label?.props;
+  const style = typeof props === 'object' && props !== null && 'style' in props ? props.style : undefined;
+  return StyleSheet.flatten(style as Parameters<typeof StyleSheet.flatten>[0]);
+}
+
+test('idle: 1 px border and a slate label; focused: 1.5 px border and an emerald semi-bold label', async () => {
+  const { result } = await renderHook(() => useInputLook('Password', false));
+  expect(result.current.outlineStyle.borderWidth).toBe(1);
+  expect(labelStyle(result.current)).toMatchObject({ color: palette.textSecondary });
+
+  await act(async () => result.current.onFocus());
+  expect(result.current.outlineStyle.borderWidth).toBe(1.5);
+  expect(labelStyle(result.current)).toMatchObject({ color: palette.emerald, fontFamily: 'Sora_600SemiBold' });
+
+  await act(async () => result.current.onBlur());
+  expect(result.current.outlineStyle.borderWidth).toBe(1);
+});
+
+test('a field holding text keeps its label floating in the floating style', async () => {
+  const { result } = await renderHook(() => useInputLook('Email', true));
+  expect(result.current.focused).toBe(false);
+  expect(labelStyle(result.current)).toMatchObject({ color: palette.emerald, fontFamily: 'Sora_600SemiBold' });
+});
