@@ -4,10 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, PaperProvider, TextInput } from 'react-native-paper';
 
+import { useClient } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
 import { soraFonts, sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { StatusTone } from '../../theme/statusTone';
+import { useInputLook } from '../../theme/useInputLook';
 import { AppBackground } from '../../widgets/AppBackground';
 import { BouncyButton } from '../../widgets/BouncyButton';
 import { CompactPicker } from '../../widgets/CompactPicker';
@@ -34,7 +36,7 @@ const terms: Term[] = [
 
 const noTerms: Term[] = [];
 
-/** Badges for each initials rule and each logo address rule (these addresses are not served, so they fall back). */
+/** Badges for each initials rule and for logos that cannot load (so they fall back to the initials). */
 export const galleryLogoSchools: { caption: string; school: SchoolLogoSource | null }[] = [
   { caption: 'three words', school: { name: '  Tevoria   Grammar  School ', resolvedLogoUrl: undefined } },
   { caption: 'one word', school: { name: 'Greenfield', resolvedLogoUrl: undefined } },
@@ -45,8 +47,18 @@ export const galleryLogoSchools: { caption: string; school: SchoolLogoSource | n
   { caption: 'not http(s)', school: { name: 'Data Url', resolvedLogoUrl: 'data:image/png;base64,AAAA' } },
 ];
 
-/** A loadable logo for the gallery: the app's own logo served by the web build. */
-const servedLogo: SchoolLogoSource = { name: 'Tevoria Schools', resolvedLogoUrl: 'assets/brand/tevoria-schools-logo-transparent.png' };
+/**
+ * One logo per address rule, served by the stand-in platform's media routes: they load when
+ * the stand-in runs at the API address, and show the initials otherwise.
+ */
+function servedLogoSchools(baseUrl: string): { caption: string; school: SchoolLogoSource }[] {
+  const path = '/media/logos/tevoria-demo-college.png';
+  return [
+    { caption: '"/" path', school: { name: 'Tevoria Demo College', resolvedLogoUrl: path } },
+    { caption: 'relative', school: { name: 'Riverside Academy', resolvedLogoUrl: 'media/logos/riverside-academy.png' } },
+    { caption: 'proxied', school: { name: 'Tevoria Demo College', resolvedLogoUrl: `${baseUrl.replace(/\/+$/, '')}${path}` } },
+  ];
+}
 
 const loaderMessages = ['Loading your children…', 'Fetching the school calendar…', 'Almost there…'];
 
@@ -64,12 +76,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** Every shared control in its states, on one scrolling page, for checking the look by eye and by screenshot. */
 export function GalleryPage() {
   useFonts(soraFonts);
+  const client = useClient();
   const [term, setTerm] = useState<Term | null>(terms[0] ?? null);
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [taps, setTaps] = useState(0);
   const [messageIndex, setMessageIndex] = useState(0);
   const [email, setEmail] = useState('');
+  const emailLook = useInputLook('Email', email.length > 0);
 
   return (
     <PaperProvider theme={AppTheme.light}>
@@ -104,7 +118,16 @@ export function GalleryPage() {
                   Text button
                 </Button>
                 <View style={styles.gap} />
-                <TextInput {...AppTheme.paperProps.textInput} label="Email" value={email} onChangeText={setEmail} accessibilityLabel="Email" />
+                <TextInput
+                  {...AppTheme.paperProps.textInput}
+                  label={emailLook.label}
+                  outlineStyle={emailLook.outlineStyle}
+                  onFocus={emailLook.onFocus}
+                  onBlur={emailLook.onBlur}
+                  value={email}
+                  onChangeText={setEmail}
+                  accessibilityLabel="Email"
+                />
                 <View style={styles.gap} />
                 <Divider {...AppTheme.paperProps.divider} />
               </View>
@@ -166,10 +189,12 @@ export function GalleryPage() {
                     <Text style={styles.caption}>{caption}</Text>
                   </View>
                 ))}
-                <View style={styles.logoCell}>
-                  <SchoolHeaderLogo school={servedLogo} />
-                  <Text style={styles.caption}>image</Text>
-                </View>
+                {servedLogoSchools(client.baseUrl).map(({ caption, school }) => (
+                  <View key={caption} style={styles.logoCell}>
+                    <SchoolHeaderLogo school={school} />
+                    <Text style={styles.caption}>{caption}</Text>
+                  </View>
+                ))}
               </View>
             </Section>
 
