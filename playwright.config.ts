@@ -5,6 +5,8 @@ import { defineConfig } from '@playwright/test';
 const port = process.env.E2E_PORT ?? '4600';
 const origin = `http://127.0.0.1:${port}`;
 const webDir = process.env.E2E_WEB_DIR ?? 'e2e-artifacts/web';
+// Playwright empties this folder when it starts: runs side by side need one each.
+const outputDir = process.env.E2E_OUTPUT_DIR ?? 'e2e-artifacts/results';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,7 +23,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'e2e-artifacts/results',
+  outputDir,
   // One stand-in with shared in-memory state: scenarios run one after another.
   workers: 1,
   fullyParallel: false,
