@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
+import { useInputLook } from '../../theme/useInputLook';
 
 export type LoginTextFieldProps = {
   label: string;
@@ -34,11 +35,15 @@ export function LoginTextField({
   floatingLabel = true,
   ...rest
 }: LoginTextFieldProps) {
+  const look = useInputLook(floatingLabel ? label : undefined, rest.value.length > 0);
   return (
     <TextInput
       {...field}
       {...rest}
-      label={floatingLabel ? label : undefined}
+      label={look.label}
+      outlineStyle={look.outlineStyle}
+      onFocus={look.onFocus}
+      onBlur={look.onBlur}
       accessibilityLabel={label}
       autoCapitalize="none"
       autoCorrect={false}
