@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   welcome: { ...sora('800'), fontSize: 26, color: palette.text },
   subtitle: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 4 },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 8, paddingHorizontal: 12 },
+  shortcuts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
 });

@@ -8,27 +8,34 @@ import type { IconName } from '../../../widgets/EmptyState';
 
 export type HubShortcutProps = { icon: IconName; label: string; onPress: () => void };
 
-/** A small emerald pill that leads to another parent area. */
+/**
+ * A small emerald pill that leads to another parent area. Four share one row equally, so the
+ * label sits under the icon to fit a narrow phone.
+ */
 export function HubShortcut({ icon, label, onPress }: HubShortcutProps) {
   return (
-    <BouncyButton onTap={onPress} accessibilityLabel={label}>
+    <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.cell}>
       <View style={styles.pill}>
         <MaterialCommunityIcons name={icon} size={16} color={palette.emerald} />
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
       </View>
     </BouncyButton>
   );
 }
 
 const styles = StyleSheet.create({
+  cell: { flex: 1 },
   pill: {
-    flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 12,
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: 56,
+    paddingHorizontal: 4,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: withOpacity(palette.emerald, 0.1),
   },
-  label: { ...sora('600'), fontSize: 12, color: palette.emerald },
+  label: { ...sora('600'), flexShrink: 1, fontSize: 12, color: palette.emerald },
 });
