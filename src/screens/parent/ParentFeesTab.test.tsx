@@ -27,6 +27,15 @@ async function settled() {
   await waitFor(() => expect(screen.queryByText('Checking bursary statement…')).toBeNull());
 }
 
+/** The history is a virtualised list, which re-renders its rows in a batch 50 ms after a change. */
+const listBatch = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+/** The receipt button takes presses again once the download has finished. */
+async function receiptIdle() {
+  await waitFor(() => expect(screen.getByRole('button', { name: /^Receipt/ })).toBeEnabled());
+  await listBatch();
+}
+
 describe('what the tab shows', () => {
   test('an outstanding invoice: amount, warning label, pre-filled field, history', async () => {
     const services = await renderFees({ [balanceRoute]: balance(50000, 20000) });
@@ -121,7 +130,7 @@ describe('answers for an earlier selection', () => {
         return calls === 1 ? first.promise : answers.get(String(request.params.studentId))?.promise;
       },
     });
-    first.resolve(balance(10000, 0));
+    await act(async () => first.resolve(balance(10000, 0)));
     await settled();
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
     await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, obi' }));
@@ -136,6 +145,7 @@ describe('answers for an earlier selection', () => {
     // The second child's answer comes first, then the first child's late one.
     await act(async () => answers.get('p2')?.resolve(balance(70000, 0)));
     await act(async () => answers.get('p1')?.resolve(balance(90000, 0)));
+    await listBatch();
     expect(screen.getByText('₦70,000')).toBeTruthy();
     expect(screen.queryByText('₦90,000')).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Child: Okafor, obi' })).toBeTruthy();
@@ -234,18 +244,34 @@ describe('receipts', () => {
     await settled();
     await fireEvent.press(screen.getByRole('button', { name: /^Receipt/ }));
     await waitFor(() => expect(services.files.opened).toHaveLength(1));
+    await receiptIdle();
     expect(services.files.opened[0]?.location).toMatch(/\/fee-receipt-pay-1234\.pdf$/);
     expect(services.backend.requestsTo(receiptRoute)[0]?.params).toEqual({ schoolId });
   });
 
-  test('presses while a receipt downloads are ignored', async () => {
+  test('presses while a receipt downloads are ignored, on its row and on the others', async () => {
     const pdf = deferred<unknown>();
-    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [receiptRoute]: () => pdf.promise });
+    const payments = [
+      { id: 'pay-12345678-x', amountNgn: 20000, paymentRef: 'PSK-1' },
+      { id: 'pay-87654321-y', amountNgn: 5000, paymentRef: 'PSK-2' },
+    ];
+    const services = await renderFees({
+      [balanceRoute]: balance(50000, 25000, { payments }),
+      [receiptRoute]: () => pdf.promise,
+      'GET /schools/fees/receipts/pay-87654321-y/pdf': new Uint8Array([37]),
+    });
     await settled();
-    await fireEvent.press(screen.getByRole('button', { name: /^Receipt/ }));
-    await fireEvent.press(screen.getByRole('button', { name: /^Receipt/ }));
+    const first = screen.getByRole('button', { name: /^Receipt for ₦20,000/ });
+    await fireEvent.press(first);
+    expect(first).toBeDisabled();
+    await fireEvent.press(first);
+    await fireEvent.press(screen.getByRole('button', { name: /^Receipt for ₦5,000/ }));
     await act(async () => pdf.resolve(new Uint8Array([37])));
-    expect(services.backend.requestsTo(receiptRoute)).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Receipt for ₦20,000/ })).toBeEnabled());
+    await listBatch();
+    expect(services.backend.requests.map((r) => r.path).filter((p) => p.includes('/receipts/'))).toEqual([
+      '/schools/fees/receipts/pay-12345678-x/pdf',
+    ]);
     expect(services.files.opened).toHaveLength(1);
   });
 
@@ -254,5 +280,6 @@ describe('receipts', () => {
     await settled();
     await fireEvent.press(screen.getByRole('button', { name: /^Receipt/ }));
     expect(await screen.findByText('Could not download: Request failed with status 404')).toBeTruthy();
+    await receiptIdle();
   });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../core/failures';
 import type { JsonObject } from '../../core/json';
@@ -9,8 +9,9 @@ import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../widgets/useSnackbar';
-import { fetchFeeBalanceAnswer, prefilledAmount, readFeeBalance } from './fees/feeBalance';
-import { FeeBalanceView } from './fees/FeeBalanceView';
+import { fetchFeeBalanceAnswer, prefilledAmount, readFeeBalance, type FeePaymentRow } from './fees/feeBalance';
+import { FeeBalanceSummary } from './fees/FeeBalanceSummary';
+import { NoPayments, PaymentRow, PaymentRowDivider } from './fees/PaymentRow';
 import { useFeeActions } from './fees/useFeeActions';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { ParentTermPicker } from './selection/ParentTermPicker';
@@ -19,6 +20,8 @@ import { ParentTermPicker } from './selection/ParentTermPicker';
 type FeeProblem = { kind: 'absent' } | { kind: 'failed'; text: string };
 
 export const noFeesMessage = 'There are no outstanding fees or invoices for this term.';
+
+const noRows: readonly FeePaymentRow[] = [];
 
 /** The selected child's school fees for the selected term: pay online and fetch receipts. */
 export function ParentFeesTab() {
@@ -32,54 +35,78 @@ export function ParentFeesTab() {
   const loader = useParentStudentLoader({
     keepLoading: true,
     reloadForSelection: async ({ selection, schoolId, ticket }: SelectionLoad) => {
-        const { studentId, termId } = selection;
-        if (schoolId === undefined || studentId === undefined || termId === undefined) {
-          if (ticket.isCurrent()) loader.setLoading(false);
-          return;
-        }
-        loader.setLoading(true);
-        try {
-          const answer = await fetchFeeBalanceAnswer(api, schoolId, studentId, termId);
-          if (!ticket.isCurrent()) return;
-          if (answer.kind === 'invoice') {
-            setBalance(answer.balance);
-            setAmount(prefilledAmount(readFeeBalance(answer.balance).outstanding));
-            setProblem(undefined);
-          } else {
-            setBalance(undefined);
-            setProblem({ kind: 'absent' });
-          }
-        } catch (failure) {
-          if (!ticket.isCurrent()) return;
+      const { studentId, termId } = selection;
+      if (schoolId === undefined || studentId === undefined || termId === undefined) {
+        if (ticket.isCurrent()) loader.setLoading(false);
+        return;
+      }
+      loader.setLoading(true);
+      try {
+        const answer = await fetchFeeBalanceAnswer(api, schoolId, studentId, termId);
+        if (!ticket.isCurrent()) return;
+        if (answer.kind === 'invoice') {
+          setBalance(answer.balance);
+          setAmount(prefilledAmount(readFeeBalance(answer.balance).outstanding));
+          setProblem(undefined);
+        } else {
           setBalance(undefined);
-          setProblem({ kind: 'failed', text: failureText(failure) });
+          setProblem({ kind: 'absent' });
         }
-        loader.setLoading(false);
+      } catch (failure) {
+        if (!ticket.isCurrent()) return;
+        setBalance(undefined);
+        setProblem({ kind: 'failed', text: failureText(failure) });
+      }
+      loader.setLoading(false);
     },
   });
   const actions = useFeeActions(loader.latest, snackbar.show);
 
+  const view = !loader.loading && balance !== undefined ? readFeeBalance(balance) : undefined;
+  const rows = view?.payments ?? noRows;
+
+  let body: ReactElement | null;
+  if (loader.loading) body = <PlayfulLoader message="Checking bursary statement…" />;
+  else if (view !== undefined) {
+    body = (
+      <FeeBalanceSummary
+        balance={view}
+        amount={amount}
+        onAmountChange={setAmount}
+        paying={actions.paying}
+        onPay={() => void actions.pay(amount, loader.selection)}
+      />
+    );
+  } else body = <FeeProblemState problem={problem} loaderError={loader.error} />;
+
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={padding} keyboardShouldPersistTaps="handled">
-        <ParentStudentPicker loader={loader} />
-        <ParentTermPicker loader={loader} />
-        {loader.loading ? (
-          <PlayfulLoader message="Checking bursary statement…" />
-        ) : balance !== undefined ? (
-          <FeeBalanceView
-            balance={readFeeBalance(balance)}
-            amount={amount}
-            onAmountChange={setAmount}
-            paying={actions.paying}
-            onPay={() => void actions.pay(amount, loader.selection)}
-            downloadingId={actions.downloadingId}
+      {/* The payment history can grow with every instalment, so the whole tab is one list. */}
+      <FlatList
+        data={rows}
+        keyExtractor={(payment, index) => `${index}-${payment.id}`}
+        renderItem={({ item, index }) => (
+          <PaymentRow
+            payment={item}
+            first={index === 0}
+            last={index === rows.length - 1}
+            downloading={actions.downloadingId === item.id}
             onReceipt={(id) => void actions.downloadReceipt(id)}
           />
-        ) : (
-          <FeeProblemState problem={problem} loaderError={loader.error} />
         )}
-      </ScrollView>
+        extraData={actions.downloadingId}
+        ItemSeparatorComponent={PaymentRowDivider}
+        ListHeaderComponent={
+          <>
+            <ParentStudentPicker loader={loader} />
+            <ParentTermPicker loader={loader} />
+            {body}
+          </>
+        }
+        ListFooterComponent={view !== undefined && rows.length === 0 ? <NoPayments /> : undefined}
+        contentContainerStyle={padding}
+        keyboardShouldPersistTaps="handled"
+      />
       {snackbar.element}
     </View>
   );

@@ -3,25 +3,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { formatNgn } from '../../../core/money';
+import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { StatusTone } from '../../../theme/statusTone';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
-import type { FeeBalanceView as Balance } from './feeBalance';
-import { PaymentHistory } from './PaymentHistory';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import type { FeeBalanceView } from './feeBalance';
 
-export type FeeBalanceViewProps = {
-  balance: Balance;
+export type FeeBalanceSummaryProps = {
+  balance: FeeBalanceView;
   amount: string;
   onAmountChange: (text: string) => void;
   paying: boolean;
   onPay: () => void;
-  downloadingId: string | undefined;
-  onReceipt: (paymentId: string) => void;
 };
 
-/** A loaded invoice: what is owed, the payment form while something is owed, and the history. */
-export function FeeBalanceView(props: FeeBalanceViewProps) {
+const field = AppTheme.paperProps.textInput;
+const fieldTheme = { roundness: AppTheme.components.input.radius };
+
+/** A loaded invoice: what is owed, the payment form while something is owed, and the history's header. */
+export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
   const { balance } = props;
   return (
     <View>
@@ -32,24 +34,33 @@ export function FeeBalanceView(props: FeeBalanceViewProps) {
       />
       {balance.cleared ? (
         <View style={styles.note}>
-          <MaterialCommunityIcons name="check-decagram" size={20} color="#166534" />
+          <MaterialCommunityIcons
+            name="check-decagram"
+            size={20}
+            color="#166534"
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <Text style={styles.noteText}>Your account is completely clear. No outstanding payments due.</Text>
         </View>
       ) : (
         <View style={styles.form}>
           <TextInput
-            mode="outlined"
+            {...field}
             label="Amount to pay (₦)"
             accessibilityLabel="Amount to pay (₦)"
             value={props.amount}
             onChangeText={props.onAmountChange}
             keyboardType="decimal-pad"
             inputMode="decimal"
+            style={[field.style, sora('400')]}
+            contentStyle={[field.contentStyle, sora('400')]}
+            theme={fieldTheme}
           />
           <PrimaryCta label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
         </View>
       )}
-      <PaymentHistory payments={balance.payments} downloadingId={props.downloadingId} onReceipt={props.onReceipt} />
+      <SectionHeader title="Payment history" />
     </View>
   );
 }
