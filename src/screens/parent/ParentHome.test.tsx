@@ -46,14 +46,24 @@ describe('parentNavRoute', () => {
   });
 });
 
+/** Lets pending animation and list-batching timers run inside act. */
+const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 async function renderHome(tools?: readonly ParentTool[]) {
   const services = await signedInParent({ 'GET /schools/fees/balance': balance });
   await renderInShell(services, <ParentHome tools={tools} />);
   await screen.findByText('Welcome back');
+  await settle(400);
   return services;
 }
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Presses something that switches the home's tab, then lets the bar's pill finish moving. */
+async function pressAndSettle(target: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(target);
+  await settle(400);
+}
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
@@ -66,19 +76,21 @@ describe('ParentHome', () => {
 
   test('the hub\'s fee card selects the Fees tab', async () => {
     await renderHome();
-    await fireEvent.press(screen.getByRole('button', { name: /^School Fees/ }));
+    await pressAndSettle(screen.getByRole('button', { name: /^School Fees/ }));
     expect(await screen.findByText('Payment history')).toBeTruthy();
     expect(tab('Fees').props.accessibilityState).toMatchObject({ selected: true });
+    // The fees list renders its rows in batches after the answer.
+    await settle(100);
   });
 
   test('asking for the same tool twice, with a visit elsewhere between, opens it each time', async () => {
     await renderHome(withResults);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Results' })[0]!);
+    await pressAndSettle(screen.getAllByRole('button', { name: 'Results' })[0]!);
     await waitFor(() => expect(opened.map((o) => o.title)).toEqual(['Results']));
     expect(tab('More').props.accessibilityState).toMatchObject({ selected: true });
 
-    await fireEvent.press(tab('Home'));
-    await fireEvent.press((await screen.findAllByRole('button', { name: 'Results' }))[0]!);
+    await pressAndSettle(tab('Home'));
+    await pressAndSettle((await screen.findAllByRole('button', { name: 'Results' }))[0]!);
     await waitFor(() => expect(opened.map((o) => o.title)).toEqual(['Results', 'Results']));
     // Each opening builds the tool anew.
     expect(opened[0]?.child).not.toBe(opened[1]?.child);
@@ -87,11 +99,11 @@ describe('ParentHome', () => {
 
   test('after a tool request, tapping Home and then More shows the grid without opening anything', async () => {
     await renderHome(withResults);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Results' })[0]!);
+    await pressAndSettle(screen.getAllByRole('button', { name: 'Results' })[0]!);
     await waitFor(() => expect(opened).toHaveLength(1));
-    await fireEvent.press(tab('Home'));
+    await pressAndSettle(tab('Home'));
     await screen.findByText('Welcome back');
-    await fireEvent.press(tab('More'));
+    await pressAndSettle(tab('More'));
     expect(await screen.findByRole('button', { name: 'Results' })).toBeTruthy();
     await nextFrame();
     expect(opened).toHaveLength(1);
@@ -99,7 +111,7 @@ describe('ParentHome', () => {
 
   test('"More" on the hub shows the grid and opens nothing', async () => {
     await renderHome(withResults);
-    await fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    await pressAndSettle(screen.getByRole('button', { name: 'More' }));
     expect(await screen.findByRole('button', { name: 'Results' })).toBeTruthy();
     await nextFrame();
     expect(opened).toHaveLength(0);
@@ -107,7 +119,7 @@ describe('ParentHome', () => {
 
   test('a request for a tool that is not built yet opens nothing', async () => {
     await renderHome(withResults);
-    await fireEvent.press(screen.getByRole('button', { name: 'Attendance' }));
+    await pressAndSettle(screen.getByRole('button', { name: 'Attendance' }));
     await waitFor(() => expect(tab('More').props.accessibilityState).toMatchObject({ selected: true }));
     await nextFrame();
     expect(opened).toHaveLength(0);
