@@ -1,12 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { ParentStudentPicker } from '../screens/parent/selection/ParentStudentPicker';
 import { ParentTermPicker } from '../screens/parent/selection/ParentTermPicker';
 import type { ParentSelection } from '../screens/parent/selection/parentSelection';
-import { ada, child, deferred, schoolId, session, signedInParent, twoSessions } from '../screens/parent/testing/parentFixtures';
+import {
+  ada,
+  child,
+  deferred,
+  schoolId,
+  session,
+  signedInParent,
+  tokenWithEmail,
+  twoSessions,
+} from '../screens/parent/testing/parentFixtures';
 import { renderInShell } from '../screens/shell/renderInShell';
 import { networkDown, reply } from '../testing/fakeBackend';
+import { createTestServices } from '../testing/testServices';
 import { useParentStudentLoader } from './useParentStudentLoader';
 
 const studentsRoute = `GET /schools/${schoolId}/me/students`;
@@ -166,6 +176,33 @@ describe('loading children and terms', () => {
   test('a failed children request names the failure', async () => {
     await renderProbe({ [studentsRoute]: () => networkDown() });
     expect(state().error).toBe('Could not reach the server. Check your connection and try again.');
+  });
+
+  test('a tab closed before the children answer changes nothing and runs no first load', async () => {
+    const children = deferred<unknown>();
+    const services = await signedInParent({ [studentsRoute]: () => children.promise });
+    const reloads: ParentSelection[] = [];
+    const errors = jest.spyOn(console, 'error');
+    const view = await renderInShell(services, <Probe reloads={reloads} />);
+    await waitFor(() => expect(services.backend.requestsTo(studentsRoute)).toHaveLength(1));
+    await view.unmount();
+    await act(async () => children.resolve([ada]));
+    await waitFor(() => expect(services.backend.requestsTo(sessionsRoute)).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(reloads).toEqual([]);
+    // No update of an unmounted screen was attempted.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('without a current school nothing is asked for and nothing changes', async () => {
+    const services = createTestServices({ token: tokenWithEmail('p@example.com'), schools: [] });
+    await services.session.bootstrap();
+    const reloads: ParentSelection[] = [];
+    await renderInShell(services, <Probe reloads={reloads} />);
+    await waitFor(() => expect(reloads).toEqual([{}]));
+    expect(services.backend.requests.filter((r) => r.path !== '/schools/me/schools')).toEqual([]);
+    expect(state()).toMatchObject({ students: [], terms: [], selection: {}, loading: true, error: null });
   });
 
   test('with keepLoading the loader leaves loading on for the tab to end', async () => {

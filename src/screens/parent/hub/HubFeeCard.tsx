@@ -23,7 +23,7 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`School Fees: ${busy ? 'loading' : view.amountText}. ${view.line}`}
+      accessibilityLabel={`School Fees${view.chip ? `, ${view.chip.label}` : ''}: ${busy ? 'loading' : view.amountText}. ${view.line}`}
       style={styles.card}
     >
       <View style={styles.row}>
