@@ -11,6 +11,8 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
 import { soraFonts } from './theme/fonts';
+import { AppIcon } from './widgets/AppIcon';
+import { PaperIcon } from './widgets/PaperIcon';
 
 /**
  * The development gallery of shared controls, on its own address in a development build of the
@@ -27,14 +29,20 @@ function devGalleryPage(): ReactElement | null {
   return null;
 }
 
+// The icon font loads with the text fonts so icons never pop in after the first frame.
+const appFonts = { ...soraFonts, ...AppIcon.font };
+
+// Paper's controls draw their icons from the same cut-down icon font as the rest of the app.
+const paperSettings = { icon: PaperIcon };
+
 export function AppFrame({ services }: { services: Services }) {
-  const [fontsLoaded, fontError] = useFonts(soraFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const [gallery] = useState(devGalleryPage);
   if (!fontsLoaded && fontError === null) return null;
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.light}>
+      <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <ServicesProvider services={services}>
           <StatusBar style="dark" />
           {gallery ?? (

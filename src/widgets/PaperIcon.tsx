@@ -1,0 +1,41 @@
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+
+import { AppIcon, isAppIconName } from './AppIcon';
+
+type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
+
+// Paper's own icon is an image to screen readers on the web and hidden from them on phones.
+const hiddenFromReaders =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
+/**
+ * The icon Paper's controls draw (icon buttons, button icons…), taken from the app's icon font with
+ * the look of Paper's default icon. A name outside the app's list draws nothing.
+ */
+export function PaperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps) {
+  if (!isAppIconName(name)) {
+    if (__DEV__) console.warn(`Icon "${name}" is not in the app's icon list (src/theme/icons.ts).`);
+    return null;
+  }
+  return (
+    <AppIcon
+      name={name}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...hiddenFromReaders}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+});
