@@ -3,6 +3,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sora } from '../theme/fonts';
+import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
@@ -31,7 +32,7 @@ export function LoginPage() {
           {showsBackArrow(state) ? (
             <Tooltip title="Choose another role">
               <IconButton
-                icon="arrow-left"
+                icon={'arrow-left' satisfies AppIconName}
                 iconColor={palette.emerald}
                 onPress={flow._clearRole}
                 accessibilityRole="button"

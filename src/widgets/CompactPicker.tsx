@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { AppIcon } from './AppIcon';
 import { GlassCard } from './GlassCard';
 import { MENU_ROW_HEIGHT, PickerMenu, type MenuPlace } from './PickerMenu';
 
@@ -103,7 +103,7 @@ export function CompactPicker<T>({
           <Text style={styles.label} numberOfLines={1}>
             {selectedLabel}
           </Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={palette.textSecondary} accessibilityElementsHidden importantForAccessibility="no" />
+          <AppIcon name="menu-down" size={24} color={palette.textSecondary} accessibilityElementsHidden importantForAccessibility="no" />
         </Pressable>
       </GlassCard>
       <PickerMenu

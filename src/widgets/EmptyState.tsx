@@ -1,19 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
+import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
+import { AppIcon } from './AppIcon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** Old name of `AppIconName`, kept until every screen imports the new one. */
+export type IconName = AppIconName;
 
-export type EmptyStateProps = { icon: IconName; title: string; message?: string };
+export type EmptyStateProps = { icon: AppIconName; title: string; message?: string };
 
 /** What a list shows when it has nothing: an icon, a title and an optional explanation. */
 export function EmptyState({ icon, title, message }: EmptyStateProps) {
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons
+      <AppIcon
         name={icon}
         size={48}
         color={palette.textSecondary}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
+import type { AppIconName } from '../theme/icons';
 import { palette, withOpacity } from '../theme/palette';
-import type { IconName } from './EmptyState';
+import { AppIcon } from './AppIcon';
 import { clockCurve, useLoopClock, type LoopClock } from './useLoopClock';
 
 /** How a floating icon moves. */
@@ -17,7 +17,7 @@ export enum FloatMode {
 type ClockName = 'A' | 'B' | 'C';
 
 export type FloatingIcon = {
-  icon: IconName;
+  icon: AppIconName;
   x: number;
   y: number;
   size: number;
@@ -66,7 +66,7 @@ function placement(icon: FloatingIcon): ViewStyle {
 const placements: readonly ViewStyle[] = floatingIcons.map(placement);
 
 function IconGlyph({ icon }: { icon: FloatingIcon }) {
-  return <MaterialCommunityIcons name={icon.icon} size={icon.size} color={iconColor} />;
+  return <AppIcon name={icon.icon} size={icon.size} color={iconColor} />;
 }
 
 /** The six icons standing still, for when the system asks for reduced motion. */

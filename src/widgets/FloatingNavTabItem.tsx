@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { sora } from '../theme/fonts';
+import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
-import type { IconName } from './EmptyState';
+import { AppIcon } from './AppIcon';
 
 export interface FloatingNavTabItemProps {
-  icon: IconName;
+  icon: AppIconName;
   label: string;
   selected: boolean;
   onPress: () => void;
@@ -56,9 +56,9 @@ export function FloatingNavTabItem({ icon, label, selected, onPress }: FloatingN
   );
 }
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
+const AnimatedIcon = Animated.createAnimatedComponent(AppIcon);
 
-function AnimatedIconColor({ name, color }: { name: IconName; color: Animated.AnimatedInterpolation<string> }) {
+function AnimatedIconColor({ name, color }: { name: AppIconName; color: Animated.AnimatedInterpolation<string> }) {
   return <AnimatedIcon name={name} size={22} style={{ color }} />;
 }
 

@@ -4,17 +4,15 @@ import { createContext, useContext, useEffect, useRef, useState, type ComponentR
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppIconName } from '../theme/icons';
 import { palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
-import type { IconName } from './EmptyState';
 import { FloatingNavTabItem } from './FloatingNavTabItem';
-
-export type { IconName } from './EmptyState';
 
 /** One entry of the bar: outlined icon, filled icon for the selected entry, label. */
 export interface FloatingNavItem {
-  icon: IconName;
-  activeIcon: IconName;
+  icon: AppIconName;
+  activeIcon: AppIconName;
   label: string;
 }
 

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
+import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
 import { shadow } from '../theme/shadow';
 import { StatusTone } from '../theme/statusTone';
-import type { IconName } from './EmptyState';
+import { AppIcon } from './AppIcon';
 
 export type MoneyHeroProps = { amount: string; label: string; tone: StatusTone };
 
-const toneLook: Record<StatusTone, { icon: IconName; color: string; pill: string }> = {
+const toneLook: Record<StatusTone, { icon: AppIconName; color: string; pill: string }> = {
   [StatusTone.success]: { icon: 'check-circle-outline', color: '#15803D', pill: '#DCFCE7' },
   [StatusTone.warning]: { icon: 'clock-outline', color: '#B45309', pill: '#FEF3C7' },
   [StatusTone.danger]: { icon: 'alert-circle-outline', color: '#DC2626', pill: '#FEE2E2' },
@@ -22,7 +22,7 @@ export function MoneyHero({ amount, label, tone }: MoneyHeroProps) {
   return (
     <View style={styles.card} accessible accessibilityLabel={`${label}: ${amount}`}>
       <View style={[styles.pill, { backgroundColor: look.pill }]}>
-        <MaterialCommunityIcons name={look.icon} size={14} color={look.color} />
+        <AppIcon name={look.icon} size={14} color={look.color} />
         <Text style={[styles.label, { color: look.color }]}>{label}</Text>
       </View>
       <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>

@@ -4,6 +4,7 @@ import { IconButton, TextInput, Tooltip } from 'react-native-paper';
 
 import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
+import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
 import { useInputLook } from '../theme/useInputLook';
 
@@ -78,7 +79,7 @@ export function PasswordField({
       <View style={styles.toggle} pointerEvents="box-none">
         <Tooltip title={toggleLabel}>
           <IconButton
-            icon={hidden ? 'eye-outline' : 'eye-off-outline'}
+            icon={hidden ? ('eye-outline' satisfies AppIconName) : ('eye-off-outline' satisfies AppIconName)}
             iconColor={palette.textSecondary}
             size={22}
             onPress={() => setHidden((h) => !h)}

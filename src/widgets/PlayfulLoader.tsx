@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { sora } from '../theme/fonts';
 import { easeInOutBack, useNativeDriver } from '../theme/motion';
 import { palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { AppIcon } from './AppIcon';
 import { clockCurve, clockPiecewise, useLoopClock } from './useLoopClock';
 
 export type PlayfulLoaderProps = { message: string };
@@ -52,10 +52,10 @@ export const PlayfulLoader = memo(function PlayfulLoader({ message }: PlayfulLoa
         <View style={styles.halo} />
         <View style={styles.tileShadow}>
           <LinearGradient colors={TILE_COLORS} start={DIAGONAL_START} end={DIAGONAL_END} style={styles.tile}>
-            <MaterialCommunityIcons name="school" size={29.7} color={palette.white} />
+            <AppIcon name="school" size={29.7} color={palette.white} />
           </LinearGradient>
           <View style={styles.star}>
-            <MaterialCommunityIcons name="star" size={12} color={palette.white} />
+            <AppIcon name="star" size={12} color={palette.white} />
           </View>
         </View>
       </Animated.View>

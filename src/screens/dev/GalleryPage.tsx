@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { StatusTone } from '../../theme/statusTone';
 import { useInputLook } from '../../theme/useInputLook';
 import { AppBackground } from '../../widgets/AppBackground';
+import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
 import { CompactPicker } from '../../widgets/CompactPicker';
 import { EmptyState } from '../../widgets/EmptyState';
@@ -169,7 +169,7 @@ export function GalleryPage() {
                 value={term}
                 items={terms}
                 labelFor={(t) => t.name}
-                leadingFor={() => <MaterialCommunityIcons name="calendar-month-outline" size={20} color={palette.emerald} />}
+                leadingFor={() => <AppIcon name="calendar-month-outline" size={20} color={palette.emerald} />}
                 onChanged={setTerm}
                 isSame={(a, b) => a.id === b.id}
                 accessibilityLabel="Term"

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
+import type { AppIconName } from '../../theme/icons';
 import { palette } from '../../theme/palette';
+import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
-import type { IconName } from '../../widgets/EmptyState';
 import { GlassCard } from '../../widgets/GlassCard';
 import { LoginRole } from './loginState';
 
 interface RoleCardSpec {
   role: LoginRole;
-  icon: IconName;
+  icon: AppIconName;
   title: string;
   subtitle: string;
 }
@@ -48,13 +48,13 @@ function RoleCard({ spec, onPress }: { spec: RoleCardSpec; onPress: () => void }
       <GlassCard padding={18} style={styles.card}>
         <View style={styles.row}>
           <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <MaterialCommunityIcons name={spec.icon} size={26} color={palette.emerald} />
+            <AppIcon name={spec.icon} size={26} color={palette.emerald} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{spec.title}</Text>
             <Text style={styles.subtitle}>{spec.subtitle}</Text>
           </View>
-          <MaterialCommunityIcons
+          <AppIcon
             name="chevron-right"
             size={24}
             color={palette.textSecondary}

@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sora } from '../../theme/fonts';
+import type { AppIconName } from '../../theme/icons';
 import { palette } from '../../theme/palette';
-import type { IconName } from '../../widgets/EmptyState';
+import { AppIcon } from '../../widgets/AppIcon';
 import { GlassCard } from '../../widgets/GlassCard';
 
 export type NoticeCardProps = {
-  icon: IconName;
+  icon: AppIconName;
   iconSize: number;
   iconColor: string;
   title: string;
@@ -31,7 +31,7 @@ export function NoticeCard({ icon, iconSize, iconColor, title, message, padding,
     <View style={styles.center}>
       <GlassCard padding={padding} style={[styles.card, style]}>
         <View style={styles.column}>
-          <MaterialCommunityIcons
+          <AppIcon
             name={icon}
             size={iconSize}
             color={iconColor}

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { sora } from '../../theme/fonts';
+import type { AppIconName } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
-import type { IconName } from '../../widgets/EmptyState';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface MenuEntry {
   key: string;
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   iconColor?: string;
   textColor?: string;
   /** Draws a divider under this entry. */
@@ -79,7 +79,7 @@ export function PopupMenuButton({ label, children, entries }: PopupMenuButtonPro
                   accessibilityRole="menuitem"
                   accessibilityLabel={entry.label}
                 >
-                  <MaterialCommunityIcons
+                  <AppIcon
                     name={entry.icon}
                     size={22}
                     color={entry.iconColor ?? palette.textSecondary}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppMode } from '../../core/models';
 import type { SessionSnapshot } from '../../core/sessionState';
 import { sora } from '../../theme/fonts';
 import { palette, withOpacity } from '../../theme/palette';
+import { AppIcon } from '../../widgets/AppIcon';
 import { SchoolHeaderLogo } from '../../widgets/SchoolHeaderLogo';
 import { PopupMenuButton, type MenuEntry } from './PopupMenuButton';
 import { ShellAction } from './ShellAction';
@@ -63,7 +63,7 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
         {rules.showModeSwitch ? (
           <ShellAction label="Switch mode">
             <PopupMenuButton label="Switch mode" entries={modeEntries}>
-              <MaterialCommunityIcons
+              <AppIcon
                 name={session.mode === AppMode.staff ? shellIcons.staffBadge : shellIcons.family}
                 size={20}
                 color={palette.emerald}
@@ -74,13 +74,13 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
         {rules.showStudentBadge ? (
           <ShellAction label="Student">
             <View accessible accessibilityRole="image" accessibilityLabel="Student">
-              <MaterialCommunityIcons name={shellIcons.school} size={20} color={palette.emerald} />
+              <AppIcon name={shellIcons.school} size={20} color={palette.emerald} />
             </View>
           </ShellAction>
         ) : null}
         <ShellAction label="More">
           <PopupMenuButton label="More" entries={moreEntries}>
-            <MaterialCommunityIcons name={shellIcons.more} size={22} color={palette.emerald} />
+            <AppIcon name={shellIcons.more} size={22} color={palette.emerald} />
           </PopupMenuButton>
         </ShellAction>
       </View>

@@ -1,4 +1,4 @@
-import type { IconName } from '../../widgets/EmptyState';
+import type { AppIconName } from '../../theme/icons';
 
 /** Glyphs shared by the shell's header, menus and notices. */
 export const shellIcons = {
@@ -9,6 +9,6 @@ export const shellIcons = {
   admin: 'shield-account-outline',
   logout: 'logout',
   building: 'office-building-outline',
-} as const satisfies Record<string, IconName>;
+} as const satisfies Record<string, AppIconName>;
 
 export const signOutRed = '#DC2626';

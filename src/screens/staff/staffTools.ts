@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { MySchool } from '../../core/models';
-import type { IconName } from '../../widgets/EmptyState';
+import type { AppIconName } from '../../theme/icons';
 
 export interface StaffToolAccess {
   /** Teachers (subject teachers and form masters) and admins. */
@@ -22,7 +22,7 @@ export function staffToolAccess(membership: MySchool | undefined): StaffToolAcce
 export interface StaffToolSpec {
   key: string;
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   shownTo: (access: StaffToolAccess) => boolean;
   /** The tool's page; a tool that is not part of the app yet has none and stays off the grid. */
   screen?: ComponentType;

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
+import type { AppIconName } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
+import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
-import type { IconName } from '../../widgets/EmptyState';
 
 export interface MoreGridTileProps {
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   onPress: () => void;
 }
 
@@ -19,7 +19,7 @@ export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
     <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.fill}>
       <View style={styles.card}>
         <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name={icon} size={28} color={palette.emerald} />
+          <AppIcon name={icon} size={28} color={palette.emerald} />
         </View>
         <Text style={styles.label} numberOfLines={2}>
           {label}

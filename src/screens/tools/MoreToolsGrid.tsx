@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../widgets/EmptyState';
+import type { AppIconName } from '../../theme/icons';
 import { MoreGridTile } from './MoreGridTile';
 
 export interface MoreTile {
   key: string;
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   onPress: () => void;
 }
 

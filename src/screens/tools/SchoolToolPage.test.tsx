@@ -35,9 +35,9 @@ test('the grid pairs tiles in order and runs a tile action on press', async () =
     createTestServices(),
     <MoreToolsGrid
       tiles={[
-        { key: 'a', label: 'Calendar', icon: 'calendar', onPress },
-        { key: 'b', label: 'Shop', icon: 'shopping', onPress: () => undefined },
-        { key: 'c', label: 'Documents', icon: 'file', onPress: () => undefined },
+        { key: 'a', label: 'Calendar', icon: 'calendar-outline', onPress },
+        { key: 'b', label: 'Shop', icon: 'storefront-outline', onPress: () => undefined },
+        { key: 'c', label: 'Documents', icon: 'folder-open-outline', onPress: () => undefined },
       ]}
     />,
   );

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { AppBackground } from '../../widgets/AppBackground';
+import { AppIcon } from '../../widgets/AppIcon';
 import { registerToolPage, schoolToolRouteName, type SchoolToolParamList } from './schoolToolRoute';
 
 export interface SchoolToolPageProps {
@@ -29,7 +29,7 @@ export function SchoolToolPage({ title, children, onBack }: SchoolToolPageProps)
           hitSlop={4}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={palette.emerald} />
+          <AppIcon name="arrow-left" size={24} color={palette.emerald} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
