@@ -82,8 +82,12 @@ test('a parent with one child sees no child picker', async ({ page }) => {
   await expect(page.getByText('Welcome back')).toBeVisible();
   await expect(page.getByText('Adeyemi, Tobi')).toBeVisible();
   await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveCount(0);
+  await expect(page.getByText('No fees to pay · All clear for this term')).toBeVisible();
 
-  await openFees(page);
+  // The hub's fee card leads to the fees tab.
+  await page.getByRole('button', { name: /^School Fees/ }).click();
+  await expect(page.getByText('Welcome back')).toHaveCount(0);
+  await expect(page.getByText('Checking bursary statement…')).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: /^Term:/ })).toBeVisible();
   await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveCount(0);
   await expect(page.getByText('There are no outstanding fees or invoices for this term.')).toBeVisible();
