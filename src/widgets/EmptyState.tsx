@@ -5,9 +5,6 @@ import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
 import { AppIcon } from './AppIcon';
 
-/** Old name of `AppIconName`, kept until every screen imports the new one. */
-export type IconName = AppIconName;
-
 export type EmptyStateProps = { icon: AppIconName; title: string; message?: string };
 
 /** What a list shows when it has nothing: an icon, a title and an optional explanation. */

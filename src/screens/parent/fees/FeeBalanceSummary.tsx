@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { formatNgn } from '../../../core/money';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { StatusTone } from '../../../theme/statusTone';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -34,7 +34,7 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
       />
       {balance.cleared ? (
         <View style={styles.note}>
-          <MaterialCommunityIcons
+          <AppIcon
             name="check-decagram"
             size={20}
             color="#166534"

@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Student } from '../../../core/models';
 import { sora } from '../../../theme/fonts';
+import type { AppIconName } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { shadow } from '../../../theme/shadow';
-import type { IconName } from '../../../widgets/EmptyState';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { ParentNavTarget, type ParentNavigate } from '../parentNavTarget';
 import { initialOf } from '../selection/parentSelection';
 
-const quickButtons: { label: string; icon: IconName; color: string; target: ParentNavTarget }[] = [
+const quickButtons: { label: string; icon: AppIconName; color: string; target: ParentNavTarget }[] = [
   { label: 'Results', icon: 'school', color: '#15803D', target: ParentNavTarget.results },
   { label: 'Attendance', icon: 'format-list-checks', color: palette.blue, target: ParentNavTarget.attendance },
   { label: 'Homework', icon: 'book-open-variant', color: '#B45309', target: ParentNavTarget.homework },
@@ -55,7 +55,7 @@ export function HubChildCard({ student, onNavigate }: { student: Student; onNavi
             accessibilityLabel={button.label}
             style={styles.quick}
           >
-            <MaterialCommunityIcons name={button.icon} size={22} color={button.color} />
+            <AppIcon name={button.icon} size={22} color={button.color} />
             <Text style={[styles.quickLabel, { color: button.color }]}>{button.label}</Text>
           </Pressable>
         ))}

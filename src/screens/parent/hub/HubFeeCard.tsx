@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { sora } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 import { shadow } from '../../../theme/shadow';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
 import type { HubFeeCardView } from './hubFeeCard';
 
@@ -28,7 +28,7 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
     >
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: colors.box }]}>
-          <MaterialCommunityIcons name="wallet-outline" size={20} color={colors.icon} />
+          <AppIcon name="wallet-outline" size={20} color={colors.icon} />
         </View>
         <Text style={styles.title}>School Fees</Text>
         {view.chip ? <StatusChip label={view.chip.label} tone={view.chip.tone} /> : null}
@@ -42,7 +42,7 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
       </View>
       <View style={styles.row}>
         <Text style={styles.line}>{view.line}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={18} color={palette.textSecondary} />
+        <AppIcon name="chevron-right" size={18} color={palette.textSecondary} />
       </View>
     </Pressable>
   );

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
+import type { AppIconName } from '../../../theme/icons';
 import { palette, withOpacity } from '../../../theme/palette';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { BouncyButton } from '../../../widgets/BouncyButton';
-import type { IconName } from '../../../widgets/EmptyState';
 
-export type HubShortcutProps = { icon: IconName; label: string; onPress: () => void };
+export type HubShortcutProps = { icon: AppIconName; label: string; onPress: () => void };
 
 /**
  * A small emerald pill that leads to another parent area. Four share one row equally, so the
@@ -16,7 +16,7 @@ export function HubShortcut({ icon, label, onPress }: HubShortcutProps) {
   return (
     <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.cell}>
       <View style={styles.pill}>
-        <MaterialCommunityIcons name={icon} size={16} color={palette.emerald} />
+        <AppIcon name={icon} size={16} color={palette.emerald} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>

@@ -4,12 +4,12 @@
  */
 import type { ComponentType } from 'react';
 
-import type { IconName } from '../../../widgets/EmptyState';
+import type { AppIconName } from '../../../theme/icons';
 import { ParentNavTarget } from '../parentNavTarget';
 
 export interface ParentTool {
   target: ParentNavTarget;
-  icon: IconName;
+  icon: AppIconName;
   /** Tile label and page title. */
   title: string;
   /** The tool's page content; absent while the tool is not built yet. */
