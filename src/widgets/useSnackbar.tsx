@@ -11,12 +11,12 @@ export interface SnackbarControl {
 
 export const SNACKBAR_DURATION_MS = 4000;
 
-/** A transient message bar for the outcome of an action. */
+/** A transient message bar for the outcome of an action, `bottomOffset` above the screen's bottom edge. */
 export function useSnackbar(options: { bottomOffset?: number } = {}): SnackbarControl {
   const [text, setText] = useState<string | undefined>(undefined);
   const show = useCallback((next: string) => setText(next), []);
   const dismiss = useCallback(() => setText(undefined), []);
-  const bottom = options.bottomOffset ?? 96;
+  const bottom = options.bottomOffset ?? 16;
   const element = useMemo(
     () => (
       <Snackbar

@@ -27,7 +27,8 @@ const noRows: readonly FeePaymentRow[] = [];
 export function ParentFeesTab() {
   const api = useApi();
   const padding = useShellScrollPadding();
-  const snackbar = useSnackbar();
+  // The bar clears the floating navigation bar by the same amount as the list's end.
+  const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
   const [balance, setBalance] = useState<JsonObject | undefined>(undefined);
   const [problem, setProblem] = useState<FeeProblem | undefined>(undefined);
   const [amount, setAmount] = useState('');
