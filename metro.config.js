@@ -1,0 +1,27 @@
+// Metro settings: Expo's defaults, with the full icon set kept out of the bundle.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper's default icon requires the full Material Community set (a 1.3 MB font and a 200 kB
+// glyph map) under any of three names, and Expo maps the react-native-vector-icons one onto
+// @expo/vector-icons, so it always ships, although the app hands Paper its own cut-down icon
+// font through PaperProvider's settings. Inside Paper those names resolve to an empty module.
+// Paper controls that bypass the settings (the Snackbar's close button, checkboxes, the app
+// bar's back arrow…) would draw Paper's placeholder box: give them an `icon` from the app's
+// list, or use the app's own controls.
+const fullIconSets = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperPath = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullIconSets.has(moduleName) && paperPath.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
