@@ -15,6 +15,7 @@ async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Prom
 
 async function openFees(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Fees' }).click();
+  await expect(page.getByRole('tab', { name: 'Fees', selected: true })).toBeVisible();
   await expect(page.getByText('Checking bursary statement…')).toHaveCount(0);
 }
 

@@ -41,7 +41,7 @@ export function FloatingNavTabItem({ icon, label, selected, onPress }: FloatingN
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Animated.View style={{ transform: [{ scale }] }} accessibilityElementsHidden importantForAccessibility="no">
         <AnimatedIconColor name={icon} color={color} />
