@@ -11,6 +11,16 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // Icons come from the app's own subset font; the full icon set would add 1.3 MB to every start.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use AppIcon from src/widgets/AppIcon.' },
+            { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use AppIcon from src/widgets/AppIcon.' },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {
