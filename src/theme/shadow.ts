@@ -15,19 +15,19 @@ export type ShadowSpec = {
  * One shadow, written the way each platform draws it: CSS box-shadow on the web,
  * elevation with a tinted shadow colour on Android, the shadow* props on iOS.
  */
-export function shadow(spec: ShadowSpec): ViewStyle {
-  const rgba = withOpacity(spec.color, spec.opacity);
+export function shadow(look: ShadowSpec): ViewStyle {
+  const rgba = withOpacity(look.color, look.opacity);
   if (Platform.OS === 'web') {
-    return { boxShadow: `0px ${spec.offsetY}px ${spec.blur}px ${rgba}` };
+    return { boxShadow: `0px ${look.offsetY}px ${look.blur}px ${rgba}` };
   }
   if (Platform.OS === 'android') {
     // Android draws elevation shadows at its own strength; the colour tints them.
-    return { elevation: spec.elevation, shadowColor: spec.color };
+    return { elevation: look.elevation, shadowColor: look.color };
   }
   return {
-    shadowColor: spec.color,
-    shadowOpacity: spec.opacity,
-    shadowOffset: { width: 0, height: spec.offsetY },
-    shadowRadius: spec.blur / 2,
+    shadowColor: look.color,
+    shadowOpacity: look.opacity,
+    shadowOffset: { width: 0, height: look.offsetY },
+    shadowRadius: look.blur / 2,
   };
 }

@@ -13,7 +13,7 @@ export interface HomeTabSpec extends FloatingNavItem {
 
 /** The tabs that can be shown, in order. */
 export function builtTabs(specs: readonly HomeTabSpec[]): HomeTab[] {
-  return specs.flatMap((spec) => (spec.render ? [{ ...spec, render: spec.render }] : []));
+  return specs.flatMap((tab) => (tab.render ? [{ ...tab, render: tab.render }] : []));
 }
 
 export type RoleTabsHomeProps = {

@@ -36,23 +36,23 @@ export function RoleChooser({ onPick }: { onPick: (role: LoginRole) => void }) {
   return (
     <View style={styles.list}>
       {roleCards.map((card) => (
-        <RoleCard key={card.role} spec={card} onPress={() => onPick(card.role)} />
+        <RoleCard key={card.role} card={card} onPress={() => onPick(card.role)} />
       ))}
     </View>
   );
 }
 
-function RoleCard({ spec, onPress }: { spec: RoleCardSpec; onPress: () => void }) {
+function RoleCard({ card, onPress }: { card: RoleCardSpec; onPress: () => void }) {
   return (
-    <BouncyButton onTap={onPress} accessibilityLabel={`${spec.title}. ${spec.subtitle}`}>
+    <BouncyButton onTap={onPress} accessibilityLabel={`${card.title}. ${card.subtitle}`}>
       <GlassCard padding={18} style={styles.card}>
         <View style={styles.row}>
           <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <AppIcon name={spec.icon} size={26} color={palette.emerald} />
+            <AppIcon name={card.icon} size={26} color={palette.emerald} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title}>{spec.title}</Text>
-            <Text style={styles.subtitle}>{spec.subtitle}</Text>
+            <Text style={styles.title}>{card.title}</Text>
+            <Text style={styles.subtitle}>{card.subtitle}</Text>
           </View>
           <AppIcon
             name="chevron-right"
