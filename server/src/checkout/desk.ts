@@ -1,22 +1,24 @@
 import { randomBytes } from 'node:crypto';
 import { badRequest } from '../http/errors.js';
 import type { Store } from '../store/store.js';
-import type { Checkout, CheckoutTarget } from '../store/types.js';
+import type { Checkout, CheckoutTarget, User } from '../store/types.js';
 
-export interface CheckoutHandler {
+type Kind = CheckoutTarget['kind'];
+
+/** A checkout of one kind, so its handler reads the target without checking the kind again. */
+export type CheckoutOf<K extends Kind> = Checkout & { target: Extract<CheckoutTarget, { kind: K }> };
+
+export interface CheckoutHandler<K extends Kind> {
   /** Throws when this payment can no longer be made (for example more than is now owed). */
-  check(checkout: Checkout): void;
+  check(checkout: CheckoutOf<K>): void;
   /** Records the payment; answers the id of what it created. */
-  settle(checkout: Checkout): string;
+  settle(checkout: CheckoutOf<K>): string;
 }
 
-export interface CheckoutRequest {
-  schoolId: string;
-  userId: string;
+export interface CheckoutRequest extends Pick<Checkout, 'schoolId' | 'amountNgn' | 'description' | 'target'> {
+  payer: User;
+  /** As typed in the app; left blank, the payer's account address is used. */
   payerEmail: string;
-  amountNgn: number;
-  description: string;
-  target: CheckoutTarget;
 }
 
 export interface CheckoutAnswer {
@@ -28,28 +30,31 @@ export interface CheckoutAnswer {
 
 /** The hosted-checkout stand-in: opens payments and settles them when "Pay" is pressed. */
 export class CheckoutDesk {
-  private readonly handlers = new Map<CheckoutTarget['kind'], CheckoutHandler>();
+  private readonly handlers = new Map<Kind, CheckoutHandler<Kind>>();
 
   constructor(
     private readonly store: Store,
     private readonly absolute: (path: string) => string,
   ) {}
 
-  register(kind: CheckoutTarget['kind'], handler: CheckoutHandler): void {
-    this.handlers.set(kind, handler);
+  register<K extends Kind>(kind: K, handler: CheckoutHandler<K>): void {
+    // Sound: handler() picks a handler by the checkout's own kind, so each sees only its kind of target.
+    this.handlers.set(kind, handler as unknown as CheckoutHandler<Kind>);
   }
 
-  private handler(checkout: Checkout): CheckoutHandler {
+  private handler(checkout: Checkout): CheckoutHandler<Kind> {
     const handler = this.handlers.get(checkout.target.kind);
     if (!handler) throw new Error(`No checkout handler for ${checkout.target.kind}`);
     return handler;
   }
 
-  open(request: CheckoutRequest): CheckoutAnswer {
+  open({ payer, payerEmail, ...request }: CheckoutRequest): CheckoutAnswer {
     if (!Number.isFinite(request.amountNgn) || request.amountNgn <= 0) throw badRequest('The amount must be more than ₦0.');
     const checkout: Checkout = {
       reference: `TVR_${randomBytes(8).toString('hex').toUpperCase()}`,
       ...request,
+      userId: payer.id,
+      payerEmail: payerEmail.trim() || (payer.email ?? ''),
       status: 'PENDING',
       createdAt: this.store.nowIso(),
       resultId: null,

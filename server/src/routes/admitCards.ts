@@ -35,13 +35,11 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
 
   ctx.checkout.register('ADMIT_CARD', {
     check(checkout) {
-      if (checkout.target.kind !== 'ADMIT_CARD') return;
       const card = cardOf(checkout.schoolId, checkout.target.studentId, checkout.target.termId);
       if (card.issuedAt) throw badRequest('The admit card has already been issued.');
       if (checkout.amountNgn > owed(card)) throw badRequest(`The amount is more than the ${ngn(owed(card))} admit-card fee still owed.`);
     },
     settle(checkout) {
-      if (checkout.target.kind !== 'ADMIT_CARD') throw new Error('not an admit-card checkout');
       const card = cardOf(checkout.schoolId, checkout.target.studentId, checkout.target.termId);
       card.paidNgn += checkout.amountNgn;
       if (owed(card) <= 0) card.issuedAt = store.nowIso();
@@ -84,8 +82,8 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
       const { term, session } = store.term(schoolId, termId);
       return ctx.checkout.open({
         schoolId,
-        userId: user.id,
-        payerEmail: payerEmail.trim() || (user.email ?? ''),
+        payer: user,
+        payerEmail,
         amountNgn,
         description: `Exam admit card · ${fullName(student)} · ${session.name} ${term.name}`,
         target: { kind: 'ADMIT_CARD', studentId, termId },

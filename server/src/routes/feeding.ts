@@ -28,7 +28,6 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
       // A top-up has no upper limit: nothing is owed.
     },
     settle(checkout) {
-      if (checkout.target.kind !== 'FEEDING') throw new Error('not a feeding checkout');
       const account = accountOf(checkout.schoolId, checkout.target.studentId);
       account.balanceNgn += checkout.amountNgn;
       const topUpId = store.newId('top');
@@ -75,8 +74,8 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
       const student = access.ownStudent(user, studentId, schoolId);
       return ctx.checkout.open({
         schoolId,
-        userId: user.id,
-        payerEmail: payerEmail.trim() || (user.email ?? ''),
+        payer: user,
+        payerEmail,
         amountNgn,
         description: `Feeding wallet top-up · ${fullName(student)}`,
         target: { kind: 'FEEDING', studentId },

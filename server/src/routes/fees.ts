@@ -5,7 +5,6 @@ import { ngn } from '../http/money.js';
 import { id, num, obj, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { fullName } from '../store/store.js';
-import type { Checkout } from '../store/types.js';
 import { byNewest, invoiceJson, invoicePayments, invoiceTotals, paymentJson } from '../views/fees.js';
 
 interface CheckoutBody {
@@ -23,10 +22,8 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
     store.db.invoices.find((i) => i.studentId === studentId && i.termId === termId);
 
   ctx.checkout.register('FEE', {
-    check(checkout: Checkout) {
-      const target = checkout.target;
-      if (target.kind !== 'FEE') return;
-      const invoice = store.db.invoices.find((i) => i.id === target.invoiceId);
+    check(checkout) {
+      const invoice = store.db.invoices.find((i) => i.id === checkout.target.invoiceId);
       if (!invoice) throw notFound('Invoice');
       const { outstandingNgn } = invoiceTotals(store, invoice);
       if (outstandingNgn <= 0) throw badRequest('This invoice is already paid.');
@@ -34,8 +31,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
         throw badRequest(`The amount is more than the ${ngn(outstandingNgn)} still owed.`);
       }
     },
-    settle(checkout: Checkout) {
-      if (checkout.target.kind !== 'FEE') throw new Error('not a fee checkout');
+    settle(checkout) {
       const paymentId = store.newId('pay');
       store.db.feePayments.push({
         id: paymentId,
@@ -85,8 +81,8 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
       if (!invoice) throw badRequest('There is no invoice for this term.');
       return ctx.checkout.open({
         schoolId,
-        userId: user.id,
-        payerEmail: payerEmail.trim() || (user.email ?? ''),
+        payer: user,
+        payerEmail,
         amountNgn,
         description: `School fees · ${fullName(student)} · ${session.name} ${term.name}`,
         target: { kind: 'FEE', invoiceId: invoice.id, studentId, termId },

@@ -41,7 +41,6 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
       // The amount was computed from the catalogue when the checkout opened.
     },
     settle(checkout) {
-      if (checkout.target.kind !== 'SHOP') throw new Error('not a shop checkout');
       const student = store.student(checkout.target.studentId);
       const items = linesOf(checkout.schoolId, student, checkout.target.items);
       const orderNumber = Math.max(1000, ...store.db.orders.map((o) => o.orderNumber)) + 1;
@@ -64,11 +63,9 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
 
   ctx.checkout.register('PAYMENT_REQUEST', {
     check(checkout) {
-      if (checkout.target.kind !== 'PAYMENT_REQUEST') return;
       if (requestOf(checkout.target.paymentRequestId).status !== 'OPEN') throw badRequest('This request has already been paid.');
     },
     settle(checkout) {
-      if (checkout.target.kind !== 'PAYMENT_REQUEST') throw new Error('not a payment-request checkout');
       const paymentRequest = requestOf(checkout.target.paymentRequestId);
       paymentRequest.status = 'PAID';
       paymentRequest.paidAt = store.nowIso();
@@ -144,8 +141,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
       const total = lines.reduce((sum, l) => sum + l.quantity * l.unitPriceNgn, 0);
       return ctx.checkout.open({
         schoolId,
-        userId: user.id,
-        payerEmail: payerEmail.trim() || (user.email ?? ''),
+        payer: user,
+        payerEmail,
         amountNgn: total,
         description: `School shop · ${lines.map((l) => `${l.quantity} × ${l.name}`).join(', ')} · ${fullName(student)}`,
         target: { kind: 'SHOP', studentId, items: items.map((i) => ({ productId: i.productId, quantity: i.quantity })) },
@@ -165,8 +162,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
       if (paymentRequest.parentUserId !== user.id) throw forbidden('This request is addressed to another parent.');
       return ctx.checkout.open({
         schoolId,
-        userId: user.id,
-        payerEmail: payerEmail.trim() || (user.email ?? ''),
+        payer: user,
+        payerEmail,
         amountNgn: paymentRequest.amountNgn,
         description: `${paymentRequest.title} · ${fullName(store.student(paymentRequest.studentId))}`,
         target: { kind: 'PAYMENT_REQUEST', paymentRequestId },
