@@ -2,7 +2,7 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { withOpacity } from './palette';
 
-export type ShadowSpec = {
+export type ShadowLook = {
   color: string;
   opacity: number;
   offsetY: number;
@@ -15,7 +15,7 @@ export type ShadowSpec = {
  * One shadow, written the way each platform draws it: CSS box-shadow on the web,
  * elevation with a tinted shadow colour on Android, the shadow* props on iOS.
  */
-export function shadow(look: ShadowSpec): ViewStyle {
+export function shadow(look: ShadowLook): ViewStyle {
   const rgba = withOpacity(look.color, look.opacity);
   if (Platform.OS === 'web') {
     return { boxShadow: `0px ${look.offsetY}px ${look.blur}px ${rgba}` };

@@ -36,7 +36,7 @@ export const floatingIcons: readonly FloatingIcon[] = [
 ];
 
 /** Clock lengths: A and B run there and back, C restarts from 0. */
-const clockSpecs: Record<ClockName, { durationMs: number; reverse: boolean }> = {
+const clockSettings: Record<ClockName, { durationMs: number; reverse: boolean }> = {
   A: { durationMs: 16_000, reverse: true },
   B: { durationMs: 22_000, reverse: true },
   C: { durationMs: 26_000, reverse: false },
@@ -114,9 +114,9 @@ function motionOf(icon: FloatingIcon, clock: LoopClock) {
 }
 
 function MovingIcons() {
-  const A = useLoopClock(clockSpecs.A.durationMs, clockSpecs.A.reverse);
-  const B = useLoopClock(clockSpecs.B.durationMs, clockSpecs.B.reverse);
-  const C = useLoopClock(clockSpecs.C.durationMs, clockSpecs.C.reverse);
+  const A = useLoopClock(clockSettings.A.durationMs, clockSettings.A.reverse);
+  const B = useLoopClock(clockSettings.B.durationMs, clockSettings.B.reverse);
+  const C = useLoopClock(clockSettings.C.durationMs, clockSettings.C.reverse);
   const motions = useMemo(() => {
     const byName: Record<ClockName, LoopClock> = { A, B, C };
     return floatingIcons.map((icon) => motionOf(icon, byName[icon.clock]));

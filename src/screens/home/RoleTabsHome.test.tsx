@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { createTestServices } from '../../testing/testServices';
 import { renderInShell } from '../shell/renderInShell';
-import { builtTabs, RoleTabsHome, type HomeTabSpec } from './RoleTabsHome';
+import { builtTabs, RoleTabsHome, type RoleHomeTab } from './RoleTabsHome';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -25,18 +25,18 @@ async function settle() {
   });
 }
 
-const specs: HomeTabSpec[] = [
+const tabs: RoleHomeTab[] = [
   { key: 'a', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <Counter name="home" /> },
   { key: 'b', label: 'Later', icon: 'bell-outline', activeIcon: 'bell' },
   { key: 'c', label: 'More', icon: 'view-grid-outline', activeIcon: 'view-grid', render: () => <Counter name="more" /> },
 ];
 
 test('tabs without a screen stay off the bar', () => {
-  expect(builtTabs(specs).map((t) => t.label)).toEqual(['Home', 'More']);
+  expect(builtTabs(tabs).map((t) => t.label)).toEqual(['Home', 'More']);
 });
 
 test('only the selected tab exists, and leaving a tab discards its state', async () => {
-  await renderInShell(createTestServices(), <RoleTabsHome specs={specs} emptyTitle="none" emptyMessage="none" />);
+  await renderInShell(createTestServices(), <RoleTabsHome tabs={tabs} emptyTitle="none" emptyMessage="none" />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'More']);
   expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
   await fireEvent.press(screen.getByRole('button', { name: 'bump home' }));
@@ -53,7 +53,7 @@ test('only the selected tab exists, and leaving a tab discards its state', async
 test('a home with no tab to show explains itself and has no bar', async () => {
   await renderInShell(
     createTestServices(),
-    <RoleTabsHome specs={[specs[1] as HomeTabSpec]} emptyTitle="Nothing here yet" emptyMessage="Soon." />,
+    <RoleTabsHome tabs={[tabs[1] as RoleHomeTab]} emptyTitle="Nothing here yet" emptyMessage="Soon." />,
   );
   expect(screen.getByText('Nothing here yet')).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();

@@ -6,35 +6,35 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { TabbedHome, type HomeTab } from './TabbedHome';
 
 /** A tab of a role home; a tab whose screen is not part of the app yet has no `render`. */
-export interface HomeTabSpec extends FloatingNavItem {
+export interface RoleHomeTab extends FloatingNavItem {
   key: string;
   render?: () => ReactNode;
 }
 
 /** The tabs that can be shown, in order. */
-export function builtTabs(specs: readonly HomeTabSpec[]): HomeTab[] {
-  return specs.flatMap((tab) => (tab.render ? [{ ...tab, render: tab.render }] : []));
+export function builtTabs(tabs: readonly RoleHomeTab[]): HomeTab[] {
+  return tabs.flatMap((tab) => (tab.render ? [{ ...tab, render: tab.render }] : []));
 }
 
 export type RoleTabsHomeProps = {
-  specs: readonly HomeTabSpec[];
+  tabs: readonly RoleHomeTab[];
   /** What the home says when none of its tabs can be shown. */
   emptyTitle: string;
   emptyMessage: string;
 };
 
 /** A role home that starts at its first tab; with no tab to show it explains instead of going blank. */
-export function RoleTabsHome({ specs, emptyTitle, emptyMessage }: RoleTabsHomeProps) {
+export function RoleTabsHome({ tabs, emptyTitle, emptyMessage }: RoleTabsHomeProps) {
   const [selected, setSelected] = useState(0);
-  const tabs = builtTabs(specs);
-  if (tabs.length === 0) {
+  const shown = builtTabs(tabs);
+  if (shown.length === 0) {
     return (
       <View style={styles.center}>
         <EmptyState icon="hammer-wrench" title={emptyTitle} message={emptyMessage} />
       </View>
     );
   }
-  return <TabbedHome tabs={tabs} selectedIndex={selected} onSelect={setSelected} />;
+  return <TabbedHome tabs={shown} selectedIndex={selected} onSelect={setSelected} />;
 }
 
 const styles = StyleSheet.create({ center: { flex: 1, justifyContent: 'center' } });

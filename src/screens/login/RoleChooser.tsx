@@ -8,14 +8,14 @@ import { BouncyButton } from '../../widgets/BouncyButton';
 import { GlassCard } from '../../widgets/GlassCard';
 import { LoginRole } from './loginState';
 
-interface RoleCardSpec {
+interface RoleCardContent {
   role: LoginRole;
   icon: AppIconName;
   title: string;
   subtitle: string;
 }
 
-export const roleCards: readonly RoleCardSpec[] = [
+export const roleCards: readonly RoleCardContent[] = [
   {
     role: LoginRole.parent,
     icon: 'human-male-female-child',
@@ -42,7 +42,7 @@ export function RoleChooser({ onPick }: { onPick: (role: LoginRole) => void }) {
   );
 }
 
-function RoleCard({ card, onPress }: { card: RoleCardSpec; onPress: () => void }) {
+function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => void }) {
   return (
     <BouncyButton onTap={onPress} accessibilityLabel={`${card.title}. ${card.subtitle}`}>
       <GlassCard padding={18} style={styles.card}>

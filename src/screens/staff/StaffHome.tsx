@@ -1,5 +1,5 @@
 import { useSession } from '../../hooks/useServices';
-import { RoleTabsHome, type HomeTabSpec } from '../home/RoleTabsHome';
+import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { StaffMoreTab } from './StaffMoreTab';
 import { availableStaffTools, staffToolAccess } from './staffTools';
 
@@ -8,7 +8,7 @@ export function StaffHome() {
   const session = useSession();
   const access = staffToolAccess(session.currentSchool);
   const hasTools = availableStaffTools(access).length > 0;
-  const specs: HomeTabSpec[] = [
+  const tabs: RoleHomeTab[] = [
     { key: 'notices', label: 'Notices', icon: 'bullhorn-outline', activeIcon: 'bullhorn' },
     { key: 'attendance', label: 'Attendance', icon: 'clipboard-check-outline', activeIcon: 'clipboard-check' },
     { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
@@ -22,7 +22,7 @@ export function StaffHome() {
   ];
   return (
     <RoleTabsHome
-      specs={specs}
+      tabs={tabs}
       emptyTitle="Staff tools are on their way"
       emptyMessage="Your school's staff tools will appear here as they become available."
     />

@@ -5,13 +5,13 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { createTestServices } from '../../testing/testServices';
 import { renderInShell } from '../shell/renderInShell';
 import { StaffMoreTab } from './StaffMoreTab';
-import { staffTools, type StaffToolSpec } from './staffTools';
+import { staffTools, type StaffTool } from './staffTools';
 
 function GradebookPage() {
   return <Text>gradebook page</Text>;
 }
 
-const tools: StaffToolSpec[] = staffTools.map((tool) => (tool.key === 'gradebook' ? { ...tool, screen: GradebookPage } : tool));
+const tools: StaffTool[] = staffTools.map((tool) => (tool.key === 'gradebook' ? { ...tool, screen: GradebookPage } : tool));
 
 test('a tile opens its tool as a page titled with its label; back returns to the grid', async () => {
   await renderInShell(

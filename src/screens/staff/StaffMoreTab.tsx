@@ -2,9 +2,9 @@ import { createElement } from 'react';
 
 import { MoreToolsGrid, type MoreTile } from '../tools/MoreToolsGrid';
 import { useSchoolToolPages } from '../tools/SchoolToolPage';
-import { availableStaffTools, staffTools, type StaffToolAccess, type StaffToolSpec } from './staffTools';
+import { availableStaffTools, staffTools, type StaffToolAccess, type StaffTool } from './staffTools';
 
-export type StaffMoreTabProps = StaffToolAccess & { tools?: readonly StaffToolSpec[] };
+export type StaffMoreTabProps = StaffToolAccess & { tools?: readonly StaffTool[] };
 
 /** The staff tool grid: each tile opens its tool as a page titled with the tile's label. */
 export function StaffMoreTab({ showTeachingTools, showReportCards, tools = staffTools }: StaffMoreTabProps) {

@@ -1,5 +1,5 @@
 import { MySchool, SchoolInfo } from '../../core/models';
-import { availableStaffTools, staffToolAccess, staffTools, staffToolsFor, type StaffToolSpec } from './staffTools';
+import { availableStaffTools, staffToolAccess, staffTools, staffToolsFor, type StaffTool } from './staffTools';
 
 const school = new SchoolInfo('S1', 'School', undefined, undefined);
 const member = (roles: string[]) => new MySchool(school, roles);
@@ -30,7 +30,7 @@ test('report cards without teaching tools still bring Messages', () => {
 
 test('the grid offers only tools that have a page, in order', () => {
   const Page = () => null;
-  const tools: StaffToolSpec[] = staffTools.map((tool) =>
+  const tools: StaffTool[] = staffTools.map((tool) =>
     tool.key === 'messages' || tool.key === 'profile' || tool.key === 'gradebook' ? { ...tool, screen: Page } : tool,
   );
   const librarian = staffToolAccess(member(['LIBRARIAN']));

@@ -19,7 +19,7 @@ export function staffToolAccess(membership: MySchool | undefined): StaffToolAcce
   };
 }
 
-export interface StaffToolSpec {
+export interface StaffTool {
   key: string;
   label: string;
   icon: AppIconName;
@@ -31,7 +31,7 @@ export interface StaffToolSpec {
 const always = () => true;
 const teaching = (a: StaffToolAccess) => a.showTeachingTools;
 
-export const staffTools: readonly StaffToolSpec[] = [
+export const staffTools: readonly StaffTool[] = [
   { key: 'profile', label: 'My Profile', icon: 'account-outline', shownTo: always },
   { key: 'gradebook', label: 'Gradebook', icon: 'view-grid-outline', shownTo: teaching },
   { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards },
@@ -43,14 +43,14 @@ export const staffTools: readonly StaffToolSpec[] = [
 ];
 
 /** The tools this member may see, in grid order (built or not). */
-export function staffToolsFor(access: StaffToolAccess, tools: readonly StaffToolSpec[] = staffTools): StaffToolSpec[] {
+export function staffToolsFor(access: StaffToolAccess, tools: readonly StaffTool[] = staffTools): StaffTool[] {
   return tools.filter((tool) => tool.shownTo(access));
 }
 
 /** The tiles the grid shows: allowed and built. */
 export function availableStaffTools(
   access: StaffToolAccess,
-  tools: readonly StaffToolSpec[] = staffTools,
-): (StaffToolSpec & { screen: ComponentType })[] {
+  tools: readonly StaffTool[] = staffTools,
+): (StaffTool & { screen: ComponentType })[] {
   return staffToolsFor(access, tools).flatMap((tool) => (tool.screen ? [{ ...tool, screen: tool.screen }] : []));
 }

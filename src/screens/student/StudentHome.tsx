@@ -1,9 +1,9 @@
 import { useSession } from '../../hooks/useServices';
-import { RoleTabsHome, type HomeTabSpec } from '../home/RoleTabsHome';
+import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { StudentChangePassword } from './StudentChangePassword';
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
-export const studentTabSpecs: readonly HomeTabSpec[] = [
+export const studentTabs: readonly RoleHomeTab[] = [
   { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home' },
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
   { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account' },
@@ -19,7 +19,7 @@ export function StudentHome() {
   }
   return (
     <RoleTabsHome
-      specs={studentTabSpecs}
+      tabs={studentTabs}
       emptyTitle="You're all set"
       emptyMessage="Your lessons, exams and results will appear here as your school adds them."
     />
