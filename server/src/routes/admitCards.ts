@@ -4,6 +4,7 @@ import { badRequest, HttpError, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
 import { id, num, obj, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
+import { pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { fullName } from '../store/store.js';
 import type { AdmitCard } from '../store/commerceTypes.js';
 
@@ -110,9 +111,7 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
           {
             heading: 'Candidate',
             rows: [
-              ['Name', fullName(student)],
-              ['Admission number', student.admissionNo],
-              ['Class', store.classRoom(student.classRoomId).name],
+              ...pupilRows(store, student),
               ['Slip number', card.slipNumber],
               ['Issued on', card.issuedAt.slice(0, 10)],
             ],
@@ -120,7 +119,7 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
           { heading: 'Instructions', paragraphs: ['Bring this card to every paper. Arrive 15 minutes early. No phones in the hall.'] },
         ],
       });
-      return reply.type('application/pdf').header('Content-Disposition', `inline; filename="admit-card-${studentId.slice(0, 8)}.pdf"`).send(pdf);
+      return sendPdf(reply, `admit-card-${studentId.slice(0, 8)}.pdf`, pdf);
     },
   );
 

@@ -4,7 +4,7 @@ import { HttpError, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
 import { id, obj } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
-import { fullName } from '../store/store.js';
+import { pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { isReleased } from '../views/results.js';
 
 /** A pupil's documents: letters on file plus released report cards and fee receipts. */
@@ -57,11 +57,11 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: PlatformContex
         title: doc.title,
         subtitle: doc.subtitle ?? undefined,
         sections: [
-          { heading: 'Pupil', rows: [['Name', fullName(student)], ['Admission number', student.admissionNo], ['Class', store.classRoom(student.classRoomId).name]] },
+          { heading: 'Pupil', rows: [...pupilRows(store, student)] },
           { heading: doc.title, paragraphs: doc.paragraphs },
         ],
       });
-      return reply.type('application/pdf').header('Content-Disposition', 'inline; filename="document.pdf"').send(pdf);
+      return sendPdf(reply, 'document.pdf', pdf);
     },
   );
 }

@@ -4,6 +4,7 @@ import { notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
 import { id, num, obj, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
+import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { byNewest } from '../views/fees.js';
 import { fullName } from '../store/store.js';
 import type { FeedingAccount } from '../store/commerceTypes.js';
@@ -97,12 +98,12 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
         title: 'Feeding wallet receipt',
         subtitle: `Receipt ${topUp.paymentRef}`,
         sections: [
-          { heading: 'Pupil', rows: [['Name', fullName(student)], ['Admission number', student.admissionNo], ['Class', store.classRoom(student.classRoomId).name]] },
+          { heading: 'Pupil', rows: [...pupilRows(store, student)] },
           { heading: 'Top-up', rows: [['Amount', ngn(topUp.amountNgn)], ['Reference', topUp.paymentRef], ['Paid on', topUp.paidAt.slice(0, 10)]] },
         ],
-        footer: 'Issued by the Tevoria Schools platform.',
+        footer: ISSUED_BY,
       });
-      return reply.type('application/pdf').header('Content-Disposition', `inline; filename="feeding-receipt-${topUp.id.slice(0, 8)}.pdf"`).send(pdf);
+      return sendPdf(reply, `feeding-receipt-${topUp.id.slice(0, 8)}.pdf`, pdf);
     },
   );
 }

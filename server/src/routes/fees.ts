@@ -4,6 +4,7 @@ import { badRequest, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
 import { id, num, obj, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
+import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { fullName } from '../store/store.js';
 import { byNewest, invoiceJson, invoicePayments, invoiceTotals, paymentJson } from '../views/fees.js';
 
@@ -111,9 +112,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
           {
             heading: 'Pupil',
             rows: [
-              ['Name', fullName(student)],
-              ['Admission number', student.admissionNo],
-              ['Class', store.classRoom(student.classRoomId).name],
+              ...pupilRows(store, student),
               ['Term', `${session.name} ${term.name}`],
             ],
           },
@@ -135,9 +134,9 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
             ],
           },
         ],
-        footer: 'Issued by the Tevoria Schools platform.',
+        footer: ISSUED_BY,
       });
-      return reply.type('application/pdf').header('Content-Disposition', `inline; filename="fee-receipt-${payment.id.slice(0, 8)}.pdf"`).send(pdf);
+      return sendPdf(reply, `fee-receipt-${payment.id.slice(0, 8)}.pdf`, pdf);
     },
   );
 }

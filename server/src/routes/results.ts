@@ -3,9 +3,9 @@ import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
 import { id, mapOf, noBody, noQuery, nullable, num, obj, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
+import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff, schoolSubject } from '../services/teaching.js';
-import { fullName } from '../store/store.js';
 import type { ReportCard } from '../store/schoolTypes.js';
 import { averageOf, COMPONENTS, isReleased, positionOf, reportCardDetail, reportCardSubjects, reportCardSummary, scoreJson } from '../views/results.js';
 
@@ -55,9 +55,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
           {
             heading: 'Pupil',
             rows: [
-              ['Name', fullName(student)],
-              ['Admission number', student.admissionNo],
-              ['Class', store.classRoom(card.classRoomId).name],
+              ...pupilRows(store, student, card.classRoomId),
               ['Average', average === null ? '-' : `${average}%`],
               ['Class position', positionOf(store, card) ?? '-'],
             ],
@@ -72,9 +70,9 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
           },
           { heading: "Form master's remarks", paragraphs: [card.formMasterRemarks ?? '-'] },
         ],
-        footer: card.approvedAt ? `Approved on ${card.approvedAt.slice(0, 10)}. Issued by the Tevoria Schools platform.` : `Not yet approved (${card.status}).`,
+        footer: card.approvedAt ? `Approved on ${card.approvedAt.slice(0, 10)}. ${ISSUED_BY}` : `Not yet approved (${card.status}).`,
       });
-      return reply.type('application/pdf').header('Content-Disposition', 'inline; filename="report-card.pdf"').send(pdf);
+      return sendPdf(reply, 'report-card.pdf', pdf);
     },
   );
 
