@@ -2,14 +2,19 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { failureText } from '../../core/failures';
-import type { JsonObject } from '../../core/json';
 import { useParentStudentLoader, type SelectionLoad } from '../../hooks/useParentStudentLoader';
 import { useApi } from '../../hooks/useServices';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
 import { EmptyState } from '../../widgets/EmptyState';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../widgets/useSnackbar';
-import { fetchFeeBalanceAnswer, prefilledAmount, readFeeBalance, type FeePaymentRow } from './fees/feeBalance';
+import {
+  fetchFeeBalanceAnswer,
+  prefilledAmount,
+  readFeeBalance,
+  type FeeBalanceView,
+  type FeePaymentRow,
+} from './fees/feeBalance';
 import { FeeBalanceSummary } from './fees/FeeBalanceSummary';
 import { NoPayments, PaymentRow, PaymentRowDivider } from './fees/PaymentRow';
 import { useFeeActions } from './fees/useFeeActions';
@@ -29,7 +34,8 @@ export function ParentFeesTab() {
   const padding = useShellScrollPadding();
   // The bar clears the floating navigation bar by the same amount as the list's end.
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
-  const [balance, setBalance] = useState<JsonObject | undefined>(undefined);
+  // Read once per answer, so typing an amount neither re-reads the answer nor rebuilds the list's rows.
+  const [balance, setBalance] = useState<FeeBalanceView | undefined>(undefined);
   const [problem, setProblem] = useState<FeeProblem | undefined>(undefined);
   const [amount, setAmount] = useState('');
 
@@ -46,8 +52,9 @@ export function ParentFeesTab() {
         const answer = await fetchFeeBalanceAnswer(api, schoolId, studentId, termId);
         if (!ticket.isCurrent()) return;
         if (answer.kind === 'invoice') {
-          setBalance(answer.balance);
-          setAmount(prefilledAmount(readFeeBalance(answer.balance).outstanding));
+          const read = readFeeBalance(answer.balance);
+          setBalance(read);
+          setAmount(prefilledAmount(read.outstanding));
           setProblem(undefined);
         } else {
           setBalance(undefined);
@@ -63,7 +70,7 @@ export function ParentFeesTab() {
   });
   const actions = useFeeActions(loader.latest, snackbar.show);
 
-  const view = !loader.loading && balance !== undefined ? readFeeBalance(balance) : undefined;
+  const view = loader.loading ? undefined : balance;
   const rows = view?.payments ?? noRows;
 
   let body: ReactElement | null;
