@@ -24,4 +24,5 @@ export const noQuery: JsonSchema = obj({});
 /** A request that carries no data: no body at all, or an empty JSON object. */
 export const noBody: JsonSchema = { type: ['object', 'null'], properties: {}, additionalProperties: false };
 export const schoolQuery: JsonSchema = obj({ schoolId: id });
+export const schoolParams: JsonSchema = schoolQuery;
 export const idParams: JsonSchema = obj({ id });

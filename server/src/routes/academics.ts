@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { id, noQuery, obj } from '../http/schema.js';
+import { noQuery, schoolParams } from '../http/schema.js';
 import { ymd } from '../seed/dates.js';
 import { sessionJson, studentJson } from '../views/people.js';
-
-const schoolParams = obj({ schoolId: id });
 
 /** Sessions with their terms, and a parent's children. */
 export function registerAcademicRoutes(app: FastifyInstance, ctx: PlatformContext): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { id, noBody, noQuery, obj, schoolQuery, str } from '../http/schema.js';
+import { id, idParams, noBody, noQuery, obj, schoolQuery, str } from '../http/schema.js';
 import { notifyUsers } from '../services/notify.js';
 import type { Announcement, Audience } from '../store/messagingTypes.js';
 import { STAFF_ROLES, type User } from '../store/types.js';
@@ -45,7 +45,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, ctx: PlatformCo
 
   app.post<{ Params: { id: string } }>(
     '/schools/announcements/:id/read',
-    { schema: { params: obj({ id }), querystring: noQuery, body: noBody } },
+    { schema: { params: idParams, querystring: noQuery, body: noBody } },
     async (request) => {
       const user = await access.caller(request);
       const announcement = store.db.announcements.find((a) => a.id === request.params.id);

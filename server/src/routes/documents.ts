@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
-import { id, obj } from '../http/schema.js';
+import { id, idParams, obj, schoolQuery } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { isReleased } from '../views/results.js';
@@ -44,7 +44,7 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: PlatformContex
 
   app.get<{ Params: { id: string }; Querystring: { schoolId: string } }>(
     '/schools/documents/:id/pdf',
-    { schema: { params: obj({ id }), querystring: obj({ schoolId: id }) } },
+    { schema: { params: idParams, querystring: schoolQuery } },
     async (request, reply) => {
       const user = await access.caller(request);
       access.membership(user, request.query.schoolId);

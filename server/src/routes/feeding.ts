@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
-import { id, num, obj, str } from '../http/schema.js';
+import { id, num, obj, schoolQuery, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { byNewest } from '../views/fees.js';
@@ -86,7 +86,7 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
 
   app.get<{ Params: { topUpId: string }; Querystring: { schoolId: string } }>(
     '/schools/feeding/receipts/:topUpId/pdf',
-    { schema: { params: obj({ topUpId: id }), querystring: obj({ schoolId: id }) } },
+    { schema: { params: obj({ topUpId: id }), querystring: schoolQuery } },
     async (request, reply) => {
       const user = await access.caller(request);
       access.membership(user, request.query.schoolId);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
-import { id, num, obj, str } from '../http/schema.js';
+import { id, num, obj, schoolQuery, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { fullName } from '../store/store.js';
@@ -93,7 +93,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
 
   app.get<{ Params: { paymentId: string }; Querystring: { schoolId: string } }>(
     '/schools/fees/receipts/:paymentId/pdf',
-    { schema: { params: obj({ paymentId: id }), querystring: obj({ schoolId: id }) } },
+    { schema: { params: obj({ paymentId: id }), querystring: schoolQuery } },
     async (request, reply) => {
       const user = await access.caller(request);
       const payment = store.db.feePayments.find((p) => p.id === request.params.paymentId && p.schoolId === request.query.schoolId);

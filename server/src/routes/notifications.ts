@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { notFound } from '../http/errors.js';
-import { id, noBody, noQuery, obj } from '../http/schema.js';
+import { idParams, noBody, noQuery } from '../http/schema.js';
 
 /** The signed-in user's inbox, newest first. */
 export function registerNotificationRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -24,7 +24,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: PlatformCo
       }));
   });
 
-  app.patch<{ Params: { id: string } }>('/notifications/:id/read', { schema: { params: obj({ id }), querystring: noQuery, body: noBody } }, async (request) => {
+  app.patch<{ Params: { id: string } }>('/notifications/:id/read', { schema: { params: idParams, querystring: noQuery, body: noBody } }, async (request) => {
     const user = await access.caller(request);
     const notification = store.db.notifications.find((n) => n.id === request.params.id && n.userId === user.id);
     if (!notification) throw notFound('Notification');

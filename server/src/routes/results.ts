@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
-import { id, mapOf, noBody, noQuery, nullable, num, obj, str } from '../http/schema.js';
+import { id, idParams, mapOf, noBody, noQuery, nullable, num, obj, schoolQuery, str } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
@@ -36,7 +36,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
 
   app.get<{ Params: { id: string }; Querystring: { schoolId: string } }>(
     '/schools/results/report-cards/:id/pdf',
-    { schema: { params: obj({ id }), querystring: obj({ schoolId: id }) } },
+    { schema: { params: idParams, querystring: schoolQuery } },
     async (request, reply) => {
       const user = await access.caller(request);
       access.membership(user, request.query.schoolId);
@@ -92,7 +92,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
 
   app.patch<{ Params: { id: string }; Body: { schoolId: string; remarks: string } }>(
     '/schools/results/report-cards/:id/remarks',
-    { schema: { params: obj({ id }), querystring: noQuery, body: obj({ schoolId: id, remarks: str }) } },
+    { schema: { params: idParams, querystring: noQuery, body: obj({ schoolId: id, remarks: str }) } },
     async (request) => {
       const user = await access.caller(request);
       const card = cardOf(request.params.id, request.body.schoolId);
@@ -105,7 +105,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
 
   app.post<{ Params: { id: string }; Querystring: { schoolId: string } }>(
     '/schools/results/report-cards/:id/approve',
-    { schema: { params: obj({ id }), querystring: obj({ schoolId: id }), body: noBody } },
+    { schema: { params: idParams, querystring: schoolQuery, body: noBody } },
     async (request) => {
       const user = await access.caller(request);
       const card = cardOf(request.params.id, request.query.schoolId);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { id, noQuery, obj, schoolQuery } from '../http/schema.js';
+import { id, noQuery, obj, schoolParams, schoolQuery } from '../http/schema.js';
 import { classIdsOf } from '../services/teaching.js';
 import { STAFF_ROLES } from '../store/types.js';
 
@@ -52,7 +52,7 @@ export function registerScheduleRoutes(app: FastifyInstance, ctx: PlatformContex
 
   app.get<{ Params: { schoolId: string } }>(
     '/schools/:schoolId/calendar',
-    { schema: { params: obj({ schoolId: id }), querystring: noQuery } },
+    { schema: { params: schoolParams, querystring: noQuery } },
     async (request) => {
       const user = await access.caller(request);
       access.membership(user, request.params.schoolId);

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { id, noQuery, obj } from '../http/schema.js';
+import { noQuery, schoolParams } from '../http/schema.js';
 import { AVATAR_PATH } from '../seed/people.js';
 import { STAFF_ROLES } from '../store/types.js';
-
-const schoolParams = obj({ schoolId: id });
 
 /** Who the staff member is: profile, role assignments, classes and subjects. */
 export function registerStaffRoutes(app: FastifyInstance, ctx: PlatformContext): void {
