@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { reducedMotion } from '../platform/reducedMotion';
 
 /**
  * Whether the system asks for animations to be reduced (Android's "remove animations",
@@ -9,17 +10,16 @@ export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let active = true;
-    AccessibilityInfo.isReduceMotionEnabled()
+    reducedMotion
+      .isEnabled()
       .then((value) => {
         if (active) setReduced(value === true);
       })
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
-      setReduced(value === true);
-    });
+    const unsubscribe = reducedMotion.subscribe((value) => setReduced(value === true));
     return () => {
       active = false;
-      subscription.remove();
+      unsubscribe();
     };
   }, []);
   return reduced;
