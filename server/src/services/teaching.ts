@@ -1,27 +1,34 @@
 import type { Access } from '../auth/access.js';
 import { forbidden, notFound } from '../http/errors.js';
 import type { Store } from '../store/store.js';
-import type { Subject, User } from '../store/types.js';
+import type { ClassRoom, Subject, User } from '../store/types.js';
 
-/** Which classes and subjects a staff member works on. */
+// Which classes and subjects a staff member may work on.
+
 export function isAdmin(access: Access, user: User, schoolId: string): boolean {
   return access.hasRole(user, schoolId, ['ADMIN']);
 }
 
-export function teachesClass(store: Store, user: User, classRoomId: string): boolean {
+function teachesClass(store: Store, user: User, classRoomId: string): boolean {
   const classRoom = store.classRoom(classRoomId);
   return classRoom.formMasterUserId === user.id || store.db.teachingLoads.some((l) => l.userId === user.id && l.classRoomId === classRoomId);
 }
 
-export function teachesSubject(store: Store, user: User, classRoomId: string, subjectId: string): boolean {
+function teachesSubject(store: Store, user: User, classRoomId: string, subjectId: string): boolean {
   return store.db.teachingLoads.some((l) => l.userId === user.id && l.classRoomId === classRoomId && l.subjectId === subjectId);
 }
 
-/** Staff who may work on the class (its teachers, or an admin); 404 for a class of another school. */
-export function requireClassStaff(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): void {
+/** A staff member's class at their school: 403 for a non-staff caller or a class of another school, 404 for an unknown one. */
+function staffClass(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): ClassRoom {
   access.requireStaff(user, schoolId);
   const classRoom = store.classRoom(classRoomId);
   if (classRoom.schoolId !== schoolId) throw forbidden('This class is not at this school.');
+  return classRoom;
+}
+
+/** Staff who may work on the class: its teachers, or an admin. */
+export function requireClassStaff(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): void {
+  staffClass(store, access, user, schoolId, classRoomId);
   if (!isAdmin(access, user, schoolId) && !teachesClass(store, user, classRoomId)) throw forbidden('You do not teach this class.');
 }
 
@@ -47,9 +54,7 @@ export function requireSubjectStaff(store: Store, access: Access, user: User, sc
 }
 
 export function requireFormMaster(store: Store, access: Access, user: User, schoolId: string, classRoomId: string): void {
-  access.requireStaff(user, schoolId);
-  const classRoom = store.classRoom(classRoomId);
-  if (classRoom.schoolId !== schoolId) throw forbidden('This class is not at this school.');
+  const classRoom = staffClass(store, access, user, schoolId, classRoomId);
   if (!isAdmin(access, user, schoolId) && classRoom.formMasterUserId !== user.id) throw forbidden('Only the form master of this class may do this.');
 }
 
