@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { defaultApiBaseUrl } from '../core/apiClient';
 import type { SchoolInfo } from '../core/models';
 import { useClient } from '../hooks/useServices';
 import { sora } from '../theme/fonts';
@@ -14,14 +15,12 @@ export type SchoolLogoSource = Pick<SchoolInfo, 'name' | 'resolvedLogoUrl'>;
 
 export type SchoolHeaderLogoProps = { school: SchoolLogoSource | null | undefined };
 
-const configuredBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:4000';
-
 /** The transport's base URL, or the configured API address where no transport is provided. */
 function useLogoBaseUrl(): string {
   try {
     return useClient().baseUrl;
   } catch {
-    return configuredBaseUrl;
+    return defaultApiBaseUrl;
   }
 }
 
