@@ -4,7 +4,6 @@ import { groupDigits, roundHalfAwayFromZero } from './numbers';
 
 /** "₦" then "-" for a negative amount, then whole naira grouped by three; never fails. */
 export function formatNgn(value: unknown): string {
-  const amount = typeof value === 'number' ? (Number.isFinite(value) ? value : 0) : numberOf(value);
-  const rounded = roundHalfAwayFromZero(amount);
+  const rounded = roundHalfAwayFromZero(numberOf(value));
   return `\u20A6${rounded < 0 ? '-' : ''}${groupDigits(rounded)}`;
 }
