@@ -1,4 +1,4 @@
-import type { Store } from '../store/store.js';
+import { fullName, type Store } from '../store/store.js';
 import type { ChatMessage, ChatThread } from '../store/messagingTypes.js';
 import { STAFF_ROLES, type User } from '../store/types.js';
 
@@ -12,7 +12,7 @@ export const messageJson = (m: ChatMessage): Record<string, unknown> => ({
 
 export function personJson(store: Store, user: User, schoolId: string): Record<string, unknown> {
   const roles = store.db.memberships.find((m) => m.userId === user.id && m.schoolId === schoolId)?.roles ?? [];
-  return { userId: user.id, name: `${user.firstName} ${user.lastName}`, roles };
+  return { userId: user.id, name: fullName(user), roles };
 }
 
 export const lastMessageOf = (store: Store, threadId: string): ChatMessage | undefined =>

@@ -122,5 +122,4 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
       return sendPdf(reply, `admit-card-${studentId.slice(0, 8)}.pdf`, pdf);
     },
   );
-
 }

@@ -5,6 +5,7 @@ import { id, idParams, noBody, noQuery, obj, schoolQuery, str } from '../http/sc
 import { notifyUsers } from '../services/notify.js';
 import type { Announcement, Audience } from '../store/messagingTypes.js';
 import { STAFF_ROLES, type User } from '../store/types.js';
+import { fullName } from '../store/store.js';
 
 /** Notices: who reads what depends on the audience. */
 export function registerAnnouncementRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -27,7 +28,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, ctx: PlatformCo
       audience: a.audience,
       translations: a.translations.map((t) => ({ lang: t.lang, label: t.label, text: t.text })),
       read: a.readBy.includes(user.id),
-      author: author ? { id: author.id, name: `${author.firstName} ${author.lastName}` } : null,
+      author: author ? { id: author.id, name: fullName(author) } : null,
       createdAt: a.createdAt,
     };
   };

@@ -102,7 +102,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
         requireClassStaff(store, access, user, schoolId, classRoomId);
         return inSchool.filter((a) => a.classRoomId === classRoomId).map((a) => json(a, { withSummary: true }));
       }
-      const own = store.db.students.find((s) => s.userId === user.id && s.schoolId === schoolId);
+      const own = store.studentOfUser(user.id, schoolId);
       if (own) return inSchool.filter((a) => a.classRoomId === own.classRoomId).map((a) => json(a, { studentId: own.id }));
       access.requireStaff(user, schoolId);
       const classIds = classIdsOf(store, access, user, schoolId);

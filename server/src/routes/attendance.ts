@@ -5,6 +5,8 @@ import { anyValue, id, list, noQuery, obj } from '../http/schema.js';
 import { ymd } from '../seed/dates.js';
 import { isAdmin, requireClassStaff, requireFormMaster } from '../services/teaching.js';
 import type { AttendanceStatus } from '../store/schoolTypes.js';
+import { fullName } from '../store/store.js';
+import { pupilRef } from '../views/people.js';
 
 const STATUSES: AttendanceStatus[] = ['PRESENT', 'ABSENT', 'LATE'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -49,7 +51,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
           const record = store.db.attendance.find((r) => r.studentId === s.id && r.date === date);
           return {
             studentId: s.id,
-            student: { id: s.id, firstName: s.firstName, lastName: s.lastName, admissionNo: s.admissionNo },
+            student: pupilRef(s),
             date,
             status: record?.status ?? null,
             reason: record?.reason ?? null,
@@ -83,7 +85,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
       if (date > ymd(store.now())) throw badRequest('A register cannot be marked for a future date.');
       for (const entry of entries) {
         const student = store.student(entry.studentId);
-        if (student.classRoomId !== classRoomId) throw forbidden(`${student.firstName} ${student.lastName} is not in this class.`);
+        if (student.classRoomId !== classRoomId) throw forbidden(`${fullName(student)} is not in this class.`);
       }
       for (const entry of entries) {
         const reason = entry.reason === null || entry.reason === undefined ? null : String(entry.reason);
@@ -126,5 +128,4 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
       return { alreadyCheckedIn: false, record: { ...record } };
     },
   );
-
 }

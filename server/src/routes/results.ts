@@ -8,6 +8,7 @@ import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff, schoolSubject } from '../services/teaching.js';
 import type { ReportCard } from '../store/schoolTypes.js';
 import { averageOf, COMPONENTS, isReleased, positionOf, reportCardDetail, reportCardSubjects, reportCardSummary, scoreJson } from '../views/results.js';
+import { pupilRef } from '../views/people.js';
 
 /** Report cards, the gradebook and score entry. */
 export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -140,7 +141,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
         .map((s) => {
           const score = store.db.scores.find((x) => x.studentId === s.id && x.subjectId === subjectId && x.termId === termId);
           return {
-            student: { id: s.id, firstName: s.firstName, lastName: s.lastName, admissionNo: s.admissionNo },
+            student: pupilRef(s),
             score: score ? scoreJson(score) : null,
           };
         });

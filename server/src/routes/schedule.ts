@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context.js';
 import { id, noQuery, obj, schoolParams, schoolQuery } from '../http/schema.js';
 import { classIdsOf } from '../services/teaching.js';
 import { STAFF_ROLES } from '../store/types.js';
+import { fullName } from '../store/store.js';
 
 /** Timetable and school calendar. */
 export function registerScheduleRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -44,7 +45,7 @@ export function registerScheduleRoutes(app: FastifyInstance, ctx: PlatformContex
             periodId: e.periodId,
             subject: { id: subject.id, name: subject.name },
             classRoom: { id: classRoom.id, name: classRoom.name },
-            teacher: teacher ? { id: teacher.id, name: `${teacher.firstName} ${teacher.lastName}` } : null,
+            teacher: teacher ? { id: teacher.id, name: fullName(teacher) } : null,
           };
         });
     },

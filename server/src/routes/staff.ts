@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context.js';
 import { noQuery, schoolParams } from '../http/schema.js';
 import { AVATAR_PATH } from '../seed/people.js';
 import { STAFF_ROLES } from '../store/types.js';
+import { fullName } from '../store/store.js';
 
 /** Who the staff member is: profile, role assignments, classes and subjects. */
 export function registerStaffRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -13,7 +14,7 @@ export function registerStaffRoutes(app: FastifyInstance, ctx: PlatformContext):
     const avatar = AVATAR_PATH[user.id];
     return {
       id: user.id,
-      name: `${user.firstName} ${user.lastName}`,
+      name: fullName(user),
       firstName: user.firstName,
       lastName: user.lastName,
       email: user.email,

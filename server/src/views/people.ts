@@ -1,6 +1,9 @@
 import type { Store } from '../store/store.js';
 import type { AcademicSession, Student } from '../store/types.js';
 
+/** How lists of a class (registers, gradebooks, report cards, hand-ins) name a pupil. */
+export const pupilRef = (s: Student): Record<string, string> => ({ id: s.id, firstName: s.firstName, lastName: s.lastName, admissionNo: s.admissionNo });
+
 export function studentJson(store: Store, student: Student): Record<string, unknown> {
   const classRoom = store.db.classRooms.find((c) => c.id === student.classRoomId);
   return {

@@ -1,5 +1,6 @@
 import type { Store } from '../store/store.js';
 import type { ReportCard, Score } from '../store/schoolTypes.js';
+import { pupilRef } from './people.js';
 
 export const COMPONENTS = [
   { key: 'ca', label: 'C.A.', maxScore: 30 },
@@ -62,7 +63,7 @@ export function reportCardSummary(store: Store, card: ReportCard): Record<string
   return {
     id: card.id,
     studentId: card.studentId,
-    student: { id: student.id, firstName: student.firstName, lastName: student.lastName, admissionNo: student.admissionNo },
+    student: pupilRef(student),
     classRoomId: card.classRoomId,
     termId: card.termId,
     status: card.status,

@@ -1,5 +1,6 @@
 import type { Store } from '../store/store.js';
 import type { Assignment, Submission } from '../store/workTypes.js';
+import { pupilRef } from './people.js';
 
 /** A path on this server becomes an absolute address; other addresses are kept. */
 export type Absolute = (path: string) => string;
@@ -11,7 +12,7 @@ export function submissionJson(store: Store, absolute: Absolute, sub: Submission
     id: sub.id,
     assignmentId: sub.assignmentId,
     studentId: sub.studentId,
-    student: student ? { id: student.id, firstName: student.firstName, lastName: student.lastName, admissionNo: student.admissionNo } : null,
+    student: student ? pupilRef(student) : null,
     status: sub.status,
     body: sub.body,
     answers: sub.answers,
