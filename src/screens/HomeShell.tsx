@@ -1,7 +1,6 @@
 import { BlurTargetView } from 'expo-blur';
-import { useRef, useState, type ComponentRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureText } from '../core/failures';
@@ -10,6 +9,7 @@ import { openPaymentCheckout } from '../core/paymentRedirect';
 import { useClient, useSessionRef, useSessionSnapshot } from '../hooks/useServices';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingBarBlurTarget } from '../widgets/FloatingPillNavBar';
+import { useSnackbar } from '../widgets/useSnackbar';
 import { ParentHome } from './parent/ParentHome';
 import { adminPortalUrl, webOrigin } from './shell/adminPortal';
 import { NoMembershipCard } from './shell/NoMembershipCard';
@@ -24,7 +24,7 @@ export function HomeShell() {
   const snapshot = useSessionSnapshot();
   const session = useSessionRef();
   const client = useClient();
-  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const snackbar = useSnackbar({ bottomOffset: 0 });
   const background = useRef<ComponentRef<typeof View>>(null);
   const signOut = () => void session.signOut();
   const body = shellBody(snapshot);
@@ -33,7 +33,7 @@ export function HomeShell() {
 
   const openAdminPortal = () => {
     const url = adminPortalUrl(webOrigin(client.baseUrl), snapshot.currentSchool?.school.id);
-    openPaymentCheckout(url).catch((error: unknown) => setNotice(failureText(error)));
+    openPaymentCheckout(url).catch((error: unknown) => snackbar.show(failureText(error)));
   };
 
   return (
@@ -69,9 +69,7 @@ export function HomeShell() {
               />
             ) : null}
           </View>
-          <Snackbar visible={notice !== undefined} onDismiss={() => setNotice(undefined)} duration={4000}>
-            {notice ?? ''}
-          </Snackbar>
+          {snackbar.element}
         </SafeAreaView>
       </FloatingBarBlurTarget.Provider>
     </View>
