@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { noQuery, obj, str } from '../http/schema.js';
 import type { School } from '../store/types.js';
+import { addressOf } from '../views/address.js';
 
-export function schoolJson(ctx: PlatformContext, school: School): Record<string, unknown> {
-  const logo = (url: string | null): string | null => (url !== null && url.startsWith('/') ? ctx.absolute(url) : url);
+function schoolJson(ctx: PlatformContext, school: School): Record<string, unknown> {
+  const logo = (url: string | null): string | null => addressOf(ctx.absolute, url);
   return {
     id: school.id,
     name: school.name,

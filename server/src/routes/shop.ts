@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { id, int, list, obj, schoolQuery, str } from '../http/schema.js';
-import { addressOf } from '../views/work.js';
+import { addressOf } from '../views/address.js';
 import { fullName } from '../store/store.js';
 import type { OrderLine, PaymentRequest, Product } from '../store/commerceTypes.js';
 import type { Student } from '../store/types.js';

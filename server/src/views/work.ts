@@ -1,10 +1,7 @@
 import type { Store } from '../store/store.js';
 import type { Assignment, Submission } from '../store/workTypes.js';
+import { addressOf, type Absolute } from './address.js';
 import { pupilRef } from './people.js';
-
-/** A path on this server becomes an absolute address; other addresses are kept. */
-export type Absolute = (path: string) => string;
-export const addressOf = (absolute: Absolute, url: string | null): string | null => (url !== null && url.startsWith('/') ? absolute(url) : url);
 
 export function submissionJson(store: Store, absolute: Absolute, sub: Submission): Record<string, unknown> {
   const student = store.db.students.find((s) => s.id === sub.studentId);
