@@ -15,7 +15,7 @@ export function personJson(store: Store, user: User, schoolId: string): Record<s
   return { userId: user.id, name: fullName(user), roles };
 }
 
-export const lastMessageOf = (store: Store, threadId: string): ChatMessage | undefined =>
+const lastMessageOf = (store: Store, threadId: string): ChatMessage | undefined =>
   store.db.messages.filter((m) => m.threadId === threadId).at(-1);
 
 export const isParticipant = (thread: ChatThread, userId: string): boolean => thread.parentUserId === userId || thread.staffUserId === userId;

@@ -19,7 +19,7 @@ export interface PdfContent {
 }
 
 /** The standard fonts only encode Latin-1; the naira sign becomes "NGN". */
-export function pdfText(text: string): string {
+function pdfText(text: string): string {
   return text.replaceAll('\u20a6', 'NGN ').replace(/[\u2018\u2019]/g, "'").replace(/[\u201c\u201d]/g, '"').replace(/[\u2013\u2014]/g, '-').replace(/\u00b7/g, '-').replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
 }
 

@@ -9,7 +9,7 @@ import { byNewest } from '../views/fees.js';
 import { fullName } from '../store/store.js';
 import type { FeedingAccount } from '../store/commerceTypes.js';
 
-export const LOW_BALANCE_NGN = 1_000;
+const LOW_BALANCE_NGN = 1_000;
 
 /** The pupil's feeding wallet: balance, top-ups through the checkout, receipts. */
 export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext): void {

@@ -20,7 +20,7 @@ const safeName = (name: string): string => name.replace(/[^A-Za-z0-9._-]/g, '-')
  * The image type the bytes really are, whatever the file is called: a gallery pick in a browser
  * often arrives under a name without an extension.
  */
-export function imageTypeOf(bytes: Buffer): string | undefined {
+function imageTypeOf(bytes: Buffer): string | undefined {
   const starts = (...b: number[]): boolean => b.every((v, i) => bytes[i] === v);
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';

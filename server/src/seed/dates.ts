@@ -21,7 +21,7 @@ export function at(base: Date, days: number, hour = 9, minute = 0): string {
   return d.toISOString();
 }
 
-export function startOfDay(date: Date): Date {
+function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

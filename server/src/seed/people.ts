@@ -3,7 +3,7 @@ import type { ClassRoom, Membership, School, Student, Subject, TeachingLoad, Use
 
 /** Demo passwords; they exist only as seed data and are hashed before they reach the store. */
 export const DEMO_PASSWORD = 'Passw0rd!';
-export const FIRST_LOGIN_PASSWORD = 'ChangeMe1';
+const FIRST_LOGIN_PASSWORD = 'ChangeMe1';
 
 export const SCHOOL = { tdc: 'sch-tdc', riverside: 'sch-riverside' } as const;
 export const USER = {
@@ -35,7 +35,7 @@ export const STUDENT = {
 } as const;
 
 /** Logo paths served by the media routes. */
-export const LOGO_PATH = { tdc: '/media/logos/tevoria-demo-college.png', riverside: 'media/logos/riverside-academy.png' } as const;
+const LOGO_PATH = { tdc: '/media/logos/tevoria-demo-college.png', riverside: 'media/logos/riverside-academy.png' } as const;
 
 /** Profile pictures of the staff who have one (the others show their initial). */
 export const AVATAR_PATH: Record<string, string> = { [USER.musa]: '/media/avatars/musa-ibrahim.png' };

@@ -11,7 +11,7 @@ const COMMENTS: [number, string][] = [
   [45, 'Fair; more practice will help.'],
   [0, 'Needs to revise the basics and ask questions in class.'],
 ];
-export const commentFor = (total: number): string => COMMENTS.find(([min]) => total >= min)?.[1] ?? '';
+const commentFor = (total: number): string => COMMENTS.find(([min]) => total >= min)?.[1] ?? '';
 
 const PUBLISHED_TERMS = [TERM.past1, TERM.past2, TERM.past3, TERM.current1];
 const LEGACY_TERMS: string[] = [TERM.past1, TERM.past2, TERM.past3];

@@ -28,7 +28,7 @@ export function resultJson(exam: Exam, attempt: Attempt): Record<string, unknown
   };
 }
 
-export function latestAttemptJson(exam: Exam, attempt: Attempt | undefined): Record<string, unknown> | null {
+function latestAttemptJson(exam: Exam, attempt: Attempt | undefined): Record<string, unknown> | null {
   if (!attempt) return null;
   if (attempt.status === 'IN_PROGRESS') return { id: attempt.id, status: 'IN_PROGRESS', score: null, isPassed: null, startedAt: attempt.startedAt };
   const withheld = resultsWithheld(exam);
@@ -42,7 +42,7 @@ export function latestAttemptJson(exam: Exam, attempt: Attempt | undefined): Rec
   };
 }
 
-export function latestAttempt(store: Store, examId: string, studentId: string): Attempt | undefined {
+function latestAttempt(store: Store, examId: string, studentId: string): Attempt | undefined {
   const mine = store.db.attempts.filter((a) => a.examId === examId && a.studentId === studentId);
   return mine.sort((a, b) => (a.startedAt < b.startedAt ? 1 : -1))[0];
 }
