@@ -25,7 +25,8 @@ function objectOrFail(record: string, value: unknown): JsonObject {
   return value;
 }
 
-function requiredText(record: string, json: JsonObject, key: string): string {
+/** The text under `key` of a record; fails, naming the record and the key, when it is missing or not text. */
+export function requiredTextOf(json: JsonObject, key: string, record: string): string {
   const value = json[key];
   if (typeof value !== 'string') {
     throw new FormatError(`Invalid ${record}: "${key}" must be a string, got ${describe(value)}`);
@@ -60,9 +61,9 @@ export class SchoolInfo {
   static fromJson(value: unknown): SchoolInfo {
     const record = 'school';
     const json = objectOrFail(record, value);
-    const id = requiredText(record, json, 'id');
-    const name = requiredText(record, json, 'name');
-    requiredText(record, json, 'slug');
+    const id = requiredTextOf(json, 'id', record);
+    const name = requiredTextOf(json, 'name', record);
+    requiredTextOf(json, 'slug', record);
     optionalText(record, json, 'setupCompletedAt');
     const reportCardLogoUrl = optionalText(record, json, 'reportCardLogoUrl');
     return new SchoolInfo(id, name, SchoolInfo.findLogo(json), reportCardLogoUrl);
@@ -148,11 +149,11 @@ export class Student {
   static fromJson(value: unknown): Student {
     const record = 'student';
     const json = objectOrFail(record, value);
-    const id = requiredText(record, json, 'id');
-    const firstName = requiredText(record, json, 'firstName');
-    const lastName = requiredText(record, json, 'lastName');
-    const admissionNo = requiredText(record, json, 'admissionNo');
-    requiredText(record, json, 'classRoomId');
+    const id = requiredTextOf(json, 'id', record);
+    const firstName = requiredTextOf(json, 'firstName', record);
+    const lastName = requiredTextOf(json, 'lastName', record);
+    const admissionNo = requiredTextOf(json, 'admissionNo', record);
+    requiredTextOf(json, 'classRoomId', record);
     const classRoom = json.classRoom;
     let classRoomName: string | undefined;
     if (isObject(classRoom)) {

@@ -1,6 +1,7 @@
 /** Sign-in routes of the three roles and the student's password change. */
 import type { JsonObject } from '../json';
-import { requiredTextOf, type ApiRequests } from './requests';
+import { requiredTextOf } from '../models';
+import type { ApiRequests } from './requests';
 
 export function authEndpoints(r: ApiRequests) {
   /** Stores the answer's token before the sign-in operation returns; no token, nothing stored. */

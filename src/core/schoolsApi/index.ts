@@ -33,4 +33,4 @@ export class SchoolsApi {
 }
 
 export type { AssignmentSubmission, UploadContent } from './sharedData';
-export { apiPath, presentQuery, requiredTextOf, ApiRequests, type Query } from './requests';
+export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

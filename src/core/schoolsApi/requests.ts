@@ -52,15 +52,6 @@ function requireObject(method: string, path: string, body: unknown): JsonObject 
   return body;
 }
 
-/** The text under `key` of an answer; fails when it is missing or not text. */
-export function requiredTextOf(answer: JsonObject, key: string, what: string): string {
-  const value = answer[key];
-  if (typeof value !== 'string') {
-    throw new FormatError(`Invalid ${what}: "${key}" must be a string, got ${value === undefined ? 'missing' : shapeName(value)}`);
-  }
-  return value;
-}
-
 /** Thin typed calls over the client's axios instance. Nothing is caught or retried here. */
 export class ApiRequests {
   constructor(readonly client: ApiClient) {}
