@@ -69,20 +69,6 @@ export class Store {
     }
     return fail('Term');
   }
-
-  /** The term that contains today, else the first one listed. */
-  currentTerm(schoolId: string): { term: Term; session: AcademicSession } | undefined {
-    const today = this.now();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    const sessions = this.sessionsOf(schoolId);
-    for (const session of sessions) {
-      const term = session.terms.find((t) => t.startDate <= day && day <= t.endDate);
-      if (term) return { term, session };
-    }
-    const first = sessions[0];
-    const term = first?.terms[0];
-    return first && term ? { term, session: first } : undefined;
-  }
 }
 
 function fail(what: string): never {
