@@ -4,7 +4,7 @@ import { notFound } from '../http/errors.js';
 import { bool, id, list, noQuery, obj, str } from '../http/schema.js';
 import { homeworkFeedback, lessonNote, reportComment } from '../services/drafts.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff } from '../services/teaching.js';
-import { averageOf, scoreParts } from '../views/results.js';
+import { averageOf, isReleased, scoreParts } from '../views/results.js';
 import { quizScore } from '../views/work.js';
 
 /**
@@ -42,7 +42,7 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
       requireFormMaster(store, access, user, schoolId, classRoomId);
       const { term } = store.term(schoolId, termId);
       const cards = store.db.reportCards.filter(
-        (c) => c.classRoomId === classRoomId && c.termId === termId && c.status !== 'LOCKED' && c.status !== 'PUBLISHED' && (!onlyMissing || !c.formMasterRemarks?.trim()),
+        (c) => c.classRoomId === classRoomId && c.termId === termId && !isReleased(c) && (!onlyMissing || !c.formMasterRemarks?.trim()),
       );
       const drafts = cards.map((card) => {
         const student = store.student(card.studentId);
@@ -81,7 +81,7 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
         const card = store.db.reportCards.find((c) => c.id === item.reportCardId && c.schoolId === schoolId);
         if (!card) throw notFound(`Report card ${item.reportCardId}`);
         requireFormMaster(store, access, user, schoolId, card.classRoomId);
-        if (card.status === 'LOCKED' || card.status === 'PUBLISHED' || !item.remarks.trim()) {
+        if (isReleased(card) || !item.remarks.trim()) {
           skipped.push(card.id);
           continue;
         }

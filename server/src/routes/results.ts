@@ -7,6 +7,7 @@ import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff, schoolSubject } from '../services/teaching.js';
 import type { ReportCard } from '../store/schoolTypes.js';
+import type { User } from '../store/types.js';
 import { averageOf, COMPONENTS, isReleased, positionOf, reportCardDetail, reportCardSubjects, reportCardSummary, scoreJson } from '../views/results.js';
 import { pupilRef } from '../views/people.js';
 
@@ -19,6 +20,8 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
     if (!card) throw notFound('Report card');
     return card;
   };
+  /** Teaching staff read cards before approval; librarians, like parents, only after. */
+  const seesUnapproved = (user: User, schoolId: string): boolean => access.hasRole(user, schoolId, ['ADMIN', 'FORM_MASTER', 'SUBJECT_TEACHER']);
 
   app.get<{ Querystring: { schoolId: string; studentId: string; termId: string } }>(
     '/schools/results/report-card',
@@ -29,8 +32,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       access.readableStudent(user, studentId, schoolId);
       store.term(schoolId, termId);
       const card = store.db.reportCards.find((c) => c.studentId === studentId && c.termId === termId);
-      const staff = access.hasRole(user, schoolId, ['ADMIN', 'FORM_MASTER', 'SUBJECT_TEACHER']);
-      if (!card || (!isReleased(card) && !staff)) return { status: 'NONE', studentId, termId };
+      if (!card || (!isReleased(card) && !seesUnapproved(user, schoolId))) return { status: 'NONE', studentId, termId };
       return reportCardDetail(store, card);
     },
   );
@@ -43,7 +45,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       access.membership(user, request.query.schoolId);
       const card = cardOf(request.params.id, request.query.schoolId);
       const student = access.readableStudent(user, card.studentId, card.schoolId);
-      if (!isReleased(card) && !access.hasRole(user, card.schoolId, ['ADMIN', 'FORM_MASTER', 'SUBJECT_TEACHER'])) {
+      if (!isReleased(card) && !seesUnapproved(user, card.schoolId)) {
         throw forbidden('This report card has not been released yet.');
       }
       const { term, session } = store.term(card.schoolId, card.termId);
@@ -98,7 +100,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       const user = await access.caller(request);
       const card = cardOf(request.params.id, request.body.schoolId);
       requireFormMaster(store, access, user, card.schoolId, card.classRoomId);
-      if (card.status === 'LOCKED' || card.status === 'PUBLISHED') throw new HttpError(409, 'This report card is locked.');
+      if (isReleased(card)) throw new HttpError(409, 'This report card is locked.');
       card.formMasterRemarks = request.body.remarks.trim() || null;
       return reportCardSummary(store, card);
     },
@@ -111,7 +113,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       const user = await access.caller(request);
       const card = cardOf(request.params.id, request.query.schoolId);
       requireFormMaster(store, access, user, card.schoolId, card.classRoomId);
-      if (card.status === 'LOCKED' || card.status === 'PUBLISHED') throw new HttpError(409, 'This report card is already approved.');
+      if (isReleased(card)) throw new HttpError(409, 'This report card is already approved.');
       card.status = 'LOCKED';
       card.approvedAt = store.nowIso();
       const student = store.student(card.studentId);

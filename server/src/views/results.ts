@@ -101,5 +101,5 @@ export function reportCardDetail(store: Store, card: ReportCard): Record<string,
   };
 }
 
-/** Parents and pupils see a card once it has been approved. */
+/** Approved: parents and pupils see the card, and its remarks are final. */
 export const isReleased = (card: ReportCard): boolean => card.status === 'PUBLISHED' || card.status === 'LOCKED';
