@@ -1,7 +1,8 @@
 /** The sign-in page's state and actions: every request runs through one busy-guarded runner. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AppMode } from '../../core/models';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useApi, useSessionRef } from '../../hooks/useServices';
 import { _friendlyError } from './friendlyError';
 import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
@@ -26,23 +27,16 @@ export function useLoginFlow(): LoginFlow {
   // the running flag as a ref too, so two taps in the same frame cannot both start a request.
   const latest = useRef(state);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useLatestRequest();
 
   const update = useCallback((change: (s: LoginState) => LoginState) => {
-    if (!mounted.current) return;
+    if (!screen.isMounted()) return;
     setState((s) => {
       const next = change(s);
       latest.current = next;
       return next;
     });
-  }, []);
+  }, [screen]);
 
   const _run = useCallback(
     async (action: (inputs: LoginState) => Promise<void>) => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useApi } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
@@ -21,17 +22,10 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
   const [confirmation, setConfirmation] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
+  const screen = useLatestRequest();
   const running = useRef(false);
   const newInput = useRef<PasswordInput>(null);
   const confirmationInput = useRef<PasswordInput>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const submit = async () => {
     if (running.current) return;
@@ -47,10 +41,10 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
       await api.studentChangePassword(current, next);
       onDone();
     } catch (failure) {
-      if (mounted.current) setError(changePasswordFailureText(failure));
+      if (screen.isMounted()) setError(changePasswordFailureText(failure));
     } finally {
       running.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (screen.isMounted()) setSubmitting(false);
     }
   };
 
