@@ -1,15 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
+import { escapeHtml } from '../http/html.js';
 import { obj, str } from '../http/schema.js';
-
-const escape = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 /** The web site's admin portal is out of scope here; the page says so instead of failing. */
 export function registerPortalRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.get<{ Querystring: { schoolId?: string } }>('/portal/admin', { schema: { querystring: obj({ schoolId: str }, []) } }, async (request, reply) => {
     const school = ctx.store.db.schools.find((s) => s.id === request.query.schoolId);
-    const name = school ? escape(school.name) : 'your school';
+    const name = school ? escapeHtml(school.name) : 'your school';
     return reply
       .type('text/html; charset=utf-8')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
