@@ -13,7 +13,7 @@ export interface RoleHomeTab extends FloatingNavItem {
 
 /** The tabs that can be shown, in order. */
 export function builtTabs(tabs: readonly RoleHomeTab[]): HomeTab[] {
-  return tabs.flatMap((tab) => (tab.render ? [{ ...tab, render: tab.render }] : []));
+  return tabs.filter((tab): tab is HomeTab => tab.render !== undefined);
 }
 
 export type RoleTabsHomeProps = {

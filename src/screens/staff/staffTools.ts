@@ -47,10 +47,13 @@ export function staffToolsFor(access: StaffToolAccess, tools: readonly StaffTool
   return tools.filter((tool) => tool.shownTo(access));
 }
 
+/** A tool whose page exists. */
+export type BuiltStaffTool = StaffTool & { screen: ComponentType };
+
 /** The tiles the grid shows: allowed and built. */
 export function availableStaffTools(
   access: StaffToolAccess,
   tools: readonly StaffTool[] = staffTools,
-): (StaffTool & { screen: ComponentType })[] {
-  return staffToolsFor(access, tools).flatMap((tool) => (tool.screen ? [{ ...tool, screen: tool.screen }] : []));
+): BuiltStaffTool[] {
+  return staffToolsFor(access, tools).filter((tool): tool is BuiltStaffTool => tool.screen !== undefined);
 }
