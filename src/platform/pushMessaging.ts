@@ -8,6 +8,7 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidAudioUsage, AndroidImportance } from 'expo-notifications';
 
+import { objectOf } from '../core/json';
 import type { PushMessage, PushMessaging } from './types';
 
 const localPrefix = 'tevoria-local-';
@@ -114,7 +115,7 @@ export const pushMessaging: PushMessaging = {
       content: {
         title: notification.title ?? null,
         body: notification.body ?? null,
-        data: JSON.parse(notification.payload) as Record<string, unknown>,
+        data: objectOf(JSON.parse(notification.payload)),
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: { channelId: notification.channelId },
