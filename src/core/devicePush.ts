@@ -56,7 +56,7 @@ export class DevicePushService {
         await this._registerToken(token);
       }
     } catch (error) {
-      this.log(`DevicePush.initialize skipped: ${describeForLog(error)}`);
+      this.logSkipped('initialize', error);
     }
   }
 
@@ -77,7 +77,7 @@ export class DevicePushService {
     try {
       await this.api.registerPushDevice(token);
     } catch (error) {
-      this.log(`DevicePush.register skipped: ${describeForLog(error)}`);
+      this.logSkipped('register', error);
     }
   }
 
@@ -94,15 +94,20 @@ export class DevicePushService {
         payload: JSON.stringify(message.data),
       });
     } catch (error) {
-      this.log(`DevicePush.initialize skipped: ${describeForLog(error)}`);
+      this.logSkipped('initialize', error);
     }
+  }
+
+  /** The one debug line a failed step leaves; every failure here takes one of these two forms. */
+  private logSkipped(step: 'initialize' | 'register', error: unknown): void {
+    this.log(`DevicePush.${step} skipped: ${describeForLog(error)}`);
   }
 
   private async onTokenRefreshed(token: string): Promise<void> {
     try {
       await this.storeToken(token);
     } catch (error) {
-      this.log(`DevicePush.initialize skipped: ${describeForLog(error)}`);
+      this.logSkipped('initialize', error);
     }
     await this._registerToken(token);
   }
