@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 
+import { recordLoopStops } from '../testing/loopSpies';
 import { FloatingAuthIcons, FloatMode, floatingIcons, iconMotionAt, type FloatingIcon } from './FloatingAuthIcons';
 
 afterEach(() => jest.restoreAllMocks());
@@ -15,14 +16,7 @@ test('reduced motion shows the static icons', async () => {
 test('moving icons run three clocks (A 16 s and back, B 22 s and back, C 26 s restarting) and stop them when removed', async () => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
   const timing = jest.spyOn(Animated, 'timing');
-  const stops: jest.Mock[] = [];
-  const realLoop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-    const loop = realLoop(animation, config);
-    const stop = jest.fn(() => loop.stop());
-    stops.push(stop);
-    return { ...loop, start: () => undefined, stop };
-  });
+  const stops = recordLoopStops();
   const view = await render(<FloatingAuthIcons />);
   await act(async () => undefined);
   expect(screen.getByTestId('floating-auth-icons', { includeHiddenElements: true })).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { recordLoopStops } from '../testing/loopSpies';
 import { dotScale, PlayfulLoader } from './PlayfulLoader';
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,14 +23,7 @@ test('announces its message as a progress indicator', async () => {
 
 test('runs one endless clock (1400 ms each way) and stops it when removed', async () => {
   const timing = jest.spyOn(Animated, 'timing');
-  const stops: jest.Mock[] = [];
-  const realLoop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-    const loop = realLoop(animation, config);
-    const stop = jest.fn(() => loop.stop());
-    stops.push(stop);
-    return { ...loop, start: () => undefined, stop };
-  });
+  const stops = recordLoopStops();
   const view = await render(<PlayfulLoader message="Loading…" />);
   expect(stops).toHaveLength(1);
   // There and back as one timing over 0 → 2, so the native driver repeats it on its own.
