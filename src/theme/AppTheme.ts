@@ -148,9 +148,11 @@ const paperProps = {
     outlineColor: components.input.borderColor,
     activeOutlineColor: components.input.focusedBorderColor,
     textColor: palette.text,
-    style: { backgroundColor: components.input.backgroundColor },
-    contentStyle: { paddingHorizontal: components.input.contentPadding },
+    style: { backgroundColor: components.input.backgroundColor, ...sora('400') },
+    contentStyle: { paddingHorizontal: components.input.contentPadding, ...sora('400') },
     outlineStyle: { borderRadius: components.input.radius, borderWidth: components.input.borderWidth },
+    // Paper rounds the outline's corners from the theme's roundness.
+    theme: { roundness: components.input.radius },
   },
   appBar: {
     style: { backgroundColor: components.appBar.backgroundColor, elevation: 0 },

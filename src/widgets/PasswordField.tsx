@@ -27,7 +27,6 @@ export type PasswordFieldProps = {
 export type PasswordInput = { focus(): void };
 
 const input = AppTheme.components.input;
-const fieldTheme = { roundness: input.radius };
 
 /** One-line password field, hidden at first, with an eye button that shows or hides the text. */
 export function PasswordField({
@@ -73,7 +72,7 @@ export function PasswordField({
         outlineStyle={look.outlineStyle}
         contentStyle={styles.content}
         style={styles.field}
-        theme={fieldTheme}
+        theme={AppTheme.paperProps.textInput.theme}
         testID={testID}
       />
       <View style={styles.toggle} pointerEvents="box-none">

@@ -2,7 +2,6 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextStyle } from 'react
 import { TextInput } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
-import { sora } from '../../theme/fonts';
 import { useInputLook } from '../../theme/useInputLook';
 
 export type LoginTextFieldProps = {
@@ -24,7 +23,6 @@ export type LoginTextFieldProps = {
 };
 
 const field = AppTheme.paperProps.textInput;
-const theme = { roundness: AppTheme.components.input.radius };
 
 /** A one-line text field in the app's input style, for the sign-in forms. */
 export function LoginTextField({
@@ -53,9 +51,7 @@ export function LoginTextField({
       // "next" keeps the keyboard up while focus moves on; other actions end editing.
       submitBehavior={rest.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmitEditing}
-      style={[field.style, sora('400')]}
-      contentStyle={[field.contentStyle, sora('400'), contentStyle]}
-      theme={theme}
+      contentStyle={[field.contentStyle, contentStyle]}
     />
   );
 }

@@ -20,7 +20,6 @@ export type FeeBalanceSummaryProps = {
 };
 
 const field = AppTheme.paperProps.textInput;
-const fieldTheme = { roundness: AppTheme.components.input.radius };
 
 /** A loaded invoice: what is owed, the payment form while something is owed, and the history's header. */
 export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
@@ -53,9 +52,6 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
             onChangeText={props.onAmountChange}
             keyboardType="decimal-pad"
             inputMode="decimal"
-            style={[field.style, sora('400')]}
-            contentStyle={[field.contentStyle, sora('400')]}
-            theme={fieldTheme}
           />
           <PrimaryCta label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
         </View>
