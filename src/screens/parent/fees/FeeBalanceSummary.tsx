@@ -5,6 +5,7 @@ import { formatNgn } from '../../../core/money';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { StatusTone } from '../../../theme/statusTone';
+import { useInputLook } from '../../../theme/useInputLook';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
@@ -20,10 +21,12 @@ export type FeeBalanceSummaryProps = {
 };
 
 const field = AppTheme.paperProps.textInput;
+const AMOUNT_LABEL = 'Amount to pay (₦)';
 
 /** A loaded invoice: what is owed, the payment form while something is owed, and the history's header. */
 export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
   const { balance } = props;
+  const amountLook = useInputLook(AMOUNT_LABEL, props.amount.length > 0);
   return (
     <View>
       <MoneyHero
@@ -46,8 +49,11 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
         <View style={styles.form}>
           <TextInput
             {...field}
-            label="Amount to pay (₦)"
-            accessibilityLabel="Amount to pay (₦)"
+            label={amountLook.label}
+            outlineStyle={amountLook.outlineStyle}
+            onFocus={amountLook.onFocus}
+            onBlur={amountLook.onBlur}
+            accessibilityLabel={AMOUNT_LABEL}
             value={props.amount}
             onChangeText={props.onAmountChange}
             keyboardType="decimal-pad"
