@@ -1,6 +1,7 @@
 import { fullName, type Store } from '../store/store.js';
 import type { ChatMessage, ChatThread } from '../store/messagingTypes.js';
 import { STAFF_ROLES, type User } from '../store/types.js';
+import { namedRef } from '../views/people.js';
 
 export const messageJson = (m: ChatMessage): Record<string, unknown> => ({
   id: m.id,
@@ -31,7 +32,7 @@ export function threadJson(store: Store, thread: ChatThread, viewerId: string): 
     id: thread.id,
     schoolId: thread.schoolId,
     studentId: student.id,
-    student: { id: student.id, firstName: student.firstName, lastName: student.lastName, classRoom: classRoom ? { id: classRoom.id, name: classRoom.name } : null },
+    student: { id: student.id, firstName: student.firstName, lastName: student.lastName, classRoom: namedRef(classRoom) },
     others: [personJson(store, other, thread.schoolId)],
     lastMessage: last ? messageJson(last) : null,
     unread: last !== undefined && last.senderUserId !== viewerId && last.createdAt > readAt,

@@ -5,7 +5,7 @@ import { bool, id, int, mapOf, noQuery, obj, str } from '../http/schema.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { classIdsOf, requireClassStaff } from '../services/teaching.js';
 import type { Student, User } from '../store/types.js';
-import type { Assignment, Submission } from '../store/workTypes.js';
+import { newSubmission, type Assignment, type Submission } from '../store/workTypes.js';
 import { assignmentJson, quizScore, submissionJson } from '../views/work.js';
 
 interface SubmitBody {
@@ -62,23 +62,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
   const submissionOf = (assignment: Assignment, studentId: string): Submission => {
     let sub = store.db.submissions.find((s) => s.assignmentId === assignment.id && s.studentId === studentId);
     if (!sub) {
-      sub = {
-        id: store.newId('sub'),
-        assignmentId: assignment.id,
-        studentId,
-        status: 'IN_PROGRESS',
-        body: null,
-        answers: null,
-        attachmentUrl: null,
-        attachmentName: null,
-        score: null,
-        feedback: null,
-        editedFromAi: false,
-        submittedBy: null,
-        submittedAt: null,
-        returnedAt: null,
-        updatedAt: store.nowIso(),
-      };
+      sub = newSubmission({ id: store.newId('sub'), assignmentId: assignment.id, studentId }, 'IN_PROGRESS', store.nowIso());
       store.db.submissions.push(sub);
     }
     return sub;

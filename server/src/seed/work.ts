@@ -1,5 +1,5 @@
 import type { StoredFile } from '../store/types.js';
-import type { Assignment, Submission } from '../store/workTypes.js';
+import { newSubmission, type Assignment, type Submission } from '../store/workTypes.js';
 import { TERM } from './calendar.js';
 import { at } from './dates.js';
 import { CLASS, SCHOOL, STUDENT, SUBJECT, USER } from './people.js';
@@ -137,24 +137,7 @@ export function seedAssignments(today: Date): Assignment[] {
 }
 
 function submission(id: string, assignmentId: string, studentId: string, fields: Partial<Submission>, when: string): Submission {
-  return {
-    id,
-    assignmentId,
-    studentId,
-    status: 'SUBMITTED',
-    body: null,
-    answers: null,
-    attachmentUrl: null,
-    attachmentName: null,
-    score: null,
-    feedback: null,
-    editedFromAi: false,
-    submittedBy: null,
-    submittedAt: when,
-    returnedAt: null,
-    updatedAt: when,
-    ...fields,
-  };
+  return newSubmission({ id, assignmentId, studentId }, 'SUBMITTED', when, { submittedAt: when, ...fields });
 }
 
 /** Every status: in progress, submitted, returned with feedback; some pupils have none (Chidi none for the overdue "States of matter"). */

@@ -45,6 +45,31 @@ export interface Submission {
   updatedAt: string;
 }
 
+/** A pupil's submission with nothing handed in yet; `fields` sets what differs. */
+export function newSubmission(
+  ids: { id: string; assignmentId: string; studentId: string },
+  status: SubmissionStatus,
+  updatedAt: string,
+  fields: Partial<Submission> = {},
+): Submission {
+  return {
+    ...ids,
+    status,
+    body: null,
+    answers: null,
+    attachmentUrl: null,
+    attachmentName: null,
+    score: null,
+    feedback: null,
+    editedFromAi: false,
+    submittedBy: null,
+    submittedAt: null,
+    returnedAt: null,
+    updatedAt,
+    ...fields,
+  };
+}
+
 export type QuestionType = 'MCQ_SINGLE' | 'MCQ_MULTI';
 
 export interface ExamQuestion {

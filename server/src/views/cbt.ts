@@ -1,5 +1,6 @@
 import type { Store } from '../store/store.js';
 import type { Attempt, Exam } from '../store/workTypes.js';
+import { namedRef } from './people.js';
 
 const WITHHELD_MESSAGE = 'Your answers have been submitted. Your teacher will release the results.';
 
@@ -58,9 +59,9 @@ export function examJson(store: Store, exam: Exam, view: { studentId?: string; w
     status: exam.status,
     durationMinutes: exam.durationMinutes,
     classRoomId: exam.classRoomId,
-    classRoom: classRoom ? { id: classRoom.id, name: classRoom.name } : null,
+    classRoom: namedRef(classRoom),
     subjectId: exam.subjectId,
-    subject: subject ? { id: subject.id, name: subject.name } : null,
+    subject: namedRef(subject),
     termId: exam.termId,
     rejectionReason: exam.rejectionReason,
     maxAttempts: exam.maxAttempts,

@@ -2,6 +2,10 @@ import type { Store } from '../store/store.js';
 import type { AcademicSession, Student } from '../store/types.js';
 
 /** How lists of a class (registers, gradebooks, report cards, hand-ins) name a pupil. */
+/** A class room or subject as answers embed it; null when it is not known. */
+export const namedRef = (item: { id: string; name: string } | undefined): { id: string; name: string } | null =>
+  item ? { id: item.id, name: item.name } : null;
+
 export const pupilRef = (s: Student): Record<string, string> => ({ id: s.id, firstName: s.firstName, lastName: s.lastName, admissionNo: s.admissionNo });
 
 export function studentJson(store: Store, student: Student): Record<string, unknown> {

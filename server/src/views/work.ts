@@ -1,7 +1,7 @@
 import type { Store } from '../store/store.js';
 import type { Assignment, Submission } from '../store/workTypes.js';
 import { addressOf, type Absolute } from './address.js';
-import { pupilRef } from './people.js';
+import { namedRef, pupilRef } from './people.js';
 
 export function submissionJson(store: Store, absolute: Absolute, sub: Submission): Record<string, unknown> {
   const student = store.db.students.find((s) => s.id === sub.studentId);
@@ -36,9 +36,9 @@ export function assignmentJson(
     id: assignment.id,
     schoolId: assignment.schoolId,
     classRoomId: assignment.classRoomId,
-    classRoom: classRoom ? { id: classRoom.id, name: classRoom.name } : null,
+    classRoom: namedRef(classRoom),
     subjectId: assignment.subjectId,
-    subject: subject ? { id: subject.id, name: subject.name } : null,
+    subject: namedRef(subject),
     termId: assignment.termId,
     title: assignment.title,
     description: assignment.description,
