@@ -2,18 +2,32 @@
  * The app's navigator: one native stack whose "Root" screen shows `children` (the root page)
  * and over which the pushed pages appear.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 
+import { useSessionSnapshot } from '../hooks/useServices';
 import { navigationTheme } from '../theme/AppTheme';
 import { pushedPages } from './pushedPages';
-import { Stack } from './stack';
+import { Stack, type RootStackParamList } from './stack';
 
 export type { RootStackParamList } from './stack';
 
 export function AppNavigator({ children }: { children: ReactNode }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const { isSignedIn } = useSessionSnapshot();
+
+  // Pages pushed over the home belong to the signed-in user: a sign-out (also one caused by a
+  // 401 while a tool page is open) closes them, so the root's sign-in page is what shows.
+  useEffect(() => {
+    if (!isSignedIn && navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+  }, [isSignedIn, navigation]);
+
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => 'Tevoria Schools' }}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Tevoria Schools' }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
         <Stack.Screen name="Root">{() => children}</Stack.Screen>
         {pushedPages}
