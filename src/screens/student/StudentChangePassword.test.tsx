@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkDown, reply } from '../../testing/fakeBackend';
 import { createTestServices } from '../../testing/testServices';
@@ -70,4 +70,19 @@ test.each<[string, unknown, string]>([
 
 test('a non-HTTP failure shows its own text', () => {
   expect(changePasswordFailureText(new Error('storage broke'))).toBe('storage broke');
+});
+
+test('a success that arrives after the screen has gone does not run onDone', async () => {
+  let release: () => void = () => undefined;
+  const s = createTestServices({
+    token: 't',
+    routes: { [path]: () => new Promise((resolve) => (release = () => resolve({}))) },
+  });
+  const onDone = jest.fn();
+  await renderInShell(s, <StudentChangePassword onDone={onDone} />);
+  await fill('ChangeMe1', 'NewPass1', 'NewPass1');
+  await waitFor(() => expect(s.backend.requestsTo(path)).toHaveLength(1));
+  await act(async () => screen.unmount());
+  await act(async () => release());
+  expect(onDone).not.toHaveBeenCalled();
 });

@@ -39,7 +39,9 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
     setError(undefined);
     try {
       await api.studentChangePassword(current, next);
-      onDone();
+      // A late success for a screen that is gone (signed out meanwhile) must not clear the
+      // gate of whoever is signed in now.
+      if (screen.isMounted()) onDone();
     } catch (failure) {
       if (screen.isMounted()) setError(changePasswordFailureText(failure));
     } finally {
