@@ -75,6 +75,27 @@ describe('CBT attempts', () => {
     assert.equal(again.attemptId, attempt.attemptId);
   });
 
+  // Just after the deadline the room's own time-out submission is still on its way: nothing the room
+  // sends meanwhile may close the attempt before it lands.
+  const inGrace: [string, (attemptId: string) => Promise<unknown>][] = [
+    ['an autosave', (id) => post(`/schools/cbt/attempts/${id}/autosave`, { studentId: 'stu-chidi', answers: { 'cq-m2': [2] }, markedForReview: [] })],
+    ['an app-switch report', (id) => post(`/schools/cbt/attempts/${id}/tab-switch`, { studentId: 'stu-chidi' })],
+    ['re-entering the room', () => start('exam-maths-midterm')],
+  ];
+  for (const [what, send] of inGrace) {
+    it(`keeps the time-out submission's answers after ${what} just past the deadline`, async () => {
+      const attempt = t.json<Attempt>(await start('exam-maths-midterm'));
+      clock = new Date(clock.getTime() + 20 * 60_000 + 5_000);
+      await send(attempt.attemptId);
+      const reentered = t.json<Attempt>(await start('exam-maths-midterm'));
+      assert.deepEqual([reentered.attemptId, reentered.status, reentered.remainingSeconds], [attempt.attemptId, 'IN_PROGRESS', 0]);
+      const result = t.json<{ score: number }>(
+        await post(`/schools/cbt/attempts/${attempt.attemptId}/submit`, { studentId: 'stu-chidi', answers: { 'cq-m1': [1], 'cq-m2': [2], 'cq-m3': [0, 2], 'cq-m4': [1] } }),
+      );
+      assert.equal(result.score, 100);
+    });
+  }
+
   it('lists an attempt whose time ran out as submitted', async () => {
     const ifeoma = await t.studentToken('TDC/2025/014', 'ChangeMe1');
     const latest = async () =>

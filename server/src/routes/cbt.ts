@@ -29,14 +29,21 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
     return exam;
   };
 
-  /** The signed-in pupil's own attempt; once time (plus `graceMs`) is up it is closed first. */
-  const attemptFor = async (user: User, attemptId: string, studentId: string, graceMs = 0): Promise<{ attempt: Attempt; exam: Exam }> => {
+  /**
+   * Past the deadline and the grace for the trip. Every route uses the same test: one that closed an
+   * attempt at the bare deadline (an autosave, an app-switch report, re-entering the room) would drop
+   * the answers of the submission the app sends when its countdown ends.
+   */
+  const expired = (attempt: Attempt): boolean => attempt.status === 'IN_PROGRESS' && store.now().getTime() >= attempt.deadline + SUBMIT_GRACE_MS;
+
+  /** The signed-in pupil's own attempt; once its time (and the grace) is up it is closed first. */
+  const attemptFor = async (user: User, attemptId: string, studentId: string): Promise<{ attempt: Attempt; exam: Exam }> => {
     const attempt = store.db.attempts.find((a) => a.id === attemptId);
     if (!attempt) throw notFound('Attempt');
     const student = access.signedInStudent(user);
     if (student.id !== studentId || attempt.studentId !== student.id) throw forbidden('This attempt belongs to another pupil.');
     const exam = examOf(attempt.examId);
-    if (attempt.status === 'IN_PROGRESS' && store.now().getTime() >= attempt.deadline + graceMs) close(store, exam, attempt);
+    if (expired(attempt)) close(store, exam, attempt);
     return { attempt, exam };
   };
 
@@ -59,10 +66,9 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
       if (pupil) {
         const open = exams.filter((e) => e.status === 'PUBLISHED' && e.classRoomId === pupil.classRoomId);
         // An attempt whose time ran out while the pupil was away is closed before it is listed.
-        const now = store.now().getTime();
         for (const exam of open) {
           for (const a of store.db.attempts.filter((x) => x.examId === exam.id && x.studentId === pupil.id)) {
-            if (a.status === 'IN_PROGRESS' && now >= a.deadline + SUBMIT_GRACE_MS) close(store, exam, a);
+            if (expired(a)) close(store, exam, a);
           }
         }
         return open.map((e) => examJson(store, e, { studentId: pupil.id, withAnswers: false }));
@@ -206,7 +212,9 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
       if (exam.status !== 'PUBLISHED' || exam.classRoomId !== student.classRoomId) throw notFound('Exam');
       const mine = store.db.attempts.filter((a) => a.examId === exam.id && a.studentId === student.id);
       let attempt = mine.find((a) => a.status === 'IN_PROGRESS');
-      if (attempt && remainingSeconds(store, attempt) <= 0) {
+      // Within the grace the attempt is handed back with 0 seconds left: the room then submits the
+      // answers it kept on the device.
+      if (attempt && expired(attempt)) {
         close(store, exam, attempt);
         attempt = undefined;
       }
@@ -268,8 +276,8 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
     { schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema }) } },
     async (request) => {
       const user = await access.caller(request);
-      // The app submits by itself when its countdown ends; allow for the trip here.
-      const { attempt, exam } = await attemptFor(user, request.params.attemptId, request.body.studentId, SUBMIT_GRACE_MS);
+      // The app submits by itself when its countdown ends; the grace allows for the trip.
+      const { attempt, exam } = await attemptFor(user, request.params.attemptId, request.body.studentId);
       if (attempt.status === 'IN_PROGRESS') {
         attempt.answers = { ...attempt.answers, ...request.body.answers };
         close(store, exam, attempt);
