@@ -208,3 +208,25 @@ test('the e-mail carries over between routes; picking a role clears the error an
   await screen.findByText('Enter code');
   expect(screen.getByLabelText('6-digit code').props.value).toBe('');
 });
+
+test('a failure that arrives after the user changed role is not shown on the new form', async () => {
+  let release: () => void = () => undefined;
+  const s = services({
+    routes: {
+      'POST /schools/auth/login': () =>
+        new Promise((resolve) => {
+          release = () => resolve(reply(401, { message: 'Wrong email or password' }));
+        }),
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm staff/);
+  await type('Work email', 'tunde@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await fireEvent.press(screen.getByLabelText('Choose another role'));
+  await pick(/I'm a student/);
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' }).props.accessibilityState).toMatchObject({ busy: false }));
+  expect(screen.getByText('Student sign in')).toBeTruthy();
+  expect(screen.queryByText('Wrong email or password')).toBeNull();
+});

@@ -27,6 +27,9 @@ export function useLoginFlow(): LoginFlow {
   // the running flag as a ref too, so two taps in the same frame cannot both start a request.
   const latest = useRef(state);
   const running = useRef(false);
+  // Counts role changes and exits from the code step: an outcome that arrives after one of
+  // them belongs to a step the user has left, and must not put its error or step there.
+  const step = useRef(0);
   const screen = useLatestRequest();
 
   const update = useCallback((change: (s: LoginState) => LoginState) => {
@@ -39,15 +42,17 @@ export function useLoginFlow(): LoginFlow {
   }, [screen]);
 
   const _run = useCallback(
-    async (action: (inputs: LoginState) => Promise<void>) => {
+    async (action: (inputs: LoginState, sameStep: () => boolean) => Promise<void>) => {
       if (running.current) return;
       running.current = true;
       const inputs = latest.current;
+      const startedAt = step.current;
+      const sameStep = () => step.current === startedAt;
       update((s) => ({ ...s, busy: true, error: undefined }));
       try {
-        await action(inputs);
+        await action(inputs, sameStep);
       } catch (error) {
-        update((s) => ({ ...s, error: _friendlyError(error) }));
+        if (sameStep()) update((s) => ({ ...s, error: _friendlyError(error) }));
       } finally {
         running.current = false;
         update((s) => ({ ...s, busy: false }));
@@ -56,24 +61,28 @@ export function useLoginFlow(): LoginFlow {
     [update],
   );
 
+  const leaveStep = (change: (s: LoginState) => LoginState) => {
+    step.current += 1;
+    update(change);
+  };
   const email = (s: LoginState) => s.email.trim();
   const code = (s: LoginState) => s.code.trim();
 
   return {
     state,
     setText: (key, value) => update((s) => ({ ...s, [key]: value })),
-    _pickRole: (role) => update((s) => withRole(s, role)),
-    _clearRole: () => update((s) => withRole(s, undefined)),
-    useDifferentEmail: () => update(withoutCodeStep),
+    _pickRole: (role) => leaveStep((s) => withRole(s, role)),
+    _clearRole: () => leaveStep((s) => withRole(s, undefined)),
+    useDifferentEmail: () => leaveStep(withoutCodeStep),
     sendCode: () =>
-      _run(async (s) => {
+      _run(async (s, sameStep) => {
         await api.parentRequestOtp(email(s));
-        update((current) => ({ ...current, parentCodeStep: true }));
+        if (sameStep()) update((current) => ({ ...current, parentCodeStep: true }));
       }),
     continueStaff: () =>
-      _run(async (s) => {
+      _run(async (s, sameStep) => {
         await api.staffLogin(email(s), s.password);
-        update((current) => ({ ...current, staffCodeStep: true }));
+        if (sameStep()) update((current) => ({ ...current, staffCodeStep: true }));
       }),
     verify: () =>
       _run(async (s) => {
