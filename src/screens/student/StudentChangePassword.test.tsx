@@ -51,6 +51,8 @@ test.each<[string, unknown, string]>([
   ['the server message', reply(400, { message: 'Current password is wrong' }), 'Current password is wrong'],
   ['a list of messages joined by spaces', reply(400, { message: ['too short', 'too common'] }), 'too short too common'],
   ['a 500 without a message shows the failure text', reply(500, {}), 'Request failed with status 500'],
+  ['a blank message shows the failure text', reply(400, { message: ' ' }), 'Request failed with status 400'],
+  ['an empty list of messages shows the failure text', reply(422, { message: [] }), 'Request failed with status 422'],
   [
     'no network shows the failure text',
     networkDown(),

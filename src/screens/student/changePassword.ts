@@ -12,8 +12,9 @@ export function newPasswordProblem(newPassword: string, confirmation: string): s
 
 /**
  * The server's "message" when the answer carries one (a list joined with spaces); otherwise
- * the failure's own text, so a lost connection or a bare 500 is never silent.
+ * the failure's own text, so a lost connection, a bare 500 or a blank message is never silent.
  */
 export function changePasswordFailureText(error: unknown): string {
-  return serverMessageOf(error) ?? failureText(error);
+  const message = serverMessageOf(error);
+  return message !== undefined && message.trim() !== '' ? message : failureText(error);
 }
