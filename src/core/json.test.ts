@@ -103,6 +103,8 @@ test.each([
   [1000, '1,000'],
   [1234567, '1,234,567'],
   [-50, '50'],
+  [1e21, '1,000,000,000,000,000,000,000'],
+  [Number.POSITIVE_INFINITY, '0'],
 ])('groupDigits(%p) is %p', (input, expected) => {
   expect(groupDigits(input)).toBe(expected);
 });

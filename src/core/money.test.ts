@@ -17,6 +17,8 @@ test.each([
   [-50, '₦-50'],
   [-1234.5, '₦-1,235'],
   [Number.NaN, '₦0'],
+  [1e21, '₦1,000,000,000,000,000,000,000'],
+  ['-2e21', '₦-2,000,000,000,000,000,000,000'],
 ])('formatNgn(%p) is %p', (value, expected) => {
   expect(formatNgn(value)).toBe(expected);
 });

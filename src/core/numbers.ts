@@ -26,6 +26,8 @@ export function roundHalfAwayFromZero(value: number): number {
 
 /** Digits of a whole number's absolute value, grouped by three with "," (en_US). */
 export function groupDigits(value: number): string {
-  const digits = Math.abs(Math.trunc(value)).toFixed(0);
+  if (!Number.isFinite(value)) return '0';
+  // BigInt spells out every digit; toFixed switches to exponent form from 1e21 on.
+  const digits = BigInt(Math.abs(Math.trunc(value))).toString();
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
