@@ -182,6 +182,14 @@ describe('onAuthenticated', () => {
     expect(secureStore.values.get(studentIdKey)).toBe('pupil-1');
   });
 
+  test('clearing the password-change flag resolves even when the stored flag cannot be removed', async () => {
+    const { session, secureStore } = createTestServices({ token: 'tok', schools: [membership('S', ['STUDENT'])] });
+    await session.onAuthenticated(AppMode.student, true, 'pupil-1');
+    secureStore.failDeletes = true;
+    await expect(session.clearStudentMustChangePassword()).resolves.toBeUndefined();
+    expect(session.mustChangePassword).toBe(false);
+  });
+
   test.each([
     [AppMode.parent, [B_TEACHER], 'This account is not a parent at any school. Use the Staff tab if you teach or administer here.'],
     [AppMode.staff, [A_PARENT], 'This account has no staff membership. Use the Parent tab if you are a guardian.'],

@@ -219,11 +219,14 @@ export class SessionState {
     this.notify();
   }
 
-  /** The student changed the password: the home may show its tabs. */
+  /**
+   * The student changed the password: the home may show its tabs. Never fails: the change is
+   * done on the platform, and a stored flag that could not be removed only asks again after a restart.
+   */
   async clearStudentMustChangePassword(): Promise<void> {
     this._mustChangePassword = false;
     this.notify();
-    await this.secureStore.deleteItem(mustChangePasswordKey);
+    await this.secureStore.deleteItem(mustChangePasswordKey).catch(() => undefined);
   }
 
   _defaultMode(preferred?: AppMode): void {

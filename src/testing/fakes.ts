@@ -16,6 +16,7 @@ export class FakeSecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  failDeletes = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -32,6 +33,7 @@ export class FakeSecureStore implements SecureStore {
   }
 
   async deleteItem(key: string): Promise<void> {
+    if (this.failDeletes) throw new Error('secure storage unavailable');
     this.values.delete(key);
   }
 
