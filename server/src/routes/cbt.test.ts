@@ -110,6 +110,20 @@ describe('CBT attempts', () => {
     assert.deepEqual({ ...(await latest()) }, { ...(await latest()), status: 'SUBMITTED', score: 20 });
   });
 
+  it("keeps the questions out of a pupil's and a parent's exam list, for the timed attempt", async () => {
+    const ngozi = await t.parentToken('ngozi.okafor@example.com');
+    for (const [who, token] of [
+      ['pupil', chidi],
+      ['parent', ngozi],
+    ] as const) {
+      const list = t.json<Record<string, unknown>[]>(await t.request({ method: 'GET', url: '/schools/cbt/exams?schoolId=sch-tdc&studentId=stu-chidi', token }));
+      const midterm = list.find((e) => e.id === 'exam-maths-midterm');
+      assert.ok(midterm && 'myLatestAttempt' in midterm, who);
+      assert.equal('questions' in midterm, false, who);
+    }
+    assert.equal(t.json<Attempt>(await start('exam-maths-midterm')).questions.length, 4);
+  });
+
   it('withholds results where the exam says so', async () => {
     const seeded = t.json<{ status: string; resultsWithheld: boolean; score: unknown }>(await start('exam-science-quiz'));
     assert.deepEqual([seeded.status, seeded.resultsWithheld, seeded.score], ['SUBMITTED', true, null]);

@@ -48,7 +48,11 @@ function latestAttempt(store: Store, examId: string, studentId: string): Attempt
   return mine.sort((a, b) => (a.startedAt < b.startedAt ? 1 : -1))[0];
 }
 
-/** The exam as listed; authors see the answer key, pupils and parents never do. */
+/**
+ * The exam as listed; authors see the answer key, pupils and parents never do. A pupil's (or parent's)
+ * list carries no questions at all: they are handed out with the timed attempt, so reading them
+ * beforehand would go around the clock.
+ */
 export function examJson(store: Store, exam: Exam, view: { studentId?: string; withAnswers: boolean }): Record<string, unknown> {
   const classRoom = store.db.classRooms.find((c) => c.id === exam.classRoomId);
   const subject = store.db.subjects.find((s) => s.id === exam.subjectId);
@@ -68,17 +72,20 @@ export function examJson(store: Store, exam: Exam, view: { studentId?: string; w
     showResultsImmediately: exam.showResultsImmediately,
     resultsWithheld: resultsWithheld(exam),
     questionCount: exam.questions.length,
-    questions: exam.questions.map((q) => ({
-      id: q.id,
-      type: q.type,
-      text: q.text,
-      options: q.options,
-      points: q.points,
-      ...(view.withAnswers ? { correctAnswers: q.correctAnswers } : {}),
-    })),
     createdAt: exam.createdAt,
   };
-  if (view.studentId !== undefined) json.myLatestAttempt = latestAttemptJson(exam, latestAttempt(store, exam.id, view.studentId));
+  if (view.studentId !== undefined) {
+    json.myLatestAttempt = latestAttemptJson(exam, latestAttempt(store, exam.id, view.studentId));
+    return json;
+  }
+  json.questions = exam.questions.map((q) => ({
+    id: q.id,
+    type: q.type,
+    text: q.text,
+    options: q.options,
+    points: q.points,
+    ...(view.withAnswers ? { correctAnswers: q.correctAnswers } : {}),
+  }));
   return json;
 }
 
