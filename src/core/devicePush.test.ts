@@ -119,3 +119,14 @@ test('a messaging service that fails to start is tried again on the next call', 
   expect(messaging.channels).toEqual([pushChannel]);
   expect(preferences.values.get(pushTokenPreferenceKey)).toBe('push-token-1');
 });
+
+test('two starts at the same time set up once, so a foreground message shows once', async () => {
+  const { push, services, messaging, registrations } = setUp();
+  await Promise.all([push.initialize(), push.registerAfterAuth(services.api)]);
+  expect(messaging.calls.filter((c) => c === 'initialize')).toHaveLength(1);
+  expect(messaging.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+  messaging.receive({ notification: { title: 'Hello', body: 'x' }, data: {} });
+  await Promise.resolve();
+  expect(messaging.shown).toHaveLength(1);
+  expect(registrations().length).toBeGreaterThan(0);
+});

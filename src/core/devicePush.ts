@@ -41,9 +41,16 @@ export class DevicePushService {
     try {
       const { messaging } = this.deps();
       if (!this.initialised) {
-        await messaging.initialize();
-        // Set early: concurrent starts run the set-up once, and a later failure is not retried.
+        // Claimed before the first wait, so a start that runs meanwhile skips the set-up (one set of
+        // listeners, each message shown once); released only when messaging itself fails to start,
+        // so that is tried again while a later failure is not.
         this.initialised = true;
+        try {
+          await messaging.initialize();
+        } catch (error) {
+          this.initialised = false;
+          throw error;
+        }
         await messaging.initializeLocalNotifications(pushChannel);
         await messaging.requestPermission();
         await messaging.setForegroundPresentation();
