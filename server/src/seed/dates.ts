@@ -1,5 +1,4 @@
 /** Local-calendar helpers for building seed dates relative to "today". */
-const DAY_MS = 86_400_000;
 
 export function addDays(date: Date, days: number): Date {
   const copy = new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes());
@@ -28,10 +27,11 @@ function startOfDay(date: Date): Date {
 /** Weekdays (Mon-Fri) from `from` up to and including `to`. */
 export function schoolDays(from: Date, to: Date): Date[] {
   const days: Date[] = [];
-  for (let t = startOfDay(from).getTime(); t <= startOfDay(to).getTime(); t += DAY_MS) {
-    const d = new Date(t);
+  const last = startOfDay(to).getTime();
+  // Stepping by calendar day, not by 24 hours: a day with a clock change is 23 or 25 hours long.
+  for (let d = startOfDay(from); d.getTime() <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
     const dow = d.getDay();
-    if (dow !== 0 && dow !== 6) days.push(startOfDay(d));
+    if (dow !== 0 && dow !== 6) days.push(d);
   }
   return days;
 }
