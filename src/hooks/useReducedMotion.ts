@@ -10,13 +10,18 @@ export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let active = true;
+    // A change reported while the first reading is on its way is newer than that reading.
+    let changed = false;
     reducedMotion
       .isEnabled()
       .then((value) => {
-        if (active) setReduced(value === true);
+        if (active && !changed) setReduced(value === true);
       })
       .catch(() => undefined);
-    const unsubscribe = reducedMotion.subscribe((value) => setReduced(value === true));
+    const unsubscribe = reducedMotion.subscribe((value) => {
+      changed = true;
+      setReduced(value === true);
+    });
     return () => {
       active = false;
       unsubscribe();
