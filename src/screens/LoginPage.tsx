@@ -1,5 +1,5 @@
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sora } from '../theme/fonts';
@@ -13,6 +13,7 @@ import { FormError } from './login/FormError';
 import { ParentForm, PasswordSignInForm } from './login/LoginForms';
 import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/loginState';
 import { RoleChooser } from './login/RoleChooser';
+import { HintTooltip } from './shell/HintTooltip';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
 const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
@@ -30,15 +31,18 @@ export function LoginPage() {
       <SafeAreaView style={styles.fill}>
         <View style={styles.topBar}>
           {showsBackArrow(state) ? (
-            <Tooltip title="Choose another role">
-              <IconButton
-                icon={'arrow-left' satisfies AppIconName}
-                iconColor={palette.emerald}
-                onPress={flow._clearRole}
-                accessibilityRole="button"
-                accessibilityLabel="Choose another role"
-              />
-            </Tooltip>
+            <HintTooltip title="Choose another role">
+              {(touch) => (
+                <IconButton
+                  {...touch}
+                  icon={'arrow-left' satisfies AppIconName}
+                  iconColor={palette.emerald}
+                  onPress={flow._clearRole}
+                  accessibilityRole="button"
+                  accessibilityLabel="Choose another role"
+                />
+              )}
+            </HintTooltip>
           ) : null}
         </View>
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { palette, withOpacity } from '../../theme/palette';
+import { HintTooltip } from './HintTooltip';
 
 export type ShellActionProps = { label: string; children: ReactNode };
 
 /** A 40 × 40 pale green tile in the shell header holding one action; `label` is its tooltip. */
 export function ShellAction({ label, children }: ShellActionProps) {
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <View style={styles.tile}>{children}</View>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 

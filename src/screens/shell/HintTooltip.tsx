@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+
+export type HintTooltipProps = {
+  /** The hint's text. */
+  title: string;
+  /**
+   * The control the hint belongs to; it keeps its own role and name. A control that handles
+   * touches itself takes the long-press handlers, so a long press on it shows the hint.
+   */
+  children: ReactElement | ((touch: HintTouchHandlers) => ReactElement);
+};
+
+export interface HintTouchHandlers {
+  onLongPress: () => void;
+  onPressOut: () => void;
+}
+
+interface Place {
+  top: number;
+  left?: number;
+  right?: number;
+  alignItems: 'center' | 'flex-start' | 'flex-end';
+}
+
+const BUBBLE_MAX_WIDTH = 220;
+const EDGE = 8;
+/** After a long press the hint stays this long once the finger lifts. */
+const TOUCH_LINGER_MS = 1500;
+
+/**
+ * A small hint under a control: shown while the pointer is over it, or after a long press.
+ * Unlike Paper's Tooltip, the wrapper is no accessibility element and no tab stop of its own,
+ * so screen readers and the keyboard reach the control itself, with its role and name.
+ */
+export function HintTooltip({ title, children }: HintTooltipProps) {
+  const anchor = useRef<ComponentRef<typeof View>>(null);
+  const [place, setPlace] = useState<Place | undefined>(undefined);
+  const { width } = useWindowDimensions();
+  // Bumped by every show and hide: a measurement (asynchronous on the web) that arrives after a
+  // later hide must not bring the hint back.
+  const wish = useRef(0);
+  const lingering = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopLingering = () => {
+    if (lingering.current !== undefined) clearTimeout(lingering.current);
+    lingering.current = undefined;
+  };
+  useEffect(
+    () => () => {
+      wish.current += 1;
+      stopLingering();
+    },
+    [],
+  );
+
+  const show = () => {
+    stopLingering();
+    wish.current += 1;
+    const shown = wish.current;
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      if (wish.current === shown) setPlace(placeUnder(x, y, w, h, width));
+    });
+  };
+  const hide = () => {
+    stopLingering();
+    wish.current += 1;
+    setPlace(undefined);
+  };
+  const hideSoon = () => {
+    stopLingering();
+    lingering.current = setTimeout(hide, TOUCH_LINGER_MS);
+  };
+
+  return (
+    // Pointer enter and leave, unlike Pressable's hover, do not end while the pointer is over
+    // the control inside.
+    <Pressable
+      ref={anchor}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      onPointerEnter={show}
+      onPointerLeave={hide}
+      onLongPress={show}
+      onPressOut={hideSoon}
+    >
+      {typeof children === 'function' ? <TouchChild render={children} onLongPress={show} onPressOut={hideSoon} /> : children}
+      {place ? (
+        <Portal>
+          <View
+            pointerEvents="none"
+            style={[styles.row, place]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <View style={styles.bubble}>
+              <Text style={styles.text} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
+          </View>
+        </Portal>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Centred under the control, or held to the window's edge near it. */
+function placeUnder(x: number, y: number, w: number, h: number, windowWidth: number): Place {
+  const top = y + h + 6;
+  const centre = x + w / 2;
+  if (centre + BUBBLE_MAX_WIDTH / 2 > windowWidth - EDGE) {
+    return { top, right: EDGE, alignItems: 'flex-end' };
+  }
+  if (centre - BUBBLE_MAX_WIDTH / 2 < EDGE) return { top, left: EDGE, alignItems: 'flex-start' };
+  return { top, left: centre - BUBBLE_MAX_WIDTH / 2, alignItems: 'center' };
+}
+
+function TouchChild({ render, ...touch }: HintTouchHandlers & { render: (touch: HintTouchHandlers) => ReactElement }) {
+  return render(touch);
+}
+
+const styles = StyleSheet.create({
+  // A fixed-width row places the bubble without measuring the bubble itself.
+  row: { position: 'absolute', width: BUBBLE_MAX_WIDTH },
+  bubble: { backgroundColor: palette.text, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  text: { ...sora('500'), fontSize: 12, color: palette.white },
+});
