@@ -83,7 +83,10 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       accessible={false}
       focusable={false}
       tabIndex={-1}
-      onPointerEnter={show}
+      onPointerEnter={(event) => {
+        // A finger also "enters" where it lands: touch shows the hint by long press only.
+        if (event.nativeEvent.pointerType !== 'touch') show();
+      }}
       onPointerLeave={hide}
       onLongPress={show}
       onPressOut={hideSoon}
