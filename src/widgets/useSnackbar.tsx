@@ -11,25 +11,34 @@ export interface SnackbarControl {
 
 export const SNACKBAR_DURATION_MS = 4000;
 
+/** One showing of the bar; `serial` tells showings apart, even of the same text. */
+type Shown = { serial: number; text: string; visible: boolean };
+
 /** A transient message bar for the outcome of an action, `bottomOffset` above the screen's bottom edge. */
 export function useSnackbar(options: { bottomOffset?: number } = {}): SnackbarControl {
-  const [text, setText] = useState<string | undefined>(undefined);
-  const show = useCallback((next: string) => setText(next), []);
-  const dismiss = useCallback(() => setText(undefined), []);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const show = useCallback(
+    (text: string) => setShown((before) => ({ serial: (before?.serial ?? 0) + 1, text, visible: true })),
+    [],
+  );
+  const dismiss = useCallback(() => setShown((before) => before && { ...before, visible: false }), []);
   const bottom = options.bottomOffset ?? 16;
   const element = useMemo(
     () => (
+      // A fresh bar per message: Paper's bar neither restarts its timer for new text nor shows
+      // again when asked while it is fading out (it would stay hidden for good).
       <Snackbar
-        visible={text !== undefined}
+        key={shown?.serial ?? 0}
+        visible={shown?.visible ?? false}
         onDismiss={dismiss}
         duration={SNACKBAR_DURATION_MS}
         wrapperStyle={[styles.wrapper, { bottom }]}
         accessibilityLiveRegion="polite"
       >
-        {text ?? ''}
+        {shown?.text ?? ''}
       </Snackbar>
     ),
-    [text, dismiss, bottom],
+    [shown, dismiss, bottom],
   );
   return { show, element };
 }
