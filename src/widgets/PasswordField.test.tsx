@@ -16,6 +16,9 @@ test('starts hidden and the eye button toggles visibility and its label', async 
 
   await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
   expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', false);
+  // A shown password is still never corrected or learnt by the keyboard.
+  expect(screen.getByTestId('pw')).toHaveProp('autoCorrect', false);
+  expect(screen.getByTestId('pw')).toHaveProp('spellCheck', false);
   expect(screen.queryByRole('button', { name: 'Show password' })).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));

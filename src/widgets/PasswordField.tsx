@@ -55,9 +55,10 @@ export function PasswordField({
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={hidden}
-        // Hidden text gets no autocorrection, which also keeps smart dashes and quotes out of it.
-        autoCorrect={!hidden}
-        spellCheck={!hidden}
+        // Never corrected, hidden or shown: a keyboard would rewrite the password and learn it
+        // into its suggestions. This also keeps smart dashes and quotes out while it is hidden.
+        autoCorrect={false}
+        spellCheck={false}
         autoCapitalize="none"
         autoComplete={autofillHint(autofill)}
         textContentType={autofill === 'new' ? 'newPassword' : 'password'}
