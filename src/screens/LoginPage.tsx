@@ -13,7 +13,7 @@ import { FormError } from './login/FormError';
 import { ParentForm, PasswordSignInForm } from './login/LoginForms';
 import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/loginState';
 import { RoleChooser } from './login/RoleChooser';
-import { HintTooltip } from './shell/HintTooltip';
+import { HintTooltip } from '../widgets/HintTooltip';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
 const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;

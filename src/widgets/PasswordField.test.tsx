@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { accessibleAncestorsOf } from '../testing/accessibility';
 import { PasswordField } from './PasswordField';
 
 function Harness({ onSubmitted }: { onSubmitted: (text: string) => void }) {
@@ -23,6 +24,8 @@ test('starts hidden and the eye button toggles visibility and its label', async 
 
   await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
   expect(screen.getByTestId('pw')).toHaveProp('secureTextEntry', true);
+  // Its hint adds no nameless focus stop around the button.
+  expect(accessibleAncestorsOf(screen.getByRole('button', { name: 'Show password' }))).toEqual([]);
 });
 
 test('uses the keyboard action, offers password autofill and submits the typed text', async () => {

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type ReturnKeyTypeOptions, type TextInputInstance } from 'react-native';
-import { IconButton, TextInput, Tooltip } from 'react-native-paper';
+import { IconButton, TextInput } from 'react-native-paper';
 
 import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
 import { useInputLook } from '../theme/useInputLook';
+import { HintTooltip } from './HintTooltip';
 
 export type PasswordFieldProps = {
   /** The field's text and its setter (the field is controlled by its owner). */
@@ -77,17 +78,20 @@ export function PasswordField({
         testID={testID}
       />
       <View style={styles.toggle} pointerEvents="box-none">
-        <Tooltip title={toggleLabel}>
-          <IconButton
-            icon={hidden ? ('eye-outline' satisfies AppIconName) : ('eye-off-outline' satisfies AppIconName)}
-            iconColor={palette.textSecondary}
-            size={22}
-            onPress={() => setHidden((h) => !h)}
-            accessibilityRole="button"
-            accessibilityLabel={toggleLabel}
-            testID={testID ? `${testID}-toggle` : undefined}
-          />
-        </Tooltip>
+        <HintTooltip title={toggleLabel}>
+          {(touch) => (
+            <IconButton
+              {...touch}
+              icon={hidden ? ('eye-outline' satisfies AppIconName) : ('eye-off-outline' satisfies AppIconName)}
+              iconColor={palette.textSecondary}
+              size={22}
+              onPress={() => setHidden((h) => !h)}
+              accessibilityRole="button"
+              accessibilityLabel={toggleLabel}
+              testID={testID ? `${testID}-toggle` : undefined}
+            />
+          )}
+        </HintTooltip>
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '../../theme/palette';
-import { HintTooltip } from './HintTooltip';
+import { HintTooltip } from '../../widgets/HintTooltip';
 
 export type ShellActionProps = { label: string; children: ReactNode };
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ComponentRef, type ReactElement } fro
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { sora } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 export type HintTooltipProps = {
   /** The hint's text. */
