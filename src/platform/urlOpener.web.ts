@@ -3,7 +3,11 @@ import type { UrlOpener } from './types';
 
 export const urlOpener: UrlOpener = {
   async openExternal(url) {
-    // With "noopener" the browser gives no handle back, so a blocked tab cannot be detected here.
-    window.open(url, '_blank', 'noopener');
+    // Not "noopener": with it the browser gives no handle back, and a tab its pop-up blocker
+    // stopped (a checkout whose request took long) would look opened. Cutting `opener` before
+    // the page loads keeps the same protection.
+    const opened = window.open(url, '_blank');
+    if (opened === null) throw new Error('The browser blocked the new tab. Allow pop-ups for this site and try again.');
+    opened.opener = null;
   },
 };
