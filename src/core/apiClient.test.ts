@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 
 import { fakeTokenStore } from '../testing/fakes';
 import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
@@ -131,6 +131,36 @@ describe('against a local server', () => {
       .catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.code).toBe('ETIMEDOUT');
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  /** An adapter that reports a sent chunk every `chunkMs` for `chunks` chunks, then answers after `answerMs`. */
+  function slowUpload(chunks: number, chunkMs: number, answerMs: number): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
+        let sent = 0;
+        const tick = setInterval(() => {
+          sent += 1;
+          config.onUploadProgress?.({ loaded: sent, total: chunks, bytes: 1, lengthComputable: true } as AxiosProgressEvent);
+          if (sent < chunks) return;
+          clearInterval(tick);
+          setTimeout(() => resolve({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }), answerMs);
+        }, chunkMs);
+        config.signal?.addEventListener?.('abort', () => clearInterval(tick));
+      });
+  }
+
+  test.each([
+    ['an upload that keeps sending for longer than the time-out is not cut off', 6, 60, 0, 'ok'],
+    ['a connection that falls silent after sending fails with a time-out', 2, 60, 600, 'ETIMEDOUT'],
+  ])('%s', async (_name, chunks, chunkMs, answerMs, outcome) => {
+    const client = new ApiClient({ baseUrl: 'http://api.test', tokenStore: fakeTokenStore(), connectTimeoutMs: 150 });
+    client.http.defaults.adapter = slowUpload(chunks, chunkMs, answerMs);
+    const result: unknown = await client.http.post('/upload', { file: 'x' }).then(
+      () => 'ok',
+      (e: unknown) => (isAxiosError(e) ? e.code : e),
+    );
+    expect(result).toBe(outcome);
   });
 
   test('an answer that has started is not cut off by the time-out', async () => {

@@ -126,27 +126,47 @@ export class ApiClient {
   /**
    * Fails a request whose answer has not started within the time-out, without cutting off an
    * answer that is arriving: the timer stops at the first downloaded bytes or at the answer.
+   * While a body is being sent, every sent chunk starts the count again, so a slow upload on a
+   * poor line is never cut off (there is no send time-out), yet a silent connection still fails.
    */
   private startConnectTimer(config: TrackedConfig): void {
     const controller = new AbortController();
     const outer = config.signal;
     if (outer && 'addEventListener' in outer && outer.addEventListener) {
       if (outer.aborted) controller.abort();
-      else outer.addEventListener('abort', () => controller.abort());
+      else outer.addEventListener('abort', () => controller.abort(), { once: true });
     }
     let fired = false;
-    const timer = setTimeout(() => {
-      fired = true;
-      controller.abort();
-    }, this.timeoutMs);
-    // Under Node a pending timer must not keep the process alive.
-    (timer as { unref?: () => void }).unref?.();
-    const release = () => clearTimeout(timer);
+    let released = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        fired = true;
+        controller.abort();
+      }, this.timeoutMs);
+      // Under Node a pending timer must not keep the process alive.
+      (timer as { unref?: () => void }).unref?.();
+    };
+    const release = () => {
+      released = true;
+      clearTimeout(timer);
+    };
+    arm();
     const callerProgress = config.onDownloadProgress;
     config.onDownloadProgress = (event: AxiosProgressEvent) => {
       release();
       callerProgress?.(event);
     };
+    // Only requests with a body listen to the upload: in the browser an upload listener would
+    // turn a simple GET into one that needs a preflight.
+    if (config.data !== undefined) {
+      const callerUpload = config.onUploadProgress;
+      config.onUploadProgress = (event: AxiosProgressEvent) => {
+        if (!released && !fired) arm();
+        callerUpload?.(event);
+      };
+    }
     config.signal = controller.signal;
     config[connectTimer] = { release, timedOut: () => fired };
   }
