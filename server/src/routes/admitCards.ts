@@ -14,6 +14,11 @@ const ADMIT_CARD_FEE_NGN = 500;
 export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const { store, access } = ctx;
 
+  // The school's code as its admission numbers carry it ("TDC/2025/001" gives "TDC").
+  const slipPrefix = (studentId: string): string => {
+    const admissionNo = store.db.students.find((s) => s.id === studentId)?.admissionNo ?? '';
+    return admissionNo.split('/')[0] || 'SCH';
+  };
   const cardOf = (schoolId: string, studentId: string, termId: string): AdmitCard => {
     let card = store.db.admitCards.find((c) => c.studentId === studentId && c.termId === termId);
     if (!card) {
@@ -25,7 +30,7 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
         termId,
         feeNgn: ADMIT_CARD_FEE_NGN,
         paidNgn: 0,
-        slipNumber: `TDC-EX-${termId.replace(/^term-/, '')}-${String(100 + serial)}`,
+        slipNumber: `${slipPrefix(studentId)}-EX-${termId.replace(/^term-/, '')}-${String(100 + serial)}`,
         issuedAt: null,
       };
       store.db.admitCards.push(card);

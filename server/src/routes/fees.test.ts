@@ -50,6 +50,7 @@ describe('fees', () => {
       ['unknown pupil', balance(ngozi, 'stu-nobody', 'term-2526-1'), 404],
       ['unknown term', balance(ngozi, 'stu-chidi', 'term-nope'), 404],
       ['wrong body type', t.request({ method: 'POST', url: '/schools/fees/checkout', token: ngozi, payload: { schoolId: 'sch-tdc', studentId: 'stu-chidi', termId: 'term-2526-1', amountNgn: '100', payerEmail: '' } }), 400],
+      ['unknown query key on a body route', t.request({ method: 'POST', url: '/schools/fees/checkout', token: ngozi, query: { extra: '1' }, payload: { schoolId: 'sch-tdc', studentId: 'stu-chidi', termId: 'term-2526-1', amountNgn: 100, payerEmail: '' } }), 400],
     ];
     for (const [name, pending, status] of cases) {
       const res = await pending;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
+import { noQuery } from '../http/schema.js';
 import { registerAcademicRoutes } from './academics.js';
 import { registerAccountRoutes } from './account.js';
 import { registerAdmitCardRoutes } from './admitCards.js';
@@ -25,6 +26,12 @@ import { registerShopRoutes } from './shop.js';
 import { registerStaffRoutes } from './staff.js';
 
 export function registerRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  // A route that declares no query keys takes none: an unknown key is a malformed request.
+  app.addHook('onRoute', (route) => {
+    if (route.schema?.querystring === undefined) {
+      route.schema = { ...route.schema, querystring: noQuery };
+    }
+  });
   registerAuthRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerFileRoutes(app, ctx);

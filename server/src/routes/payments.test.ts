@@ -62,7 +62,7 @@ describe('other payments, registers and the web app', () => {
     assert.equal(await pay('/schools/exams/admit-card/checkout', { schoolId: 'sch-tdc', studentId: 'stu-amara', termId: 'term-2526-1', amountNgn: 500, payerEmail: '' }), 200);
     const card = await get<{ status: string; slipNumber: string }>(q);
     assert.equal(card.status, 'ISSUED');
-    assert.ok(card.slipNumber);
+    assert.match(card.slipNumber, /^TDC-EX-/);
     const pdf = await t.request({ method: 'GET', url: q.replace('admit-card?', 'admit-card/pdf?'), token: ngozi });
     assert.equal(pdf.headers['content-type'], 'application/pdf');
   });
