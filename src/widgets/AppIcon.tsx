@@ -13,6 +13,15 @@ const iconFont = require('../../assets/fonts/tevoria-icons.ttf') as number;
 /** A Material Community glyph drawn from the app's own cut-down icon font (see theme/icons.ts). */
 export const AppIcon = createIconSet(glyphMap, appIconFontFamily, iconFont);
 
+// Every icon sits beside the text, or inside the control, that names it: screen readers skip the
+// glyph on the phone and in the browser build (where the native-only hiding props do nothing).
+AppIcon.defaultProps = {
+  ...AppIcon.defaultProps,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};
+
 export type AppIconProps = ComponentProps<typeof AppIcon>;
 
 export function isAppIconName(name: string): name is AppIconName {

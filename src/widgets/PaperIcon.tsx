@@ -6,10 +6,11 @@ import { AppIcon, isAppIconName } from './AppIcon';
 
 type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
 
-// Paper's own icon is an image to screen readers on the web and hidden from them on phones.
+// The control around the icon carries the name, so the glyph itself is hidden from screen
+// readers (Paper's own icon is a nameless image on the web).
 const hiddenFromReaders =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
 
 /**
