@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Promise<void> {
   await page.getByRole('combobox', { name: new RegExp(`^${picker}:`) }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  await page.getByRole('radio', { name: entry }).click();
   await expect(page.getByRole('combobox', { name: `${picker}: ${entry}` })).toBeVisible();
 }
 

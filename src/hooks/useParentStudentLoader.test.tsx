@@ -215,7 +215,7 @@ describe('loading children and terms', () => {
 describe('changing the selection', () => {
   async function choose(picker: RegExp, entry: string) {
     await fireEvent.press(screen.getByRole('combobox', { name: picker }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    await fireEvent.press(await screen.findByRole('radio', { name: entry }));
   }
 
   test.each([
@@ -244,7 +244,7 @@ describe('changing the selection', () => {
   test('the child picker shows each child\'s initial, "?" without a first name', async () => {
     await renderProbe({ [studentsRoute]: [ada, child('p3', '', 'Nameless')] });
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
-    await screen.findByRole('menuitem', { name: 'Nameless, ' });
+    await screen.findByRole('radio', { name: 'Nameless, ' });
     const hidden = { includeHiddenElements: true };
     // The field shows the selected child's badge, the list one badge per child.
     expect(screen.getAllByText('A', hidden)).toHaveLength(2);

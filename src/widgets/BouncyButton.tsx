@@ -3,7 +3,6 @@ import {
   Animated,
   Pressable,
   type AccessibilityRole,
-  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,7 +15,8 @@ export type BouncyButtonProps = {
   onTap?: () => void;
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
+  /** Read out as busy and unavailable; taps are still shown (the owner decides what they do). */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -30,7 +30,7 @@ export function BouncyButton({
   onTap,
   accessibilityLabel,
   accessibilityRole = 'button',
-  accessibilityState,
+  busy,
   style,
   testID,
 }: BouncyButtonProps) {
@@ -59,7 +59,8 @@ export function BouncyButton({
       onPress={onTap}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID={testID}
       style={style}
     >

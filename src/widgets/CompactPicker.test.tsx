@@ -20,16 +20,16 @@ test('shows the value and reports the chosen entry', async () => {
   await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={onChanged} accessibilityLabel="Term" />);
   const field = screen.getByRole('combobox', { name: 'Term: First Term' });
   await fireEvent.press(field);
-  await fireEvent.press(await screen.findByRole('menuitem', { name: 'Second Term' }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Second Term' }));
   expect(onChanged).toHaveBeenCalledWith('Second Term');
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
 });
 
 test.each([' ', 'ArrowDown', 'ArrowUp'])('the key %p on the field opens the list', async (key) => {
   await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={jest.fn()} accessibilityLabel="Term" />);
   const preventDefault = jest.fn();
   await fireEvent(screen.getByRole('combobox'), 'keyDown', { nativeEvent: { key }, preventDefault });
-  expect(await screen.findByRole('menuitem', { name: 'First Term', selected: true })).toBeTruthy();
+  expect(await screen.findByRole('radio', { name: 'First Term', checked: true })).toBeTruthy();
   expect(screen.getByRole('combobox')).toBeExpanded();
   expect(preventDefault).toHaveBeenCalled();
 });
@@ -38,11 +38,11 @@ test('other keys leave the list closed, and the backdrop closes an open list wit
   const onChanged = jest.fn();
   await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={onChanged} />);
   await fireEvent(screen.getByRole('combobox'), 'keyDown', { nativeEvent: { key: 'a' }, preventDefault: jest.fn() });
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
 
   await fireEvent.press(screen.getByRole('combobox'));
   await fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
   expect(onChanged).not.toHaveBeenCalled();
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { sora } from '../theme/fonts';
@@ -57,6 +57,7 @@ export function CompactPicker<T>({
   const [isOpen, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const window = useWindowDimensions();
+  const listId = useId();
 
   if (items.length === 0) return null;
 
@@ -96,7 +97,10 @@ export function CompactPicker<T>({
           }}
           accessibilityRole="combobox"
           accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${selectedLabel}` : selectedLabel}
-          accessibilityState={{ expanded: isOpen }}
+          // aria props, unlike accessibilityState, also reach the browser build's DOM.
+          aria-expanded={isOpen}
+          // Which list the field opens (browser only: React Native has no such property).
+          {...{ 'aria-controls': isOpen ? listId : undefined }}
           style={styles.field}
         >
           {selected !== undefined && leadingFor ? <View style={styles.leading}>{leadingFor(selected)}</View> : null}
@@ -112,6 +116,8 @@ export function CompactPicker<T>({
         labels={items.map((item) => labelFor(item))}
         leading={leadingFor ? (index) => leadingAt(items, index, leadingFor) : undefined}
         selectedIndex={selectedIndex}
+        listLabel={accessibilityLabel ?? 'Choices'}
+        listId={listId}
         onChoose={choose}
         onClose={close}
       />

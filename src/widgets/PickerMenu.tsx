@@ -14,6 +14,10 @@ export type PickerMenuProps = {
   labels: readonly string[];
   leading?: (index: number) => ReactNode;
   selectedIndex: number;
+  /** The list's name for screen readers (what is being chosen). */
+  listLabel: string;
+  /** The element id of the list, which the field names as the list it controls. */
+  listId?: string;
   onChoose: (index: number) => void;
   onClose: () => void;
 };
@@ -39,9 +43,10 @@ function nextIndex(key: string, index: number, count: number): number | null {
 /**
  * The open list of a `CompactPicker`, in a modal layer over the screen (Paper's menu does
  * not open in the browser build). The entries come first, so a screen reader reaches them
- * before the "Close list" backdrop; keyboard focus starts on the selected entry.
+ * before the "Close list" backdrop; keyboard focus starts on the selected entry. The entries
+ * are a named group of radio choices, so the current one is read out as checked.
  */
-export function PickerMenu({ visible, place, labels, leading, selectedIndex, onChoose, onClose }: PickerMenuProps) {
+export function PickerMenu({ visible, place, labels, leading, selectedIndex, listLabel, listId, onChoose, onClose }: PickerMenuProps) {
   const options = useRef<(HostInstance | null)[]>([]);
 
   useEffect(() => {
@@ -52,10 +57,10 @@ export function PickerMenu({ visible, place, labels, leading, selectedIndex, onC
   }, [visible, selectedIndex]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={listLabel}>
       {visible ? (
         <View style={[styles.menu, place]}>
-          <ScrollView accessibilityRole="menu">
+          <ScrollView role="radiogroup" aria-label={listLabel} id={listId}>
             {labels.map((label, index) => (
               <Pressable
                 key={`${index}-${label}`}
@@ -69,9 +74,9 @@ export function PickerMenu({ visible, place, labels, leading, selectedIndex, onC
                   event.preventDefault();
                   options.current[target]?.focus();
                 }}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: index === selectedIndex }}
+                aria-checked={index === selectedIndex}
                 style={({ pressed }) => [styles.option, (index === selectedIndex || pressed) && styles.optionSelected]}
               >
                 {leading ? <View style={styles.leading}>{leading(index)}</View> : null}

@@ -20,7 +20,7 @@ export function PremiumButton({ label, onPressed, busy = false, testID }: Premiu
     <BouncyButton
       onTap={busy ? undefined : onPressed}
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      busy={busy}
       style={styles.press}
       testID={testID}
     >

@@ -133,13 +133,13 @@ describe('answers for an earlier selection', () => {
     await act(async () => first.resolve(balance(10000, 0)));
     await settled();
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, obi' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, obi' }));
     await waitFor(() => expect(calls).toBe(2));
     // The parent goes back to the first child and then on to the second again.
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, Ada' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, Ada' }));
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, obi' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, obi' }));
     await waitFor(() => expect(calls).toBe(4));
 
     // The second child's answer comes first, then the first child's late one.
@@ -163,9 +163,9 @@ describe('answers for an earlier selection', () => {
     });
     await settled();
     await fireEvent.press(screen.getByRole('combobox', { name: /^Term:/ }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: '2025/2026 · Second Term' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: '2025/2026 · Second Term' }));
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, obi' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, obi' }));
     await screen.findByText('₦5,000');
     await act(async () => late.resolve(networkDown()));
     expect(screen.getByText('₦5,000')).toBeTruthy();

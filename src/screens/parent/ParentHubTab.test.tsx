@@ -115,7 +115,7 @@ describe('ParentHubTab', () => {
       [balanceRoute]: (r: { params: Record<string, unknown> }) => (r.params.studentId === 'p2' ? second.promise : owingBalance),
     });
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
-    await fireEvent.press(await screen.findByRole('menuitem', { name: 'Okafor, obi' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, obi' }));
     expect(screen.getByLabelText('Loading fees')).toBeTruthy();
     await act(async () => second.resolve({ status: 'NO_INVOICE', invoice: null }));
     expect(screen.getByText('₦0.00')).toBeTruthy();

@@ -63,11 +63,11 @@ export function PopupMenuButton({ label, children, entries }: PopupMenuButtonPro
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: anchor !== undefined }}
+        aria-expanded={anchor !== undefined}
       >
         {children}
       </Pressable>
-      <Modal visible={anchor !== undefined} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={anchor !== undefined} transparent animationType="none" onRequestClose={close} accessibilityLabel={label}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
         {anchor ? (
           <View style={[styles.menu, { top: anchor.top, right: anchor.right }]} accessibilityRole="menu" accessibilityLabel={label}>
