@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import axe from 'axe-core';
+
+import { chooseRole, openChooser, requestParentCode, signInParent, signInStaff, signInStudent } from './signInSteps';
+import { resetPlatform } from './support';
+
+/**
+ * Rules left out, each for a reason of its own:
+ * - color-contrast: the brand palette (emerald on white, the status tints) is fixed by design;
+ * - region: React Native for the web renders no landmark elements;
+ * - label-content-name-mismatch: some controls name more than they show (a card's subtitle, an amount's state).
+ */
+const skippedRules = ['color-contrast', 'region', 'label-content-name-mismatch'];
+
+type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
+
+/** Runs axe on the page as it is now and fails with a readable list of what is wrong. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async (skipped) => {
+    const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]));
+    const run = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: Violation[] }> } }).axe.run;
+    const result = await run(document, { rules, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })) }));
+  }, skippedRules);
+  expect(violations, `accessibility problems on ${where}`).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('the sign-in pages name every control for screen readers', async ({ page }) => {
+  await openChooser(page);
+  await expectAccessible(page, 'the role chooser');
+  await chooseRole(page, 'staff');
+  await expectAccessible(page, 'the staff sign-in form');
+  await requestParentCode(page, 'bola.adeyemi@example.com');
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  await expectAccessible(page, 'the code step');
+});
+
+test('the parent home, its pickers, tabs and menus name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expect(page.getByText('Tap to pay or view breakdown')).toBeVisible();
+  await expectAccessible(page, 'the parent hub');
+
+  await page.getByRole('combobox', { name: /^Child:/ }).click();
+  await expect(page.getByRole('radio', { name: 'Okafor, Chidi', checked: true })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveAttribute('aria-expanded', 'true');
+  // The layer counts as a dialog once it has faded in.
+  await expect(page.getByRole('dialog', { name: 'Child' })).toBeVisible();
+  await expectAccessible(page, 'the open child picker');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('tab', { name: 'Fees' }).click();
+  await expect(page.getByText('Outstanding balance')).toBeVisible();
+  await expectAccessible(page, 'the fees tab');
+
+  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'More' })).toBeVisible();
+  await expectAccessible(page, 'the open More menu');
+});
+
+test('the staff and student homes name every control', async ({ page }) => {
+  await signInStaff(page, 'folake.adewale@example.com');
+  await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+  await expectAccessible(page, 'the staff home');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+
+  await signInStudent(page, 'TDC/2025/014', 'ChangeMe1');
+  await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
+  await expectAccessible(page, 'the student password gate');
+});
