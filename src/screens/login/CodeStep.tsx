@@ -24,7 +24,7 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
       </Text>
       <Text style={styles.sentTo}>{`We sent a 6-digit code to ${state.email.trim()}`}</Text>
       {/* Large centred digits leave no room for a label inside the field: it sits above. */}
-      <Text style={styles.fieldLabel} importantForAccessibility="no" accessibilityElementsHidden>
+      <Text style={styles.fieldLabel} aria-hidden>
         6-digit code
       </Text>
       <LoginTextField
