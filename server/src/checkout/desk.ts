@@ -1,7 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { badRequest } from '../http/errors.js';
+import { id, num, obj, str, type JsonSchema } from '../http/schema.js';
 import type { Store } from '../store/store.js';
 import type { Checkout, CheckoutTarget, User } from '../store/types.js';
+
+/** What the app posts to start a payment for one pupil and term (school fees, admit cards). */
+export interface TermCheckoutBody {
+  schoolId: string;
+  studentId: string;
+  termId: string;
+  amountNgn: number;
+  payerEmail: string;
+}
+
+export const termCheckoutBody: JsonSchema = obj({ schoolId: id, studentId: id, termId: id, amountNgn: num, payerEmail: str });
 
 type Kind = CheckoutTarget['kind'];
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { termCheckoutBody, type TermCheckoutBody } from '../checkout/desk.js';
 import type { PlatformContext } from '../context.js';
 import { badRequest, HttpError, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
-import { id, num, obj, str } from '../http/schema.js';
+import { id, obj } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { fullName } from '../store/store.js';
@@ -78,9 +79,9 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
     },
   );
 
-  app.post<{ Body: { schoolId: string; studentId: string; termId: string; amountNgn: number; payerEmail: string } }>(
+  app.post<{ Body: TermCheckoutBody }>(
     '/schools/exams/admit-card/checkout',
-    { schema: { body: obj({ schoolId: id, studentId: id, termId: id, amountNgn: num, payerEmail: str }) } },
+    { schema: { body: termCheckoutBody } },
     async (request) => {
       const { schoolId, studentId, termId, amountNgn, payerEmail } = request.body;
       const user = await access.caller(request);

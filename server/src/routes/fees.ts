@@ -1,20 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { termCheckoutBody, type TermCheckoutBody } from '../checkout/desk.js';
 import type { PlatformContext } from '../context.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
-import { id, num, obj, schoolQuery, str } from '../http/schema.js';
+import { id, obj, schoolQuery } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { fullName } from '../store/store.js';
 import { byNewest, invoiceJson, invoicePayments, invoiceTotals, paymentJson } from '../views/fees.js';
-
-interface CheckoutBody {
-  schoolId: string;
-  studentId: string;
-  termId: string;
-  amountNgn: number;
-  payerEmail: string;
-}
 
 /** School-fee balance, checkout and receipts. */
 export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -70,9 +63,9 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
     },
   );
 
-  app.post<{ Body: CheckoutBody }>(
+  app.post<{ Body: TermCheckoutBody }>(
     '/schools/fees/checkout',
-    { schema: { body: obj({ schoolId: id, studentId: id, termId: id, amountNgn: num, payerEmail: str }) } },
+    { schema: { body: termCheckoutBody } },
     async (request) => {
       const { schoolId, studentId, termId, amountNgn, payerEmail } = request.body;
       const user = await access.caller(request);
