@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // Component tests with modal layers and animations are slow on a busy CI machine; the
   // default 5 s turned load into failures (and a timed-out test kept pressing into the next).
   testTimeout: 30000,
@@ -9,6 +10,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/server/', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.tools/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|socket.io-client|engine.io-client|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|socket.io-client|engine.io-client|axios|@tanstack/.*))',
   ],
 };

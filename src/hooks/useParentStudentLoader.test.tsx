@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -17,17 +18,23 @@ import {
 import { renderInShell } from '../screens/shell/renderInShell';
 import { networkDown, reply } from '../testing/fakeBackend';
 import { createTestServices } from '../testing/testServices';
+import { schoolKey } from '../query/schoolKeys';
 import { useParentStudentLoader } from './useParentStudentLoader';
 
 const studentsRoute = `GET /schools/${schoolId}/me/students`;
 const sessionsRoute = `GET /schools/${schoolId}/sessions`;
 
-function Probe({ keepLoading, reloads }: { keepLoading?: boolean; reloads: ParentSelection[] }) {
-  const loader = useParentStudentLoader({
-    keepLoading,
-    reloadForSelection: async ({ selection }) => {
-      reloads.push(selection);
+/** A tab over the loader: its own query keyed by the selection records each selection it loaded. */
+function Probe({ reloads }: { reloads: ParentSelection[] }) {
+  const loader = useParentStudentLoader();
+  const { studentId, termId } = loader.selection;
+  useQuery({
+    queryKey: schoolKey(loader.schoolId, 'probe', studentId, termId),
+    queryFn: async () => {
+      reloads.push(loader.selection);
+      return loader.selection;
     },
+    enabled: !loader.loading && loader.error === undefined,
   });
   return (
     <View>
@@ -56,11 +63,12 @@ interface ProbeState {
 
 const state = (): ProbeState => JSON.parse(String(screen.getByTestId('state').props.children)) as ProbeState;
 
-async function renderProbe(routes: Record<string, unknown>, keepLoading?: boolean) {
+async function renderProbe(routes: Record<string, unknown>, waitForReload = true) {
   const services = await signedInParent(routes);
   const reloads: ParentSelection[] = [];
-  await renderInShell(services, <Probe keepLoading={keepLoading} reloads={reloads} />);
-  await waitFor(() => expect(reloads.length).toBeGreaterThan(0));
+  await renderInShell(services, <Probe reloads={reloads} />);
+  if (waitForReload) await waitFor(() => expect(reloads.length).toBeGreaterThan(0));
+  else await waitFor(() => expect(state().loading).toBe(false));
   return { services, reloads };
 }
 
@@ -163,7 +171,8 @@ describe('loading children and terms', () => {
     ['the sessions fail', { [sessionsRoute]: reply(500) }, 1],
     ['a term has no text id', { [sessionsRoute]: [{ name: 'X', terms: [{ id: 7, name: 'T' }] }] }, 1],
   ])('when %s the error is kept and nothing is selected', async (_name, routes, sessionCalls) => {
-    const { services } = await renderProbe(routes);
+    const { services, reloads } = await renderProbe(routes, false);
+    expect(reloads).toEqual([]);
     const now = state();
     expect(now.error).toEqual(expect.any(String));
     expect(now.error).not.toBe('');
@@ -174,11 +183,11 @@ describe('loading children and terms', () => {
   });
 
   test('a failed children request names the failure', async () => {
-    await renderProbe({ [studentsRoute]: () => networkDown() });
+    await renderProbe({ [studentsRoute]: () => networkDown() }, false);
     expect(state().error).toBe('Could not reach the server. Check your connection and try again.');
   });
 
-  test('a tab closed before the children answer changes nothing and runs no first load', async () => {
+  test('a tab closed before the children answer asks for nothing more and runs no load', async () => {
     const children = deferred<unknown>();
     const services = await signedInParent({ [studentsRoute]: () => children.promise });
     const reloads: ParentSelection[] = [];
@@ -187,28 +196,23 @@ describe('loading children and terms', () => {
     await waitFor(() => expect(services.backend.requestsTo(studentsRoute)).toHaveLength(1));
     await view.unmount();
     await act(async () => children.resolve([ada]));
-    await waitFor(() => expect(services.backend.requestsTo(sessionsRoute)).toHaveLength(1));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(services.backend.requestsTo(sessionsRoute)).toHaveLength(0);
     expect(reloads).toEqual([]);
     // No update of an unmounted screen was attempted.
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
 
-  test('without a current school nothing is asked for and nothing changes', async () => {
+  test('without a current school nothing is asked for and nothing loads', async () => {
     const services = createTestServices({ token: tokenWithEmail('p@example.com'), schools: [] });
     await services.session.bootstrap();
     const reloads: ParentSelection[] = [];
     await renderInShell(services, <Probe reloads={reloads} />);
-    await waitFor(() => expect(reloads).toEqual([{}]));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    expect(reloads).toEqual([]);
     expect(services.backend.requests.filter((r) => r.path !== '/schools/me/schools')).toEqual([]);
     expect(state()).toMatchObject({ students: [], terms: [], selection: {}, loading: true, error: null });
-  });
-
-  test('with keepLoading the loader leaves loading on for the tab to end', async () => {
-    await renderProbe({}, true);
-    expect(state().loading).toBe(true);
-    expect(state().selection).toEqual({ studentId: 'p1', termId: 't1' });
   });
 });
 

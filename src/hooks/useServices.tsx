@@ -7,6 +7,7 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import type { ApiClient } from '../core/apiClient';
 import type { SchoolsApi } from '../core/schoolsApi';
 import type { SessionSnapshot, SessionState } from '../core/sessionState';
+import { SessionQueryProvider } from '../query/SessionQueryProvider';
 
 export interface Services {
   client: ApiClient;
@@ -16,8 +17,13 @@ export interface Services {
 
 const ServicesContext = createContext<Services | null>(null);
 
+/** The services, and the screens' query client for whoever is signed in. */
 export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <SessionQueryProvider session={services.session}>{children}</SessionQueryProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): Services {

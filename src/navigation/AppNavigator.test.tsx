@@ -1,29 +1,62 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useSchoolToolPages } from '../screens/tools/SchoolToolPage';
 import { renderInShell } from '../screens/shell/renderInShell';
-import { createTestServices, membership } from '../testing/testServices';
+import { createTestServices, membership, type TestServicesOptions } from '../testing/testServices';
 import { AppNavigator } from './AppNavigator';
+import { useOpenPage, usePageReturn } from './useOpenPage';
+
+const calendarRoute = 'GET /schools/A/calendar';
 
 function Opener() {
-  const pages = useSchoolToolPages();
+  const openPage = useOpenPage();
+  const [returns, setReturns] = useState(0);
+  usePageReturn(() => setReturns((n) => n + 1));
   return (
-    <Pressable onPress={() => void pages.open(<Text>tool body</Text>, 'Gradebook')} accessibilityRole="button" accessibilityLabel="Open">
-      <Text>root page</Text>
+    <Pressable onPress={() => openPage('ParentCalendar')} accessibilityRole="button" accessibilityLabel="Open">
+      <Text>{`root page, back ${returns}`}</Text>
     </Pressable>
   );
 }
 
-test('signing out closes the pages pushed over the root', async () => {
-  const s = createTestServices({ token: 'tok', schools: [membership('A', ['SUBJECT_TEACHER'])] });
+async function renderSignedIn(roles: string[], options: TestServicesOptions = {}) {
+  const s = createTestServices({
+    token: 'tok',
+    schools: [membership('A', roles)],
+    routes: { [calendarRoute]: [{ title: 'Mid-term break', startDate: '2025-04-18', endDate: '2025-04-21', type: 'HOLIDAY' }] },
+    ...options,
+  });
   await s.session.bootstrap();
   await renderInShell(s, <AppNavigator><Opener /></AppNavigator>);
+  return s;
+}
+
+test('a page opens by name in its frame, loads its data, and the opener hears the return', async () => {
+  await renderSignedIn(['PARENT']);
   await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-  expect(await screen.findByText('tool body')).toBeTruthy();
+  expect(await screen.findByText('Mid-term break')).toBeTruthy();
+  expect(screen.getByText('18/4/2025 – 21/4/2025 · HOLIDAY')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Calendar' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('root page, back 1')).toBeTruthy();
+});
+
+test('a page of another role is not shown: it leads back to the root', async () => {
+  const s = await renderSignedIn(['SUBJECT_TEACHER']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  await waitFor(() => expect(screen.getByText('root page, back 1')).toBeTruthy());
+  expect(screen.queryByText('Mid-term break')).toBeNull();
+  expect(s.backend.requestsTo(calendarRoute)).toHaveLength(0);
+});
+
+test('signing out closes the pages pushed over the root', async () => {
+  const s = await renderSignedIn(['PARENT']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  expect(await screen.findByText('Mid-term break')).toBeTruthy();
   await act(async () => {
     await s.session.signOut();
   });
-  await waitFor(() => expect(screen.queryByText('tool body')).toBeNull());
-  expect(screen.getByText('root page')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Mid-term break')).toBeNull());
+  expect(screen.getByText(/^root page/)).toBeTruthy();
 });

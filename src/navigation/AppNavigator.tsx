@@ -7,6 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useSessionSnapshot } from '../hooks/useServices';
 import { navigationTheme } from '../theme/AppTheme';
+import { appLinking } from './linking';
 import { pushedPages } from './pushedPages';
 import { Stack, type RootStackParamList } from './stack';
 
@@ -26,6 +27,7 @@ export function AppNavigator({ children }: { children: ReactNode }) {
     <NavigationContainer
       ref={navigation}
       theme={navigationTheme}
+      linking={appLinking}
       documentTitle={{ formatter: () => 'Tevoria Schools' }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>

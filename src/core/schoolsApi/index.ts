@@ -4,6 +4,7 @@
  */
 import type { ApiClient } from '../apiClient';
 import { authEndpoints } from './auth';
+import { calendarEndpoints } from './calendar';
 import { deviceEndpoints } from './devices';
 import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
@@ -17,6 +18,7 @@ function endpoints(r: ApiRequests) {
     ...authEndpoints(r),
     ...deviceEndpoints(r),
     ...feeEndpoints(r),
+    ...calendarEndpoints(r),
   };
 }
 

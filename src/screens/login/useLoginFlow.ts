@@ -1,9 +1,9 @@
-/** The sign-in page's state and actions: every request runs through one busy-guarded runner. */
+/** The sign-in page's state and actions: every request runs through one guarded action. */
 import { useCallback, useRef, useState } from 'react';
 
 import { AppMode } from '../../core/models';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useApi, useSessionRef } from '../../hooks/useServices';
+import { useGuardedAction } from '../../query/useGuardedAction';
 import { _friendlyError } from './friendlyError';
 import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
 
@@ -23,43 +23,34 @@ export function useLoginFlow(): LoginFlow {
   const api = useApi();
   const session = useSessionRef();
   const [state, setState] = useState<LoginState>(initialLoginState);
-  // The latest inputs (every change goes through `update`), read at the moment of an action;
-  // the running flag as a ref too, so two taps in the same frame cannot both start a request.
+  // The latest inputs (every change goes through `update`), read at the moment of an action.
   const latest = useRef(state);
-  const running = useRef(false);
   // Counts role changes and exits from the code step: an outcome that arrives after one of
   // them belongs to a step the user has left, and must not put its error or step there.
   const step = useRef(0);
-  const screen = useLatestRequest();
 
   const update = useCallback((change: (s: LoginState) => LoginState) => {
-    if (!screen.isMounted()) return;
     setState((s) => {
       const next = change(s);
       latest.current = next;
       return next;
     });
-  }, [screen]);
+  }, []);
 
-  const _run = useCallback(
-    async (action: (inputs: LoginState, sameStep: () => boolean) => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      const inputs = latest.current;
-      const startedAt = step.current;
-      const sameStep = () => step.current === startedAt;
-      update((s) => ({ ...s, busy: true, error: undefined }));
-      try {
-        await action(inputs, sameStep);
-      } catch (error) {
-        if (sameStep()) update((s) => ({ ...s, error: _friendlyError(error) }));
-      } finally {
-        running.current = false;
-        update((s) => ({ ...s, busy: false }));
-      }
-    },
-    [update],
-  );
+  // One runner for every request of the page, so a second tap (or another button) does
+  // nothing while one runs.
+  const runner = useGuardedAction(async (action: (inputs: LoginState, sameStep: () => boolean) => Promise<void>) => {
+    const inputs = latest.current;
+    const startedAt = step.current;
+    const sameStep = () => step.current === startedAt;
+    update((s) => ({ ...s, error: undefined }));
+    try {
+      await action(inputs, sameStep);
+    } catch (error) {
+      if (sameStep()) update((s) => ({ ...s, error: _friendlyError(error) }));
+    }
+  });
+  const _run = runner.run;
 
   const leaveStep = (change: (s: LoginState) => LoginState) => {
     step.current += 1;
@@ -69,7 +60,7 @@ export function useLoginFlow(): LoginFlow {
   const code = (s: LoginState) => s.code.trim();
 
   return {
-    state,
+    state: state.busy === runner.running ? state : { ...state, busy: runner.running },
     setText: (key, value) => update((s) => ({ ...s, [key]: value })),
     _pickRole: (role) => leaveStep((s) => withRole(s, role)),
     _clearRole: () => leaveStep((s) => withRole(s, undefined)),

@@ -24,7 +24,8 @@ async function renderFees(routes: Record<string, unknown>) {
 }
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByText('Checking bursary statement…')).toBeNull());
+  // The loader's text is hidden from screen readers; its progress bar carries the name.
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Checking bursary statement…' })).toBeNull());
 }
 
 /** The history is a virtualised list, which re-renders its rows in a batch 50 ms after a change. */
@@ -140,7 +141,8 @@ describe('answers for an earlier selection', () => {
     await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, Ada' }));
     await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
     await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, obi' }));
-    await waitFor(() => expect(calls).toBe(4));
+    // The second child's balance is still on its way, so the return to it asks nothing new.
+    await waitFor(() => expect(calls).toBe(3));
 
     // The second child's answer comes first, then the first child's late one.
     await act(async () => answers.get('p2')?.resolve(balance(70000, 0)));

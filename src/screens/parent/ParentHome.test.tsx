@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { renderInShell } from '../shell/renderInShell';
 import { parentTools, type ParentTool } from './more/parentTools';
@@ -10,28 +10,24 @@ import { parentNavRoute } from './parentNavRoute';
 import { ParentNavTarget } from './parentNavTarget';
 import { signedInParent } from './testing/parentFixtures';
 
-const opened: { child: ReactElement; title: string }[] = [];
+/** The pages asked for, by route name. */
+const opened: string[] = [];
 
-jest.mock('../tools/SchoolToolPage', () => ({
-  useSchoolToolPages: () => ({
-    open: async (child: ReactElement, title: string) => {
-      opened.push({ child, title });
-    },
-  }),
+jest.mock('../../navigation/useOpenPage', () => ({
+  useOpenToolPage: () => (name: string) => {
+    opened.push(name);
+  },
 }));
 
 beforeEach(() => {
   opened.length = 0;
 });
 
-function FakeResults() {
-  return <Text>Results page</Text>;
-}
-
-/** The real tool table with one tool given a screen, as a tool's own issue will do. */
+/** Only Results is built, on the calendar's page (any page serves: what is asked is the name). */
 const withResults: ParentTool[] = parentTools.map((tool) =>
-  tool.target === ParentNavTarget.results ? { ...tool, screen: FakeResults } : tool,
+  tool.target === ParentNavTarget.results ? { ...tool, page: 'ParentCalendar' } : { ...tool, page: undefined },
 );
+const noneBuilt: ParentTool[] = parentTools.map((tool) => ({ ...tool, page: undefined }));
 
 const balance = { status: 'UNPAID', invoice: { amountDueNgn: 100, amountPaidNgn: 0, status: 'UNPAID' } };
 
@@ -86,15 +82,12 @@ describe('ParentHome', () => {
   test('asking for the same tool twice, with a visit elsewhere between, opens it each time', async () => {
     await renderHome(withResults);
     await pressAndSettle(screen.getAllByRole('button', { name: 'Results' })[0]!);
-    await waitFor(() => expect(opened.map((o) => o.title)).toEqual(['Results']));
+    await waitFor(() => expect(opened).toEqual(['ParentCalendar']));
     expect(tab('More').props.accessibilityState).toMatchObject({ selected: true });
 
     await pressAndSettle(tab('Home'));
     await pressAndSettle((await screen.findAllByRole('button', { name: 'Results' }))[0]!);
-    await waitFor(() => expect(opened.map((o) => o.title)).toEqual(['Results', 'Results']));
-    // Each opening builds the tool anew.
-    expect(opened[0]?.child).not.toBe(opened[1]?.child);
-    expect(opened[1]?.child.type).toBe(FakeResults);
+    await waitFor(() => expect(opened).toEqual(['ParentCalendar', 'ParentCalendar']));
   });
 
   test('after a tool request, tapping Home and then More shows the grid without opening anything', async () => {
@@ -137,11 +130,11 @@ describe('ParentMoreTab', () => {
     expect(screen.getByRole('button', { name: 'Results' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Children' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Results' }));
-    expect(opened.map((o) => o.title)).toEqual(['Results']);
+    expect(opened).toEqual(['ParentCalendar']);
   });
 
   test('with no tool built yet it says more are coming', async () => {
-    await renderMore({});
+    await renderMore({ tools: noneBuilt });
     expect(screen.getByText('More tools are on the way')).toBeTruthy();
   });
 

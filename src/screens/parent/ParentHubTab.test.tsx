@@ -45,7 +45,8 @@ async function renderHub(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
   const onNavigate = jest.fn();
   await renderInShell(services, <ParentHubTab onNavigate={onNavigate} />);
-  await waitFor(() => expect(screen.queryByText('Opening Parent Portal…')).toBeNull());
+  // The loader's text is hidden from screen readers; its progress bar carries the name.
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening Parent Portal…' })).toBeNull());
   return { services, onNavigate };
 }
 

@@ -1,15 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useParentStudentLoader, type SelectionLoad } from '../../hooks/useParentStudentLoader';
-import { useApi, useSession } from '../../hooks/useServices';
+import { useParentStudentLoader } from '../../hooks/useParentStudentLoader';
+import { useSession } from '../../hooks/useServices';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
 import { EmptyState } from '../../widgets/EmptyState';
+import { ErrorState } from '../../widgets/ErrorState';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../widgets/SectionHeader';
-import { fetchFeeBalanceAnswer } from './fees/feeBalance';
+import { useFeeBalanceQuery } from './fees/useFeeBalanceQuery';
 import { HubChildCard } from './hub/HubChildCard';
 import { HubFeeCard } from './hub/HubFeeCard';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
@@ -21,39 +22,19 @@ export type ParentHubTabProps = { onNavigate: ParentNavigate };
 
 /** The parent's landing tab: the selected child, a fee summary and shortcuts. */
 export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
-  const api = useApi();
   const session = useSession();
   const padding = useShellScrollPadding();
-  const [outcome, setOutcome] = useState<HubFeeOutcome>({ kind: 'none' });
-  const [summaryLoading, setSummaryLoading] = useState(false);
+  const loader = useParentStudentLoader();
+  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection);
+  const summaryPending = fee.isPending && loader.selection.studentId !== undefined && loader.selection.termId !== undefined;
 
-  const loadSummary = useCallback(
-    async ({ selection, schoolId, ticket }: SelectionLoad) => {
-      const { studentId, termId } = selection;
-      if (schoolId === undefined || studentId === undefined || termId === undefined) return;
-      setSummaryLoading(true);
-      try {
-        const answer = await fetchFeeBalanceAnswer(api, schoolId, studentId, termId);
-        if (ticket.isCurrent()) setOutcome(answer);
-      } catch {
-        if (ticket.isCurrent()) setOutcome({ kind: 'failed' });
-      }
-      if (ticket.isCurrent()) setSummaryLoading(false);
-    },
-    [api],
-  );
+  // The portal opens once the children, the terms and the first summary are in; later child
+  // changes only mark the fee card busy.
+  const [opened, setOpened] = useState(false);
+  if (!opened && !loader.loading && !summaryPending) setOpened(true);
+  if (!opened) return <PlayfulLoader message="Opening Parent Portal…" />;
 
-  const loader = useParentStudentLoader({
-    keepLoading: true,
-    reloadForSelection: loadSummary,
-    firstLoad: async (load) => {
-      await loadSummary(load);
-      if (loader.latest.isMounted()) loader.setLoading(false);
-    },
-  });
-
-  if (loader.loading) return <PlayfulLoader message="Opening Parent Portal…" />;
-
+  const outcome: HubFeeOutcome = fee.data ?? (fee.isError ? { kind: 'failed' } : { kind: 'none' });
   const schoolName = session.currentSchool?.school.name ?? 'your school';
   const student = loader.selectedStudent;
   const openFees = () => onNavigate(ParentNavTarget.fees);
@@ -68,7 +49,7 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
       </View>
       {student === undefined ? (
         loader.error !== undefined ? (
-          <EmptyState icon="alert-circle-outline" title={loader.error} />
+          <ErrorState title={loader.error} onRetry={() => void loader.refetch()} />
         ) : (
           <EmptyState
             icon="human-male-female-child"
@@ -80,7 +61,7 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
         <>
           <ParentStudentPicker loader={loader} />
           <HubChildCard student={student} onNavigate={onNavigate} />
-          <HubFeeCard view={hubFeeCardView(outcome)} busy={summaryLoading} onPress={openFees} />
+          <HubFeeCard view={hubFeeCardView(outcome)} busy={fee.isFetching} onPress={openFees} />
           <SectionHeader title="Quick links" />
           <View style={styles.shortcuts}>
             <HubShortcut icon="silverware-fork-knife" label="Feeding" onPress={() => onNavigate(ParentNavTarget.feeding)} />

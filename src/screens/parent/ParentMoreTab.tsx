@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useOpenToolPage } from '../../navigation/useOpenPage';
 import { EmptyState } from '../../widgets/EmptyState';
 import { MoreToolsGrid } from '../tools/MoreToolsGrid';
-import { useSchoolToolPages } from '../tools/SchoolToolPage';
 import { availableTools, parentTools, toolFor, type AvailableTool, type ParentTool } from './more/parentTools';
 import { ParentNavTarget } from './parentNavTarget';
 
@@ -15,18 +14,9 @@ export type ParentMoreTabProps = {
 
 /** The grid of the parent's school tools; each opens as a page of its own. */
 export function ParentMoreTab({ target, tools = parentTools }: ParentMoreTabProps) {
-  const pages = useSchoolToolPages();
-  const guard = useLatestRequest();
+  const openPage = useOpenToolPage();
   const previousTarget = useRef<ParentNavTarget | undefined>(undefined);
-
-  const openTool = useCallback(
-    (tool: AvailableTool) => {
-      const Screen = tool.screen;
-      // A new element each time, so the tool starts with a fresh load.
-      void pages.open(<Screen />, tool.title);
-    },
-    [pages],
-  );
+  const openTool = useCallback((tool: AvailableTool) => openPage(tool.page), [openPage]);
 
   useEffect(() => {
     const before = previousTarget.current;
@@ -35,10 +25,9 @@ export function ParentMoreTab({ target, tools = parentTools }: ParentMoreTabProp
     const tool = toolFor(tools, target);
     if (tool === undefined) return;
     // After this frame is drawn, so the grid is on screen beneath the pushed page.
-    requestAnimationFrame(() => {
-      if (guard.isMounted()) openTool(tool);
-    });
-  }, [target, tools, guard, openTool]);
+    const frame = requestAnimationFrame(() => openTool(tool));
+    return () => cancelAnimationFrame(frame);
+  }, [target, tools, openTool]);
 
   const tiles = availableTools(tools).map((tool) => ({
     key: tool.target,

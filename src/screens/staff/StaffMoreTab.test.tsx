@@ -1,21 +1,41 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { AppNavigator } from '../../navigation/AppNavigator';
-import { createTestServices } from '../../testing/testServices';
+import { createTestServices, membership } from '../../testing/testServices';
 import { renderInShell } from '../shell/renderInShell';
 import { StaffMoreTab } from './StaffMoreTab';
 import { staffTools, type StaffTool } from './staffTools';
 
-function GradebookPage() {
-  return <Text>gradebook page</Text>;
-}
+// A staff page table with one page, as a tool's own change adds it.
+jest.mock('../../navigation/pages/staffPages', () => {
+  const { AppMode } = jest.requireActual('../../core/models');
+  const { Text: PageText } = jest.requireActual('react-native');
+  return {
+    staffPages: {
+      StaffTestPage: {
+        path: 'staff/test',
+        roles: [AppMode.staff],
+        title: 'Gradebook',
+        load: async () => ({ default: () => <PageText>gradebook page</PageText> }),
+      },
+    },
+  };
+});
 
-const tools: StaffTool[] = staffTools.map((tool) => (tool.key === 'gradebook' ? { ...tool, screen: GradebookPage } : tool));
+const page = 'StaffTestPage' as NonNullable<StaffTool['page']>;
+const tools: StaffTool[] = staffTools.map((tool) =>
+  tool.key === 'gradebook' ? { ...tool, page } : { ...tool, page: undefined },
+);
+
+const signedInTeacher = async () => {
+  const services = createTestServices({ token: 'tok', schools: [membership('A', ['SUBJECT_TEACHER'])] });
+  await services.session.bootstrap();
+  return services;
+};
 
 test('a tile opens its tool as a page titled with its label; back returns to the grid', async () => {
   await renderInShell(
-    createTestServices(),
+    await signedInTeacher(),
     <AppNavigator>
       <StaffMoreTab showTeachingTools showReportCards={false} tools={tools} />
     </AppNavigator>,

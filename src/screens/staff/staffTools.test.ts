@@ -29,9 +29,9 @@ test('report cards without teaching tools still bring Messages', () => {
 });
 
 test('the grid offers only tools that have a page, in order', () => {
-  const Page = () => null;
+  const page = 'StaffTestPage' as NonNullable<StaffTool['page']>;
   const tools: StaffTool[] = staffTools.map((tool) =>
-    tool.key === 'messages' || tool.key === 'profile' || tool.key === 'gradebook' ? { ...tool, screen: Page } : tool,
+    tool.key === 'messages' || tool.key === 'profile' || tool.key === 'gradebook' ? { ...tool, page } : { ...tool, page: undefined },
   );
   const librarian = staffToolAccess(member(['LIBRARIAN']));
   const teacher = staffToolAccess(member(['SUBJECT_TEACHER']));

@@ -1,7 +1,6 @@
 /** The staff More grid's tools and who sees them. */
-import type { ComponentType } from 'react';
-
 import type { MySchool } from '../../core/models';
+import type { ToolPageName } from '../../navigation/pages';
 import type { AppIconName } from '../../theme/icons';
 
 export interface StaffToolAccess {
@@ -19,13 +18,16 @@ export function staffToolAccess(membership: MySchool | undefined): StaffToolAcce
   };
 }
 
+/** The staff pages that take no parameters, which is what a tile opens. */
+export type StaffPageName = ToolPageName;
+
 export interface StaffTool {
   key: string;
   label: string;
   icon: AppIconName;
   shownTo: (access: StaffToolAccess) => boolean;
   /** The tool's page; a tool that is not part of the app yet has none and stays off the grid. */
-  screen?: ComponentType;
+  page?: StaffPageName;
 }
 
 const always = () => true;
@@ -48,12 +50,12 @@ export function staffToolsFor(access: StaffToolAccess, tools: readonly StaffTool
 }
 
 /** A tool whose page exists. */
-export type BuiltStaffTool = StaffTool & { screen: ComponentType };
+export type BuiltStaffTool = StaffTool & { page: StaffPageName };
 
 /** The tiles the grid shows: allowed and built. */
 export function availableStaffTools(
   access: StaffToolAccess,
   tools: readonly StaffTool[] = staffTools,
 ): BuiltStaffTool[] {
-  return staffToolsFor(access, tools).filter((tool): tool is BuiltStaffTool => tool.screen !== undefined);
+  return staffToolsFor(access, tools).filter((tool): tool is BuiltStaffTool => tool.page !== undefined);
 }

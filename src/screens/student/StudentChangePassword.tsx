@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useApi } from '../../hooks/useServices';
+import { useGuardedAction } from '../../query/useGuardedAction';
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
@@ -20,34 +20,23 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const screen = useLatestRequest();
-  const running = useRef(false);
+  const [problem, setProblem] = useState<string | undefined>(undefined);
   const newInput = useRef<PasswordInput>(null);
   const confirmationInput = useRef<PasswordInput>(null);
+  // A late success for a screen that is gone (signed out meanwhile) must not clear the gate of
+  // whoever is signed in now: the guarded action reports only to a screen still shown.
+  const change = useGuardedAction((currentPassword: string, newPassword: string) => api.studentChangePassword(currentPassword, newPassword), {
+    onSuccess: onDone,
+    describeFailure: changePasswordFailureText,
+  });
+  const submitting = change.running;
+  const error = problem ?? (submitting ? undefined : change.error);
 
-  const submit = async () => {
-    if (running.current) return;
-    const problem = newPasswordProblem(next, confirmation);
-    if (problem !== undefined) {
-      setError(problem);
-      return;
-    }
-    running.current = true;
-    setSubmitting(true);
-    setError(undefined);
-    try {
-      await api.studentChangePassword(current, next);
-      // A late success for a screen that is gone (signed out meanwhile) must not clear the
-      // gate of whoever is signed in now.
-      if (screen.isMounted()) onDone();
-    } catch (failure) {
-      if (screen.isMounted()) setError(changePasswordFailureText(failure));
-    } finally {
-      running.current = false;
-      if (screen.isMounted()) setSubmitting(false);
-    }
+  const submit = () => {
+    if (submitting) return;
+    const found = newPasswordProblem(next, confirmation);
+    setProblem(found);
+    if (found === undefined) void change.run(current, next);
   };
 
   return (
@@ -83,11 +72,11 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
               value={confirmation}
               onChangeText={setConfirmation}
               textInputAction="done"
-              onSubmitted={() => void submit()}
+              onSubmitted={submit}
             />
             <Button
               {...AppTheme.paperProps.filledButton}
-              onPress={() => void submit()}
+              onPress={submit}
               disabled={submitting}
               accessibilityLabel="Change Password"
               accessibilityState={{ disabled: submitting, busy: submitting }}

@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +6,6 @@ import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
-import { registerToolPage, schoolToolRouteName, type SchoolToolParamList } from './schoolToolRoute';
 
 export interface SchoolToolPageProps {
   title: string;
@@ -38,25 +35,6 @@ export function SchoolToolPage({ title, children, onBack }: SchoolToolPageProps)
       <View style={styles.body}>{children}</View>
     </AppBackground>
   );
-}
-
-export interface SchoolToolPages {
-  /** Pushes a page titled `title` holding `child`; resolves when the page is closed. */
-  open(child: ReactElement, title: string): Promise<void>;
-}
-
-/** Opens tool pages on the app's stack navigator. */
-export function useSchoolToolPages(): SchoolToolPages {
-  const navigation = useNavigation<NativeStackNavigationProp<SchoolToolParamList>>();
-  const open = useCallback(
-    (child: ReactElement, title: string) =>
-      new Promise<void>((resolve) => {
-        const pageId = registerToolPage(child, resolve);
-        navigation.navigate(schoolToolRouteName, { pageId, title });
-      }),
-    [navigation],
-  );
-  return { open };
 }
 
 const styles = StyleSheet.create({

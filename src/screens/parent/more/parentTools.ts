@@ -1,25 +1,27 @@
 /**
  * The parent's school tools in grid order. A tool appears in the More grid, and can be
- * opened on request, only once its screen exists; the others wait here as data.
+ * opened on request, only once its page exists; the others wait here as data.
  */
-import type { ComponentType } from 'react';
-
+import type { ToolPageName } from '../../../navigation/pages';
 import type { AppIconName } from '../../../theme/icons';
 import { ParentNavTarget } from '../parentNavTarget';
+
+/** The parent pages that take no parameters, which is what a tile opens. */
+export type ParentPageName = ToolPageName;
 
 export interface ParentTool {
   target: ParentNavTarget;
   icon: AppIconName;
   /** Tile label and page title. */
   title: string;
-  /** The tool's page content; absent while the tool is not built yet. */
-  screen?: ComponentType;
+  /** The tool's page; absent while the tool is not built yet. */
+  page?: ParentPageName;
 }
 
 export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.children, icon: 'human-male-female-child', title: 'Children' },
   { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements' },
-  { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar' },
+  { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar', page: 'ParentCalendar' },
   { target: ParentNavTarget.feeding, icon: 'silverware-fork-knife', title: 'Feeding' },
   { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop' },
   { target: ParentNavTarget.results, icon: 'school-outline', title: 'Results' },
@@ -31,11 +33,11 @@ export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.cbt, icon: 'laptop', title: 'CBT Exams' },
 ];
 
-/** A tool that can be opened: one whose screen exists. */
-export type AvailableTool = ParentTool & { screen: ComponentType };
+/** A tool that can be opened: one whose page exists. */
+export type AvailableTool = ParentTool & { page: ParentPageName };
 
 export function availableTools(tools: readonly ParentTool[]): AvailableTool[] {
-  return tools.filter((tool): tool is AvailableTool => tool.screen !== undefined);
+  return tools.filter((tool): tool is AvailableTool => tool.page !== undefined);
 }
 
 /** The openable tool for a destination; undefined for `fees`, `more` and tools not built yet. */

@@ -1,0 +1,30 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage();
+p.on('console', (m) => console.log('console:', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+p.on('requestfinished', async (r) => console.log('req', r.resourceType(), new URL(r.url()).pathname));
+await p.route('**/_expo/static/js/**', (r) => r.abort());
+await p.goto('http://127.0.0.1:4000/');
+await p.waitForTimeout(800);
+const box = async () => p.evaluate(() => {
+  const s = document.querySelector('#page-splash');
+  const svg = s?.querySelector('svg')?.getBoundingClientRect();
+  const t = s?.querySelector('p')?.getBoundingClientRect();
+  return { svg: svg && [svg.x, svg.y, svg.width, svg.height], t: t && [t.x, t.y, t.width, t.height], font: document.fonts.check('500 13px Sora_500Medium') };
+});
+console.log('page', JSON.stringify(await box()));
+await p.screenshot({ path: '/tmp/wp-page-splash.png' });
+await p.unroute('**/_expo/static/js/**');
+const p2 = await b.newPage();
+await p2.goto('http://127.0.0.1:4000/');
+await p2.waitForFunction(() => !document.querySelector('#page-splash'));
+const r = await p2.evaluate(() => {
+  const img = document.querySelector('[aria-label="Tevoria Schools"]')?.getBoundingClientRect();
+  const t = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Learn · Connect · Grow' && d.children.length === 0);
+  const tb = t?.getBoundingClientRect();
+  return { img: img && [img.x, img.y, img.width, img.height], t: tb && [tb.x, tb.y, tb.width, tb.height], lh: t && getComputedStyle(t).lineHeight, ff: t && getComputedStyle(t).fontFamily, at: performance.now() };
+});
+console.log('app', JSON.stringify(r));
+await p2.screenshot({ path: '/tmp/wp-app-splash.png' });
+await b.close();

@@ -1,0 +1,18 @@
+/** The parent's tool pages. */
+import { AppMode } from '../../core/models';
+import type { PageTable } from './pageTypes';
+
+export type ParentPageParams = {
+  ParentCalendar: undefined;
+};
+
+const parent = [AppMode.parent] as const;
+
+export const parentPages: PageTable<ParentPageParams> = {
+  ParentCalendar: {
+    path: 'parent/calendar',
+    roles: parent,
+    title: 'Calendar',
+    load: () => import('../../screens/parent/calendar/ParentCalendarTab'),
+  },
+};

@@ -1,0 +1,51 @@
+/** Opening a page by its route name and typed parameters, and hearing when the user is back. */
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { PageName, PageParamList, ToolPageName } from './pages';
+import type { RootStackParamList } from './stack';
+
+type PageArgs<K extends PageName> = undefined extends PageParamList[K] ? [params?: PageParamList[K]] : [params: PageParamList[K]];
+
+export type OpenPage = <K extends PageName>(name: K, ...params: PageArgs<K>) => void;
+
+export function useOpenPage(): OpenPage {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return useCallback<OpenPage>(
+    (name, ...params) => {
+      // A push, so a second page of the same kind (another thread) stacks over the first.
+      (navigation.push as (route: PageName, params?: object) => void)(name, params[0]);
+    },
+    [navigation],
+  );
+}
+
+/** Opening a page that takes no parameters (a tool tile's). */
+export function useOpenToolPage(): (name: ToolPageName) => void {
+  const openPage = useOpenPage() as (name: PageName) => void;
+  return openPage;
+}
+
+/** Runs `onReturn` each time the screen is shown again after a page over it closed. */
+export function usePageReturn(onReturn: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) latest.current();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}

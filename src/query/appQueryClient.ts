@@ -1,0 +1,22 @@
+/**
+ * The one query client setting of the app. The transport already decides what a failure is
+ * (time-outs, 401 sign-out), so a query never retries and never refetches behind the user's
+ * back; a screen that is left keeps nothing, so each opening loads afresh.
+ */
+import { QueryClient } from '@tanstack/react-query';
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: true,
+        staleTime: 0,
+        gcTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}

@@ -1,0 +1,25 @@
+/** A query's answer as the list control's states: loading, the failure's text, "Try again", pull-to-refresh. */
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { failureText } from '../core/failures';
+import { usePullToRefresh, type PullToRefresh } from './usePullToRefresh';
+
+export interface QueryListState {
+  loading: boolean;
+  error: string | undefined;
+  onRetry: () => void;
+  refresh: PullToRefresh;
+}
+
+export function useQueryListState(query: Pick<UseQueryResult, 'isPending' | 'error' | 'refetch'>): QueryListState {
+  const { refetch } = query;
+  const reload = useCallback(() => refetch(), [refetch]);
+  const refresh = usePullToRefresh(reload);
+  return {
+    loading: query.isPending && query.error === null,
+    error: query.error === null ? undefined : failureText(query.error),
+    onRetry: () => void reload(),
+    refresh,
+  };
+}

@@ -1,0 +1,63 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { palette } from '../../../theme/palette';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { CardList } from '../../../widgets/CardList';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { readCalendarEvent, type CalendarEventRow } from './calendarEvents';
+
+/** The school's calendar events, in the school's order. */
+export default function ParentCalendarTab(_props: PageProps<undefined>) {
+  const api = useApi();
+  const schoolId = useSessionSnapshot().currentSchool?.school.id;
+  const events = useQuery({
+    queryKey: schoolKey(schoolId, 'calendar'),
+    queryFn: async () => (await api.fetchCalendarEvents(schoolId as string)).map(readCalendarEvent),
+    enabled: schoolId !== undefined,
+  });
+  const state = useQueryListState(events);
+  const renderRow = useCallback((event: CalendarEventRow) => <EventRow event={event} />, []);
+
+  return (
+    <CardList
+      data={events.data ?? []}
+      keyOf={(event, index) => `${index}-${event.title}`}
+      renderRow={renderRow}
+      loading={state.loading}
+      loadingMessage="Loading the calendar…"
+      error={state.error}
+      errorTitle="Could not load the calendar"
+      onRetry={state.onRetry}
+      refresh={state.refresh}
+      empty={<EmptyState icon="calendar-outline" title="No school events yet." />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function EventRow({ event }: { event: CalendarEventRow }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${event.title}, ${event.subtitle}`}>
+      <AppIcon name="calendar-outline" size={22} color={palette.emerald} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{event.title}</Text>
+        <Text style={styles.subtitle}>{event.subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 12, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14, minHeight: 60 },
+  texts: { flex: 1 },
+  title: { ...sora('600'), fontSize: 15, color: palette.text },
+  subtitle: { ...sora('400'), fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '../theme/AppTheme';
+import { EmptyState } from './EmptyState';
+
+export type ErrorStateProps = {
+  title: string;
+  /** The failure's text. */
+  message?: string;
+  /** Loads again; the state offers "Try again" when given. */
+  onRetry?: () => void;
+};
+
+/** A load that failed: what failed, why, and a way to load it again without leaving the screen. */
+export function ErrorState({ title, message, onRetry }: ErrorStateProps) {
+  return (
+    <View accessibilityLiveRegion="polite">
+      <EmptyState icon="alert-circle-outline" title={title} message={message} />
+      {onRetry ? (
+        <View style={styles.action}>
+          <Button {...AppTheme.paperProps.textButton} onPress={onRetry} accessibilityLabel="Try again">
+            Try again
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ action: { alignItems: 'center', marginTop: -16, paddingBottom: 16 } });
