@@ -74,3 +74,14 @@ test('the staff and student homes name every control', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Change Password' })).toBeVisible();
   await expectAccessible(page, 'the student password gate');
 });
+
+test('the parent tool grid and tool pages name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByRole('button', { name: 'Calendar' })).toBeVisible();
+  await expectAccessible(page, 'the parent More grid');
+
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await expect(page.getByText('Mid-term break')).toBeVisible();
+  await expectAccessible(page, 'the calendar');
+});
