@@ -244,6 +244,28 @@ function checkNotifications(appDir, main) {
   check('notifications', 'the launcher icon exists (mipmap/ic_launcher)', existsSync(path.join(appDir, 'src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')));
 }
 
+/** Downloaded PDFs live in the cache and reach the viewer through expo-file-system's file provider. */
+async function checkPdfHandOff(libraries) {
+  const library = libraries.find((l) => l.name === 'expo-file-system');
+  const application = list(library?.manifest?.manifest?.application)[0];
+  const provider = list(application?.provider).find((p) => attr(p, 'android:grantUriPermissions') === 'true');
+  const pathsResource = list(provider?.['meta-data'])
+    .find((m) => attr(m, 'android:name') === 'android.support.FILE_PROVIDER_PATHS')
+    ?.$?.['android:resource']?.replace(/^@xml\//, '');
+  let cacheShared = false;
+  if (pathsResource) {
+    const file = path.join(root, 'node_modules', 'expo-file-system', 'android', 'src', 'main', 'res', 'xml', `${pathsResource}.xml`);
+    const paths = existsSync(file) ? (await XML.readXMLAsync({ path: file })).paths : undefined;
+    cacheShared = list(paths?.['cache-path']).some((c) => attr(c, 'path') === '.');
+  }
+  check('pdf', 'a file provider that grants the viewer read access is merged in', provider !== undefined);
+  check('pdf', 'it shares the cache directory, where downloads are written', cacheShared);
+  const viewQuery = list(library?.manifest?.manifest?.queries)
+    .flatMap((q) => list(q.intent))
+    .some((i) => list(i.action).some((a) => attr(a, 'android:name') === 'android.intent.action.VIEW') && list(i.data).some((d) => attr(d, 'android:mimeType') === '*/*'));
+  check('pdf', 'viewers are visible to the app on Android 11+ (VIEW query for any type)', viewQuery);
+}
+
 function gradleProperties(file) {
   const properties = new Map();
   for (const line of readFileSync(file, 'utf8').split('\n')) {
@@ -318,10 +340,12 @@ async function main() {
       const manifest = await readManifest(path.join(appDir, 'src', set, 'AndroidManifest.xml'));
       if (manifest) debugManifests.set(set, manifest);
     }
-    checkPermissions(mainManifest, debugManifests, await libraryManifests());
+    const libraries = await libraryManifests();
+    checkPermissions(mainManifest, debugManifests, libraries);
     await checkCleartext(appDir, mainManifest, debugManifests);
     await checkLinking(appJson, mainManifest);
     checkNotifications(appDir, mainManifest);
+    await checkPdfHandOff(libraries);
     checkBuild(androidDir, mainManifest);
     checkEas(devCleartextHosts);
   } finally {
