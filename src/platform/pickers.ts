@@ -22,6 +22,8 @@ const mimeByExtension: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
   zip: 'application/zip',
 };
 
@@ -30,19 +32,30 @@ function extensionOf(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-async function contentOf(uri: string, mimeType: string | undefined, file: Blob | undefined): Promise<UploadContent> {
+async function contentOf(
+  uri: string,
+  name: string,
+  mimeType: string | undefined,
+  file: Blob | undefined,
+): Promise<UploadContent> {
   if (Platform.OS === 'web') {
     const blob = file ?? (await (await fetch(uri)).blob());
     return new Uint8Array(await blob.arrayBuffer());
   }
-  return { uri, type: mimeType };
+  // Android's networking refuses a file part without a content type, and pickers do not
+  // always report one.
+  const type = mimeType || mimeByExtension[extensionOf(name)] || 'application/octet-stream';
+  return { uri, type };
 }
 
 export const filePicker: FilePicker = {
   async pickFile({ extensions }) {
     const wanted = extensions.map((e) => e.toLowerCase());
     const types = wanted.map((e) => mimeByExtension[e]).filter((t): t is string => t !== undefined);
-    const result = await getDocumentAsync({ type: types.length > 0 ? types : '*/*', copyToCacheDirectory: true });
+    // One extension without a known type would be greyed out by a type filter, so then every
+    // file is offered and the name is checked below.
+    const allKnown = types.length > 0 && types.length === wanted.length;
+    const result = await getDocumentAsync({ type: allKnown ? types : '*/*', copyToCacheDirectory: true });
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     if (wanted.length > 0 && !wanted.includes(extensionOf(asset.name))) {
@@ -53,7 +66,7 @@ export const filePicker: FilePicker = {
       uri: asset.uri,
       mimeType: asset.mimeType,
       size: asset.size,
-      content: await contentOf(asset.uri, asset.mimeType, asset.file),
+      content: await contentOf(asset.uri, asset.name, asset.mimeType, asset.file),
     };
     return picked;
   },
@@ -70,7 +83,7 @@ export const imagePicker: ImagePicker = {
       uri: asset.uri,
       mimeType: asset.mimeType,
       size: asset.fileSize,
-      content: await contentOf(asset.uri, asset.mimeType, asset.file),
+      content: await contentOf(asset.uri, name, asset.mimeType, asset.file),
     };
   },
 };
