@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppTheme, rowDividerColor } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, palette } from '../../../theme/palette';
 import type { FeePaymentRow } from './feeBalance';
 
 export type PaymentRowProps = {
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   reference: { ...sora('400'), fontSize: 12, color: palette.textSecondary, marginTop: 2 },
   dividerBox: side,
   divider: { height: 1, marginLeft: 16, backgroundColor: rowDividerColor },
-  none: { ...sora('400'), fontSize: 14, color: palette.textSecondary, paddingHorizontal: 20 },
+  none: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, paddingHorizontal: 20 },
 });
