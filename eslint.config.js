@@ -4,6 +4,25 @@ const expoConfig = require('eslint-config-expo/flat');
 // Secrets never reach a log: any console call that mentions a token, password, OTP or secret is refused.
 const secretName = '/(token|passw(or)?d|otp|secret)/i';
 
+const secretLogRules = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretName}]`,
+    message: 'Do not log anything named like a token, password, OTP or secret.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Literal[value=${secretName}]`,
+    message: 'Do not log anything named like a token, password, OTP or secret.',
+  },
+];
+
+// Colours belong to the theme: a hex or rgb()/hsl() literal in app code outside src/theme/ is refused.
+const colourMessage = 'Colour literals live in src/theme/ (palette, ink, tone table); use a theme colour.';
+const colourRules = [
+  { selector: String.raw`Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`, message: colourMessage },
+  { selector: String.raw`Literal[value=/^(rgb|hsl)a?\(/i]`, message: colourMessage },
+  { selector: String.raw`TemplateElement[value.raw=/^(rgb|hsl)a?\(/i]`, message: colourMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,17 +40,15 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretName}]`,
-          message: 'Do not log anything named like a token, password, OTP or secret.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] Literal[value=${secretName}]`,
-          message: 'Do not log anything named like a token, password, OTP or secret.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...secretLogRules],
+    },
+  },
+  {
+    // A later block replaces the rule's list for these files, so it repeats the log rules.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogRules, ...colourRules],
     },
   },
 ]);

@@ -6,11 +6,10 @@ import { resetPlatform } from './support';
 
 /**
  * Rules left out, each for a reason of its own:
- * - color-contrast: the brand palette (emerald on white, the status tints) is fixed by design;
  * - region: React Native for the web renders no landmark elements;
  * - label-content-name-mismatch: some controls name more than they show (a card's subtitle, an amount's state).
  */
-const skippedRules = ['color-contrast', 'region', 'label-content-name-mismatch'];
+const skippedRules = ['region', 'label-content-name-mismatch'];
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
 

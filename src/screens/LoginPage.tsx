@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
 import { GlassCard } from '../widgets/GlassCard';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   logo: { height: 48, width: 48, marginBottom: 40 },
   heading: { marginBottom: 20 },
   title: { ...sora('700'), fontSize: 34, color: palette.text, letterSpacing: -1 },
-  subtitle: { ...sora('400'), fontSize: 16, color: palette.textSecondary, marginTop: 8 },
+  subtitle: { ...sora('400'), fontSize: 16, color: ink.secondaryOnPage, marginTop: 8 },
   error: { marginBottom: 16 },
   card: { marginHorizontal: 0 },
 });

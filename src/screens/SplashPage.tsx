@@ -4,7 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { sora } from '../theme/fonts';
 import { useNativeDriver } from '../theme/motion';
-import { palette } from '../theme/palette';
+import { ink } from '../theme/palette';
 import { EmeraldWash } from '../widgets/EmeraldWash';
 
 const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   gap: { height: 16 },
-  tagline: { ...sora('500'), fontSize: 13, color: palette.textSecondary, letterSpacing: 0.2 },
+  tagline: { ...sora('500'), fontSize: 13, color: ink.secondaryOnPage, letterSpacing: 0.2 },
 });

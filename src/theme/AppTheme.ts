@@ -3,7 +3,7 @@ import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { sora, type SoraWeight } from './fonts';
-import { palette, withOpacity } from './palette';
+import { ink, palette, withOpacity } from './palette';
 import { shadow } from './shadow';
 
 type TypescaleKey = keyof MD3Theme['fonts'] & keyof typeof MD3LightTheme.fonts;
@@ -83,7 +83,7 @@ const components = {
     elevation: 0,
     indicatorColor: palette.emeraldLight,
     labelSize: 11,
-    selectedLabel: { color: palette.emerald, ...sora('700') },
+    selectedLabel: { color: ink.accent, ...sora('700') },
     label: { color: palette.textSecondary, ...sora('500') },
     iconSize: 24,
     selectedIconColor: palette.emerald,
@@ -98,10 +98,12 @@ const components = {
     focusedBorderWidth: 1.5,
     contentPadding: 16,
     labelColor: palette.textSecondary,
-    floatingLabel: { color: palette.emerald, ...sora('600') },
+    // The label is text: the deep emerald; the focused border keeps the palette's emerald.
+    floatingLabel: { color: ink.accent, ...sora('600') },
   },
   filledButton: {
-    backgroundColor: palette.emerald,
+    // White 16 px text needs 4.5:1, which emerald itself (3.77:1) does not give.
+    backgroundColor: palette.emeraldDeepMid,
     label: { color: palette.white, fontSize: 16, ...sora('700') },
     paddingHorizontal: 24,
     paddingVertical: 16,
@@ -109,7 +111,7 @@ const components = {
     shadow: shadow({ color: palette.emerald, opacity: 0.25, offsetY: 1, blur: 4, elevation: 2 }),
   },
   textButton: {
-    label: { color: palette.emerald, ...sora('700') },
+    label: { color: ink.accent, ...sora('700') },
     paddingHorizontal: 16,
     paddingVertical: 12,
     radius: 14,
@@ -139,7 +141,7 @@ const paperProps = {
   },
   textButton: {
     mode: 'text',
-    textColor: palette.emerald,
+    textColor: ink.accent,
     style: { borderRadius: components.textButton.radius },
     labelStyle: { ...components.textButton.label, marginVertical: components.textButton.paddingVertical, marginHorizontal: components.textButton.paddingHorizontal },
   },

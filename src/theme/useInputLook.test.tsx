@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { palette } from './palette';
+import { ink, palette } from './palette';
 import { useInputLook } from './useInputLook';
 
 function labelStyle(look: ReturnType<typeof useInputLook>) {
@@ -10,14 +10,14 @@ function labelStyle(look: ReturnType<typeof useInputLook>) {
   return StyleSheet.flatten(style as Parameters<typeof StyleSheet.flatten>[0]);
 }
 
-test('idle: 1 px border and a slate label; focused: 1.5 px border and an emerald semi-bold label', async () => {
+test('idle: 1 px border and a slate label; focused: 1.5 px border and a deep emerald semi-bold label', async () => {
   const { result } = await renderHook(() => useInputLook('Password', false));
   expect(result.current.outlineStyle.borderWidth).toBe(1);
   expect(labelStyle(result.current)).toMatchObject({ color: palette.textSecondary });
 
   await act(async () => result.current.onFocus());
   expect(result.current.outlineStyle.borderWidth).toBe(1.5);
-  expect(labelStyle(result.current)).toMatchObject({ color: palette.emerald, fontFamily: 'Sora_600SemiBold' });
+  expect(labelStyle(result.current)).toMatchObject({ color: ink.accent, fontFamily: 'Sora_600SemiBold' });
 
   await act(async () => result.current.onBlur());
   expect(result.current.outlineStyle.borderWidth).toBe(1);
@@ -26,5 +26,5 @@ test('idle: 1 px border and a slate label; focused: 1.5 px border and an emerald
 test('a field holding text keeps its label floating in the floating style', async () => {
   const { result } = await renderHook(() => useInputLook('Email', true));
   expect(result.current.focused).toBe(false);
-  expect(labelStyle(result.current)).toMatchObject({ color: palette.emerald, fontFamily: 'Sora_600SemiBold' });
+  expect(labelStyle(result.current)).toMatchObject({ color: ink.accent, fontFamily: 'Sora_600SemiBold' });
 });

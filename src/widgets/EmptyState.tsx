@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
 import { AppIcon } from './AppIcon';
 
 export type EmptyStateProps = { icon: AppIconName; title: string; message?: string };
@@ -27,5 +27,5 @@ export function EmptyState({ icon, title, message }: EmptyStateProps) {
 const styles = StyleSheet.create({
   box: { padding: 32, alignItems: 'center', justifyContent: 'center' },
   title: { ...sora('700'), fontSize: 18, color: palette.text, marginTop: 16, textAlign: 'center' },
-  message: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 8, textAlign: 'center' },
+  message: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, marginTop: 8, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, t
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppIconName } from '../theme/icons';
-import { palette, withOpacity } from '../theme/palette';
+import { gradients, palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
 import { FloatingNavTabItem } from './FloatingNavTabItem';
 
@@ -91,7 +91,7 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
               style={[styles.pill, { width: pillWidth(width, items.length), transform: [{ translateX: Animated.multiply(position, cell) }] }]}
             >
               <LinearGradient
-                colors={[palette.emerald, palette.emeraldDeepMid]}
+                colors={gradients.selectedTab}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 1 }}
                 style={styles.pillFill}

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import { palette } from '../theme/palette';
 import { AppIcon, isAppIconName } from './AppIcon';
 
 type PaperIconProps = Parameters<NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>>[0];
@@ -17,7 +18,7 @@ const hiddenFromReaders =
  * The icon Paper's controls draw (icon buttons, button icons…), taken from the app's icon font with
  * the look of Paper's default icon. A name outside the app's list draws nothing.
  */
-export function PaperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps) {
+export function PaperIcon({ name, color = palette.black, size, direction, allowFontScaling, testID }: PaperIconProps) {
   if (!isAppIconName(name)) {
     if (__DEV__) console.warn(`Icon "${name}" is not in the app's icon list (src/theme/icons.ts).`);
     return null;

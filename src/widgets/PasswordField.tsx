@@ -1,12 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Platform, StyleSheet, View, type ReturnKeyTypeOptions, type TextInputInstance } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { Platform, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { AppTheme } from '../theme/AppTheme';
-import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
-import { useInputLook } from '../theme/useInputLook';
+import { AppTextField, type AppTextFieldInput } from './AppTextField';
 import { HintTooltip } from './HintTooltip';
 
 export type PasswordFieldProps = {
@@ -27,8 +25,6 @@ export type PasswordFieldProps = {
 /** What the owner of a password field may do with its input. */
 export type PasswordInput = { focus(): void };
 
-const input = AppTheme.components.input;
-
 /** One-line password field, hidden at first, with an eye button that shows or hides the text. */
 export function PasswordField({
   value,
@@ -41,18 +37,15 @@ export function PasswordField({
   testID,
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
-  const textInput = useRef<TextInputInstance>(null);
+  const textInput = useRef<AppTextFieldInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => textInput.current?.focus() }), []);
-  const look = useInputLook(label, value.length > 0);
   const toggleLabel = hidden ? 'Show password' : 'Hide password';
 
   return (
     <View style={styles.wrap}>
-      <TextInput
+      <AppTextField
         ref={textInput}
-        mode="outlined"
-        label={look.label}
-        accessibilityLabel={label}
+        label={label}
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={hidden}
@@ -66,15 +59,7 @@ export function PasswordField({
         importantForAutofill="yes"
         returnKeyType={textInputAction}
         onSubmitEditing={() => onSubmitted?.(value)}
-        onFocus={look.onFocus}
-        onBlur={look.onBlur}
-        outlineColor={input.borderColor}
-        activeOutlineColor={input.focusedBorderColor}
-        textColor={palette.text}
-        outlineStyle={look.outlineStyle}
         contentStyle={styles.content}
-        style={styles.field}
-        theme={AppTheme.paperProps.textInput.theme}
         testID={testID}
       />
       <View style={styles.toggle} pointerEvents="box-none">
@@ -108,6 +93,5 @@ const TOGGLE_SPACE = 48;
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   toggle: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
-  field: { backgroundColor: input.backgroundColor, ...sora('400') },
-  content: { paddingLeft: input.contentPadding, paddingRight: TOGGLE_SPACE, ...sora('400') },
+  content: { paddingRight: TOGGLE_SPACE },
 });

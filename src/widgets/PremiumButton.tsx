@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { sora } from '../theme/fonts';
-import { palette, withOpacity } from '../theme/palette';
-import { shadow } from '../theme/shadow';
+import { ctaBusy, palette } from '../theme/palette';
+import { elevationStyle, radius, typeScale } from '../theme/tokens';
 import { BouncyButton } from './BouncyButton';
 
 export type PremiumButtonProps = {
@@ -37,16 +37,11 @@ export function PremiumButton({ label, onPressed, busy = false, testID }: Premiu
   );
 }
 
-/** Material grey 500. */
-const grey = '#9E9E9E';
-
 const styles = StyleSheet.create({
   press: { alignSelf: 'stretch' },
-  body: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  idle: {
-    backgroundColor: palette.cta,
-    ...shadow({ color: palette.cta, opacity: 0.3, offsetY: 8, blur: 20, elevation: 6 }),
-  },
-  busy: { backgroundColor: withOpacity(grey, 0.3) },
-  label: { ...sora('700'), fontSize: 16, letterSpacing: -0.5, color: palette.white },
+  body: { height: 56, borderRadius: radius.button, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  idle: { backgroundColor: palette.cta, ...elevationStyle('cta') },
+  // Busy keeps the button's own green, a little dimmed, so the white spinner stays plain to see.
+  busy: { backgroundColor: ctaBusy },
+  label: { ...sora('700'), fontSize: typeScale.bodyLarge, letterSpacing: -0.5, color: palette.white },
 });

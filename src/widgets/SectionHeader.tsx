@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
 
 export type SectionHeaderProps = { title: string; subtitle?: string };
 
@@ -20,5 +20,5 @@ export function SectionHeader({ title, subtitle }: SectionHeaderProps) {
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
   title: { ...sora('800'), fontSize: 24, letterSpacing: -0.8, lineHeight: 24 * 1.1, color: palette.text },
-  subtitle: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 4 },
+  subtitle: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, marginTop: 4 },
 });

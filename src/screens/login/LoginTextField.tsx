@@ -1,8 +1,6 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
-import { AppTheme } from '../../theme/AppTheme';
-import { useInputLook } from '../../theme/useInputLook';
+import { AppTextField } from '../../widgets/AppTextField';
 
 export type LoginTextFieldProps = {
   label: string;
@@ -22,27 +20,11 @@ export type LoginTextFieldProps = {
   floatingLabel?: boolean;
 };
 
-const field = AppTheme.paperProps.textInput;
-
-/** A one-line text field in the app's input style, for the sign-in forms. */
-export function LoginTextField({
-  label,
-  autofill,
-  contentStyle,
-  onSubmitEditing,
-  floatingLabel = true,
-  ...rest
-}: LoginTextFieldProps) {
-  const look = useInputLook(floatingLabel ? label : undefined, rest.value.length > 0);
+/** A one-line text field of the sign-in forms: the app's field with sign-in autofill and keyboard rules. */
+export function LoginTextField({ autofill, onSubmitEditing, ...rest }: LoginTextFieldProps) {
   return (
-    <TextInput
-      {...field}
+    <AppTextField
       {...rest}
-      label={look.label}
-      outlineStyle={look.outlineStyle}
-      onFocus={look.onFocus}
-      onBlur={look.onBlur}
-      accessibilityLabel={label}
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete={autofill}
@@ -51,7 +33,6 @@ export function LoginTextField({
       // "next" keeps the keyboard up while focus moves on; other actions end editing.
       submitBehavior={rest.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       onSubmitEditing={onSubmitEditing}
-      contentStyle={[field.contentStyle, contentStyle]}
     />
   );
 }

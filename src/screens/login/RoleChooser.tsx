@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: '#E8F6EB',
+    backgroundColor: palette.mint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: withOpacity('#E8F6EB', 0.9),
+    backgroundColor: withOpacity(palette.mint, 0.9),
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.7),
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppMode } from '../../core/models';
 import type { SessionSnapshot } from '../../core/sessionState';
 import { sora } from '../../theme/fonts';
-import { palette, withOpacity } from '../../theme/palette';
+import { ink, palette } from '../../theme/palette';
 import { AppIcon } from '../../widgets/AppIcon';
 import { SchoolHeaderLogo } from '../../widgets/SchoolHeaderLogo';
 import { PopupMenuButton, type MenuEntry } from './PopupMenuButton';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
   titles: { flex: 1, marginLeft: 12, marginRight: 8 },
   name: { ...sora('700'), fontSize: 16, color: palette.text },
-  mode: { ...sora('500'), fontSize: 12, color: withOpacity(palette.emerald, 0.85) },
+  mode: { ...sora('500'), fontSize: 12, color: ink.accent },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

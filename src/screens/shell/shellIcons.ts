@@ -1,4 +1,5 @@
 import type { AppIconName } from '../../theme/icons';
+import { ink } from '../../theme/palette';
 
 /** Glyphs shared by the shell's header, menus and notices. */
 export const shellIcons = {
@@ -11,4 +12,5 @@ export const shellIcons = {
   building: 'office-building-outline',
 } as const satisfies Record<string, AppIconName>;
 
-export const signOutRed = '#DC2626';
+/** Sign-out stands out in red in the white menu. */
+export const signOutRed = ink.dangerOnWhite;

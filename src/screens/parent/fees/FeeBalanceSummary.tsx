@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { formatNgn } from '../../../core/money';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { StatusTone } from '../../../theme/statusTone';
-import { useInputLook } from '../../../theme/useInputLook';
+import { palette } from '../../../theme/palette';
+import { StatusTone, toneColors } from '../../../theme/statusTone';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { AppTextField } from '../../../widgets/AppTextField';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -20,13 +20,11 @@ export type FeeBalanceSummaryProps = {
   onPay: () => void;
 };
 
-const field = AppTheme.paperProps.textInput;
 const AMOUNT_LABEL = 'Amount to pay (₦)';
 
 /** A loaded invoice: what is owed, the payment form while something is owed, and the history's header. */
 export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
   const { balance } = props;
-  const amountLook = useInputLook(AMOUNT_LABEL, props.amount.length > 0);
   return (
     <View>
       <MoneyHero
@@ -39,7 +37,7 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
           <AppIcon
             name="check-decagram"
             size={20}
-            color="#166534"
+            color={palette.green800}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -47,13 +45,8 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
         </View>
       ) : (
         <View style={styles.form}>
-          <TextInput
-            {...field}
-            label={amountLook.label}
-            outlineStyle={amountLook.outlineStyle}
-            onFocus={amountLook.onFocus}
-            onBlur={amountLook.onBlur}
-            accessibilityLabel={AMOUNT_LABEL}
+          <AppTextField
+            label={AMOUNT_LABEL}
             value={props.amount}
             onChangeText={props.onAmountChange}
             keyboardType="decimal-pad"
@@ -72,14 +65,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: space.lg,
+    marginVertical: space.sm,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: radius.button,
     borderWidth: 1,
-    borderColor: '#BBF7D0',
-    backgroundColor: '#F0FDF4',
+    borderColor: toneColors[StatusTone.success].border,
+    backgroundColor: palette.green50,
   },
-  noteText: { ...sora('600'), flex: 1, fontSize: 14, color: '#166534' },
-  form: { marginHorizontal: 16, marginTop: 8, gap: 16 },
+  noteText: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: palette.green800 },
+  form: { marginHorizontal: space.lg, marginTop: space.sm, gap: space.lg },
 });

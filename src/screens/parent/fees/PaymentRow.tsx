@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, palette } from '../../../theme/palette';
 import type { FeePaymentRow } from './feeBalance';
 
 export type PaymentRowProps = {
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   amount: { ...sora('600'), fontSize: 16, color: palette.text },
   reference: { ...sora('400'), fontSize: 12, color: palette.textSecondary, marginTop: 2 },
-  none: { ...sora('400'), fontSize: 14, color: palette.textSecondary, paddingHorizontal: 20 },
+  none: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, paddingHorizontal: 20 },
 });

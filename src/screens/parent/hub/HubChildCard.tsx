@@ -4,25 +4,26 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Student } from '../../../core/models';
 import { sora } from '../../../theme/fonts';
 import type { AppIconName } from '../../../theme/icons';
-import { palette } from '../../../theme/palette';
-import { shadow } from '../../../theme/shadow';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { GlassCard } from '../../../widgets/GlassCard';
 import { ParentNavTarget, type ParentNavigate } from '../parentNavTarget';
 import { initialOf } from '../selection/parentSelection';
 
 const quickButtons: { label: string; icon: AppIconName; color: string; target: ParentNavTarget }[] = [
-  { label: 'Results', icon: 'school', color: '#15803D', target: ParentNavTarget.results },
+  { label: 'Results', icon: 'school', color: palette.green700, target: ParentNavTarget.results },
   { label: 'Attendance', icon: 'format-list-checks', color: palette.blue, target: ParentNavTarget.attendance },
-  { label: 'Homework', icon: 'book-open-variant', color: '#B45309', target: ParentNavTarget.homework },
+  { label: 'Homework', icon: 'book-open-variant', color: palette.amber700, target: ParentNavTarget.homework },
 ];
 
 /** The selected child: initial, name, class and admission number, and quick buttons. */
 export function HubChildCard({ student, onNavigate }: { student: Student; onNavigate: ParentNavigate }) {
   const hasTag = student.classRoomName !== undefined || student.admissionNo !== '';
   return (
-    <View style={styles.card}>
+    <GlassCard padding={space.lg} radius={radius.cardLarge} elevation="faint" style={styles.card}>
       <View style={styles.row}>
-        <LinearGradient colors={['#ECFDF5', '#D1FAE5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
+        <LinearGradient colors={[palette.emeraldLight, palette.emeraldPale]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
           <Text style={styles.initial}>{initialOf(student.firstName)}</Text>
         </LinearGradient>
         <View style={styles.names}>
@@ -60,26 +61,17 @@ export function HubChildCard({ student, onNavigate }: { student: Student; onNavi
           </Pressable>
         ))}
       </View>
-    </View>
+    </GlassCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 8,
-    padding: 16,
-    borderRadius: 24,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.border,
-    ...shadow({ color: palette.text, opacity: 0.03, offsetY: 2, blur: 10, elevation: 1 }),
-  },
+  card: { marginTop: space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 52, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   initial: { ...sora('800'), fontSize: 22, color: palette.emerald },
   names: { flex: 1 },
-  name: { ...sora('800'), fontSize: 17, color: palette.text },
+  name: { ...sora('800'), fontSize: typeScale.title, color: palette.text },
   tag: {
     flexDirection: 'row',
     alignSelf: 'flex-start',
@@ -87,10 +79,11 @@ const styles = StyleSheet.create({
     marginTop: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 6,
+    borderRadius: radius.tag,
     backgroundColor: palette.backgroundDeep,
   },
-  tagText: { ...sora('500'), fontSize: 11, color: palette.textSecondary },
+  // On the slate tag, slate 500 is 4.34:1; the deeper slate keeps the small text readable.
+  tagText: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondaryOnPage },
   mono: { fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }) },
   profile: {
     minHeight: 44,
@@ -100,9 +93,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.emerald,
   },
-  profileText: { ...sora('700'), fontSize: 13, color: palette.emerald },
+  profileText: { ...sora('700'), fontSize: typeScale.small, color: ink.accent },
   divider: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
   quickRow: { flexDirection: 'row', gap: 8 },
   quick: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  quickLabel: { ...sora('700'), fontSize: 12 },
+  quickLabel: { ...sora('700'), fontSize: typeScale.label },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import type { AppIconName } from '../../../theme/icons';
-import { palette, withOpacity } from '../../../theme/palette';
+import { ink, palette, withOpacity } from '../../../theme/palette';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { BouncyButton } from '../../../widgets/BouncyButton';
 
@@ -37,5 +37,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(palette.emerald, 0.1),
   },
-  label: { ...sora('600'), flexShrink: 1, fontSize: 12, color: palette.emerald },
+  // The pill is see-through over the page, so its text takes the deep emerald (emerald is 3.3:1 there).
+  label: { ...sora('600'), flexShrink: 1, fontSize: 12, color: ink.accentOnTint },
 });

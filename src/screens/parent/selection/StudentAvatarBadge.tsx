@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, palette } from '../../../theme/palette';
 import { initialOf } from './parentSelection';
 
 /** The small round initial shown before a child's name in the child picker. */
@@ -18,9 +18,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#E8F6EB',
+    backgroundColor: palette.mint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { ...sora('700'), fontSize: 10, color: palette.emerald },
+  letter: { ...sora('700'), fontSize: 10, color: ink.accent },
 });

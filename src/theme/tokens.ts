@@ -1,0 +1,65 @@
+import type { ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+import { shadow, type ShadowLook } from './shadow';
+
+/** Spacing steps for padding, margins and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Corner radii, from status chips to pills. */
+export const radius = {
+  chip: 4,
+  tag: 6,
+  tile: 10,
+  control: 14,
+  button: 16,
+  card: 20,
+  cardLarge: 24,
+  pill: 999,
+} as const;
+
+/** Shadow recipes, from the faintest lift to a floating menu. */
+export const elevation = {
+  /** Hub child card: barely off the page. */
+  faint: { color: palette.text, opacity: 0.03, offsetY: 2, blur: 10, elevation: 1 },
+  /** Every glass card. */
+  card: { color: palette.text, opacity: 0.04, offsetY: 4, blur: 16, elevation: 2 },
+  /** The money card, a little higher than the rest. */
+  raised: { color: palette.text, opacity: 0.05, offsetY: 6, blur: 20, elevation: 2 },
+  /** Menus and picker lists over the page. */
+  menu: { color: palette.text, opacity: 0.12, offsetY: 6, blur: 20, elevation: 8 },
+  /** The call-to-action button, lit by its own green. */
+  cta: { color: palette.cta, opacity: 0.3, offsetY: 8, blur: 20, elevation: 6 },
+} as const satisfies Record<string, ShadowLook>;
+
+export type ElevationName = keyof typeof elevation;
+
+/** The platform style of a named shadow recipe. */
+export function elevationStyle(name: ElevationName): ViewStyle {
+  return shadow(elevation[name]);
+}
+
+/** Font sizes of the app's own text (Paper's text styles come from the theme's fonts). */
+export const typeScale = {
+  micro: 10,
+  caption: 11,
+  label: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 16,
+  title: 17,
+  titleLarge: 18,
+  heading: 20,
+  display: 24,
+  amount: 32,
+  hero: 38,
+} as const;
