@@ -218,11 +218,12 @@ describe('paying', () => {
     expect(services.backend.requestsTo(checkoutRoute)).toHaveLength(1);
   });
 
-  test('a refused checkout shows the failure and the button works again', async () => {
-    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [checkoutRoute]: reply(400, { message: 'no' }) });
+  test('a refused checkout shows the server\'s message and the button works again', async () => {
+    const refusal = reply(400, { message: 'The amount is more than the ₦20,000 still owed.' });
+    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [checkoutRoute]: refusal });
     await settled();
     await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
-    expect(await screen.findByText('Request failed with status 400')).toBeTruthy();
+    expect(await screen.findByText('The amount is more than the ₦20,000 still owed.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
     await waitFor(() => expect(services.backend.requestsTo(checkoutRoute)).toHaveLength(2));
   });
