@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkDown, reply, type FakeRequest } from '../../testing/fakeBackend';
+import { samplePdf } from '../../testing/fakes';
 import { renderInShell } from '../shell/renderInShell';
 import { ParentFeesTab } from './ParentFeesTab';
 import { deferred, schoolId, signedInParent } from './testing/parentFixtures';
@@ -241,7 +242,7 @@ describe('receipts', () => {
   const receiptRoute = 'GET /schools/fees/receipts/pay-12345678-x/pdf';
 
   test('"Receipt" downloads and opens the payment\'s PDF', async () => {
-    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [receiptRoute]: new Uint8Array([37, 80]) });
+    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [receiptRoute]: samplePdf() });
     await settled();
     await fireEvent.press(screen.getByRole('button', { name: /^Receipt/ }));
     await waitFor(() => expect(services.files.opened).toHaveLength(1));
@@ -259,7 +260,7 @@ describe('receipts', () => {
     const services = await renderFees({
       [balanceRoute]: balance(50000, 25000, { payments }),
       [receiptRoute]: () => pdf.promise,
-      'GET /schools/fees/receipts/pay-87654321-y/pdf': new Uint8Array([37]),
+      'GET /schools/fees/receipts/pay-87654321-y/pdf': samplePdf(),
     });
     await settled();
     const first = screen.getByRole('button', { name: /^Receipt for ₦20,000/ });
@@ -267,7 +268,7 @@ describe('receipts', () => {
     expect(first).toBeDisabled();
     await fireEvent.press(first);
     await fireEvent.press(screen.getByRole('button', { name: /^Receipt for ₦5,000/ }));
-    await act(async () => pdf.resolve(new Uint8Array([37])));
+    await act(async () => pdf.resolve(samplePdf()));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Receipt for ₦20,000/ })).toBeEnabled());
     await listBatch();
     expect(services.backend.requests.map((r) => r.path).filter((p) => p.includes('/receipts/'))).toEqual([
