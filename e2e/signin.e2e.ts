@@ -121,3 +121,26 @@ test('"Use a different number or email" goes back to the form with the e-mail ke
   await verifyWithMailedCode(page, 'musa.ibrahim@example.com');
   await expectShell(page, 'Tevoria Demo College', 'Staff');
 });
+
+test('with the platform out of reach at start-up the page says so, and "Try again" signs in once it is back', async ({ page }) => {
+  await signInParent(page, 'bola.adeyemi@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+  // The platform goes away while the page stays loadable: every request to its API fails to connect.
+  let platformDown = true;
+  await page.route('**/*', (route) => {
+    const api = ['fetch', 'xhr'].includes(route.request().resourceType());
+    return platformDown && api ? route.abort('connectionrefused') : route.continue();
+  });
+  await page.reload();
+  await expect(
+    page.getByText('Could not reach the server, so your sign-in could not be restored. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  // Still down: the notice stays.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  platformDown = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+});

@@ -82,6 +82,19 @@ function shownServerMessage(error: unknown): string | undefined {
   return shownMessage(serverMessageOf(error));
 }
 
+/** Gateway answers that mean the platform behind it did not answer. */
+const unreachableStatuses = new Set([502, 503, 504]);
+
+/**
+ * True when a request never reached a working platform: no answer at all (offline, refused,
+ * timed out), or a gateway saying the platform is not there. A cancelled request is not.
+ */
+export function isUnreachable(error: unknown): boolean {
+  if (!isAxiosError(error) || isCancel(error) || error.code === 'ERR_CANCELED') return false;
+  const status = error.response?.status;
+  return status === undefined || unreachableStatuses.has(status);
+}
+
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 function httpFailureText(error: unknown): string {

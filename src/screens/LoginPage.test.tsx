@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { accessTokenKey } from '../core/secureKeys';
 import { AppMode } from '../core/models';
 import { useSessionSnapshot } from '../hooks/useServices';
-import { reply } from '../testing/fakeBackend';
+import { networkDown, reply } from '../testing/fakeBackend';
 import { createTestServices, membership, type TestServices } from '../testing/testServices';
 import { LoginPage } from './LoginPage';
 import { renderInShell } from './shell/renderInShell';
@@ -270,4 +270,50 @@ test('a failure that arrives after the user changed role is not shown on the new
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' }).props.accessibilityState).toMatchObject({ busy: false }));
   expect(screen.getByText('Student sign in')).toBeTruthy();
   expect(screen.queryByText('Wrong email or password')).toBeNull();
+});
+
+describe('start-up without the platform', () => {
+  const notice = 'Could not reach the server, so your sign-in could not be restored. Check your connection and try again.';
+
+  test('the page says so, and "Try again" signs in once the platform answers', async () => {
+    const s = createTestServices({ token: 'tok', routes: { 'GET /schools/me/schools': networkDown() } });
+    await s.session.bootstrap();
+    await renderInShell(s, <RootLike />);
+    expect(screen.getByText(notice)).toBeTruthy();
+    // Still out of reach: the notice stays and the role chooser stays usable below it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(s.backend.requestsTo('GET /schools/me/schools')).toHaveLength(2));
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /I'm a parent/ })).toBeTruthy();
+
+    s.backend.on({ 'GET /schools/me/schools': parentSchools });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(s.session.mode).toBe(AppMode.parent);
+  });
+
+  test('presses while a retry runs start no second one', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const s = createTestServices({ token: 'tok', routes: { 'GET /schools/me/schools': networkDown() } });
+    await s.session.bootstrap();
+    s.backend.on({ 'GET /schools/me/schools': () => new Promise((resolve) => (answer = resolve)) });
+    await renderInShell(s, <RootLike />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(s.backend.requestsTo('GET /schools/me/schools')).toHaveLength(2));
+    await act(async () => answer(parentSchools));
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(s.backend.requestsTo('GET /schools/me/schools')).toHaveLength(2);
+  });
+
+  test.each([
+    ['no stored token', undefined, networkDown()],
+    ['a server that answered with an error', 'tok', reply(500)],
+  ])('no notice with %s', async (_name, token, answer) => {
+    const s = createTestServices({ token, routes: { 'GET /schools/me/schools': answer } });
+    await s.session.bootstrap();
+    await renderInShell(s, <RootLike />);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeNull();
+  });
 });
