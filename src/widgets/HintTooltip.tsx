@@ -74,6 +74,24 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
     [],
   );
 
+  // Built once: a control inside keeps the same handle across renders.
+  const control = useMemo<HintControl>(() => {
+    const takeDown = () => {
+      if (lingering.current !== undefined) clearTimeout(lingering.current);
+      lingering.current = undefined;
+      wish.current += 1;
+      setPlace(undefined);
+    };
+    return {
+      hide: takeDown,
+      hold: (next) => {
+        held.current = next;
+        if (next) takeDown();
+      },
+    };
+  }, []);
+  const hide = control.hide;
+
   const show = () => {
     if (held.current) return;
     stopLingering();
@@ -83,28 +101,10 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       if (wish.current === shown) setPlace(placeUnder(x, y, w, h, width));
     });
   };
-  const hide = () => {
-    stopLingering();
-    wish.current += 1;
-    setPlace(undefined);
-  };
   const hideSoon = () => {
     stopLingering();
     lingering.current = setTimeout(hide, TOUCH_LINGER_MS);
   };
-  // The latest `hide` (it closes over nothing that changes, but is rebuilt every render).
-  const hideRef = useRef(hide);
-  hideRef.current = hide;
-  const control = useMemo<HintControl>(
-    () => ({
-      hide: () => hideRef.current(),
-      hold: (next) => {
-        held.current = next;
-        if (next) hideRef.current();
-      },
-    }),
-    [],
-  );
 
   return (
     // Pointer enter and leave, unlike Pressable's hover, do not end while the pointer is over
