@@ -195,7 +195,19 @@ describe('paying', () => {
     expect(services.backend.requestsTo(balanceRoute)).toHaveLength(1);
   });
 
-  test.each(['', '2,000', 'abc'])('the amount %j sends nothing and explains the form', async (typed) => {
+  test('an amount grouped with commas, as the app writes amounts, is sent as its number', async () => {
+    const services = await renderFees({
+      [balanceRoute]: balance(50000, 20000),
+      [checkoutRoute]: { authorization_url: 'http://api.test/checkout/R2' },
+    });
+    await settled();
+    await fireEvent.changeText(screen.getByLabelText('Amount to pay (₦)'), '12,500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
+    await waitFor(() => expect(services.urlOpener.opened).toEqual(['http://api.test/checkout/R2']));
+    expect(services.backend.requestsTo(checkoutRoute)[0]?.body).toMatchObject({ amountNgn: 12500 });
+  });
+
+  test.each(['', '2,00', '12,50,0', 'abc'])('the amount %j sends nothing and explains the form', async (typed) => {
     const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [checkoutRoute]: {} });
     await settled();
     await fireEvent.changeText(screen.getByLabelText('Amount to pay (₦)'), typed);
