@@ -144,3 +144,26 @@ test('with the platform out of reach at start-up the page says so, and "Try agai
   await page.getByRole('button', { name: 'Try again' }).click();
   await expectShell(page, 'Tevoria Demo College', 'Parent');
 });
+
+test('the "More" hint shows on hover, and stays down while its menu is open and after it closes', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await expectShell(page, 'Tevoria Demo College', 'Student');
+  const more = page.getByRole('button', { name: 'More' });
+  // The hint is drawn for sighted users only; screen readers get the button's own name.
+  const hint = page.getByText('More', { exact: true });
+  await more.hover();
+  await expect(hint).toBeVisible();
+  await more.click();
+  await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeVisible();
+  await expect(hint).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeHidden();
+  await expect(hint).toBeHidden();
+  // Still down a moment later, with the pointer resting on the button.
+  await page.waitForTimeout(500);
+  await expect(hint).toBeHidden();
+  // Away and back: the hint works again.
+  await page.mouse.move(5, 300);
+  await more.hover();
+  await expect(hint).toBeVisible();
+});

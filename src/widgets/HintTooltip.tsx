@@ -61,6 +61,9 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
   // later hide must not bring the hint back.
   const wish = useRef(0);
   const held = useRef(false);
+  // After a menu closes the pointer is often still over its button, and the browser reports it
+  // entering again: the hint waits until the pointer has left once.
+  const quietUntilLeave = useRef(false);
   const lingering = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopLingering = () => {
     if (lingering.current !== undefined) clearTimeout(lingering.current);
@@ -87,6 +90,7 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       hold: (next) => {
         held.current = next;
         if (next) takeDown();
+        else quietUntilLeave.current = true;
       },
     };
   }, []);
@@ -116,9 +120,12 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       tabIndex={-1}
       onPointerEnter={(event) => {
         // A finger also "enters" where it lands: touch shows the hint by long press only.
-        if (event.nativeEvent.pointerType !== 'touch') show();
+        if (event.nativeEvent.pointerType !== 'touch' && !quietUntilLeave.current) show();
       }}
-      onPointerLeave={hide}
+      onPointerLeave={() => {
+        quietUntilLeave.current = false;
+        hide();
+      }}
       // Pointer events bubble from the control inside, so pressing it takes the hint down.
       onPointerDown={hide}
       onLongPress={show}

@@ -74,7 +74,10 @@ describe('hints of the header actions', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(hint(name)).toBeNull();
-    // Once closed, a fresh hover shows it again.
+    // The pointer is still over the button when the menu closes: no hint until it has left once.
+    await hover(name);
+    expect(hint(name)).toBeNull();
+    await fireEvent(screen.getByRole('button', { name }), 'pointerLeave', { nativeEvent: { pointerType: 'mouse' } });
     await hover(name);
     expect(hint(name)).toBeTruthy();
   });
