@@ -121,3 +121,49 @@ test('"Use a different number or email" goes back to the form with the e-mail ke
   await verifyWithMailedCode(page, 'musa.ibrahim@example.com');
   await expectShell(page, 'Tevoria Demo College', 'Staff');
 });
+
+test('with the platform out of reach at start-up the page says so, and "Try again" signs in once it is back', async ({ page }) => {
+  await signInParent(page, 'bola.adeyemi@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+  // The platform goes away while the page stays loadable: every request to its API fails to connect.
+  let platformDown = true;
+  await page.route('**/*', (route) => {
+    const api = ['fetch', 'xhr'].includes(route.request().resourceType());
+    return platformDown && api ? route.abort('connectionrefused') : route.continue();
+  });
+  await page.reload();
+  await expect(
+    page.getByText('Could not reach the server, so your sign-in could not be restored. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  // Still down: the notice stays.
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  platformDown = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+});
+
+test('the "More" hint shows on hover, and stays down while its menu is open and after it closes', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await expectShell(page, 'Tevoria Demo College', 'Student');
+  const more = page.getByRole('button', { name: 'More' });
+  // The hint is drawn for sighted users only; screen readers get the button's own name.
+  const hint = page.getByText('More', { exact: true });
+  await more.hover();
+  await expect(hint).toBeVisible();
+  await more.click();
+  await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeVisible();
+  await expect(hint).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeHidden();
+  await expect(hint).toBeHidden();
+  // Still down a moment later, with the pointer resting on the button.
+  await page.waitForTimeout(500);
+  await expect(hint).toBeHidden();
+  // Away and back: the hint works again.
+  await page.mouse.move(5, 300);
+  await more.hover();
+  await expect(hint).toBeVisible();
+});

@@ -2,8 +2,22 @@
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-const PLATFORM_PORT = process.env.PLATFORM_PORT ?? '4000';
-const WEB_PORT = process.env.WEB_PORT ?? '8081';
+import { parseStartArgs, StartUsageError, startUsage } from './startOptions.mjs';
+
+let options;
+try {
+  options = parseStartArgs(process.argv.slice(2), process.env);
+} catch (error) {
+  if (!(error instanceof StartUsageError)) throw error;
+  console.error(`npm start: ${error.message}\n\n${startUsage}`);
+  process.exit(2);
+}
+if (options.help) {
+  console.log(startUsage);
+  process.exit(0);
+}
+const PLATFORM_PORT = options.platformPort;
+const WEB_PORT = options.webPort;
 const children = [];
 
 function start(command, args, options) {

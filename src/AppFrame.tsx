@@ -12,7 +12,7 @@ import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
 import { soraFonts } from './theme/fonts';
 import { AppIcon } from './widgets/AppIcon';
-import { PaperIcon } from './widgets/PaperIcon';
+import { paperSettings } from './widgets/PaperIcon';
 
 /**
  * The development gallery of shared controls, on its own address in a development build of the
@@ -31,9 +31,6 @@ function devGalleryPage(): ReactElement | null {
 
 // The icon font loads with the text fonts so icons never pop in after the first frame.
 const appFonts = { ...soraFonts, ...AppIcon.font };
-
-// Paper's controls draw their icons from the same cut-down icon font as the rest of the app.
-const paperSettings = { icon: PaperIcon };
 
 export function AppFrame({ services }: { services: Services }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);

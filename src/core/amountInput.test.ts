@@ -10,11 +10,21 @@ describe('parseAmountNgn', () => {
     ['+12', 12],
     ['1e3', 1000],
     ['0', 0],
+    ['12,500', 12500],
+    ['2,000', 2000],
+    ['1,250,000.50', 1250000.5],
+    [' 25,000 ', 25000],
+    ['100,000.', 100000],
+    ['999,999,999', 999999999],
   ])('reads %j as %d', (text, expected) => {
     expect(parseAmountNgn(text)).toBe(expected);
   });
 
-  test.each(['', '   ', '2,000', 'abc', '5000abc', '₦5000', 'NaN', 'Infinity', '1e400', '12.3.4', '0x10'])(
+  test.each([
+    ...['', '   ', 'abc', '5000abc', '₦5000', 'NaN', 'Infinity', '1e400', '12.3.4', '0x10'],
+    // Commas only where thousands are grouped.
+    ...['2,00', '12,50,0', '1,0000', '1234,567', ',500', '0,500', '12,500,', '1,,000', '12,500.5,0', '1,000e3', '12 500'],
+  ])(
     'refuses %j with the message for the user',
     (text) => {
       expect(() => parseAmountNgn(text)).toThrow(AmountInputError);

@@ -1,6 +1,8 @@
 /**
- * Amounts the user types. The entry must be a plain decimal of the app's number grammar:
- * an empty or malformed entry is an error with a message for the user, never 0, NaN or null.
+ * Amounts the user types. The entry must be a plain decimal of the app's number grammar, or
+ * whole naira grouped by thousands with commas the way the app itself writes amounts
+ * ("12,500", "1,250,000.50"): an empty or malformed entry is an error with a message for the
+ * user, never 0, NaN or null.
  */
 import { parseDecimal } from './numbers';
 
@@ -14,9 +16,15 @@ export class AmountInputError extends Error {
   }
 }
 
+/** Thousands grouped by three with ",": a first group of one to three digits, then groups of three. */
+const groupedPattern = /^[+-]?[1-9]\d{0,2}(,\d{3})+(\.\d*)?$/;
+
 /** The typed amount in naira; throws `AmountInputError` for an empty or malformed entry. */
 export function parseAmountNgn(text: string): number {
-  const value = parseDecimal(text);
+  const trimmed = text.trim();
+  // Only correctly placed commas are taken out: "2,00" or "12,50,0" stay malformed.
+  const plain = groupedPattern.test(trimmed) ? trimmed.replaceAll(',', '') : trimmed;
+  const value = parseDecimal(plain);
   if (value === undefined) throw new AmountInputError();
   return value;
 }

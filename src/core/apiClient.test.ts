@@ -3,6 +3,7 @@ import { isAxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios'
 import { fakeTokenStore } from '../testing/fakes';
 import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
 import { ApiClient } from './apiClient';
+import { failureText } from './failures';
 
 function tokenWith(payloadText: string): string {
   const part = Buffer.from(payloadText, 'utf8').toString('base64url');
@@ -172,5 +173,93 @@ describe('against a local server', () => {
     });
     const answer = await clientWith(fakeTokenStore(), 150).http.get('/stream');
     expect(answer.data).toEqual({ items: [1, 2] });
+  });
+
+  function clientWithLimits(connectTimeoutMs: number, idleTimeoutMs: number) {
+    return withNodeHttp(new ApiClient({ baseUrl: server.url, tokenStore: fakeTokenStore(), connectTimeoutMs, idleTimeoutMs }));
+  }
+
+  test('an answer that stalls after its first byte fails with the time-out failure', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{');
+      // Then nothing: headers and a first byte, and silence.
+      return undefined;
+    });
+    const started = Date.now();
+    const failure: unknown = await clientWithLimits(5000, 200)
+      .http.get('/stalls')
+      .catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.code).toBe('ETIMEDOUT');
+    expect(failureText(failure)).toBe('The server took too long to answer. Check your connection and try again.');
+    // Cut off by the idle limit, well before the (longer) connect limit.
+    expect(Date.now() - started).toBeLessThan(2500);
+  });
+
+  test('an answer that keeps arriving is not cut off, however long it takes in all', async () => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('[0');
+      let sent = 0;
+      const tick = setInterval(() => {
+        sent += 1;
+        if (sent < 20) {
+          response.write(`,${sent}`);
+          return;
+        }
+        clearInterval(tick);
+        response.end(']');
+      }, 60);
+      return undefined;
+    });
+    // About 1.2 s in all, with 60 ms between chunks, against 600 ms limits (the HTTP client
+    // reports progress at most about three times a second, so the idle limit must be longer).
+    const answer = await clientWithLimits(600, 600).http.get('/trickle');
+    expect(answer.data).toEqual(Array.from({ length: 20 }, (_, i) => i));
+  });
+});
+
+describe('the default idle limit', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** An adapter that reports a downloaded chunk at each of `at` (ms), then answers at `endAt`, or never. */
+  function download(at: number[], endAt: number | undefined): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        const timers = at.map((ms, i) =>
+          setTimeout(() => config.onDownloadProgress?.({ loaded: i + 1, bytes: 1, lengthComputable: false } as AxiosProgressEvent), ms),
+        );
+        if (endAt !== undefined) {
+          timers.push(setTimeout(() => resolve({ data: 'done', status: 200, statusText: 'OK', headers: {}, config }), endAt));
+        }
+        config.signal?.addEventListener?.('abort', () => {
+          timers.forEach(clearTimeout);
+          reject(new Error('aborted'));
+        });
+      });
+  }
+
+  test('a started answer silent for 20 s fails; one still arriving does not', async () => {
+    jest.useFakeTimers();
+    const stalled = new ApiClient({ baseUrl: 'http://api.test', tokenStore: fakeTokenStore() });
+    stalled.http.defaults.adapter = download([1000], undefined);
+    let outcome: unknown = 'pending';
+    void stalled.http.get('/x').then(
+      () => (outcome = 'ok'),
+      (e: unknown) => (outcome = isAxiosError(e) ? e.code : e),
+    );
+    await jest.advanceTimersByTimeAsync(1000 + 19_900);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(outcome).toBe('ETIMEDOUT');
+
+    // A chunk every 15 s for a minute: longer in all than any limit, never silent for 20 s.
+    const arriving = new ApiClient({ baseUrl: 'http://api.test', tokenStore: fakeTokenStore() });
+    arriving.http.defaults.adapter = download([15_000, 30_000, 45_000, 60_000], 75_000);
+    const answer = arriving.http.get('/y');
+    await jest.advanceTimersByTimeAsync(75_000);
+    await expect(answer).resolves.toMatchObject({ data: 'done' });
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The one HTTP transport: base URL, "Accept" header, the connect time-out, the bearer token
+ * The one HTTP transport: base URL, "Accept" header, the connect and idle time-outs, the bearer token
  * read from storage for every request, and the sign-out hook for a 401 to an authorised request.
  */
 import {
@@ -18,6 +18,8 @@ import type { TokenStore } from './ports';
 export const defaultApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000';
 
 export const connectTimeoutMs = 20_000;
+/** How long an answer that has started may go without a byte before it counts as stalled. */
+export const idleTimeoutMs = 20_000;
 
 export interface ApiClientOptions {
   baseUrl?: string;
@@ -26,13 +28,16 @@ export interface ApiClientOptions {
   platformOS?: string;
   /** How long a request may wait for its answer to start; 20 s unless a test says otherwise. */
   connectTimeoutMs?: number;
+  /** How long an answer may go without a byte once it has started; 20 s unless a test says otherwise. */
+  idleTimeoutMs?: number;
 }
 
 const connectTimer = Symbol('connectTimer');
 
 interface ConnectTimer {
   release(): void;
-  timedOut(): boolean;
+  /** Why the request was cut off, once the timer has fired. */
+  timedOut(): 'connect' | 'idle' | undefined;
 }
 
 type TrackedConfig = InternalAxiosRequestConfig & { [connectTimer]?: ConnectTimer };
@@ -48,12 +53,14 @@ export class ApiClient {
   private readonly configuredBaseUrl: string;
   private readonly platformOS: string | undefined;
   private readonly timeoutMs: number;
+  private readonly idleMs: number;
 
   constructor(options: ApiClientOptions) {
     this.tokenStore = options.tokenStore;
     this.configuredBaseUrl = options.baseUrl ?? defaultApiBaseUrl;
     this.platformOS = options.platformOS;
     this.timeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
+    this.idleMs = options.idleTimeoutMs ?? idleTimeoutMs;
     this.http = createAxios({
       baseURL: this._resolveBaseUrl(),
       headers: { Accept: 'application/json' },
@@ -124,10 +131,12 @@ export class ApiClient {
   }
 
   /**
-   * Fails a request whose answer has not started within the time-out, without cutting off an
-   * answer that is arriving: the timer stops at the first downloaded bytes or at the answer.
-   * While a body is being sent, every sent chunk starts the count again, so a slow upload on a
-   * poor line is never cut off (there is no send time-out), yet a silent connection still fails.
+   * Fails a request whose answer has not started within the connect time-out, and one whose
+   * answer, once started, goes silent for the idle time-out: every downloaded chunk starts the
+   * idle count again, so a long answer that keeps arriving is never cut off, yet one that stalls
+   * after its first bytes cannot hold a screen (and its busy guard) for ever.
+   * While a body is being sent, every sent chunk starts the connect count again, so a slow upload
+   * on a poor line is never cut off (there is no send time-out), yet a silent connection still fails.
    */
   private startConnectTimer(config: TrackedConfig): void {
     const controller = new AbortController();
@@ -136,15 +145,15 @@ export class ApiClient {
       if (outer.aborted) controller.abort();
       else outer.addEventListener('abort', () => controller.abort(), { once: true });
     }
-    let fired = false;
+    let fired: 'connect' | 'idle' | undefined;
     let released = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
+    const arm = (phase: 'connect' | 'idle') => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        fired = true;
+        fired = phase;
         controller.abort();
-      }, this.timeoutMs);
+      }, phase === 'connect' ? this.timeoutMs : this.idleMs);
       // Under Node a pending timer must not keep the process alive.
       (timer as { unref?: () => void }).unref?.();
     };
@@ -152,10 +161,12 @@ export class ApiClient {
       released = true;
       clearTimeout(timer);
     };
-    arm();
+    arm('connect');
     const callerProgress = config.onDownloadProgress;
     config.onDownloadProgress = (event: AxiosProgressEvent) => {
-      release();
+      // Progress events are throttled and may trail the answer's end: a finished or cut-off
+      // request starts no new count.
+      if (!released && fired === undefined) arm('idle');
       callerProgress?.(event);
     };
     // Only requests with a body listen to the upload: in the browser an upload listener would
@@ -163,7 +174,7 @@ export class ApiClient {
     if (config.data !== undefined) {
       const callerUpload = config.onUploadProgress;
       config.onUploadProgress = (event: AxiosProgressEvent) => {
-        if (!released && !fired) arm();
+        if (!released && fired === undefined) arm('connect');
         callerUpload?.(event);
       };
     }
@@ -177,9 +188,14 @@ export class ApiClient {
     const config = failure.config as TrackedConfig | undefined;
     const timer = config?.[connectTimer];
     timer?.release();
-    if (config && timer?.timedOut()) {
+    const timedOut = timer?.timedOut();
+    if (config && timedOut !== undefined) {
+      const message =
+        timedOut === 'connect'
+          ? `No answer within ${Math.round(this.timeoutMs / 1000)} s`
+          : `The answer stalled for ${Math.round(this.idleMs / 1000)} s`;
       throw new AxiosError(
-        `No answer within ${Math.round(this.timeoutMs / 1000)} s`,
+        message,
         AxiosError.ETIMEDOUT,
         config,
         failure.request,

@@ -55,6 +55,46 @@ export function serverMessageOf(error: unknown): string | undefined {
   return textOf(message, JSON.stringify(message));
 }
 
+/** The most of a server's message a screen shows. */
+export const shownMessageMaxLength = 300;
+
+/**
+ * A server message as a screen shows it: trimmed, cut to `shownMessageMaxLength` characters
+ * (never through the middle of a surrogate pair), undefined when blank so the caller falls back.
+ */
+export function shownMessage(message: string | undefined): string | undefined {
+  const trimmed = message?.trim();
+  if (trimmed === undefined || trimmed === '') return undefined;
+  if (trimmed.length <= shownMessageMaxLength) return trimmed;
+  const cut = trimmed.slice(0, shownMessageMaxLength);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+/** The server's text or list "message" of a failed request, as a screen shows it. */
+function shownServerMessage(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  if (!isObject(body)) return undefined;
+  const message = body.message;
+  // Only a text or a list of texts is a message meant for people; other values are not shown.
+  if (typeof message !== 'string' && !Array.isArray(message)) return undefined;
+  return shownMessage(serverMessageOf(error));
+}
+
+/** Gateway answers that mean the platform behind it did not answer. */
+const unreachableStatuses = new Set([502, 503, 504]);
+
+/**
+ * True when a request never reached a working platform: no answer at all (offline, refused,
+ * timed out), or a gateway saying the platform is not there. A cancelled request is not.
+ */
+export function isUnreachable(error: unknown): boolean {
+  if (!isAxiosError(error) || isCancel(error) || error.code === 'ERR_CANCELED') return false;
+  const status = error.response?.status;
+  return status === undefined || unreachableStatuses.has(status);
+}
+
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 function httpFailureText(error: unknown): string {
@@ -68,9 +108,12 @@ function httpFailureText(error: unknown): string {
   return 'Could not reach the server. Check your connection and try again.';
 }
 
-/** The text a screen shows for any failure. */
+/**
+ * The text a screen shows for any failure: for a refused request, the server's message when it
+ * sent one (it says what to fix, a status code does not); else the transport's own text.
+ */
 export function failureText(error: unknown): string {
-  if (isAxiosError(error) || isCancel(error)) return httpFailureText(error);
+  if (isAxiosError(error) || isCancel(error)) return shownServerMessage(error) ?? httpFailureText(error);
   if (error instanceof StateError) return error.toString();
   if (error instanceof Error) return error.message || error.name;
   const text = textOf(error);

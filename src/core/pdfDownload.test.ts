@@ -1,8 +1,13 @@
 import { fakeTokenStore, FakeFiles } from '../testing/fakes';
 import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
 import { ApiClient } from './apiClient';
-import { StateError } from './failures';
-import { checkApiPath, clearDownloadedPdfs, downloadAndOpenPdf, safeFileName } from './pdfDownload';
+import { failureText, StateError } from './failures';
+import { checkApiPath, clearDownloadedPdfs, downloadAndOpenPdf, notPdfMessage, safeFileName } from './pdfDownload';
+
+/** The start of a real PDF file, then `rest`. */
+function pdf(...rest: number[]): Uint8Array {
+  return new Uint8Array([...Buffer.from('%PDF-1.7\n'), ...rest]);
+}
 
 let server: LocalServer;
 let client: ApiClient;
@@ -19,24 +24,24 @@ afterEach(async () => {
 });
 
 test('downloads the bytes with the token and query, writes them and opens them as a PDF', async () => {
-  server.handle(() => ({ bytes: new Uint8Array([37, 80, 68, 70]) }));
+  server.handle(() => ({ bytes: pdf() }));
   await downloadAndOpenPdf(client, '/schools/fees/receipt', 'receipt-abcd1234.pdf', { paymentId: 'p 1', skip: undefined }, files);
   const [request] = server.requests;
   expect(request?.path).toBe('/schools/fees/receipt');
   expect(request?.query).toEqual({ paymentId: 'p 1' });
   expect(request?.headers.authorization).toBe('Bearer tok');
   const location = '/cache/tevoria-downloads/receipt-abcd1234.pdf';
-  expect([...(files.files.get(location) ?? [])]).toEqual([37, 80, 68, 70]);
+  expect([...(files.files.get(location) ?? [])]).toEqual([...pdf()]);
   expect(files.opened).toEqual([{ location, mimeType: 'application/pdf' }]);
 });
 
 test('downloading the same receipt twice overwrites the same file', async () => {
   let call = 0;
-  server.handle(() => ({ bytes: new Uint8Array([++call]) }));
+  server.handle(() => ({ bytes: pdf(++call) }));
   await downloadAndOpenPdf(client, '/r', 'receipt.pdf', undefined, files);
   await downloadAndOpenPdf(client, '/r', 'receipt.pdf', undefined, files);
   expect([...files.files.keys()]).toEqual(['/cache/tevoria-downloads/receipt.pdf']);
-  expect([...(files.files.get('/cache/tevoria-downloads/receipt.pdf') ?? [])]).toEqual([2]);
+  expect([...(files.files.get('/cache/tevoria-downloads/receipt.pdf') ?? [])]).toEqual([...pdf(2)]);
 });
 
 test.each(['//evil.example/x.pdf', 'https://evil.example/x.pdf', 'javascript:alert(1)', '\\\\evil\\x', '/docs\\..\\x', 'HTTP://x'])(
@@ -72,7 +77,7 @@ test('a failed request writes nothing and opens nothing', async () => {
 });
 
 test('a viewer failure reaches the caller; the file stays', async () => {
-  server.handle(() => ({ bytes: new Uint8Array([1]) }));
+  server.handle(() => ({ bytes: pdf() }));
   files.openFailure = new Error('No app can open this file');
   await expect(downloadAndOpenPdf(client, '/r', 'r.pdf', undefined, files)).rejects.toThrow('No app can open this file');
   expect(files.files.size).toBe(1);
@@ -83,4 +88,29 @@ test('clearing removes only the downloads folder', async () => {
   files.files.set('/cache/other/b.bin', new Uint8Array([2]));
   await clearDownloadedPdfs(files);
   expect([...files.files.keys()]).toEqual(['/cache/other/b.bin']);
+});
+
+describe('only a PDF is written and opened', () => {
+  test.each<[string, () => { bytes?: Uint8Array; text?: string; json?: unknown }]>([
+    ['an HTML error page', () => ({ text: '<!doctype html><html><body>Service unavailable</body></html>' })],
+    ['JSON', () => ({ json: { message: 'ok' } })],
+    ['an empty body', () => ({ bytes: new Uint8Array() })],
+    ['a body shorter than the signature', () => ({ bytes: new Uint8Array(Buffer.from('%PDF')) })],
+    ['"%PDF" without its dash', () => ({ bytes: new Uint8Array(Buffer.from('%PDF1.7 ...')) })],
+  ])('%s fails with the message and writes nothing', async (_name, answer) => {
+    server.handle(answer);
+    const failure: unknown = await downloadAndOpenPdf(client, '/r', 'r.pdf', undefined, files).catch((e: unknown) => e);
+    expect(failureText(failure)).toBe(notPdfMessage);
+    expect(notPdfMessage).toBe('The server did not send a PDF document.');
+    expect(files.files.size).toBe(0);
+    expect(files.opened).toHaveLength(0);
+  });
+
+  test('a PDF is written byte for byte and opened', async () => {
+    const document = pdf(0, 255, 10);
+    server.handle(() => ({ bytes: document }));
+    await downloadAndOpenPdf(client, '/r', 'r.pdf', undefined, files);
+    expect([...(files.files.get('/cache/tevoria-downloads/r.pdf') ?? [])]).toEqual([...document]);
+    expect(files.opened).toHaveLength(1);
+  });
 });

@@ -40,6 +40,22 @@ function bytesOf(data: unknown): Uint8Array {
   throw new FormatError('The download returned no document');
 }
 
+export const notPdfMessage = 'The server did not send a PDF document.';
+
+/** Every PDF file begins with "%PDF-". */
+const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+/**
+ * The bytes when they are a PDF. A successful answer may still be an HTML error page, JSON or
+ * nothing at all; handed to the viewer as a PDF it would only show a broken document.
+ */
+export function checkedPdf(bytes: Uint8Array): Uint8Array {
+  if (bytes.length < pdfSignature.length || pdfSignature.some((byte, i) => bytes[i] !== byte)) {
+    throw new FormatError(notPdfMessage);
+  }
+  return bytes;
+}
+
 async function downloadsDirectory(files: Files): Promise<string> {
   return `${await files.tempDirectory()}/${downloadsFolder}`;
 }
@@ -59,7 +75,7 @@ export async function downloadAndOpenPdf(
     responseType: 'arraybuffer',
     allowAbsoluteUrls: false,
   });
-  const bytes = bytesOf(answer.data);
+  const bytes = checkedPdf(bytesOf(answer.data));
   const location = `${await downloadsDirectory(files)}/${name}`;
   await files.writeBytes(location, bytes);
   await files.openFile(location, 'application/pdf');

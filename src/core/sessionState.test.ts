@@ -70,6 +70,23 @@ describe('bootstrap', () => {
     expect([session.studentId, session.mustChangePassword]).toEqual(['pupil-7', true]);
   });
 
+  test.each([
+    ['no network', networkDown(), true],
+    ['a gateway without the platform', reply(503), true],
+    ['a server error', reply(500), false],
+    ['a parse failure', [{ school: { id: 1 }, roles: [] }], false],
+  ])('%s with a stored token: platform out of reach is %p', async (_name, answer, unreachable) => {
+    const { session } = createTestServices({ token: 'tok', routes: { 'GET /schools/me/schools': answer } });
+    await session.bootstrap();
+    expect(session.getSnapshot().startupUnreachable).toBe(unreachable);
+  });
+
+  test('no network without a stored token is no notice', async () => {
+    const { session } = createTestServices({ routes: { 'GET /schools/me/schools': networkDown() } });
+    await session.bootstrap();
+    expect(session.startupUnreachable).toBe(false);
+  });
+
   test('a failing secure store ends signed out', async () => {
     const { session, secureStore } = createTestServices({ token: 'tok', schools: [A_PARENT] });
     secureStore.failReads = true;
@@ -276,5 +293,61 @@ describe('signOut and notifications', () => {
     expect(Object.isFrozen(seen[0])).toBe(true);
     expect(session.getSnapshot()).toBe(session.getSnapshot());
     expect(seen[seen.length - 1]).toMatchObject({ isSignedIn: false, isLoading: false });
+  });
+});
+
+describe('retryStartup', () => {
+  async function unreachableStart(secure: Record<string, string> = {}) {
+    const services = createTestServices({ token: 'tok', secure, routes: { 'GET /schools/me/schools': networkDown() } });
+    await services.session.bootstrap();
+    expect(services.session.startupUnreachable).toBe(true);
+    return services;
+  }
+
+  test('once the platform answers, it signs in with the stored token, without the splash', async () => {
+    const { session, backend, pushRegistrations, api } = await unreachableStart({ [studentIdKey]: 'pupil-7' });
+    backend.on({ 'GET /schools/me/schools': [membership('S', ['STUDENT'])] });
+    const loading: boolean[] = [];
+    const signedInWhenSchoolsArrived: boolean[] = [];
+    session.subscribe(() => {
+      loading.push(session.isLoading);
+      if (session.schools.length > 0) signedInWhenSchoolsArrived.push(session.isSignedIn);
+    });
+    await session.retryStartup();
+    expect([session.isSignedIn, session.startupUnreachable, session.mode, session.studentId]).toEqual([
+      true,
+      false,
+      AppMode.student,
+      'pupil-7',
+    ]);
+    expect(loading.every((flag) => !flag)).toBe(true);
+    // Never signed in without the memberships in place.
+    expect(signedInWhenSchoolsArrived[0]).toBe(false);
+    expect(backend.requestsTo('GET /schools/me/schools').at(-1)?.headers.Authorization).toBe('Bearer tok');
+    await Promise.resolve();
+    expect(pushRegistrations).toEqual([api]);
+  });
+
+  test('still out of reach: the notice stays and the token is kept', async () => {
+    const { session, secureStore } = await unreachableStart();
+    await session.retryStartup();
+    expect([session.isSignedIn, session.startupUnreachable]).toEqual([false, true]);
+    expect(secureStore.values.get(accessTokenKey)).toBe('tok');
+  });
+
+  test('a token refused meanwhile signs out and ends the notice', async () => {
+    const { session, backend, secureStore } = await unreachableStart();
+    backend.on({ 'GET /schools/me/schools': reply(401) });
+    await session.retryStartup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([session.isSignedIn, session.startupUnreachable]).toEqual([false, false]);
+    expect(secureStore.values.has(accessTokenKey)).toBe(false);
+  });
+
+  test('a sign-in through the form ends the notice', async () => {
+    const { session, backend } = await unreachableStart();
+    backend.on({ 'GET /schools/me/schools': [A_PARENT] });
+    await session.onAuthenticated(AppMode.parent);
+    expect([session.isSignedIn, session.startupUnreachable]).toEqual([true, false]);
   });
 });

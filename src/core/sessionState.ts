@@ -4,7 +4,7 @@
  * every notification, so React can watch it with useSyncExternalStore.
  */
 import type { ApiClient } from './apiClient';
-import { StateError } from './failures';
+import { isUnreachable, StateError } from './failures';
 import { AppMode, type MySchool } from './models';
 import type { SecureStore, TokenStore } from './ports';
 import type { SchoolsApi } from './schoolsApi';
@@ -36,6 +36,11 @@ export interface SessionSnapshot {
   readonly studentId: string | undefined;
   readonly canSwitchMode: boolean;
   readonly parentNotLinked: boolean;
+  /**
+   * Start-up found a stored token but could not reach the platform: the sign-in page says so
+   * and offers `retryStartup`, instead of silently asking to sign in again.
+   */
+  readonly startupUnreachable: boolean;
 }
 
 type Listener = () => void;
@@ -69,6 +74,7 @@ export class SessionState {
   private _mode: AppMode = AppMode.parent;
   private _mustChangePassword = false;
   private _studentId: string | undefined;
+  private _startupUnreachable = false;
   private snapshot: SessionSnapshot;
 
   constructor(options: SessionStateOptions) {
@@ -109,6 +115,10 @@ export class SessionState {
     return this._studentId;
   }
 
+  get startupUnreachable(): boolean {
+    return this._startupUnreachable;
+  }
+
   /** At least one parent and one staff membership, and not in student mode. */
   get canSwitchMode(): boolean {
     return this._mode !== AppMode.student && this._schools.some((m) => m.isParent) && this._schools.some((m) => m.isStaff);
@@ -131,13 +141,13 @@ export class SessionState {
   /** Restores the session from the stored token at start-up. */
   async bootstrap(): Promise<void> {
     this._isLoading = true;
+    this._startupUnreachable = false;
     this.notify();
     try {
       const token = await this.tokenStore.read();
       if (token) {
         this._isSignedIn = true;
-        this._studentId = (await this.secureStore.getItem(studentIdKey)) ?? undefined;
-        this._mustChangePassword = (await this.secureStore.getItem(mustChangePasswordKey)) === 'true';
+        await this.restoreStudentFields();
         await this.refreshSchools();
         this.startPush();
       } else {
@@ -145,13 +155,43 @@ export class SessionState {
         this._schools = [];
         this._currentSchool = undefined;
       }
-    } catch {
+    } catch (error) {
       // Offline or a rejected token: show the sign-in page but keep the token for the next start.
       this._isSignedIn = false;
       this._studentId = undefined;
       this._mustChangePassword = false;
+      this._startupUnreachable = isUnreachable(error);
     } finally {
       this._isLoading = false;
+      this.notify();
+    }
+  }
+
+  /**
+   * Runs the start-up's restore again after the platform could not be reached, without the
+   * splash: the sign-in page stays (with what was typed) until the session is signed in.
+   * Never fails; while the platform is still out of reach the notice stays.
+   */
+  async retryStartup(): Promise<void> {
+    try {
+      const token = await this.tokenStore.read();
+      if (!token) {
+        this._startupUnreachable = false;
+        this.notify();
+        return;
+      }
+      await this.restoreStudentFields();
+      // Signed in only once the memberships are in, so the root does not show an empty shell.
+      await this.refreshSchools();
+      this._isSignedIn = true;
+      this._startupUnreachable = false;
+      this.notify();
+      this.startPush();
+    } catch (error) {
+      this._studentId = undefined;
+      this._mustChangePassword = false;
+      // A 401 has signed out (and deleted the token) meanwhile: nothing is left to retry.
+      this._startupUnreachable = isUnreachable(error) && (await this.tokenStore.read().catch(() => null)) !== null;
       this.notify();
     }
   }
@@ -177,6 +217,7 @@ export class SessionState {
     }
     this._isSignedIn = true;
     this._isLoading = false;
+    this._startupUnreachable = false;
     this.notify();
     this.startPush();
   }
@@ -273,6 +314,11 @@ export class SessionState {
       : this.secureStore.deleteItem(mustChangePasswordKey));
   }
 
+  private async restoreStudentFields(): Promise<void> {
+    this._studentId = (await this.secureStore.getItem(studentIdKey)) ?? undefined;
+    this._mustChangePassword = (await this.secureStore.getItem(mustChangePasswordKey)) === 'true';
+  }
+
   private async removeStudentFields(): Promise<void> {
     await Promise.all([this.secureStore.deleteItem(studentIdKey), this.secureStore.deleteItem(mustChangePasswordKey)]);
   }
@@ -287,6 +333,8 @@ export class SessionState {
 
   private resetFields(): void {
     this._isSignedIn = false;
+    // The token the notice would restore is gone.
+    this._startupUnreachable = false;
     this._schools = [];
     this._currentSchool = undefined;
     this._mode = AppMode.parent;
@@ -305,6 +353,7 @@ export class SessionState {
       studentId: this._studentId,
       canSwitchMode: this.canSwitchMode,
       parentNotLinked: this.parentNotLinked,
+      startupUnreachable: this._startupUnreachable,
     });
   }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { accessTokenKey } from '../core/secureKeys';
 import { AppMode } from '../core/models';
 import { useSessionSnapshot } from '../hooks/useServices';
-import { reply } from '../testing/fakeBackend';
+import { networkDown, reply } from '../testing/fakeBackend';
 import { createTestServices, membership, type TestServices } from '../testing/testServices';
 import { LoginPage } from './LoginPage';
 import { renderInShell } from './shell/renderInShell';
@@ -59,8 +59,10 @@ test('parent: send code, then verify signs in with the trimmed e-mail and code',
   expect(screen.getByText('We sent a 6-digit code to ngozi@example.com')).toBeTruthy();
   // The code step has no back arrow: its own link leads back.
   expect(screen.queryByLabelText('Choose another role')).toBeNull();
-  expect(screen.getByLabelText('6-digit code').props.maxLength).toBe(6);
   expect(screen.getByText('0/6')).toBeTruthy();
+  // At most six digits are kept.
+  await type('6-digit code', '1234567');
+  expect(screen.getByLabelText('6-digit code').props.value).toBe('123456');
   await type('6-digit code', '123456');
   expect(screen.getByText('6/6')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
@@ -180,6 +182,45 @@ test('a staff-only account on the parent route gets the role message and no stor
   expect(screen.getByText('Enter code')).toBeTruthy();
   expect(screen.getByText('We sent a 6-digit code to grace@example.com')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Verify' }).props.accessibilityState).toMatchObject({ busy: false });
+  // The spent code goes with the message.
+  expect(screen.getByLabelText('6-digit code').props.value).toBe('');
+  expect(screen.getByText('0/6')).toBeTruthy();
+});
+
+test('a wrong code stays in the field to be corrected', async () => {
+  const s = services({
+    routes: {
+      'POST /schools/auth/parent-otp-request': {},
+      'POST /schools/auth/parent-otp-verify': reply(400, { message: 'Invalid code. Check the code and try again.' }),
+    },
+  });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm a parent/);
+  await type('Parent email', 'ngozi@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  await screen.findByText('Enter code');
+  await type('6-digit code', '123457');
+  await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+  expect(await screen.findByText('Invalid code. Check the code and try again.')).toBeTruthy();
+  expect(screen.getByLabelText('6-digit code').props.value).toBe('123457');
+});
+
+test.each([
+  ['letters typed among digits', '12ab34', '1234'],
+  ['a pasted sentence keeps its digits', 'Your code: 482 913.', '482913'],
+  ['more than six digits keep the first six', '12345678', '123456'],
+  ['nothing but letters', 'abcdef', ''],
+  ['digits of other scripts are not digits here', '١٢٣456', '456'],
+])('the code field takes digits only: %s', async (_name, entered, kept) => {
+  const s = services({ routes: { 'POST /schools/auth/parent-otp-request': {} } });
+  await renderInShell(s, <LoginPage />);
+  await pick(/I'm a parent/);
+  await type('Parent email', 'ngozi@example.com');
+  await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+  await screen.findByText('Enter code');
+  await type('6-digit code', entered);
+  expect(screen.getByLabelText('6-digit code').props.value).toBe(kept);
+  expect(screen.getByText(`${kept.length}/6`)).toBeTruthy();
 });
 
 test('the e-mail carries over between routes; picking a role clears the error and the code', async () => {
@@ -229,4 +270,50 @@ test('a failure that arrives after the user changed role is not shown on the new
   await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' }).props.accessibilityState).toMatchObject({ busy: false }));
   expect(screen.getByText('Student sign in')).toBeTruthy();
   expect(screen.queryByText('Wrong email or password')).toBeNull();
+});
+
+describe('start-up without the platform', () => {
+  const notice = 'Could not reach the server, so your sign-in could not be restored. Check your connection and try again.';
+
+  test('the page says so, and "Try again" signs in once the platform answers', async () => {
+    const s = createTestServices({ token: 'tok', routes: { 'GET /schools/me/schools': networkDown() } });
+    await s.session.bootstrap();
+    await renderInShell(s, <RootLike />);
+    expect(screen.getByText(notice)).toBeTruthy();
+    // Still out of reach: the notice stays and the role chooser stays usable below it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(s.backend.requestsTo('GET /schools/me/schools')).toHaveLength(2));
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.getByRole('button', { name: /I'm a parent/ })).toBeTruthy();
+
+    s.backend.on({ 'GET /schools/me/schools': parentSchools });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(s.session.mode).toBe(AppMode.parent);
+  });
+
+  test('presses while a retry runs start no second one', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const s = createTestServices({ token: 'tok', routes: { 'GET /schools/me/schools': networkDown() } });
+    await s.session.bootstrap();
+    s.backend.on({ 'GET /schools/me/schools': () => new Promise((resolve) => (answer = resolve)) });
+    await renderInShell(s, <RootLike />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(s.backend.requestsTo('GET /schools/me/schools')).toHaveLength(2));
+    await act(async () => answer(parentSchools));
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(s.backend.requestsTo('GET /schools/me/schools')).toHaveLength(2);
+  });
+
+  test.each([
+    ['no stored token', undefined, networkDown()],
+    ['a server that answered with an error', 'tok', reply(500)],
+  ])('no notice with %s', async (_name, token, answer) => {
+    const s = createTestServices({ token, routes: { 'GET /schools/me/schools': answer } });
+    await s.session.bootstrap();
+    await renderInShell(s, <RootLike />);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.queryByText(notice)).toBeNull();
+  });
 });

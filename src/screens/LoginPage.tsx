@@ -13,6 +13,7 @@ import { FormError } from './login/FormError';
 import { ParentForm, PasswordSignInForm } from './login/LoginForms';
 import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/loginState';
 import { RoleChooser } from './login/RoleChooser';
+import { StartupNotice } from './login/StartupNotice';
 import { HintTooltip } from '../widgets/HintTooltip';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
@@ -54,6 +55,7 @@ export function LoginPage() {
               accessibilityRole="image"
               accessibilityLabel="Tevoria Schools"
             />
+            <StartupNotice />
             {inCodeStep ? null : (
               <View style={styles.heading}>
                 <Text style={styles.title} accessibilityRole="header">

@@ -158,3 +158,8 @@ export class FakePushMessaging implements PushMessaging {
     for (const listener of this.tokenListeners) listener(token);
   }
 }
+
+/** The bytes of a tiny PDF document (downloads refuse anything that does not begin "%PDF-"). */
+export function samplePdf(): Uint8Array {
+  return Uint8Array.from('%PDF-1.7\n%%EOF\n', (char) => char.charCodeAt(0));
+}

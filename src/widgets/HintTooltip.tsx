@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 
@@ -20,6 +20,21 @@ export interface HintTouchHandlers {
   onPressOut: () => void;
 }
 
+/** What a control inside a hint may ask of it. */
+export interface HintControl {
+  /** Takes the hint down now. */
+  hide(): void;
+  /** While held (its menu is open, say) the hint neither shows nor comes back. */
+  hold(held: boolean): void;
+}
+
+const HintContext = createContext<HintControl | undefined>(undefined);
+
+/** The hint around this control, if there is one. */
+export function useHintControl(): HintControl | undefined {
+  return useContext(HintContext);
+}
+
 interface Place {
   top: number;
   left?: number;
@@ -33,8 +48,9 @@ const EDGE = 8;
 const TOUCH_LINGER_MS = 1500;
 
 /**
- * A small hint under a control: shown while the pointer is over it, or after a long press.
- * Unlike Paper's Tooltip, the wrapper is no accessibility element and no tab stop of its own,
+ * A small hint under a control: shown while the pointer is over it, or after a long press, and
+ * taken down when the control is pressed (its job is done, and it would cover what the press
+ * opens) and while a control inside holds it (`useHintControl`). Unlike Paper's Tooltip, the wrapper is no accessibility element and no tab stop of its own,
  * so screen readers and the keyboard reach the control itself, with its role and name.
  */
 export function HintTooltip({ title, children }: HintTooltipProps) {
@@ -44,6 +60,10 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
   // Bumped by every show and hide: a measurement (asynchronous on the web) that arrives after a
   // later hide must not bring the hint back.
   const wish = useRef(0);
+  const held = useRef(false);
+  // After a menu closes the pointer is often still over its button, and the browser reports it
+  // entering again: the hint waits until the pointer has left once.
+  const quietUntilLeave = useRef(false);
   const lingering = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const stopLingering = () => {
     if (lingering.current !== undefined) clearTimeout(lingering.current);
@@ -57,18 +77,33 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
     [],
   );
 
+  // Built once: a control inside keeps the same handle across renders.
+  const control = useMemo<HintControl>(() => {
+    const takeDown = () => {
+      if (lingering.current !== undefined) clearTimeout(lingering.current);
+      lingering.current = undefined;
+      wish.current += 1;
+      setPlace(undefined);
+    };
+    return {
+      hide: takeDown,
+      hold: (next) => {
+        held.current = next;
+        if (next) takeDown();
+        else quietUntilLeave.current = true;
+      },
+    };
+  }, []);
+  const hide = control.hide;
+
   const show = () => {
+    if (held.current) return;
     stopLingering();
     wish.current += 1;
     const shown = wish.current;
     anchor.current?.measureInWindow((x, y, w, h) => {
       if (wish.current === shown) setPlace(placeUnder(x, y, w, h, width));
     });
-  };
-  const hide = () => {
-    stopLingering();
-    wish.current += 1;
-    setPlace(undefined);
   };
   const hideSoon = () => {
     stopLingering();
@@ -85,13 +120,20 @@ export function HintTooltip({ title, children }: HintTooltipProps) {
       tabIndex={-1}
       onPointerEnter={(event) => {
         // A finger also "enters" where it lands: touch shows the hint by long press only.
-        if (event.nativeEvent.pointerType !== 'touch') show();
+        if (event.nativeEvent.pointerType !== 'touch' && !quietUntilLeave.current) show();
       }}
-      onPointerLeave={hide}
+      onPointerLeave={() => {
+        quietUntilLeave.current = false;
+        hide();
+      }}
+      // Pointer events bubble from the control inside, so pressing it takes the hint down.
+      onPointerDown={hide}
       onLongPress={show}
       onPressOut={hideSoon}
     >
-      {typeof children === 'function' ? <TouchChild render={children} onLongPress={show} onPressOut={hideSoon} /> : children}
+      <HintContext.Provider value={control}>
+        {typeof children === 'function' ? <TouchChild render={children} onLongPress={show} onPressOut={hideSoon} /> : children}
+      </HintContext.Provider>
       {place ? (
         <Portal>
           <View

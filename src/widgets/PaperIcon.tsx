@@ -41,3 +41,10 @@ export function PaperIcon({ name, color = palette.black, size, direction, allowF
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
 });
+
+/**
+ * Paper's settings for every Paper provider of the app: its controls draw their icons from the
+ * same cut-down icon font as the rest of the app. A provider without them falls back to Paper's
+ * own icon set, whose font is never loaded, and shows an empty box.
+ */
+export const paperSettings = { icon: PaperIcon };

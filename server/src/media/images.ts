@@ -1,9 +1,14 @@
+import { crestPng } from './crests.js';
 import { badgePng, type Rgb } from './png.js';
 
-/** The pictures this server ships: school logos, shop photos and a staff picture, by path. */
+/** The demo schools' crests, by path. */
+const CRESTS: Record<string, string> = {
+  '/media/logos/tevoria-demo-college.png': 'tevoria',
+  '/media/logos/riverside-academy.png': 'riverside',
+};
+
+/** Shop photos and a staff picture, by path: plain badges, enough to stand for a photo. */
 const PICTURES: Record<string, [Rgb, Rgb]> = {
-  '/media/logos/tevoria-demo-college.png': [[5, 150, 105], [236, 253, 245]],
-  '/media/logos/riverside-academy.png': [[29, 78, 216], [219, 234, 254]],
   '/media/products/uniform-shirt.png': [[248, 250, 252], [14, 165, 233]],
   '/media/products/exercise-books.png': [[254, 243, 199], [217, 119, 6]],
   '/media/products/school-bag.png': [[30, 41, 59], [244, 63, 94]],
@@ -13,13 +18,18 @@ const PICTURES: Record<string, [Rgb, Rgb]> = {
 
 const cache = new Map<string, Buffer>();
 
-export function mediaImage(path: string): Buffer | undefined {
+function drawn(path: string): Buffer | undefined {
+  const crest = CRESTS[path];
+  if (crest !== undefined) return crestPng(crest, 128);
   const colours = PICTURES[path];
-  if (!colours) return undefined;
+  return colours === undefined ? undefined : badgePng(128, colours[0], colours[1]);
+}
+
+export function mediaImage(path: string): Buffer | undefined {
   let png = cache.get(path);
   if (!png) {
-    png = badgePng(128, colours[0], colours[1]);
-    cache.set(path, png);
+    png = drawn(path);
+    if (png) cache.set(path, png);
   }
   return png;
 }

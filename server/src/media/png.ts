@@ -43,9 +43,14 @@ export function badgePng(size: number, background: Rgb, accent: Rgb): Buffer {
     }
     rows.push(row);
   }
+  return encodePng(size, size, rows);
+}
+
+/** A PNG (8-bit RGBA, no filtering) from rows that each begin with their filter byte 0. */
+export function encodePng(width: number, height: number, rows: Buffer[]): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -1,12 +1,20 @@
 /** Sign-in routes of the three roles and the student's password change. */
+import { FormatError } from '../failures';
 import type { JsonObject } from '../json';
 import { requiredTextOf } from '../models';
 import type { ApiRequests } from './requests';
 
+/** The longest token kept (8 KB); a longer one would ride on every request and break them all. */
+export const maxTokenLength = 8192;
+
 export function authEndpoints(r: ApiRequests) {
-  /** Stores the answer's token before the sign-in operation returns; no token, nothing stored. */
+  /** Stores the answer's token before the sign-in operation returns; no usable token, nothing stored. */
   async function storeToken(answer: JsonObject): Promise<string> {
     const token = requiredTextOf(answer, 'token', 'sign-in answer');
+    if (token.length > maxTokenLength) {
+      throw new FormatError(`Invalid sign-in answer: "token" is longer than ${maxTokenLength} characters`);
+    }
+    if (token.trim() === '') throw new FormatError('Invalid sign-in answer: "token" is empty');
     await r.client.tokenStore.write(token);
     return token;
   }

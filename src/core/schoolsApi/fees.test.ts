@@ -1,6 +1,6 @@
 import { ApiClient } from '../apiClient';
 import { FakeBackend, reply } from '../../testing/fakeBackend';
-import { FakeFiles, fakeTokenStore } from '../../testing/fakes';
+import { FakeFiles, fakeTokenStore, samplePdf } from '../../testing/fakes';
 import { configurePorts } from '../ports';
 import { SchoolsApi } from './index';
 
@@ -39,7 +39,7 @@ describe('checkoutFee', () => {
 });
 
 describe('downloadFeeReceipt', () => {
-  const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+  const pdf = samplePdf();
 
   test('fetches the receipt with the school as query and opens it under the short file name', async () => {
     backend.on({ 'GET /schools/fees/receipts/pay-0123456789/pdf': pdf });

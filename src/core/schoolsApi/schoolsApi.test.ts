@@ -211,4 +211,20 @@ describe('sign-in operations store the token', () => {
     await expect(call(api)).rejects.toThrow('"token" must be a string');
     expect(await tokens.read()).toBeNull();
   });
+
+  test.each([
+    ['parentVerifyOtp', (a: SchoolsApi) => a.parentVerifyOtp('p@x.org', '1')],
+    ['staffVerify2fa', (a: SchoolsApi) => a.staffVerify2fa('t@x.org', '1')],
+    ['studentLogin', (a: SchoolsApi) => a.studentLogin('A-1', 'pw')],
+  ])('%s refuses a token over 8 KB, or an empty one, and stores nothing', async (_name, call) => {
+    for (const token of ['t'.repeat(8193), '']) {
+      server.handle(() => ({ json: { token, studentId: 'p9' } }));
+      await expect(call(api)).rejects.toThrow(/Invalid sign-in answer: "token" is/);
+      expect(await tokens.read()).toBeNull();
+    }
+    // 8 KB itself is still a token.
+    server.handle(() => ({ json: { token: 't'.repeat(8192) } }));
+    await call(api);
+    expect((await tokens.read())?.length).toBe(8192);
+  });
 });

@@ -18,6 +18,7 @@ import { FloatingAuthIcons, StaticIcons } from '../../widgets/FloatingAuthIcons'
 import { GlassCard } from '../../widgets/GlassCard';
 import { GlassListGroup } from '../../widgets/GlassListGroup';
 import { PageScaffold } from '../../widgets/PageScaffold';
+import { paperSettings } from '../../widgets/PaperIcon';
 import { PasswordField } from '../../widgets/PasswordField';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { PremiumButton } from '../../widgets/PremiumButton';
@@ -86,7 +87,7 @@ export function GalleryPage() {
   const emailLook = useInputLook('Email', email.length > 0);
 
   return (
-    <PaperProvider theme={AppTheme.light}>
+    <PaperProvider theme={AppTheme.light} settings={paperSettings}>
       <AppBackground>
         <ScrollView testID="gallery-scroll">
           <PageScaffold>

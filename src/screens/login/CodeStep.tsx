@@ -11,6 +11,15 @@ import type { LoginFlow } from './useLoginFlow';
 export const CODE_LENGTH = 6;
 const DIGIT_SPACING = 8;
 
+/**
+ * The digits of what was typed or pasted, at most six: a pasted "Your code: 123 456" keeps
+ * 123456. The length is kept here rather than by the field's own limit, which would cut a
+ * pasted text to six characters before its digits are picked out.
+ */
+export function codeDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+}
+
 /** The one-time code step of the parent and staff routes. */
 export function CodeStep({ flow }: { flow: LoginFlow }) {
   const { state } = flow;
@@ -31,12 +40,11 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
         floatingLabel={false}
         label="6-digit code"
         value={state.code}
-        onChangeText={(text) => flow.setText('code', text)}
+        onChangeText={(text) => flow.setText('code', codeDigits(text))}
         keyboardType="number-pad"
         autofill="one-time-code"
         returnKeyType="done"
         onSubmitEditing={submit}
-        maxLength={CODE_LENGTH}
         autoFocus
         contentStyle={styles.digits}
       />

@@ -19,6 +19,9 @@ test.each<[string, unknown, string]>([
   ['a 403 with a null message', httpFailure(403, { message: null }), 'You do not have access for this login type.'],
   ['a 403 with a text body', httpFailure(403, 'Forbidden'), 'You do not have access for this login type.'],
   ['a 500 without a message', httpFailure(500, {}), 'Request failed with status 500'],
+  ['a blank message falls back to the failure text', httpFailure(400, { message: '  ' }), 'Request failed with status 400'],
+  ['a blank message on a 403 gets the fixed hint', httpFailure(403, { message: [''] }), 'You do not have access for this login type.'],
+  ['a long message cut to 300 characters', httpFailure(400, { message: 'w'.repeat(301) }), 'w'.repeat(300)],
   ['no network', networkDown(), 'Could not reach the server. Check your connection and try again.'],
   [
     'a state error without its kind prefix',

@@ -76,13 +76,15 @@ export function useLoginFlow(): LoginFlow {
         if (sameStep()) update((current) => ({ ...current, staffCodeStep: true }));
       }),
     verify: () =>
-      _run(async (s) => {
-        if (s.role === LoginRole.staff) {
-          await api.staffVerify2fa(email(s), code(s));
-          await session.onAuthenticated(AppMode.staff);
-        } else {
-          await api.parentVerifyOtp(email(s), code(s));
-          await session.onAuthenticated(AppMode.parent);
+      _run(async (s, sameStep) => {
+        const mode = s.role === LoginRole.staff ? AppMode.staff : AppMode.parent;
+        await (mode === AppMode.staff ? api.staffVerify2fa(email(s), code(s)) : api.parentVerifyOtp(email(s), code(s)));
+        try {
+          await session.onAuthenticated(mode);
+        } catch (error) {
+          // The code was accepted and is spent: leaving it in the field only invites a retry that fails.
+          if (sameStep()) update((current) => ({ ...current, code: '' }));
+          throw error;
         }
       }),
     signInStudent: () =>

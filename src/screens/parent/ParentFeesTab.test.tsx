@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkDown, reply, type FakeRequest } from '../../testing/fakeBackend';
+import { samplePdf } from '../../testing/fakes';
 import { renderInShell } from '../shell/renderInShell';
 import { ParentFeesTab } from './ParentFeesTab';
 import { deferred, schoolId, signedInParent } from './testing/parentFixtures';
@@ -196,7 +197,19 @@ describe('paying', () => {
     expect(services.backend.requestsTo(balanceRoute)).toHaveLength(1);
   });
 
-  test.each(['', '2,000', 'abc'])('the amount %j sends nothing and explains the form', async (typed) => {
+  test('an amount grouped with commas, as the app writes amounts, is sent as its number', async () => {
+    const services = await renderFees({
+      [balanceRoute]: balance(50000, 20000),
+      [checkoutRoute]: { authorization_url: 'http://api.test/checkout/R2' },
+    });
+    await settled();
+    await fireEvent.changeText(screen.getByLabelText('Amount to pay (₦)'), '12,500');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
+    await waitFor(() => expect(services.urlOpener.opened).toEqual(['http://api.test/checkout/R2']));
+    expect(services.backend.requestsTo(checkoutRoute)[0]?.body).toMatchObject({ amountNgn: 12500 });
+  });
+
+  test.each(['', '2,00', '12,50,0', 'abc'])('the amount %j sends nothing and explains the form', async (typed) => {
     const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [checkoutRoute]: {} });
     await settled();
     await fireEvent.changeText(screen.getByLabelText('Amount to pay (₦)'), typed);
@@ -220,11 +233,12 @@ describe('paying', () => {
     expect(services.backend.requestsTo(checkoutRoute)).toHaveLength(1);
   });
 
-  test('a refused checkout shows the failure and the button works again', async () => {
-    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [checkoutRoute]: reply(400, { message: 'no' }) });
+  test('a refused checkout shows the server\'s message and the button works again', async () => {
+    const refusal = reply(400, { message: 'The amount is more than the ₦20,000 still owed.' });
+    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [checkoutRoute]: refusal });
     await settled();
     await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
-    expect(await screen.findByText('Request failed with status 400')).toBeTruthy();
+    expect(await screen.findByText('The amount is more than the ₦20,000 still owed.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
     await waitFor(() => expect(services.backend.requestsTo(checkoutRoute)).toHaveLength(2));
   });
@@ -242,7 +256,7 @@ describe('receipts', () => {
   const receiptRoute = 'GET /schools/fees/receipts/pay-12345678-x/pdf';
 
   test('"Receipt" downloads and opens the payment\'s PDF', async () => {
-    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [receiptRoute]: new Uint8Array([37, 80]) });
+    const services = await renderFees({ [balanceRoute]: balance(50000, 20000), [receiptRoute]: samplePdf() });
     await settled();
     await fireEvent.press(screen.getByRole('button', { name: /^Receipt/ }));
     await waitFor(() => expect(services.files.opened).toHaveLength(1));
@@ -260,7 +274,7 @@ describe('receipts', () => {
     const services = await renderFees({
       [balanceRoute]: balance(50000, 25000, { payments }),
       [receiptRoute]: () => pdf.promise,
-      'GET /schools/fees/receipts/pay-87654321-y/pdf': new Uint8Array([37]),
+      'GET /schools/fees/receipts/pay-87654321-y/pdf': samplePdf(),
     });
     await settled();
     const first = screen.getByRole('button', { name: /^Receipt for ₦20,000/ });
@@ -268,7 +282,7 @@ describe('receipts', () => {
     expect(first).toBeDisabled();
     await fireEvent.press(first);
     await fireEvent.press(screen.getByRole('button', { name: /^Receipt for ₦5,000/ }));
-    await act(async () => pdf.resolve(new Uint8Array([37])));
+    await act(async () => pdf.resolve(samplePdf()));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Receipt for ₦20,000/ })).toBeEnabled());
     await listBatch();
     expect(services.backend.requests.map((r) => r.path).filter((p) => p.includes('/receipts/'))).toEqual([

@@ -6,6 +6,7 @@ import type { AppIconName } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
 import { AppIcon } from '../../widgets/AppIcon';
+import { useHintControl } from '../../widgets/HintTooltip';
 
 export interface MenuEntry {
   key: string;
@@ -41,15 +42,21 @@ export function PopupMenuButton({ label, children, entries }: PopupMenuButtonPro
   const button = useRef<ComponentRef<typeof Pressable>>(null);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const { width } = useWindowDimensions();
+  // The button's hint would stay up behind the open menu, and again after it closes.
+  const hint = useHintControl();
 
   const open = () => {
+    hint?.hold(true);
     // Open at once under the header's actions; the measured place, when it arrives, refines it.
     setAnchor(fallbackAnchor);
     button.current?.measureInWindow((x, y, w, h) => {
       if (w > 0 || h > 0) setAnchor({ top: y + h + 4, right: Math.max(width - (x + w), 8) });
     });
   };
-  const close = () => setAnchor(undefined);
+  const close = () => {
+    setAnchor(undefined);
+    hint?.hold(false);
+  };
   const choose = (entry: MenuEntry) => {
     close();
     entry.onSelect();

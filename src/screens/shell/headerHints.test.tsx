@@ -25,3 +25,60 @@ test('the sign-in back arrow is reached directly', async () => {
   await fireEvent.press(screen.getByRole('button', { name: /I'm staff/ }));
   expect(accessibleAncestorsOf(screen.getByRole('button', { name: 'Choose another role' }))).toEqual([]);
 });
+
+describe('hints of the header actions', () => {
+  // The hint places itself under its control once measured; the test renderer's views measure nothing.
+  const nativeMethods = (
+    jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods') as {
+      default: { measureInWindow: jest.Mock };
+    }
+  ).default;
+  beforeEach(() => {
+    nativeMethods.measureInWindow.mockImplementation((place: (x: number, y: number, w: number, h: number) => void) =>
+      place(300, 12, 40, 40),
+    );
+  });
+  afterEach(() => {
+    nativeMethods.measureInWindow.mockReset();
+  });
+
+  async function renderHeader() {
+    const s = createTestServices({
+      token: 'tok',
+      schools: [membership('A', ['PARENT']), membership('B', ['SUBJECT_TEACHER'])],
+    });
+    await s.session.bootstrap();
+    await renderInShell(s, <HomeShell />);
+  }
+  const hover = (name: string) =>
+    fireEvent(screen.getByRole('button', { name }), 'pointerEnter', { nativeEvent: { pointerType: 'mouse' } });
+  const hint = (name: string) => screen.queryByText(name, { includeHiddenElements: true });
+
+  test.each(['More', 'Switch mode'])('"%s": the hint shows on hover and hides when pressed', async (name) => {
+    await renderHeader();
+    await hover(name);
+    expect(hint(name)).toBeTruthy();
+    await fireEvent(screen.getByRole('button', { name }), 'pointerDown', { nativeEvent: { pointerType: 'mouse' } });
+    expect(hint(name)).toBeNull();
+  });
+
+  test.each(['More', 'Switch mode'])('"%s": no hint while its menu is open, nor after it closes', async (name) => {
+    await renderHeader();
+    await hover(name);
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+    expect(hint(name)).toBeNull();
+    // The pointer moving over the button again while the menu is open brings no hint back.
+    await hover(name);
+    expect(hint(name)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(hint(name)).toBeNull();
+    // The pointer is still over the button when the menu closes: no hint until it has left once.
+    await hover(name);
+    expect(hint(name)).toBeNull();
+    await fireEvent(screen.getByRole('button', { name }), 'pointerLeave', { nativeEvent: { pointerType: 'mouse' } });
+    await hover(name);
+    expect(hint(name)).toBeTruthy();
+  });
+});

@@ -53,6 +53,7 @@ test.each<[string, unknown, string]>([
   ['a 500 without a message shows the failure text', reply(500, {}), 'Request failed with status 500'],
   ['a blank message shows the failure text', reply(400, { message: ' ' }), 'Request failed with status 400'],
   ['an empty list of messages shows the failure text', reply(422, { message: [] }), 'Request failed with status 422'],
+  ['a long message is cut to 300 characters', reply(400, { message: 'p'.repeat(400) }), 'p'.repeat(300)],
   [
     'no network shows the failure text',
     networkDown(),

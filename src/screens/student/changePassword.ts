@@ -1,5 +1,5 @@
 /** The password change's checks and failure text. */
-import { failureText, serverMessageOf } from '../../core/failures';
+import { failureText, serverMessageOf, shownMessage } from '../../core/failures';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -11,10 +11,10 @@ export function newPasswordProblem(newPassword: string, confirmation: string): s
 }
 
 /**
- * The server's "message" when the answer carries one (a list joined with spaces); otherwise
- * the failure's own text, so a lost connection, a bare 500 or a blank message is never silent.
+ * The server's "message" when the answer carries a non-blank one (a list joined with spaces, at
+ * most 300 characters); otherwise the failure's own text, so a lost connection, a bare 500 or a
+ * blank message is never silent.
  */
 export function changePasswordFailureText(error: unknown): string {
-  const message = serverMessageOf(error);
-  return message !== undefined && message.trim() !== '' ? message : failureText(error);
+  return shownMessage(serverMessageOf(error)) ?? failureText(error);
 }

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useSessionRef, useSessionSnapshot } from '../../hooks/useServices';
+import { useGuardedAction } from '../../query/useGuardedAction';
+import { AppTheme } from '../../theme/AppTheme';
+import { sora } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { AppIcon } from '../../widgets/AppIcon';
+import { GlassCard } from '../../widgets/GlassCard';
+
+export const startupUnreachableMessage =
+  'Could not reach the server, so your sign-in could not be restored. Check your connection and try again.';
+
+/**
+ * Shown on the sign-in page when start-up kept a stored token but could not reach the platform:
+ * "Try again" runs the restore again and, once the platform answers, signs in without the form.
+ */
+export function StartupNotice() {
+  const session = useSessionRef();
+  const { startupUnreachable } = useSessionSnapshot();
+  // Two presses in one frame start one retry.
+  const retry = useGuardedAction(() => session.retryStartup());
+  const busy = retry.running;
+
+  if (!startupUnreachable) return null;
+
+  return (
+    <GlassCard padding={16} style={styles.card}>
+      <View style={styles.row}>
+        <AppIcon name="alert-circle-outline" size={22} color={palette.amber} />
+        <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {startupUnreachableMessage}
+        </Text>
+      </View>
+      <Button
+        {...AppTheme.paperProps.textButton}
+        textColor={palette.emeraldDeepMid}
+        style={styles.button}
+        loading={busy}
+        onPress={() => void retry.run()}
+        accessibilityLabel="Try again"
+        aria-busy={busy}
+      >
+        Try again
+      </Button>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 0, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  text: { ...sora('500'), flex: 1, fontSize: 14, lineHeight: 20, color: palette.text },
+  button: { alignSelf: 'flex-end', marginTop: 8 },
+});
