@@ -4,7 +4,7 @@ import { buildPlatform } from './platform.js';
 
 export { buildPlatform, type Platform, type PlatformOptions } from './platform.js';
 
-/** `npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--demo]`; env: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_DEMO=1, PLATFORM_JWT_SECRET. */
+/** `npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--time-zone ZONE] [--demo]`; env: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_TIME_ZONE, PLATFORM_DEMO=1, PLATFORM_JWT_SECRET. */
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       web: { type: 'string' },
       'public-origin': { type: 'string' },
+      'time-zone': { type: 'string' },
       demo: { type: 'boolean' },
     },
   });
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     demo: values.demo === true || env.PLATFORM_DEMO === '1',
     publicOrigin: values['public-origin'] ?? env.PLATFORM_PUBLIC_ORIGIN,
     webDir: values.web ?? env.PLATFORM_WEB_DIR,
+    timeZone: values['time-zone'] ?? (env.PLATFORM_TIME_ZONE || undefined),
     jwtSecret: env.PLATFORM_JWT_SECRET || undefined,
     logger: { level: env.PLATFORM_LOG_LEVEL ?? 'warn' },
   });

@@ -26,6 +26,8 @@ export interface PlatformOptions {
   jwtSecret?: string;
   /** Clock, for tests. */
   now?: () => Date;
+  /** The school's IANA time zone, which decides its "today"; Africa/Lagos by default. */
+  timeZone?: string;
   logger?: FastifyServerOptions['logger'];
   /** Keeps the outbox notices off the console (tests). */
   quiet?: boolean;
@@ -49,7 +51,7 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   });
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? 'http://127.0.0.1:4000';
-  const store = new Store(options.now, options.quiet ? () => undefined : undefined);
+  const store = new Store(options.now, options.quiet ? () => undefined : undefined, options.timeZone);
   const tokens = new TokenService(options.jwtSecret);
   const absolute = (path: string): string => `${origin}${path}`;
   const ctx: PlatformContext = {

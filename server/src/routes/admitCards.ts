@@ -119,7 +119,7 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
             rows: [
               ...pupilRows(store, student),
               ['Slip number', card.slipNumber],
-              ['Issued on', card.issuedAt.slice(0, 10)],
+              ['Issued on', store.dateOf(card.issuedAt)],
             ],
           },
           { heading: 'Instructions', paragraphs: ['Bring this card to every paper. Arrive 15 minutes early. No phones in the hall.'] },

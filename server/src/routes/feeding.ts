@@ -99,7 +99,7 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
         subtitle: `Receipt ${topUp.paymentRef}`,
         sections: [
           { heading: 'Pupil', rows: [...pupilRows(store, student)] },
-          { heading: 'Top-up', rows: [['Amount', ngn(topUp.amountNgn)], ['Reference', topUp.paymentRef], ['Paid on', topUp.paidAt.slice(0, 10)]] },
+          { heading: 'Top-up', rows: [['Amount', ngn(topUp.amountNgn)], ['Reference', topUp.paymentRef], ['Paid on', store.dateOf(topUp.paidAt)]] },
         ],
         footer: ISSUED_BY,
       });

@@ -114,7 +114,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
             rows: [
               ['Amount paid', ngn(payment.amountNgn)],
               ['Reference', payment.paymentRef],
-              ['Paid on', payment.paidAt.slice(0, 10)],
+              ['Paid on', store.dateOf(payment.paidAt)],
               ['Channel', payment.channel],
             ],
           },

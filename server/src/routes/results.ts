@@ -73,7 +73,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
           },
           { heading: "Form master's remarks", paragraphs: [card.formMasterRemarks ?? '-'] },
         ],
-        footer: card.approvedAt ? `Approved on ${card.approvedAt.slice(0, 10)}. ${ISSUED_BY}` : `Not yet approved (${card.status}).`,
+        footer: card.approvedAt ? `Approved on ${store.dateOf(card.approvedAt)}. ${ISSUED_BY}` : `Not yet approved (${card.status}).`,
       });
       return sendPdf(reply, 'report-card.pdf', pdf);
     },

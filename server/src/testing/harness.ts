@@ -1,5 +1,11 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildPlatform, type Platform, type PlatformOptions } from '../platform.js';
+import { addDays, DEFAULT_TIME_ZONE, schoolDayOf } from '../seed/dates.js';
+
+/** The demo school's date (its zone, not the machine's), `days` from today. */
+export function schoolDate(days = 0, now = new Date(), zone = DEFAULT_TIME_ZONE): string {
+  return addDays(schoolDayOf(now, zone), days).date;
+}
 
 export interface TestPlatform {
   app: Platform;
