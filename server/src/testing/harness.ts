@@ -20,9 +20,12 @@ export interface TestPlatform {
 
 const DEMO_PASSWORD = 'Passw0rd!';
 
-/** A demo-mode platform driven through `inject`, with sign-in shortcuts. */
+/**
+ * A demo-mode platform driven through `inject`, with sign-in shortcuts. Every request comes from one
+ * address here, so the per-client sign-in limit is lifted unless a test sets one.
+ */
 export async function startTestPlatform(options: PlatformOptions = {}): Promise<TestPlatform> {
-  const app = await buildPlatform({ demo: true, jwtSecret: 'test-secret', quiet: true, ...options });
+  const app = await buildPlatform({ demo: true, jwtSecret: 'test-secret', quiet: true, signInRateLimit: { max: 100_000, timeWindowMs: 60_000 }, ...options });
   const request = ({ token, headers, ...rest }: InjectOptions & { token?: string }) =>
     app.inject({ ...rest, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
   const json = <T>(response: LightMyRequestResponse): T => response.json<T>();
