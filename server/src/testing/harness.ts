@@ -7,6 +7,17 @@ export function schoolDate(days = 0, now = new Date(), zone = DEFAULT_TIME_ZONE)
   return addDays(schoolDayOf(now, zone), days).date;
 }
 
+/** A multipart/form-data body holding one file. */
+export function multipartBody(fileName: string, bytes: Buffer, field = 'file'): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = 'testboundary';
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
+
 export interface TestPlatform {
   app: Platform;
   request: (options: InjectOptions & { token?: string }) => Promise<LightMyRequestResponse>;
