@@ -69,7 +69,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
           classRoomId: id,
           termId: id,
           date: { type: 'string', pattern: DAY.source },
-          entries: list(obj({ studentId: id, status: { type: 'string', enum: STATUSES }, reason: anyValue })),
+          entries: list(obj({ studentId: id, status: { type: 'string', enum: STATUSES }, reason: anyValue }), { maxItems: 500 }),
         }),
       },
     },
