@@ -42,12 +42,13 @@ test("a wrong code shows the server's message and stays on the code step", async
   await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
 });
 
-test('a staff-only account on the parent route is told to use the Staff tab', async ({ page }) => {
-  await signInParent(page, 'grace.eze@example.com');
+test('a staff-only account on the parent route is told to use the Staff tab, and no code is sent', async ({ page }) => {
+  await requestParentCode(page, 'grace.eze@example.com');
   await expect(
     page.getByText('This account is not a parent at any school. Use the Staff tab if you teach or administer here.'),
   ).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  await expect(page.getByLabel('Parent email')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeHidden();
 });
 
 test('the parent who teaches switches to staff mode at Riverside Academy', async ({ page }) => {

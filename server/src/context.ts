@@ -6,9 +6,19 @@ import type { Store } from './store/store.js';
 
 export interface PlatformConfig {
   demo: boolean;
+  /** Requests one client may make to each sign-in route per window. */
+  signInRateLimit: RequestLimit;
   /** The origin this stand-in is reached at, for the absolute addresses it hands out. */
   publicOrigin: () => string;
 }
+
+export interface RequestLimit {
+  max: number;
+  timeWindowMs: number;
+}
+
+/** Per client and sign-in route: generous for a person typing, far too few for guessing codes. */
+export const SIGN_IN_RATE_LIMIT: RequestLimit = { max: 30, timeWindowMs: 60_000 };
 
 /** What every route module is given. */
 export interface PlatformContext {

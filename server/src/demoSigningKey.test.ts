@@ -13,9 +13,9 @@ after(() => rmSync(folder, { recursive: true, force: true }));
 test('a demo restart keeps the key, so a token issued before still verifies', async () => {
   const file = join(folder, 'first', 'demo-signing-key');
   const before = new TokenService(signingKeyFor(true, undefined, file));
-  const token = await before.issue({ sub: 'user-1', email: 'a@example.com' });
+  const token = await before.issue({ sub: 'user-1', email: 'a@example.com', ver: 0, sid: 's1' });
   const afterRestart = new TokenService(signingKeyFor(true, undefined, file));
-  assert.equal(await afterRestart.verify(token), 'user-1');
+  assert.equal((await afterRestart.verify(token))?.sub, 'user-1');
   // Readable by its owner only.
   assert.equal(statSync(file).mode & 0o777, 0o600);
 });
@@ -24,7 +24,7 @@ test('outside demo mode nothing is written and each start signs with a key of it
   const file = join(folder, 'not-demo', 'demo-signing-key');
   assert.equal(signingKeyFor(false, undefined, file), undefined);
   assert.throws(() => statSync(file), { code: 'ENOENT' });
-  const token = await new TokenService(signingKeyFor(false, undefined, file)).issue({ sub: 'user-1' });
+  const token = await new TokenService(signingKeyFor(false, undefined, file)).issue({ sub: 'user-1', ver: 0, sid: 's1' });
   assert.equal(await new TokenService(signingKeyFor(false, undefined, file)).verify(token), null);
 });
 

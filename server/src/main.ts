@@ -5,8 +5,8 @@ import { buildPlatform } from './platform.js';
 
 export { buildPlatform, type Platform, type PlatformOptions } from './platform.js';
 
-const usage = `Usage: npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--demo]
-Environment: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_DEMO=1,
+const usage = `Usage: npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--time-zone ZONE] [--demo]
+Environment: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_TIME_ZONE, PLATFORM_DEMO=1,
 PLATFORM_JWT_SECRET, PLATFORM_LOG_LEVEL (see README.md).`;
 
 class UsageError extends Error {}
@@ -19,6 +19,7 @@ function commandLine() {
         port: { type: 'string' },
         web: { type: 'string' },
         'public-origin': { type: 'string' },
+        'time-zone': { type: 'string' },
         demo: { type: 'boolean' },
       },
     }).values;
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     demo,
     publicOrigin: values['public-origin'] ?? env.PLATFORM_PUBLIC_ORIGIN,
     webDir: values.web ?? env.PLATFORM_WEB_DIR,
+    timeZone: values['time-zone'] ?? (env.PLATFORM_TIME_ZONE || undefined),
     // In demo mode the key is kept on disk, so restarting the stand-in signs nobody out.
     jwtSecret: signingKeyFor(demo, env.PLATFORM_JWT_SECRET || undefined),
     logger: { level: env.PLATFORM_LOG_LEVEL ?? 'warn' },

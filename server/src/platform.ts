@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { Access } from './auth/access.js';
 import { TokenService } from './auth/tokens.js';
 import { ChatHub } from './chat/hub.js';
 import { CheckoutDesk } from './checkout/desk.js';
-import type { PlatformContext } from './context.js';
+import { SIGN_IN_RATE_LIMIT, type PlatformContext, type RequestLimit } from './context.js';
 import { installErrorHandler } from './http/errorHandler.js';
 import { registerRoutes } from './routes/index.js';
 import { Store } from './store/store.js';
@@ -26,7 +27,11 @@ export interface PlatformOptions {
   jwtSecret?: string;
   /** Clock, for tests. */
   now?: () => Date;
+  /** The school's IANA time zone, which decides its "today"; Africa/Lagos by default. */
+  timeZone?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Per-client limit on each sign-in route; 30 a minute by default. */
+  signInRateLimit?: RequestLimit;
   /** Keeps the outbox notices off the console (tests). */
   quiet?: boolean;
 }
@@ -49,7 +54,7 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   });
 
   let origin = options.publicOrigin?.replace(/\/+$/, '') ?? 'http://127.0.0.1:4000';
-  const store = new Store(options.now, options.quiet ? () => undefined : undefined);
+  const store = new Store(options.now, options.quiet ? () => undefined : undefined, options.timeZone);
   const tokens = new TokenService(options.jwtSecret);
   const absolute = (path: string): string => `${origin}${path}`;
   const ctx: PlatformContext = {
@@ -58,7 +63,7 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
     access: new Access(store, tokens),
     checkout: new CheckoutDesk(store, absolute),
     chat: new ChatHub(store, tokens),
-    config: { demo: options.demo === true, publicOrigin: () => origin },
+    config: { demo: options.demo === true, publicOrigin: () => origin, signInRateLimit: options.signInRateLimit ?? SIGN_IN_RATE_LIMIT },
     absolute,
   };
   app.decorate('platform', ctx);
@@ -100,6 +105,8 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
     await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: false });
   }
 
+  // Limits only the routes that ask for one (the sign-in routes).
+  await app.register(rateLimit, { global: false });
   registerRoutes(app, ctx);
 
   app.setNotFoundHandler((request, reply) => {

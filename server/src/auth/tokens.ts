@@ -6,7 +6,13 @@ const TOKEN_LIFETIME = '7d';
 export interface TokenClaims {
   sub: string;
   email?: string;
+  /** The account's token version when issued; a password change moves it on. */
+  ver: number;
+  /** This sign-in's id. */
+  sid: string;
 }
+
+export const newSessionId = (): string => randomBytes(12).toString('hex');
 
 /** Signs and checks the bearer tokens (HS256). */
 export class TokenService {
@@ -17,7 +23,7 @@ export class TokenService {
   }
 
   async issue(claims: TokenClaims): Promise<string> {
-    const payload: Record<string, string> = {};
+    const payload: Record<string, string | number> = { ver: claims.ver, sid: claims.sid };
     if (claims.email) payload.email = claims.email;
     return new SignJWT(payload)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
@@ -27,11 +33,13 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** The user id of a valid token, else null. */
-  async verify(token: string): Promise<string | null> {
+  /** The claims of a valid token, else null. A token that never expires is not valid. */
+  async verify(token: string): Promise<TokenClaims | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
-      return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : null;
+      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], requiredClaims: ['exp', 'sub'] });
+      const { sub, ver, sid } = payload;
+      if (typeof sub !== 'string' || sub === '' || !Number.isInteger(ver) || typeof sid !== 'string') return null;
+      return { sub, ver: ver as number, sid };
     } catch {
       return null;
     }

@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace } from 'socket.io';
 import type { TokenService } from '../auth/tokens.js';
+import { signedInBy } from '../auth/access.js';
 import type { Store } from '../store/store.js';
 import type { ChatMessage, ChatThread } from '../store/messagingTypes.js';
 import { isParticipant, messageJson, threadJson } from './views.js';
@@ -40,10 +41,10 @@ export class ChatHub {
     namespace.use((socket, next) => {
       const token = tokenOf(socket.handshake.auth);
       if (!token) return next(new Error('Unauthorized: a token is required'));
-      this.tokens.verify(token).then(
-        (userId) => {
-          if (!userId || !this.store.db.users.some((u) => u.id === userId)) return next(new Error('Unauthorized: invalid token'));
-          socket.data.userId = userId;
+      signedInBy(this.store, this.tokens, token).then(
+        (found) => {
+          if (!found) return next(new Error('Unauthorized: invalid token'));
+          socket.data.userId = found.user.id;
           next();
         },
         () => next(new Error('Unauthorized: invalid token')),

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { badRequest } from '../http/errors.js';
-import { id, num, obj, str, type JsonSchema } from '../http/schema.js';
+import { id, num, obj, text, type JsonSchema } from '../http/schema.js';
 import type { Store } from '../store/store.js';
 import type { Checkout, CheckoutTarget, User } from '../store/types.js';
 
@@ -13,9 +13,23 @@ export interface TermCheckoutBody {
   payerEmail: string;
 }
 
-export const termCheckoutBody: JsonSchema = obj({ schoolId: id, studentId: id, termId: id, amountNgn: num, payerEmail: str });
+export const termCheckoutBody: JsonSchema = obj({ schoolId: id, studentId: id, termId: id, amountNgn: num, payerEmail: text(254) });
 
 type Kind = CheckoutTarget['kind'];
+
+/** The most one payment may be. */
+export const MAX_AMOUNT_NGN = 100_000_000;
+
+/** Amounts are whole kobo above nothing and at most `MAX_AMOUNT_NGN`. */
+export function checkAmount(amountNgn: number): void {
+  if (!Number.isFinite(amountNgn) || amountNgn <= 0) throw badRequest('The amount must be more than ₦0.');
+  if (amountNgn > MAX_AMOUNT_NGN) throw badRequest('The amount can be at most ₦100,000,000.');
+  const kobo = Math.round(amountNgn * 100);
+  if (kobo < 1 || Math.abs(amountNgn * 100 - kobo) > 1e-6) throw badRequest('The amount must be in whole kobo (at most two decimal places).');
+}
+
+/** Sums of amounts kept to whole kobo, so binary fractions never pile up. */
+export const addNgn = (a: number, b: number): number => Math.round((a + b) * 100) / 100;
 
 /** A checkout of one kind, so its handler reads the target without checking the kind again. */
 export type CheckoutOf<K extends Kind> = Checkout & { target: Extract<CheckoutTarget, { kind: K }> };
@@ -61,7 +75,7 @@ export class CheckoutDesk {
   }
 
   open({ payer, payerEmail, ...request }: CheckoutRequest): CheckoutAnswer {
-    if (!Number.isFinite(request.amountNgn) || request.amountNgn <= 0) throw badRequest('The amount must be more than ₦0.');
+    checkAmount(request.amountNgn);
     const checkout: Checkout = {
       reference: `TVR_${randomBytes(8).toString('hex').toUpperCase()}`,
       ...request,

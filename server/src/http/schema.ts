@@ -4,6 +4,8 @@ export interface JsonSchema {
 }
 
 export const str: JsonSchema = { type: 'string' };
+/** A text of at most `max` characters: as long as the form could ever need. */
+export const text = (max: number): JsonSchema => ({ type: 'string', maxLength: max });
 export const id: JsonSchema = { type: 'string', minLength: 1 };
 export const num: JsonSchema = { type: 'number' };
 export const int: JsonSchema = { type: 'integer' };

@@ -23,6 +23,41 @@ function pdfText(text: string): string {
   return text.replaceAll('\u20a6', 'NGN ').replace(/[\u2018\u2019]/g, "'").replace(/[\u201c\u201d]/g, '"').replace(/[\u2013\u2014]/g, '-').replace(/\u00b7/g, '-').replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
 }
 
+/**
+ * Words of `value` in lines no wider than `width`; a word wider than a line is broken across lines.
+ * Each character is measured once, so the time grows with the length of the text, not its square.
+ */
+export function wrapWords(value: string, measure: (text: string) => number, width: number): string[] {
+  const lines: string[] = [];
+  const space = measure(' ');
+  let line = '';
+  let lineWidth = 0;
+  const flush = (): void => {
+    if (line) lines.push(line);
+    line = '';
+    lineWidth = 0;
+  };
+  for (const word of value.split(/\s+/).filter(Boolean)) {
+    const wordWidth = measure(word);
+    if (wordWidth <= width) {
+      if (line && lineWidth + space + wordWidth > width) flush();
+      line = line ? `${line} ${word}` : word;
+      lineWidth += (lineWidth ? space : 0) + wordWidth;
+      continue;
+    }
+    flush();
+    // Kerning is not applied between characters, so the sum of their widths is the drawn width.
+    for (const ch of word) {
+      const w = measure(ch);
+      if (line && lineWidth + w > width) flush();
+      line += ch;
+      lineWidth += w;
+    }
+  }
+  flush();
+  return lines.length ? lines : [''];
+}
+
 const MARGIN = 50;
 const WIDTH = 595.28;
 const HEIGHT = 841.89;
@@ -63,21 +98,8 @@ class Writer {
     this.y -= size + 6;
   }
 
-  /** Words of `value` in lines no wider than `width` (a word wider than that is cut). */
   private lines(value: string, font: PDFFont, size: number, width: number): string[] {
-    const lines: string[] = [];
-    let line = '';
-    for (const word of pdfText(value).split(/\s+/).filter(Boolean)) {
-      const next = line ? `${line} ${word}` : word;
-      if (font.widthOfTextAtSize(next, size) <= width || !line) line = next;
-      else {
-        lines.push(line);
-        line = word;
-      }
-      while (line.length > 1 && font.widthOfTextAtSize(line, size) > width) line = line.slice(0, -1);
-    }
-    if (line) lines.push(line);
-    return lines.length ? lines : [''];
+    return wrapWords(pdfText(value), (s) => font.widthOfTextAtSize(s, size), width);
   }
 
   /** Words wrapped to the page width, with a little space after. */

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { noQuery, schoolParams } from '../http/schema.js';
-import { ymd } from '../seed/dates.js';
 import { sessionJson, studentJson } from '../views/people.js';
 
 /** Sessions with their terms, and a parent's children. */
@@ -14,7 +13,7 @@ export function registerAcademicRoutes(app: FastifyInstance, ctx: PlatformContex
     async (request) => {
       const user = await access.caller(request);
       access.membership(user, request.params.schoolId);
-      const today = ymd(store.now());
+      const today = store.today();
       return store.sessionsOf(request.params.schoolId).map((s) => sessionJson(s, today));
     },
   );

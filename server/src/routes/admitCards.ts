@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { termCheckoutBody, type TermCheckoutBody } from '../checkout/desk.js';
+import { addNgn, termCheckoutBody, type TermCheckoutBody } from '../checkout/desk.js';
 import type { PlatformContext } from '../context.js';
 import { badRequest, HttpError, notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
@@ -41,14 +41,16 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
   const owed = (card: AdmitCard): number => Math.max(card.feeNgn - card.paidNgn, 0);
 
   ctx.checkout.register('ADMIT_CARD', {
+    // Only reads: the card row is made when a payment settles, never by a refused checkout.
     check(checkout) {
-      const card = cardOf(checkout.schoolId, checkout.target.studentId, checkout.target.termId);
-      if (card.issuedAt) throw badRequest('The admit card has already been issued.');
-      if (checkout.amountNgn > owed(card)) throw badRequest(`The amount is more than the ${ngn(owed(card))} admit-card fee still owed.`);
+      const card = store.db.admitCards.find((c) => c.studentId === checkout.target.studentId && c.termId === checkout.target.termId);
+      if (card?.issuedAt) throw badRequest('The admit card has already been issued.');
+      const stillOwed = card ? owed(card) : ADMIT_CARD_FEE_NGN;
+      if (checkout.amountNgn > stillOwed) throw badRequest(`The amount is more than the ${ngn(stillOwed)} admit-card fee still owed.`);
     },
     settle(checkout) {
       const card = cardOf(checkout.schoolId, checkout.target.studentId, checkout.target.termId);
-      card.paidNgn += checkout.amountNgn;
+      card.paidNgn = addNgn(card.paidNgn, checkout.amountNgn);
       if (owed(card) <= 0) card.issuedAt = store.nowIso();
       return card.id;
     },
@@ -119,7 +121,7 @@ export function registerAdmitCardRoutes(app: FastifyInstance, ctx: PlatformConte
             rows: [
               ...pupilRows(store, student),
               ['Slip number', card.slipNumber],
-              ['Issued on', card.issuedAt.slice(0, 10)],
+              ['Issued on', store.dateOf(card.issuedAt)],
             ],
           },
           { heading: 'Instructions', paragraphs: ['Bring this card to every paper. Arrive 15 minutes early. No phones in the hall.'] },

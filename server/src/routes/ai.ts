@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { notFound } from '../http/errors.js';
-import { bool, id, list, noQuery, obj, str } from '../http/schema.js';
+import { bool, id, list, noQuery, obj, text } from '../http/schema.js';
 import { homeworkFeedback, lessonNote, reportComment } from '../services/drafts.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff } from '../services/teaching.js';
 import { averageOf, isReleased, scoreParts } from '../views/results.js';
@@ -35,7 +35,7 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
 
   app.post<{ Body: { schoolId: string; classRoomId: string; termId: string; tone: string; onlyMissing: boolean } }>(
     '/schools/ai/report-comments/draft',
-    { schema: { querystring: noQuery, body: obj({ schoolId: id, classRoomId: id, termId: id, tone: str, onlyMissing: bool }) } },
+    { schema: { querystring: noQuery, body: obj({ schoolId: id, classRoomId: id, termId: id, tone: text(50), onlyMissing: bool }) } },
     async (request) => {
       const { schoolId, classRoomId, termId, tone, onlyMissing } = request.body;
       const user = await access.caller(request);
@@ -71,16 +71,20 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
 
   app.post<{ Body: { schoolId: string; items: { reportCardId: string; remarks: string; edited: boolean }[] } }>(
     '/schools/ai/report-comments/apply',
-    { schema: { querystring: noQuery, body: obj({ schoolId: id, items: list(obj({ reportCardId: id, remarks: str, edited: bool })) }) } },
+    { schema: { querystring: noQuery, body: obj({ schoolId: id, items: list(obj({ reportCardId: id, remarks: text(2000), edited: bool }), { maxItems: 200 }) }) } },
     async (request) => {
       const { schoolId, items } = request.body;
       const user = await access.caller(request);
-      let saved = 0;
-      const skipped: string[] = [];
-      for (const item of items) {
+      // Every card is checked before any is written: a refusal saves nothing.
+      const checked = items.map((item) => {
         const card = store.db.reportCards.find((c) => c.id === item.reportCardId && c.schoolId === schoolId);
         if (!card) throw notFound(`Report card ${item.reportCardId}`);
         requireFormMaster(store, access, user, schoolId, card.classRoomId);
+        return { item, card };
+      });
+      let saved = 0;
+      const skipped: string[] = [];
+      for (const { item, card } of checked) {
         if (isReleased(card) || !item.remarks.trim()) {
           skipped.push(card.id);
           continue;
@@ -99,7 +103,7 @@ export function registerAiRoutes(app: FastifyInstance, ctx: PlatformContext): vo
       schema: {
         querystring: noQuery,
         body: obj(
-          { schoolId: id, classRoomId: id, subjectId: id, termId: id, topic: str, notes: str, formatInstructions: str },
+          { schoolId: id, classRoomId: id, subjectId: id, termId: id, topic: text(200), notes: text(5000), formatInstructions: text(2000) },
           ['schoolId', 'classRoomId', 'subjectId', 'termId', 'topic'],
         ),
       },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { id, idParams, noBody, noQuery, obj, schoolQuery, str } from '../http/schema.js';
+import { id, idParams, noBody, noQuery, obj, schoolQuery, text } from '../http/schema.js';
 import { notifyUsers } from '../services/notify.js';
 import type { Announcement, Audience } from '../store/messagingTypes.js';
 import { STAFF_ROLES, type User } from '../store/types.js';
@@ -62,7 +62,7 @@ export function registerAnnouncementRoutes(app: FastifyInstance, ctx: PlatformCo
     {
       schema: {
         querystring: noQuery,
-        body: obj({ schoolId: id, title: str, body: str, audience: { type: 'string', enum: ['PARENTS', 'STAFF', 'ALL'] } }),
+        body: obj({ schoolId: id, title: text(200), body: text(5000), audience: { type: 'string', enum: ['PARENTS', 'STAFF', 'ALL'] } }),
       },
     },
     async (request, reply) => {

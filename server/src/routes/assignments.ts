@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
-import { bool, id, int, mapOf, noQuery, obj, str } from '../http/schema.js';
+import { bool, id, int, mapOf, noQuery, obj, text } from '../http/schema.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { classIdsOf, requireClassStaff } from '../services/teaching.js';
 import type { Student, User } from '../store/types.js';
@@ -112,7 +112,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       schema: {
         params: obj({ assignmentId: id }),
         querystring: noQuery,
-        body: obj({ studentId: id, body: str, answers: mapOf(int), attachmentUrl: str, attachmentName: str }, ['studentId']),
+        body: obj({ studentId: id, body: text(20_000), answers: mapOf(int), attachmentUrl: text(2000), attachmentName: text(200) }, ['studentId']),
       },
     },
     async (request) => {
@@ -167,7 +167,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
 
   app.patch<{ Params: { submissionId: string }; Body: { feedback: string; editedFromAi: boolean } }>(
     '/schools/assignments/submissions/:submissionId',
-    { schema: { params: obj({ submissionId: id }), querystring: noQuery, body: obj({ feedback: str, editedFromAi: bool }) } },
+    { schema: { params: obj({ submissionId: id }), querystring: noQuery, body: obj({ feedback: text(2000), editedFromAi: bool }) } },
     async (request) => {
       const user = await access.caller(request);
       const sub = store.db.submissions.find((s) => s.id === request.params.submissionId);
@@ -199,7 +199,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       schema: {
         querystring: noQuery,
         body: obj(
-          { schoolId: id, classRoomId: id, termId: id, title: str, description: str, dueDate: str, attachmentUrl: str, attachmentName: str },
+          { schoolId: id, classRoomId: id, termId: id, title: text(200), description: text(5000), dueDate: text(40), attachmentUrl: text(2000), attachmentName: text(200) },
           ['schoolId', 'classRoomId', 'termId', 'title', 'description', 'dueDate'],
         ),
       },

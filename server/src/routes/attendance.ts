@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden } from '../http/errors.js';
 import { anyValue, id, list, noQuery, obj } from '../http/schema.js';
-import { ymd } from '../seed/dates.js';
 import { isAdmin, requireClassStaff, requireFormMaster } from '../services/teaching.js';
 import type { AttendanceStatus } from '../store/schoolTypes.js';
 import { fullName } from '../store/store.js';
@@ -70,7 +69,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
           classRoomId: id,
           termId: id,
           date: { type: 'string', pattern: DAY.source },
-          entries: list(obj({ studentId: id, status: { type: 'string', enum: STATUSES }, reason: anyValue })),
+          entries: list(obj({ studentId: id, status: { type: 'string', enum: STATUSES }, reason: anyValue }), { maxItems: 500 }),
         }),
       },
     },
@@ -82,7 +81,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
       // The register is kept by date; the term only has to be one of the school's (the app sends the
       // first term it lists, which need not be the one the date falls in).
       store.term(schoolId, termId);
-      if (date > ymd(store.now())) throw badRequest('A register cannot be marked for a future date.');
+      if (date > store.today()) throw badRequest('A register cannot be marked for a future date.');
       for (const entry of entries) {
         const student = store.student(entry.studentId);
         if (student.classRoomId !== classRoomId) throw forbidden(`${fullName(student)} is not in this class.`);
@@ -120,7 +119,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: PlatformCont
       const { schoolId, status } = request.body;
       const user = await access.caller(request);
       access.requireStaff(user, schoolId);
-      const date = ymd(store.now());
+      const date = store.today();
       const existing = store.db.staffCheckIns.find((c) => c.schoolId === schoolId && c.userId === user.id && c.date === date);
       if (existing) return { alreadyCheckedIn: true, record: { ...existing } };
       const record = { id: store.newId('chk'), schoolId, userId: user.id, date, status, checkedInAt: store.nowIso() };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
-import { bool, id, int, list, mapOf, noBody, noQuery, obj, str } from '../http/schema.js';
+import { bool, id, int, list, mapOf, noBody, noQuery, obj, text } from '../http/schema.js';
 import { notifyUsers } from '../services/notify.js';
 import { classIdsOf, isAdmin, requireSubjectStaff } from '../services/teaching.js';
 import type { Store } from '../store/store.js';
@@ -103,7 +103,7 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
           classRoomId: id,
           subjectId: id,
           termId: id,
-          title: str,
+          title: text(200),
           durationMinutes: int,
           maxAttempts: int,
           shuffleQuestions: bool,
@@ -120,7 +120,7 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
       const problems: string[] = [];
       if (!b.title.trim()) problems.push('Enter a title.');
       if (b.durationMinutes < 1 || b.durationMinutes > 300) problems.push('durationMinutes must be from 1 to 300.');
-      if (b.maxAttempts < 1) problems.push('maxAttempts must be at least 1.');
+      if (b.maxAttempts < 1 || b.maxAttempts > 10) problems.push('maxAttempts must be from 1 to 10.');
       if (problems.length) throw badRequest(problems.join(' '));
       const exam: Exam = {
         id: store.newId('exam'),
@@ -161,10 +161,10 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
         querystring: noQuery,
         body: obj({
           type: { type: 'string', enum: ['MCQ_SINGLE', 'MCQ_MULTI'] },
-          text: str,
-          options: list(str, { minItems: 2 }),
-          correctAnswers: list(int, { minItems: 1 }),
-          points: { type: 'number', exclusiveMinimum: 0 },
+          text: text(2000),
+          options: list(text(500), { minItems: 2, maxItems: 10 }),
+          correctAnswers: list(int, { minItems: 1, maxItems: 10 }),
+          points: { type: 'integer', minimum: 1, maximum: 100 },
         }),
       },
     },
@@ -259,7 +259,7 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
 
   app.post<{ Params: { attemptId: string }; Body: { studentId: string; answers: Record<string, number[]>; markedForReview: string[] } }>(
     '/schools/cbt/attempts/:attemptId/autosave',
-    { schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema, markedForReview: list(str) }) } },
+    { schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema, markedForReview: list(text(100), { maxItems: 500 }) }) } },
     async (request) => {
       const user = await access.caller(request);
       const { attempt } = await attemptFor(user, request.params.attemptId, request.body.studentId);

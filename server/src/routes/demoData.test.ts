@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { schoolDate, startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
 interface Term {
   id: string;
@@ -14,11 +14,7 @@ interface Session {
 }
 
 const S = 'schoolId=sch-tdc';
-const pad = (n: number): string => String(n).padStart(2, '0');
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = (): string => schoolDate();
 
 /** What each parent screen shows on the first open, with the selections the app makes by itself. */
 describe('demo data for the parent screens', () => {

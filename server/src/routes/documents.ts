@@ -17,7 +17,7 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: PlatformContex
     async (request) => {
       const { schoolId, studentId } = request.query;
       const user = await access.caller(request);
-      access.readableStudent(user, studentId, schoolId);
+      access.accountsStudent(user, studentId, schoolId);
       const q = `?schoolId=${encodeURIComponent(schoolId)}`;
       const letters = store.db.documents
         .filter((d) => d.studentId === studentId)
@@ -50,7 +50,7 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: PlatformContex
       access.membership(user, request.query.schoolId);
       const doc = store.db.documents.find((d) => d.id === request.params.id && d.schoolId === request.query.schoolId);
       if (!doc) throw notFound('Document');
-      const student = access.readableStudent(user, doc.studentId, doc.schoolId);
+      const student = access.accountsStudent(user, doc.studentId, doc.schoolId);
       if (!doc.paragraphs) throw new HttpError(409, 'This document has no file yet.');
       const pdf = await renderPdf({
         schoolName: store.school(doc.schoolId).name,

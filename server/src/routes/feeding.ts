@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { addNgn } from '../checkout/desk.js';
 import type { PlatformContext } from '../context.js';
 import { notFound } from '../http/errors.js';
 import { ngn } from '../http/money.js';
-import { id, num, obj, schoolQuery, str } from '../http/schema.js';
+import { id, num, obj, schoolQuery, text } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { byNewest } from '../views/fees.js';
@@ -30,7 +31,7 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
     },
     settle(checkout) {
       const account = accountOf(checkout.schoolId, checkout.target.studentId);
-      account.balanceNgn += checkout.amountNgn;
+      account.balanceNgn = addNgn(account.balanceNgn, checkout.amountNgn);
       const topUpId = store.newId('top');
       store.db.feedingTopUps.push({
         id: topUpId,
@@ -50,7 +51,7 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
     async (request) => {
       const { schoolId, studentId } = request.query;
       const user = await access.caller(request);
-      access.readableStudent(user, studentId, schoolId);
+      access.accountsStudent(user, studentId, schoolId);
       const account = store.db.feedingAccounts.find((a) => a.studentId === studentId);
       const balanceNgn = account?.balanceNgn ?? 0;
       return {
@@ -68,7 +69,7 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
 
   app.post<{ Body: { schoolId: string; studentId: string; amountNgn: number; payerEmail: string } }>(
     '/schools/feeding/checkout',
-    { schema: { body: obj({ schoolId: id, studentId: id, amountNgn: num, payerEmail: str }) } },
+    { schema: { body: obj({ schoolId: id, studentId: id, amountNgn: num, payerEmail: text(254) }) } },
     async (request) => {
       const { schoolId, studentId, amountNgn, payerEmail } = request.body;
       const user = await access.caller(request);
@@ -92,14 +93,14 @@ export function registerFeedingRoutes(app: FastifyInstance, ctx: PlatformContext
       access.membership(user, request.query.schoolId);
       const topUp = store.db.feedingTopUps.find((t) => t.id === request.params.topUpId && t.schoolId === request.query.schoolId);
       if (!topUp) throw notFound('Top-up');
-      const student = access.readableStudent(user, topUp.studentId, topUp.schoolId);
+      const student = access.accountsStudent(user, topUp.studentId, topUp.schoolId);
       const pdf = await renderPdf({
         schoolName: store.school(topUp.schoolId).name,
         title: 'Feeding wallet receipt',
         subtitle: `Receipt ${topUp.paymentRef}`,
         sections: [
           { heading: 'Pupil', rows: [...pupilRows(store, student)] },
-          { heading: 'Top-up', rows: [['Amount', ngn(topUp.amountNgn)], ['Reference', topUp.paymentRef], ['Paid on', topUp.paidAt.slice(0, 10)]] },
+          { heading: 'Top-up', rows: [['Amount', ngn(topUp.amountNgn)], ['Reference', topUp.paymentRef], ['Paid on', store.dateOf(topUp.paidAt)]] },
         ],
         footer: ISSUED_BY,
       });

@@ -48,7 +48,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
     async (request) => {
       const { schoolId, studentId, termId } = request.query;
       const user = await access.caller(request);
-      access.readableStudent(user, studentId, schoolId);
+      access.accountsStudent(user, studentId, schoolId);
       const { term, session } = store.term(schoolId, termId);
       const invoice = findInvoice(studentId, termId);
       const base = { schoolId, studentId, termId, termName: term.name, sessionName: session.name };
@@ -92,7 +92,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
       const payment = store.db.feePayments.find((p) => p.id === request.params.paymentId && p.schoolId === request.query.schoolId);
       access.membership(user, request.query.schoolId);
       if (!payment) throw notFound('Payment');
-      const student = access.readableStudent(user, payment.studentId, payment.schoolId);
+      const student = access.accountsStudent(user, payment.studentId, payment.schoolId);
       const invoice = store.db.invoices.find((i) => i.id === payment.invoiceId);
       if (!invoice) throw notFound('Invoice');
       const { term, session } = store.term(invoice.schoolId, invoice.termId);
@@ -114,7 +114,7 @@ export function registerFeeRoutes(app: FastifyInstance, ctx: PlatformContext): v
             rows: [
               ['Amount paid', ngn(payment.amountNgn)],
               ['Reference', payment.paymentRef],
-              ['Paid on', payment.paidAt.slice(0, 10)],
+              ['Paid on', store.dateOf(payment.paidAt)],
               ['Channel', payment.channel],
             ],
           },

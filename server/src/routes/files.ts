@@ -6,6 +6,18 @@ import { mediaImage } from '../media/images.js';
 import type { StoredFile } from '../store/types.js';
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+/** What one account may keep uploaded in all (the store is in memory). */
+export const UPLOAD_QUOTA_BYTES = 50 * 1024 * 1024;
+
+const FILE_TOO_LARGE = 'The file is larger than 10 MB.';
+const MALFORMED = 'The upload is not a well-formed multipart form. Send the file in a "file" field.';
+
+/** Failures of the multipart parser that carry no status of their own are a malformed body, not a server fault. */
+const asUploadFailure = (error: unknown): unknown => {
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (error instanceof HttpError || (typeof status === 'number' && status >= 400 && status < 500)) return error;
+  return badRequest(MALFORMED);
+};
 
 /** Besides images (told by their bytes), types served inline; anything else is a download so it never runs in this origin. */
 const INLINE_TYPES: Record<string, string> = {
@@ -49,10 +61,22 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PlatformContext): 
   async function receive(request: FastifyRequest, imagesOnly: boolean): Promise<{ url: string; fileName: string }> {
     const user = await ctx.access.caller(request);
     if (!request.isMultipart()) throw badRequest('Send the file as multipart form data in a "file" field.');
-    const part = await request.file();
-    if (!part || part.fieldname !== 'file') throw badRequest('Send the file as multipart form data in a "file" field.');
-    const bytes = await part.toBuffer();
-    const fileName = part.filename || 'upload';
+    let bytes: Buffer;
+    let part: Awaited<ReturnType<FastifyRequest['file']>>;
+    try {
+      part = await request.file();
+      if (!part || part.fieldname !== 'file') throw badRequest('Send the file as multipart form data in a "file" field.');
+      bytes = await part.toBuffer();
+    } catch (error) {
+      throw asUploadFailure(error);
+    }
+    // The parser stops at the limit and may hand back the first 10 MB as if that were the file.
+    if (part.file.truncated || bytes.length > UPLOAD_LIMIT_BYTES) throw new HttpError(413, FILE_TOO_LARGE);
+    const used = store.db.files.filter((f) => f.uploadedBy === user.id).reduce((sum, f) => sum + f.bytes.length, 0);
+    if (used + bytes.length > UPLOAD_QUOTA_BYTES) {
+      throw new HttpError(413, `Your uploads would pass the ${UPLOAD_QUOTA_BYTES / 1024 / 1024} MB allowed per account.`);
+    }
+    const fileName = (part.filename || 'upload').slice(0, 200);
     const imageType = imageTypeOf(bytes);
     if (imagesOnly && !imageType) throw badRequest('Only PNG, JPEG, GIF or WebP images can be uploaded here.');
     const id = store.newId('file');

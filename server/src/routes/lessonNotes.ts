@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest } from '../http/errors.js';
-import { id, int, noQuery, obj, str } from '../http/schema.js';
+import { id, int, noQuery, obj, text } from '../http/schema.js';
 import { classIdsOf, isAdmin, requireClassStaff, requireSubjectStaff } from '../services/teaching.js';
 import type { LessonNote } from '../store/schoolTypes.js';
 
@@ -59,13 +59,13 @@ export function registerLessonNoteRoutes(app: FastifyInstance, ctx: PlatformCont
             classRoomId: id,
             subjectId: id,
             termId: id,
-            topic: str,
-            title: str,
-            objectives: str,
-            content: str,
-            activities: str,
-            assessment: str,
-            resources: str,
+            topic: text(200),
+            title: text(200),
+            objectives: text(2000),
+            content: text(20_000),
+            activities: text(5000),
+            assessment: text(5000),
+            resources: text(5000),
             durationMinutes: int,
             status: { type: 'string', enum: ['DRAFT', 'FINAL'] },
           },

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { schoolDate, startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
 describe('other payments, registers and the web app', () => {
   let t: TestPlatform;
@@ -69,8 +69,7 @@ describe('other payments, registers and the web app', () => {
 
   it('marks a class register and checks a teacher in once a day', async () => {
     const grace = await t.staffToken('grace.eze@example.com');
-    const today = new Date();
-    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const date = schoolDate();
     const register = await t.request({ method: 'GET', url: `/schools/attendance/class?schoolId=sch-tdc&classRoomId=cls-jss1a&date=${date}`, token: grace });
     const entries = t.json<{ studentId: string; status: string | null }[]>(register);
     assert.ok(entries.length >= 6 && entries.every((e) => e.status === null));

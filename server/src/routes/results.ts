@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
-import { id, idParams, mapOf, noBody, noQuery, nullable, num, obj, schoolQuery, str } from '../http/schema.js';
+import { id, idParams, mapOf, noBody, noQuery, nullable, num, obj, schoolQuery, text } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
@@ -73,7 +73,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
           },
           { heading: "Form master's remarks", paragraphs: [card.formMasterRemarks ?? '-'] },
         ],
-        footer: card.approvedAt ? `Approved on ${card.approvedAt.slice(0, 10)}. ${ISSUED_BY}` : `Not yet approved (${card.status}).`,
+        footer: card.approvedAt ? `Approved on ${store.dateOf(card.approvedAt)}. ${ISSUED_BY}` : `Not yet approved (${card.status}).`,
       });
       return sendPdf(reply, 'report-card.pdf', pdf);
     },
@@ -95,7 +95,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
 
   app.patch<{ Params: { id: string }; Body: { schoolId: string; remarks: string } }>(
     '/schools/results/report-cards/:id/remarks',
-    { schema: { params: idParams, querystring: noQuery, body: obj({ schoolId: id, remarks: str }) } },
+    { schema: { params: idParams, querystring: noQuery, body: obj({ schoolId: id, remarks: text(2000) }) } },
     async (request) => {
       const user = await access.caller(request);
       const card = cardOf(request.params.id, request.body.schoolId);
@@ -164,7 +164,7 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
     {
       schema: {
         querystring: noQuery,
-        body: obj({ schoolId: id, studentId: id, subjectId: id, termId: id, components: mapOf(num), teacherComment: nullable(str) }),
+        body: obj({ schoolId: id, studentId: id, subjectId: id, termId: id, components: mapOf(num), teacherComment: nullable(text(2000)) }),
       },
     },
     async (request) => {

@@ -130,7 +130,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: PlatformContext): 
     '/schools/shop/checkout',
     {
       schema: {
-        body: obj({ schoolId: id, studentId: id, payerEmail: str, items: list(obj({ productId: id, quantity: int }), { minItems: 1 }) }),
+        body: obj({ schoolId: id, studentId: id, payerEmail: str, items: list(obj({ productId: id, quantity: int }), { minItems: 1, maxItems: 50 }) }),
       },
     },
     async (request) => {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { schoolDate, startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
 type Who = 'grace' | 'musa' | 'folake' | 'kemi' | 'chidi' | 'ngozi';
 
-const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const tomorrow = (): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const today = (): string => schoolDate();
+const tomorrow = (): string => schoolDate(1);
 
 const exam = (classRoomId: string, subjectId: string) => ({
   schoolId: 'sch-tdc',

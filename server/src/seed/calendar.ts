@@ -1,5 +1,5 @@
 import type { AcademicSession, Term } from '../store/types.js';
-import { addDays, ymd } from './dates.js';
+import { addDays, ymd, type SchoolDay } from './dates.js';
 
 /** Ids of the demo school's terms, newest session first as the school lists them. */
 export const TERM = {
@@ -14,7 +14,7 @@ export const TERM = {
 const TERM_NAMES = ['First Term', 'Second Term', 'Third Term'] as const;
 
 /** Three terms around `secondStart`..`secondEnd`, with two-week breaks. */
-function termDates(secondStart: Date, secondEnd: Date): [Date, Date][] {
+function termDates(secondStart: SchoolDay, secondEnd: SchoolDay): [SchoolDay, SchoolDay][] {
   return [
     [addDays(secondStart, -112), addDays(secondStart, -14)],
     [secondStart, secondEnd],
@@ -22,7 +22,7 @@ function termDates(secondStart: Date, secondEnd: Date): [Date, Date][] {
   ];
 }
 
-function session(schoolId: string, idPrefix: string, name: string, secondStart: Date, secondEnd: Date): AcademicSession {
+function session(schoolId: string, idPrefix: string, name: string, secondStart: SchoolDay, secondEnd: SchoolDay): AcademicSession {
   const sessionId = `${idPrefix}-session-${name.replace('/', '')}`;
   const short = `${name.slice(2, 4)}${name.slice(7, 9)}`;
   const terms: Term[] = termDates(secondStart, secondEnd).map(([start, end], i) => ({
@@ -43,7 +43,7 @@ function session(schoolId: string, idPrefix: string, name: string, secondStart: 
 }
 
 /** Sessions 2025/2026 (today in its second term) and 2024/2025, newest first. */
-export function seedSessions(schoolId: string, idPrefix: string, today: Date): AcademicSession[] {
+export function seedSessions(schoolId: string, idPrefix: string, today: SchoolDay): AcademicSession[] {
   const secondStart = addDays(today, -35);
   const secondEnd = addDays(today, 55);
   return [

@@ -1,6 +1,6 @@
 import type { Attempt, Exam, ExamQuestion } from '../store/workTypes.js';
 import { TERM } from './calendar.js';
-import { at } from './dates.js';
+import { at, type SchoolDay } from './dates.js';
 import { CLASS, SCHOOL, STUDENT, SUBJECT, USER } from './people.js';
 
 export const EXAM = {
@@ -39,7 +39,7 @@ const MATHS_QUESTIONS: ExamQuestion[] = [
   single('cq-m4', 'What is 3/4 as a percentage?', ['34%', '75%', '70%', '43%'], 1),
 ];
 
-export function seedExams(today: Date): Exam[] {
+export function seedExams(today: SchoolDay): Exam[] {
   const base = {
     schoolId: SCHOOL.tdc,
     termId: TERM.current2,
@@ -148,7 +148,7 @@ export function seedExams(today: Date): Exam[] {
   ];
 }
 
-function closed(id: string, examId: string, studentId: string, earned: number, total: number, daysAgo: number, today: Date): Attempt {
+function closed(id: string, examId: string, studentId: string, earned: number, total: number, daysAgo: number, today: SchoolDay): Attempt {
   return {
     id,
     examId,
@@ -166,8 +166,7 @@ function closed(id: string, examId: string, studentId: string, earned: number, t
   };
 }
 
-export function seedAttempts(today: Date): Attempt[] {
-  const now = today.getTime();
+export function seedAttempts(today: SchoolDay, now: number): Attempt[] {
   return [
     closed('att-tobi-maths', EXAM.mathsTest, STUDENT.tobi, 4, 5, 2, today),
     closed('att-chidi-science', EXAM.scienceWithheld, STUDENT.chidi, 2, 3, 1, today),

@@ -1,7 +1,7 @@
 import type { AdmitCard, FeedingAccount, FeedingTopUp, PaymentRequest, Product, ShopOrder, StudentDocument } from '../store/commerceTypes.js';
 import type { Student } from '../store/types.js';
 import { TERM } from './calendar.js';
-import { addDays, at, ymd } from './dates.js';
+import { addDays, at, ymd, type SchoolDay } from './dates.js';
 import { SCHOOL, STUDENT, USER } from './people.js';
 
 /** Wallets: Amara's is below ₦1,000. */
@@ -12,7 +12,7 @@ const WALLETS: [string, number, [number, number][]][] = [
   [STUDENT.kemi, 1_200, []],
 ];
 
-export function seedFeeding(today: Date): { feedingAccounts: FeedingAccount[]; feedingTopUps: FeedingTopUp[] } {
+export function seedFeeding(today: SchoolDay): { feedingAccounts: FeedingAccount[]; feedingTopUps: FeedingTopUp[] } {
   const feedingAccounts: FeedingAccount[] = [];
   const feedingTopUps: FeedingTopUp[] = [];
   WALLETS.forEach(([studentId, balanceNgn, topUps], i) => {
@@ -53,7 +53,7 @@ export function seedProducts(): Product[] {
   ];
 }
 
-export function seedOrders(today: Date): ShopOrder[] {
+export function seedOrders(today: SchoolDay): ShopOrder[] {
   return [
     {
       id: 'ord-1001',
@@ -82,7 +82,7 @@ export function seedOrders(today: Date): ShopOrder[] {
   ];
 }
 
-export function seedPaymentRequests(today: Date): PaymentRequest[] {
+export function seedPaymentRequests(today: SchoolDay): PaymentRequest[] {
   const r = (id: string, parentUserId: string, studentId: string, title: string, amountNgn: number, due: number | null, description: string | null, paid = false): PaymentRequest => ({
     id,
     schoolId: SCHOOL.tdc,
@@ -106,14 +106,14 @@ export function seedPaymentRequests(today: Date): PaymentRequest[] {
 }
 
 /** Chidi's first-term card is issued; Amara's is waiting for the fee. */
-export function seedAdmitCards(today: Date): AdmitCard[] {
+export function seedAdmitCards(today: SchoolDay): AdmitCard[] {
   return [
     { id: 'adm-chidi-1', schoolId: SCHOOL.tdc, studentId: STUDENT.chidi, termId: TERM.current1, feeNgn: 500, paidNgn: 500, slipNumber: 'TDC-EX-2526-1-001', issuedAt: at(today, -100) },
     { id: 'adm-amara-1', schoolId: SCHOOL.tdc, studentId: STUDENT.amara, termId: TERM.current1, feeNgn: 500, paidNgn: 0, slipNumber: 'TDC-EX-2526-1-004', issuedAt: null },
   ];
 }
 
-export function seedDocuments(students: Student[], today: Date): StudentDocument[] {
+export function seedDocuments(students: Student[], today: SchoolDay): StudentDocument[] {
   return students
     .filter((s) => s.schoolId === SCHOOL.tdc)
     .flatMap((s) => [

@@ -1,6 +1,6 @@
 import type { FeePayment, Invoice, InvoiceItem } from '../store/types.js';
 import { TERM } from './calendar.js';
-import { at } from './dates.js';
+import { addDays, at, ymd, type SchoolDay } from './dates.js';
 import { SCHOOL, STUDENT } from './people.js';
 
 const JUNIOR_FEES: InvoiceItem[] = [
@@ -40,7 +40,7 @@ const INVOICES: InvoiceSeed[] = [
   { studentId: STUDENT.amara, termId: TERM.past1, items: SENIOR_FEES, paid: [[65_000, -482]] },
 ];
 
-export function seedFees(today: Date): { invoices: Invoice[]; feePayments: FeePayment[] } {
+export function seedFees(today: SchoolDay): { invoices: Invoice[]; feePayments: FeePayment[] } {
   const invoices: Invoice[] = [];
   const feePayments: FeePayment[] = [];
   INVOICES.forEach((seed, i) => {
@@ -52,7 +52,7 @@ export function seedFees(today: Date): { invoices: Invoice[]; feePayments: FeePa
       studentId: seed.studentId,
       termId: seed.termId,
       items: seed.items,
-      dueDate: at(today, firstDay + 21).slice(0, 10),
+      dueDate: ymd(addDays(today, firstDay + 21)),
       createdAt: at(today, firstDay - 7),
     });
     seed.paid.forEach(([amountNgn, days], j) => {

@@ -1,6 +1,7 @@
 import type { Db } from '../store/db.js';
 import { seedAttendance, seedStaffCheckIns } from './attendance.js';
 import { seedSessions } from './calendar.js';
+import { schoolDayOf } from './dates.js';
 import { seedAttempts, seedExams } from './cbt.js';
 import { seedAdmitCards, seedDocuments, seedFeeding, seedOrders, seedPaymentRequests, seedProducts } from './commerce.js';
 import { seedFees } from './fees.js';
@@ -19,8 +20,9 @@ import { seedReportCards, seedScores } from './results.js';
 import { seedEvents, seedLessonNotes, seedPeriods, seedTimetable } from './schedule.js';
 import { seedAssignments, seedSubmissions, seedWorkFiles } from './work.js';
 
-/** The demo data, with dates computed from `today`. */
-export function buildSeed(today: Date): Db {
+/** The demo data, with dates computed from the school's day at `now`. */
+export function buildSeed(now: Date, timeZone: string): Db {
+  const today = schoolDayOf(now, timeZone);
   const students = seedStudents();
   const classRooms = seedClassRooms();
   const sessions = [...seedSessions(SCHOOL.tdc, 'tdc', today), ...seedSessions(SCHOOL.riverside, 'rv', today)];
@@ -37,6 +39,7 @@ export function buildSeed(today: Date): Db {
     checkouts: [],
     outbox: [],
     codes: [],
+    passwordFailures: [],
     files: seedWorkFiles(),
     devices: [],
     scores: seedScores(students, classRooms, today),
@@ -50,7 +53,7 @@ export function buildSeed(today: Date): Db {
     assignments: seedAssignments(today),
     submissions: seedSubmissions(today),
     exams: seedExams(today),
-    attempts: seedAttempts(today),
+    attempts: seedAttempts(today, now.getTime()),
     ...seedFeeding(today),
     products: seedProducts(),
     orders: seedOrders(today),

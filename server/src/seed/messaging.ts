@@ -1,10 +1,10 @@
 import type { Announcement, ChatMessage, ChatThread, Notification } from '../store/messagingTypes.js';
-import { at } from './dates.js';
+import { at, type SchoolDay } from './dates.js';
 import { ASSIGNMENT } from './work.js';
 import { SCHOOL, STUDENT, USER } from './people.js';
 
 /** Newest first, as the notice board lists them. */
-export function seedAnnouncements(today: Date): Announcement[] {
+export function seedAnnouncements(today: SchoolDay): Announcement[] {
   return [
     {
       id: 'ann-staff-meeting',
@@ -57,7 +57,7 @@ export function seedAnnouncements(today: Date): Announcement[] {
   ];
 }
 
-export function seedNotifications(today: Date): Notification[] {
+export function seedNotifications(today: SchoolDay): Notification[] {
   const n = (id: string, userId: string, type: string, title: string, body: string, metadata: Record<string, string>, days: number, isRead = false): Notification => ({
     id,
     userId,
@@ -82,7 +82,7 @@ export function seedNotifications(today: Date): Notification[] {
   ];
 }
 
-export function seedThreads(today: Date): { threads: ChatThread[]; messages: ChatMessage[] } {
+export function seedThreads(today: SchoolDay): { threads: ChatThread[]; messages: ChatMessage[] } {
   const threads: ChatThread[] = [
     { id: 'thr-ngozi-grace', schoolId: SCHOOL.tdc, studentId: STUDENT.chidi, parentUserId: USER.ngozi, staffUserId: USER.grace, createdAt: at(today, -6), lastReadAt: { [USER.ngozi]: at(today, -2, 9), [USER.grace]: at(today, -1, 17) } },
     { id: 'thr-ngozi-musa', schoolId: SCHOOL.tdc, studentId: STUDENT.amara, parentUserId: USER.ngozi, staffUserId: USER.musa, createdAt: at(today, -10), lastReadAt: { [USER.ngozi]: at(today, -8, 12), [USER.musa]: at(today, -8, 12) } },

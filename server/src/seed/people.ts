@@ -76,6 +76,8 @@ function user(id: string, email: string | null, firstName: string, lastName: str
     phone: null,
     passwordHash: password === null ? null : seedPasswordHash(id, password),
     mustChangePassword,
+    tokenVersion: 0,
+    keptSessionId: null,
   };
 }
 

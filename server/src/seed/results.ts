@@ -1,7 +1,7 @@
 import type { ReportCard, Score } from '../store/schoolTypes.js';
 import type { ClassRoom, Student } from '../store/types.js';
 import { TERM } from './calendar.js';
-import { at } from './dates.js';
+import { at, type SchoolDay } from './dates.js';
 import { STUDENT } from './people.js';
 import { stableInt } from './random.js';
 
@@ -20,7 +20,7 @@ const LEGACY_TERMS: string[] = [TERM.past1, TERM.past2, TERM.past3];
  * Full scores for every past term (the past session in the older two-score form) and part of the
  * current term: the gradebook is still being filled in.
  */
-export function seedScores(students: Student[], classRooms: ClassRoom[], today: Date): Score[] {
+export function seedScores(students: Student[], classRooms: ClassRoom[], today: SchoolDay): Score[] {
   const scores: Score[] = [];
   const add = (student: Student, subjectId: string, termId: string, legacy: boolean): void => {
     const key = `${student.id}:${subjectId}:${termId}`;
@@ -58,7 +58,7 @@ const REMARKS = [
 ];
 
 /** Published cards for earlier terms; in the current term JSS 1A's cards await the form master. */
-export function seedReportCards(students: Student[], today: Date): ReportCard[] {
+export function seedReportCards(students: Student[], today: SchoolDay): ReportCard[] {
   const cards: ReportCard[] = [];
   for (const student of students.filter((s) => s.schoolId === 'sch-tdc')) {
     for (const termId of PUBLISHED_TERMS) {

@@ -1,7 +1,7 @@
 import type { CalendarEvent, LessonNote, Period, TimetableEntry } from '../store/schoolTypes.js';
 import type { AcademicSession } from '../store/types.js';
 import { TERM } from './calendar.js';
-import { addDays, at, ymd } from './dates.js';
+import { addDays, at, dayOf, ymd, type SchoolDay } from './dates.js';
 import { CLASS, SCHOOL, SUBJECT, USER } from './people.js';
 
 const TIMES: [string, string, string][] = [
@@ -85,10 +85,10 @@ export function seedTimetable(): TimetableEntry[] {
   return entries;
 }
 
-export function seedEvents(sessions: AcademicSession[], today: Date): CalendarEvent[] {
+export function seedEvents(sessions: AcademicSession[], today: SchoolDay): CalendarEvent[] {
   const term = sessions.flatMap((s) => s.terms).find((t) => t.id === TERM.current2);
-  const termEnd = term ? new Date(`${term.endDate}T00:00:00`) : addDays(today, 55);
-  const event = (id: string, title: string, type: string, start: Date, end: Date, description: string): CalendarEvent => ({
+  const termEnd = term ? dayOf(term.endDate, today.zone) : addDays(today, 55);
+  const event = (id: string, title: string, type: string, start: SchoolDay, end: SchoolDay, description: string): CalendarEvent => ({
     id,
     schoolId: SCHOOL.tdc,
     title,
@@ -107,7 +107,7 @@ export function seedEvents(sessions: AcademicSession[], today: Date): CalendarEv
 }
 
 /** JSS 1A's notes of this session's first term (the term the notes screen opens on) and of the current term. */
-export function seedLessonNotes(today: Date): LessonNote[] {
+export function seedLessonNotes(today: SchoolDay): LessonNote[] {
   return [
     {
       id: 'ln-comprehension-skills',

@@ -1,7 +1,7 @@
 import type { StoredFile } from '../store/types.js';
 import { newSubmission, type Assignment, type Submission } from '../store/workTypes.js';
 import { TERM } from './calendar.js';
-import { at } from './dates.js';
+import { at, type SchoolDay } from './dates.js';
 import { CLASS, SCHOOL, STUDENT, SUBJECT, USER } from './people.js';
 
 export const ASSIGNMENT = {
@@ -27,7 +27,7 @@ export function seedWorkFiles(): StoredFile[] {
   ];
 }
 
-export function seedAssignments(today: Date): Assignment[] {
+export function seedAssignments(today: SchoolDay): Assignment[] {
   const base = { schoolId: SCHOOL.tdc, termId: TERM.current2, questions: [], attachmentUrl: null, attachmentName: null, isQuiz: false };
   return [
     {
@@ -141,7 +141,7 @@ function submission(id: string, assignmentId: string, studentId: string, fields:
 }
 
 /** Every status: in progress, submitted, returned with feedback; some pupils have none (Chidi none for the overdue "States of matter"). */
-export function seedSubmissions(today: Date): Submission[] {
+export function seedSubmissions(today: SchoolDay): Submission[] {
   return [
     submission('sub-essay-chidi', ASSIGNMENT.essay, STUDENT.chidi, {
       body: 'My favourite festival is the New Yam Festival. Every year my family travels to our village ...',

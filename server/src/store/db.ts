@@ -20,6 +20,7 @@ import type {
   Membership,
   OneTimeCode,
   OutboxMessage,
+  PasswordFailure,
   School,
   StoredFile,
   Student,
@@ -44,6 +45,7 @@ export interface Db {
   checkouts: Checkout[];
   outbox: OutboxMessage[];
   codes: OneTimeCode[];
+  passwordFailures: PasswordFailure[];
   files: StoredFile[];
   devices: DeviceRegistration[];
   scores: Score[];

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { notFound } from '../http/errors.js';
+import { checkTimeZone, dayIn, DEFAULT_TIME_ZONE } from '../seed/dates.js';
 import { buildSeed } from '../seed/index.js';
 import type { Db } from './db.js';
 import type { AcademicSession, ClassRoom, School, Student, Subject, Term, User } from './types.js';
@@ -12,12 +13,25 @@ export class Store {
     readonly now: () => Date = () => new Date(),
     /** Where console notices (such as "a code is in the outbox") go. */
     readonly announce: (line: string) => void = (line) => console.log(line),
+    /** The school's time zone: its "today", its term dates and the dates printed on its documents. */
+    readonly timeZone: string = DEFAULT_TIME_ZONE,
   ) {
-    this.db = buildSeed(now());
+    checkTimeZone(timeZone);
+    this.db = buildSeed(now(), timeZone);
   }
 
   reset(): void {
-    this.db = buildSeed(this.now());
+    this.db = buildSeed(this.now(), this.timeZone);
+  }
+
+  /** Today's date ("yyyy-MM-dd") on the school's clocks. */
+  today(): string {
+    return dayIn(this.now(), this.timeZone);
+  }
+
+  /** The school's date of a stored instant, as documents print it. */
+  dateOf(instant: string): string {
+    return dayIn(instant, this.timeZone);
   }
 
   newId(prefix: string): string {

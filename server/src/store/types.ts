@@ -23,6 +23,10 @@ export interface User {
   /** scrypt hash ("salt:hash", hex); null for accounts that sign in by e-mailed code only. */
   passwordHash: string | null;
   mustChangePassword: boolean;
+  /** Moves on with every password change; tokens carry the version they were issued under. */
+  tokenVersion: number;
+  /** The sign-in that made the last password change keeps its token. */
+  keptSessionId: string | null;
 }
 
 export interface Membership {
@@ -145,6 +149,14 @@ export interface OneTimeCode {
   purpose: OutboxMessage['purpose'];
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at the limit it is void. */
+  wrongTries: number;
+}
+
+/** A failed password sign-in, for the account lockout. */
+export interface PasswordFailure {
+  userId: string;
+  at: number;
 }
 
 export interface StoredFile {

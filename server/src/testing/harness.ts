@@ -1,5 +1,22 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildPlatform, type Platform, type PlatformOptions } from '../platform.js';
+import { addDays, DEFAULT_TIME_ZONE, schoolDayOf } from '../seed/dates.js';
+
+/** The demo school's date (its zone, not the machine's), `days` from today. */
+export function schoolDate(days = 0, now = new Date(), zone = DEFAULT_TIME_ZONE): string {
+  return addDays(schoolDayOf(now, zone), days).date;
+}
+
+/** A multipart/form-data body holding one file. */
+export function multipartBody(fileName: string, bytes: Buffer, field = 'file'): { payload: Buffer; headers: Record<string, string> } {
+  const boundary = 'testboundary';
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+}
 
 export interface TestPlatform {
   app: Platform;
@@ -14,9 +31,12 @@ export interface TestPlatform {
 
 const DEMO_PASSWORD = 'Passw0rd!';
 
-/** A demo-mode platform driven through `inject`, with sign-in shortcuts. */
+/**
+ * A demo-mode platform driven through `inject`, with sign-in shortcuts. Every request comes from one
+ * address here, so the per-client sign-in limit is lifted unless a test sets one.
+ */
 export async function startTestPlatform(options: PlatformOptions = {}): Promise<TestPlatform> {
-  const app = await buildPlatform({ demo: true, jwtSecret: 'test-secret', quiet: true, ...options });
+  const app = await buildPlatform({ demo: true, jwtSecret: 'test-secret', quiet: true, signInRateLimit: { max: 100_000, timeWindowMs: 60_000 }, ...options });
   const request = ({ token, headers, ...rest }: InjectOptions & { token?: string }) =>
     app.inject({ ...rest, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
   const json = <T>(response: LightMyRequestResponse): T => response.json<T>();
