@@ -1,34 +1,28 @@
 /**
- * One query client per signed-in user: a sign-in or a sign-out (also the one a 401 causes)
- * starts a new client and empties the old one, so nothing of one user is shown to the next and
- * an answer still travelling for the old user lands in a cache nobody reads.
+ * The screens' query client, emptied at every sign-in and sign-out (also the sign-out a 401
+ * causes), so nothing of one user is ever shown to the next. The screens of the old user are
+ * gone by then (the root shows the sign-in page, pushed pages are closed); an answer still
+ * travelling for them lands in a query that is no longer in the cache.
  */
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { SessionState } from '../core/sessionState';
 import { createAppQueryClient } from './appQueryClient';
 
-interface ClientForUser {
-  signedIn: boolean;
-  client: QueryClient;
-}
-
 export function SessionQueryProvider({ session, children }: { session: SessionState; children: ReactNode }) {
   const { isSignedIn } = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
-  const [current, setCurrent] = useState<ClientForUser>(() => ({ signedIn: isSignedIn, client: createAppQueryClient() }));
-
-  // Switched during render, so no child ever renders once more with the previous user's client.
-  let shown = current;
-  if (current.signedIn !== isSignedIn) {
-    shown = { signedIn: isSignedIn, client: createAppQueryClient() };
-    setCurrent(shown);
-  }
+  const [client] = useState(createAppQueryClient);
+  const signedInBefore = useRef(isSignedIn);
 
   useEffect(() => {
-    const { client } = current;
-    return () => client.clear();
-  }, [current]);
+    if (signedInBefore.current === isSignedIn) return;
+    signedInBefore.current = isSignedIn;
+    void client.cancelQueries();
+    client.clear();
+  }, [client, isSignedIn]);
 
-  return <QueryClientProvider client={shown.client}>{children}</QueryClientProvider>;
+  useEffect(() => () => client.clear(), [client]);
+
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
