@@ -23,15 +23,12 @@ test("the app's splash takes over on the same spot as the page's", async ({ page
   await page.route(appScripts, (route) => route.abort());
   await page.goto('/');
   await expect(page.getByText(tagline, { exact: true })).toBeVisible();
-  // Let the fade-in finish so its slight rise does not count.
-  await page.waitForTimeout(600);
   const painted = await splashLayout(page);
 
   const app = await browser.newPage();
   await app.goto('/');
   await app.waitForFunction(() => document.getElementById('page-splash') === null);
   await expect(app.getByRole('heading', { name: 'Welcome', exact: true })).toBeHidden();
-  await app.waitForTimeout(300);
   const mounted = await splashLayout(app);
   await app.close();
 

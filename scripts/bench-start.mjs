@@ -21,13 +21,10 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const parentEmail = 'ngozi.okafor@example.com';
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  const built = spawnSync('node', ['scripts/build-web.mjs', webDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_API_BASE_URL: origin,
       EXPO_PUBLIC_WEB_ORIGIN: origin,
     },

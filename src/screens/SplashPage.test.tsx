@@ -25,18 +25,14 @@ test('does not rise when the system asks for reduced motion', async () => {
   expect(transform?.[0]?.translateY).toBe(0);
 });
 
-test("takes over the browser page's splash mid-fade instead of starting it again", async () => {
-  globalThis.__tevoriaPageSplash = { shownAt: performance.now() - SPLASH_DURATION_MS / 4 };
+test("takes over the browser page's splash in full view instead of fading in again", async () => {
+  globalThis.__tevoriaPageSplash = { shownAt: performance.now() - 100 };
   try {
     const timing = jest.spyOn(Animated, 'timing');
     await render(<SplashPage />);
     const [clock, config] = timing.mock.calls[0] ?? [];
-    // A quarter of the fade (and the render's own few ms) has run on the page: the rest takes what is left.
-    expect(config?.duration).toBeLessThanOrEqual((SPLASH_DURATION_MS * 3) / 4);
-    expect(config?.duration).toBeGreaterThan(SPLASH_DURATION_MS / 2);
-    const start = (clock as unknown as { __getValue(): number }).__getValue();
-    expect(start).toBeGreaterThanOrEqual(0.25);
-    expect(start).toBeLessThan(0.5);
+    expect((clock as unknown as { __getValue(): number }).__getValue()).toBe(1);
+    expect(config?.duration).toBe(0);
   } finally {
     globalThis.__tevoriaPageSplash = undefined;
   }

@@ -17,19 +17,18 @@ export const SPLASH_DURATION_MS = 520;
 export const SPLASH_RISE_PX = 0.05 * 16;
 const splashEasing = Easing.bezier(0.22, 1.0, 0.36, 1.0);
 
-/** How far the fade-in has run: picks up where the browser page's own splash has got to, if any. */
+/** Where the fade-in starts: done already when the browser page has shown its own splash. */
 function fadeStart(): number {
-  const age = pageSplashAgeMs();
-  return age === null ? 0 : Math.min(1, age / SPLASH_DURATION_MS);
+  return pageSplashAgeMs() === null ? 0 : 1;
 }
 
 /**
  * Start-up screen: the logo and the tag line fading in (and rising slightly unless motion is
- * reduced). In the browser build it takes over from the page's splash mid-fade, without a jump.
+ * reduced). In the browser build it takes over from the page's splash, already in full view.
  */
 export function SplashPage() {
   const reducedMotion = useReducedMotion();
-  // Linear time through the fade; the easing is applied where it is read, so a fade can start midway.
+  // Linear time through the fade; the easing is applied where it is read.
   const [clock] = useState(() => new Animated.Value(fadeStart()));
 
   useEffect(() => {
