@@ -26,8 +26,8 @@ const origin = `http://127.0.0.1:${port}`;
 const webDir = process.env.E2E_WEB_DIR ?? 'e2e-artifacts/web';
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    EXPO_OFFLINE: '1',
+  // The same release build as `npm run build:web`, so the tests drive what ships.
+  run('node', ['scripts/build-web.mjs', webDir], {
     EXPO_PUBLIC_API_BASE_URL: origin,
     EXPO_PUBLIC_WEB_ORIGIN: origin,
   });

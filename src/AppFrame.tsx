@@ -1,13 +1,14 @@
 /** Fonts, theme and providers around the navigator (or, on its address in development, the gallery). */
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider, type Services } from './hooks/useServices';
 import { AppNavigator } from './navigation/AppNavigator';
+import { dismissPageSplash } from './platform/pageSplash';
 import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
 import { soraFonts } from './theme/fonts';
@@ -35,6 +36,10 @@ const appFonts = { ...soraFonts, ...AppIcon.font };
 export function AppFrame({ services }: { services: Services }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [gallery] = useState(devGalleryPage);
+  // The gallery has no splash of its own to take over from the page's.
+  useEffect(() => {
+    if (gallery) dismissPageSplash();
+  }, [gallery]);
   if (!fontsLoaded && fontError === null) return null;
 
   return (

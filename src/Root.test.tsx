@@ -76,3 +76,38 @@ test('signing out returns to the sign-in page without navigation', async () => {
   await act(() => services.session.signOut());
   expect(screen.getByText('sign-in page')).toBeTruthy();
 });
+
+describe('after the browser page painted its own splash', () => {
+  afterEach(() => {
+    globalThis.__tevoriaPageSplash = undefined;
+  });
+
+  test.each([
+    { age: 500, remaining: minimumSplashMs - 500 },
+    { age: 1199, remaining: 1 },
+  ])('the minimum counts from that paint ($age ms before the app mounted)', async ({ age, remaining }) => {
+    globalThis.__tevoriaPageSplash = { shownAt: performance.now() - age };
+    const services = createTestServices();
+    await renderRoot(services);
+    await act(() => services.session.bootstrap());
+    await act(async () => {
+      jest.advanceTimersByTime(remaining - 1);
+    });
+    expect(screen.getByText(splashLine)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+  });
+
+  test('a late script shows the sign-in page as soon as start-up ends', async () => {
+    globalThis.__tevoriaPageSplash = { shownAt: performance.now() - 3000 };
+    const services = createTestServices();
+    await renderRoot(services);
+    await act(() => services.session.bootstrap());
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+  });
+});

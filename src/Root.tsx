@@ -1,7 +1,11 @@
-/** The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or home. */
+/**
+ * The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or home. In
+ * the browser build the 1200 ms count from the HTML page's own splash, the first thing painted.
+ */
 import { useEffect, useState } from 'react';
 
 import { useSessionSnapshot } from './hooks/useServices';
+import { dismissPageSplash, pageSplashAgeMs } from './platform/pageSplash';
 import { HomeShell } from './screens/HomeShell';
 import { LoginPage } from './screens/LoginPage';
 import { SplashPage } from './screens/SplashPage';
@@ -13,10 +17,15 @@ export function Root() {
   const [delayElapsed, setDelayElapsed] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setDelayElapsed(true), minimumSplashMs);
+    const timer = setTimeout(() => setDelayElapsed(true), Math.max(0, minimumSplashMs - (pageSplashAgeMs() ?? 0)));
     return () => clearTimeout(timer);
   }, []);
 
-  if (session.isLoading || !delayElapsed) return <SplashPage />;
+  const showSplash = session.isLoading || !delayElapsed;
+  useEffect(() => {
+    if (!showSplash) dismissPageSplash();
+  }, [showSplash]);
+
+  if (showSplash) return <SplashPage />;
   return session.isSignedIn ? <HomeShell /> : <LoginPage />;
 }

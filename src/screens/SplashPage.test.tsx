@@ -24,3 +24,16 @@ test('does not rise when the system asks for reduced motion', async () => {
   const transform = style.find((s) => s?.transform)?.transform;
   expect(transform?.[0]?.translateY).toBe(0);
 });
+
+test("takes over the browser page's splash in full view instead of fading in again", async () => {
+  globalThis.__tevoriaPageSplash = { shownAt: performance.now() - 100 };
+  try {
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(<SplashPage />);
+    const [clock, config] = timing.mock.calls[0] ?? [];
+    expect((clock as unknown as { __getValue(): number }).__getValue()).toBe(1);
+    expect(config?.duration).toBe(0);
+  } finally {
+    globalThis.__tevoriaPageSplash = undefined;
+  }
+});

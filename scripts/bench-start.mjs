@@ -1,0 +1,169 @@
+// Start-up bench of the browser build (prints figures; not a test). Builds the release web build
+// against a stand-in on BENCH_PORT (default 4650), serves it from the stand-in, and in Chromium with
+// the CPU slowed four times takes the median over five cold runs of: navigation → splash painted,
+// navigation → sign-in page, code "Verify" → the hub with its fee card, and the bytes of JavaScript,
+// fonts and images loaded before the sign-in page. Then Lighthouse (mobile) on the sign-in page.
+// `npm run bench:start`; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_RUNS changes the run count,
+// BENCH_NO_LIGHTHOUSE=1 skips Lighthouse. Runs under tsx, to start the stand-in from its sources.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+
+import { buildPlatform } from '../server/src/platform.ts';
+import { chromiumPath } from './chromium.mjs';
+
+const port = Number(process.env.BENCH_PORT ?? 4650);
+const origin = `http://127.0.0.1:${port}`;
+const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? 'e2e-artifacts/bench-web');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const parentEmail = 'ngozi.okafor@example.com';
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const built = spawnSync('node', ['scripts/build-web.mjs', webDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: origin,
+      EXPO_PUBLIC_WEB_ORIGIN: origin,
+    },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+// In the page, before any of its scripts: note when "Welcome" and the loaded fee card first show
+// and when "Verify" is pressed, on the page's own clock (0 = navigation start).
+function watchMilestones() {
+  const marks = {};
+  window.__benchMarks = marks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('[role="button"], button') : null;
+      if (target && target.textContent?.trim() === 'Verify') marks.verify = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (marks.welcome === undefined && [...document.querySelectorAll('[role="heading"], h1, h2')].some((h) => h.textContent === 'Welcome')) {
+      marks.welcome = performance.now();
+    }
+    if (marks.verify !== undefined && marks.feeCard === undefined) {
+      const card = document.querySelector('[aria-label^="School Fees"]');
+      if (card && !card.getAttribute('aria-label').includes(': loading')) marks.feeCard = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+const kinds = [
+  ['javascript', /\.m?js$/],
+  ['fonts', /\.(woff2?|ttf|otf)$/],
+  ['images', /\.(png|jpe?g|gif|webp|svg|ico)$/],
+];
+
+async function coldRun(browser, request) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchMilestones);
+  await page.goto(origin);
+  await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor({ timeout: 60_000 });
+  const start = await page.evaluate(() => {
+    const welcome = window.__benchMarks.welcome;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= welcome)
+      .map((e) => ({ url: e.name, sent: e.encodedBodySize, size: e.decodedBodySize }));
+    return { welcome, paint, before };
+  });
+  const bytes = Object.fromEntries(kinds.map(([kind]) => [kind, { sent: 0, size: 0 }]));
+  for (const entry of start.before) {
+    const pathname = new URL(entry.url).pathname;
+    const kind = kinds.find(([, pattern]) => pattern.test(pathname))?.[0];
+    if (!kind) continue;
+    bytes[kind].sent += entry.sent;
+    bytes[kind].size += entry.size;
+  }
+
+  await request.post(`${origin}/dev/reset`);
+  await page.getByRole('button', { name: /I'm a parent/ }).click();
+  await page.getByLabel('Parent email').fill(parentEmail);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await page.getByRole('heading', { name: 'Enter code' }).waitFor();
+  const outbox = await (await request.get(`${origin}/dev/outbox?to=${encodeURIComponent(parentEmail)}`)).json();
+  await page.getByLabel('6-digit code').fill(outbox.messages[0].code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await page.waitForFunction(() => window.__benchMarks.feeCard !== undefined, null, { timeout: 60_000 });
+  const { verify, feeCard } = await page.evaluate(() => window.__benchMarks);
+  await context.close();
+  return { paint: start.paint, welcome: start.welcome, hub: feeCard - verify, bytes };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+const kB = (value) => `${(value / 1000).toFixed(1)} kB`;
+
+const platform = await buildPlatform({ webDir, demo: true, quiet: true, publicOrigin: origin });
+await platform.listen({ host: '127.0.0.1', port });
+const debuggingPort = port + 1;
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', `--remote-debugging-port=${debuggingPort}`],
+});
+try {
+  const request = (await browser.newContext()).request;
+  const results = [];
+  for (let i = 0; i < runs; i += 1) {
+    const result = await coldRun(browser, request);
+    results.push(result);
+    console.log(
+      `run ${i + 1}: splash ${ms(result.paint)}, sign-in ${ms(result.welcome)}, Verify → hub ${ms(result.hub)}, ` +
+        kinds.map(([kind]) => `${kind} ${kB(result.bytes[kind].sent)}`).join(', '),
+    );
+  }
+  console.log(`\nmedian of ${runs} cold runs, CPU slowed 4x (viewport 412×823):`);
+  console.log(`  navigation → splash painted   ${ms(median(results.map((r) => r.paint)))}   (target ≤ 300 ms)`);
+  console.log(`  navigation → sign-in page     ${ms(median(results.map((r) => r.welcome)))}   (target ≤ 1,400 ms)`);
+  console.log(`  "Verify" → hub with fee card  ${ms(median(results.map((r) => r.hub)))}`);
+  for (const [kind] of kinds) {
+    const sent = median(results.map((r) => r.bytes[kind].sent));
+    const size = median(results.map((r) => r.bytes[kind].size));
+    console.log(`  ${kind} before the sign-in page: ${kB(sent)} sent, ${kB(size)} unpacked${kind === 'fonts' ? '   (target < 100 kB)' : ''}`);
+  }
+
+  if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
+    // Lighthouse's default: a mobile phone on simulated slow 4G with the CPU slowed four times.
+    const { lhr } = await lighthouse(origin, {
+      port: debuggingPort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+    const audit = (id) => lhr.audits[id]?.displayValue ?? 'n/a';
+    console.log(`\nLighthouse ${lhr.lighthouseVersion} (mobile, simulated slow 4G, 4x CPU) on ${origin}/:`);
+    console.log(`  performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}`);
+    console.log(
+      `  first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')}, ` +
+        `speed index ${audit('speed-index')}, total blocking ${audit('total-blocking-time')}, layout shift ${audit('cumulative-layout-shift')}, interactive ${audit('interactive')}`,
+    );
+    const scripts = (lhr.audits['network-requests']?.details?.items ?? []).filter((item) => item.resourceType === 'Script');
+    for (const item of scripts) {
+      console.log(`  script ${new URL(item.url).pathname}: ${kB(item.transferSize)} transferred, ${kB(item.resourceSize)} unpacked`);
+    }
+    const failing = Object.values(lhr.audits).filter(
+      (a) => a.score !== null && a.score < 1 && ['binary', 'numeric'].includes(a.scoreDisplayMode) && !a.id.includes('contentful') && a.details?.type !== 'opportunity',
+    );
+    for (const a of failing.slice(0, 12)) console.log(`  below full marks: ${a.id} (${a.displayValue ?? a.score})`);
+  }
+} finally {
+  await browser.close();
+  await platform.close();
+}
