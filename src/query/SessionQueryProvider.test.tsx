@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { AppMode } from '../core/models';
 import { useSessionSnapshot } from '../hooks/useServices';
 import { deferred } from '../screens/parent/testing/parentFixtures';
 import { renderInShell } from '../screens/shell/renderInShell';
@@ -52,4 +53,15 @@ test('an answer that arrives after the sign-out is kept nowhere', async () => {
   });
   await act(async () => answer.resolve('Ada and Obi'));
   expect(seen.client?.getQueryData(childrenKey)).toBeUndefined();
+});
+
+test('the screens of a user who has just signed in keep the loads they started', async () => {
+  const s = createTestServices({ schools: [membership('A', ['PARENT'])], routes: { 'POST /schools/auth/parent-otp-verify': { accessToken: 'tok' } } });
+  await s.session.bootstrap();
+  await renderInShell(s, <Gate load={async () => 'Ada and Obi'} />);
+  expect(screen.getByText('signed out')).toBeTruthy();
+  await act(async () => {
+    await s.session.onAuthenticated(AppMode.parent);
+  });
+  expect(await screen.findByText('Ada and Obi')).toBeTruthy();
 });

@@ -5,22 +5,26 @@
  * travelling for them lands in a query that is no longer in the cache.
  */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type { SessionState } from '../core/sessionState';
 import { createAppQueryClient } from './appQueryClient';
 
 export function SessionQueryProvider({ session, children }: { session: SessionState; children: ReactNode }) {
-  const { isSignedIn } = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
   const [client] = useState(createAppQueryClient);
-  const signedInBefore = useRef(isSignedIn);
 
+  // Heard straight from the session, before React draws the next user's screens: emptied in an
+  // effect, the cache would lose the queries those screens have just started.
   useEffect(() => {
-    if (signedInBefore.current === isSignedIn) return;
-    signedInBefore.current = isSignedIn;
-    void client.cancelQueries();
-    client.clear();
-  }, [client, isSignedIn]);
+    let signedIn = session.getSnapshot().isSignedIn;
+    return session.subscribe(() => {
+      const now = session.getSnapshot().isSignedIn;
+      if (now === signedIn) return;
+      signedIn = now;
+      void client.cancelQueries();
+      client.clear();
+    });
+  }, [session, client]);
 
   useEffect(() => () => client.clear(), [client]);
 
