@@ -3,7 +3,7 @@
  * and over which the pushed pages appear.
  */
 import { NavigationContainer, StackActions, useNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { useSessionSnapshot } from '../hooks/useServices';
 import { navigationTheme } from '../theme/AppTheme';
@@ -18,9 +18,13 @@ export function AppNavigator({ children }: { children: ReactNode }) {
   const { isSignedIn } = useSessionSnapshot();
 
   // Pages pushed over the home belong to the signed-in user: a sign-out (also one caused by a
-  // 401 while a tool page is open) closes them, so the root's sign-in page is what shows.
+  // 401 while a tool page is open) closes them, so the root's sign-in page is what shows. Only a
+  // sign-out does: a page opened from its address waits while start-up restores the session.
+  const wasSignedIn = useRef(isSignedIn);
   useEffect(() => {
-    if (!isSignedIn && navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
+    const signedOut = wasSignedIn.current && !isSignedIn;
+    wasSignedIn.current = isSignedIn;
+    if (signedOut && navigation.isReady() && navigation.canGoBack()) navigation.dispatch(StackActions.popToTop());
   }, [isSignedIn, navigation]);
 
   return (
