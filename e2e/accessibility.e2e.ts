@@ -107,6 +107,8 @@ test('the parent results, attendance, documents, timetable and CBT pages name ev
   await page.getByRole('combobox', { name: /^Term:/ }).click();
   await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
   await expect(page.getByText('Subject Breakdown')).toBeVisible();
+  // The picker's layer fades out before it leaves the page.
+  await expect(page.locator('[aria-modal]')).toHaveCount(0);
   await expectAccessible(page, 'a published report card');
 });
 
