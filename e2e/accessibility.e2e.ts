@@ -84,3 +84,37 @@ test('the parent tool grid and tool pages name every control', async ({ page }) 
   await expect(page.getByText('Mid-term break')).toBeVisible();
   await expectAccessible(page, 'the calendar');
 });
+
+test('the parent results, attendance, documents, timetable and CBT pages name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  const pages: [string, string][] = [
+    ['Results', 'No published report card yet.'],
+    ['Attendance', 'Term Attendance Rate'],
+    ['Documents', 'Admission letter'],
+    ['Timetable', '25 lessons this week'],
+    ['CBT Exams', 'Basic Science quiz'],
+  ];
+  for (const [title, shown] of pages) {
+    await page.getByRole('tab', { name: 'More' }).click();
+    await page.getByRole('button', { name: title }).click();
+    await expect(page.getByText(shown)).toBeVisible();
+    await expectAccessible(page, `the ${title} page`);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  // A published card, with its bands and remarks.
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Results' }).click();
+  await page.getByRole('combobox', { name: /^Term:/ }).click();
+  await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
+  await expect(page.getByText('Subject Breakdown')).toBeVisible();
+  // The picker's layer fades out before it leaves the page.
+  await expect(page.locator('[aria-modal]')).toHaveCount(0);
+  await expectAccessible(page, 'a published report card');
+});
+
+test('the student timetable tab names every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Timetable' }).click();
+  await expect(page.getByText('25 lessons this week')).toBeVisible();
+  await expectAccessible(page, 'the student timetable');
+});

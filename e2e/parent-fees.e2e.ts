@@ -22,14 +22,16 @@ async function openFees(page: Page): Promise<void> {
 test('a parent pays school fees through the hosted checkout and opens the receipt', async ({ page, context }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
 
-  // The hub: first child, what is owed for the first term.
+  // The hub: first child, what is owed for the current (second) term.
   await expect(page.getByText('Welcome back')).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Child: Okafor, Chidi' })).toBeVisible();
-  await expect(page.getByText('₦30,000')).toBeVisible();
+  await expect(page.getByText('₦50,000')).toBeVisible();
   await expect(page.getByText('Tap to pay or view breakdown')).toBeVisible();
 
-  // The fees tab: balance and the pre-filled amount.
+  // The fees tab opens on the current term; the first term is still partly paid.
   await openFees(page);
+  await expect(page.getByRole('combobox', { name: 'Term: 2025/2026 · Second Term' })).toBeVisible();
+  await choose(page, 'Term', '2025/2026 · First Term');
   await expect(page.getByText('Outstanding balance')).toBeVisible();
   await expect(page.getByText('₦30,000')).toBeVisible();
   const amount = page.getByLabel('Amount to pay (₦)');
@@ -51,6 +53,7 @@ test('a parent pays school fees through the hosted checkout and opens the receip
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByText('Welcome back')).toBeVisible();
   await openFees(page);
+  await choose(page, 'Term', '2025/2026 · First Term');
   await expect(page.getByText('₦25,000')).toBeVisible();
   await expect(page.getByText('Payment history')).toBeVisible();
   const receipts = page.getByRole('button', { name: /^Receipt for/ });
@@ -67,15 +70,15 @@ test('picking the second child and another term reloads the balance', async ({ p
   await signInParent(page, 'ngozi.okafor@example.com');
   await expect(page.getByText('Welcome back')).toBeVisible();
   await openFees(page);
-  await expect(page.getByText('₦30,000')).toBeVisible();
+  await expect(page.getByText('₦50,000')).toBeVisible();
 
   await choose(page, 'Child', 'Okafor, Amara');
-  await expect(page.getByText('No fees to pay · All cleared')).toBeVisible();
-  await expect(page.getByText('Your account is completely clear. No outstanding payments due.')).toBeVisible();
-
-  await choose(page, 'Term', '2025/2026 · Second Term');
   await expect(page.getByText('₦35,000')).toBeVisible();
   await expect(page.getByLabel('Amount to pay (₦)')).toHaveValue('35000');
+
+  await choose(page, 'Term', '2025/2026 · First Term');
+  await expect(page.getByText('No fees to pay · All cleared')).toBeVisible();
+  await expect(page.getByText('Your account is completely clear. No outstanding payments due.')).toBeVisible();
 });
 
 test('a parent with one child sees no child picker', async ({ page }) => {
@@ -83,13 +86,16 @@ test('a parent with one child sees no child picker', async ({ page }) => {
   await expect(page.getByText('Welcome back')).toBeVisible();
   await expect(page.getByText('Adeyemi, Tobi')).toBeVisible();
   await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveCount(0);
-  await expect(page.getByText('No fees to pay · All clear for this term')).toBeVisible();
+  // Tobi's current (second) term is invoiced; the first term was not.
+  await expect(page.getByText('Tap to pay or view breakdown')).toBeVisible();
 
   // The hub's fee card leads to the fees tab.
   await page.getByRole('button', { name: /^School Fees/ }).click();
   await expect(page.getByText('Welcome back')).toHaveCount(0);
   await expect(page.getByText('Checking bursary statement…')).toHaveCount(0);
-  await expect(page.getByRole('combobox', { name: /^Term:/ })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Term: 2025/2026 · Second Term' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: /^Child:/ })).toHaveCount(0);
+  await expect(page.getByText('Outstanding balance')).toBeVisible();
+  await choose(page, 'Term', '2025/2026 · First Term');
   await expect(page.getByText('There are no outstanding fees or invoices for this term.')).toBeVisible();
 });

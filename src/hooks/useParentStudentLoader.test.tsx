@@ -19,6 +19,7 @@ import { renderInShell } from '../screens/shell/renderInShell';
 import { networkDown, reply } from '../testing/fakeBackend';
 import { createTestServices } from '../testing/testServices';
 import { schoolKey } from '../query/schoolKeys';
+import { toLocalDateText } from '../core/dates';
 import { useParentStudentLoader } from './useParentStudentLoader';
 
 const studentsRoute = `GET /schools/${schoolId}/me/students`;
@@ -141,6 +142,18 @@ describe('loading children and terms', () => {
     expect(reloads).toEqual([selection]);
     expect(screen.queryByRole('combobox', { name: /^Child:/ }) !== null).toBe(childPicker);
     expect(screen.queryByRole('combobox', { name: /^Term:/ }) !== null).toBe(termPicker);
+  });
+
+  test('the default term is the one enclosing today; the picker still offers every term', async () => {
+    const day = (offset: number) => toLocalDateText(new Date(Date.now() + offset * 86_400_000));
+    const dated = (id: string, startDate: unknown, endDate: unknown) => ({ id, name: id, startDate, endDate });
+    const sessions = [
+      { name: 'S', terms: [dated('past', day(-90), day(-30)), dated('bad', 'soon', day(30)), dated('now', day(-29), day(0)), dated('next', day(1), day(60))] },
+    ];
+    const { reloads } = await renderProbe({ [sessionsRoute]: sessions });
+    expect(state().selection).toEqual({ studentId: 'p1', termId: 'now' });
+    expect(reloads).toEqual([{ studentId: 'p1', termId: 'now' }]);
+    expect(state().terms.map((t) => t.id)).toEqual(['past', 'bad', 'now', 'next']);
   });
 
   test('term labels are the session name, " · " and the term name', async () => {

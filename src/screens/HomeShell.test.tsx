@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppMode } from '../core/models';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { createTestServices, membership, type TestServices } from '../testing/testServices';
 import { HomeShell } from './HomeShell';
 import { renderInShell } from './shell/renderInShell';
@@ -14,7 +15,13 @@ async function shellFor(schools: unknown[], mode?: AppMode): Promise<TestService
   const s = createTestServices({ token: 'tok', schools });
   await s.session.bootstrap();
   if (mode === AppMode.student) await s.session.onAuthenticated(AppMode.student, false, 'p-1');
-  await renderInShell(s, <HomeShell />);
+  // Hosted as the app hosts it, under the navigator that tool tiles push their pages on.
+  await renderInShell(
+    s,
+    <AppNavigator>
+      <HomeShell />
+    </AppNavigator>,
+  );
   return s;
 }
 
@@ -56,7 +63,7 @@ test.each<[string, unknown[], AppMode | undefined, boolean]>([
 test('a student sees the Student badge and the student home', async () => {
   await shellFor([membership('A', ['STUDENT'], { name: 'Tevoria Demo College' })], AppMode.student);
   expect(screen.getByLabelText('Student')).toBeTruthy();
-  expect(screen.getByText("You're all set")).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Timetable', selected: true })).toBeTruthy();
 });
 
 test('an unknown first role and an admin second: not linked, then the staff home at the second school', async () => {

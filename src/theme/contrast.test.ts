@@ -1,6 +1,7 @@
 import { AppTheme } from './AppTheme';
 import { contrastRatio, hueOf } from './contrast';
 import { ctaBusy, gradients, ink, palette, withOpacity } from './palette';
+import { ScoreBand, scoreBandColors } from './scoreBands';
 import { StatusTone, toneColors } from './statusTone';
 
 /** WCAG AA: 4.5:1 for text, 3:1 for large text (24 px, or 18.7 px bold) and for icons. */
@@ -56,6 +57,16 @@ const pairs: [string, string, string, string, number][] = [
   ['the call-to-action label', ink.onFill, palette.cta, palette.white, TEXT],
   ['the busy call-to-action spinner', ink.onFill, ctaBusy, palette.white, TEXT],
   ['a hint bubble', ink.onFill, palette.text, palette.white, TEXT],
+  ...Object.values(ScoreBand).map((band): [string, string, string, string, number] => [
+    `the ${band} score band`,
+    scoreBandColors[band].text,
+    scoreBandColors[band].tint,
+    scoreBandColors[band].tint,
+    TEXT,
+  ]),
+  ...gradients.performance.map((stop): [string, string, string, string, number] => ['the report card average', ink.onFill, stop, stop, TEXT]),
+  ['the attendance rate, regular', palette.green700, palette.white, palette.white, LARGE],
+  ['the attendance rate, irregular', palette.amber700, palette.white, palette.white, LARGE],
   ...gradients.selectedTab.map((stop): [string, string, string, string, number] => ['the selected tab label', ink.onFill, stop, stop, TEXT]),
 ];
 

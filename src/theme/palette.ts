@@ -39,6 +39,10 @@ export const palette = {
   red200: '#FECACA',
   red600: '#DC2626',
   red700: '#B91C1C',
+  red800: '#991B1B',
+  amber800: '#92400E',
+  blue100: '#DBEAFE',
+  blue800: '#1E40AF',
 } as const;
 
 /**
@@ -85,4 +89,6 @@ export const gradients = {
    * itself is 3.77:1.
    */
   selectedTab: [palette.emeraldDeepMid, palette.emeraldDeep],
+  /** The report card's performance card under its white text. */
+  performance: [palette.emeraldDeepest, palette.emeraldDeepMid],
 } as const;

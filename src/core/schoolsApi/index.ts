@@ -10,6 +10,10 @@ import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
 import { ApiRequests } from './requests';
 import { sharedDataEndpoints } from './sharedData';
+import { attendanceEndpoints } from './attendance';
+import { documentEndpoints } from './documents';
+import { resultEndpoints } from './results';
+import { timetableEndpoints } from './timetable';
 
 function endpoints(r: ApiRequests) {
   return {
@@ -19,6 +23,10 @@ function endpoints(r: ApiRequests) {
     ...deviceEndpoints(r),
     ...feeEndpoints(r),
     ...calendarEndpoints(r),
+    ...resultEndpoints(r),
+    ...attendanceEndpoints(r),
+    ...documentEndpoints(r),
+    ...timetableEndpoints(r),
   };
 }
 

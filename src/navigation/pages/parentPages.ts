@@ -4,6 +4,11 @@ import type { PageTable } from './pageTypes';
 
 export type ParentPageParams = {
   ParentCalendar: undefined;
+  ParentResults: undefined;
+  ParentAttendance: undefined;
+  ParentDocuments: undefined;
+  ParentTimetable: undefined;
+  ParentCbt: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -14,5 +19,35 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Calendar',
     load: () => import('../../screens/parent/calendar/ParentCalendarTab'),
+  },
+  ParentResults: {
+    path: 'parent/results',
+    roles: parent,
+    title: 'Results',
+    load: () => import('../../screens/parent/results/ParentResultsTab'),
+  },
+  ParentAttendance: {
+    path: 'parent/attendance',
+    roles: parent,
+    title: 'Attendance',
+    load: () => import('../../screens/parent/attendance/ParentAttendanceTab'),
+  },
+  ParentDocuments: {
+    path: 'parent/documents',
+    roles: parent,
+    title: 'Documents',
+    load: () => import('../../screens/parent/documents/ParentDocumentsTab'),
+  },
+  ParentTimetable: {
+    path: 'parent/timetable',
+    roles: parent,
+    title: 'Timetable',
+    load: () => import('../../screens/parent/timetable/ParentTimetableTab'),
+  },
+  ParentCbt: {
+    path: 'parent/cbt',
+    roles: parent,
+    title: 'CBT Exams',
+    load: () => import('../../screens/parent/cbt/ParentCbtTab'),
   },
 };

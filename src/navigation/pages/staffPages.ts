@@ -1,7 +1,18 @@
 /** The staff tool pages. */
+import { AppMode } from '../../core/models';
 import type { PageTable } from './pageTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type StaffPageParams = {};
+export type StaffPageParams = {
+  StaffTimetable: undefined;
+};
 
-export const staffPages: PageTable<StaffPageParams> = {};
+const staff = [AppMode.staff] as const;
+
+export const staffPages: PageTable<StaffPageParams> = {
+  StaffTimetable: {
+    path: 'staff/timetable',
+    roles: staff,
+    title: 'Timetable',
+    load: () => import('../../screens/staff/timetable/StaffTimetablePage'),
+  },
+};

@@ -25,15 +25,14 @@ test('while the flag is set only the change-password screen shows, until it succ
   await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
   await waitFor(() => expect(s.session.mustChangePassword).toBe(false));
   expect(screen.queryByText('Please set a new password before continuing.')).toBeNull();
-  // No student tab has its screen yet: the home explains rather than going blank.
-  expect(screen.getByText("You're all set")).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Timetable', selected: true })).toBeTruthy();
 });
 
 test('without the flag the home shows at once', async () => {
   const s = await signedInStudent(false);
   await renderInShell(s, <StudentHome />);
   expect(screen.queryByText('Change Password')).toBeNull();
-  expect(screen.getByText("You're all set")).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Timetable', selected: true })).toBeTruthy();
 });
 
 test('the gate follows the session', async () => {

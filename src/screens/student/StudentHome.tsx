@@ -1,13 +1,20 @@
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { StudentChangePassword } from './StudentChangePassword';
+import { StudentTimetableTab } from './StudentTimetableTab';
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
   { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home' },
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
   { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account' },
-  { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', activeIcon: 'calendar-week' },
+  {
+    key: 'timetable',
+    label: 'Timetable',
+    icon: 'calendar-week-outline',
+    activeIcon: 'calendar-week',
+    render: () => <StudentTimetableTab />,
+  },
   { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school' },
   { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
 ];

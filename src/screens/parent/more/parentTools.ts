@@ -24,13 +24,13 @@ export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar', page: 'ParentCalendar' },
   { target: ParentNavTarget.feeding, icon: 'silverware-fork-knife', title: 'Feeding' },
   { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop' },
-  { target: ParentNavTarget.results, icon: 'school-outline', title: 'Results' },
-  { target: ParentNavTarget.documents, icon: 'folder-open-outline', title: 'Documents' },
+  { target: ParentNavTarget.results, icon: 'school-outline', title: 'Results', page: 'ParentResults' },
+  { target: ParentNavTarget.documents, icon: 'folder-open-outline', title: 'Documents', page: 'ParentDocuments' },
   { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card' },
-  { target: ParentNavTarget.attendance, icon: 'format-list-checks', title: 'Attendance' },
-  { target: ParentNavTarget.timetable, icon: 'calendar-week', title: 'Timetable' },
+  { target: ParentNavTarget.attendance, icon: 'format-list-checks', title: 'Attendance', page: 'ParentAttendance' },
+  { target: ParentNavTarget.timetable, icon: 'calendar-week', title: 'Timetable', page: 'ParentTimetable' },
   { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework' },
-  { target: ParentNavTarget.cbt, icon: 'laptop', title: 'CBT Exams' },
+  { target: ParentNavTarget.cbt, icon: 'laptop', title: 'CBT Exams', page: 'ParentCbt' },
 ];
 
 /** A tool that can be opened: one whose page exists. */

@@ -2,12 +2,16 @@
 import { FormatError } from '../../../core/failures';
 import { isObject, listOf, textOf, type JsonObject } from '../../../core/json';
 import type { Student } from '../../../core/models';
+import { currentOrFirstTerm } from '../../../core/terms';
 
 /** One term of one academic session, as offered in the term picker. */
 export interface TermOption {
   id: string;
   /** Session name, " · ", term name. */
   label: string;
+  /** The term's dates as received, which decide the current term. */
+  startDate: unknown;
+  endDate: unknown;
 }
 
 export interface ParentSelection {
@@ -26,15 +30,27 @@ export function buildTermOptions(sessions: readonly JsonObject[]): TermOption[] 
       if (!isObject(term) || typeof term.id !== 'string') {
         throw new FormatError('Invalid term: "id" must be a string');
       }
-      options.push({ id: term.id, label: `${textOf(session.name)} \u00B7 ${textOf(term.name)}` });
+      options.push({
+        id: term.id,
+        label: `${textOf(session.name)} \u00B7 ${textOf(term.name)}`,
+        startDate: term.startDate,
+        endDate: term.endDate,
+      });
     }
   }
   return options;
 }
 
-/** The first child and the first term, in the server's order. */
-export function defaultSelection(students: readonly Student[], terms: readonly TermOption[]): ParentSelection {
-  return { studentId: students[0]?.id, termId: terms[0]?.id };
+/**
+ * The first child, and the term that encloses today (else the first term): a parent opening a
+ * tab in the second term sees the second term, not a past one.
+ */
+export function defaultSelection(
+  students: readonly Student[],
+  terms: readonly TermOption[],
+  today: Date = new Date(),
+): ParentSelection {
+  return { studentId: students[0]?.id, termId: currentOrFirstTerm(terms, today)?.id };
 }
 
 /** The selection after picking `value` for one side; undefined when the pick changes nothing. */

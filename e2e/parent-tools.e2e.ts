@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInParent, signInStaff, signInStudent } from './signInSteps';
+import { resetPlatform } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: new RegExp(`^${picker}:`) }).click();
+  await page.getByRole('radio', { name: entry }).click();
+  await expect(page.getByRole('combobox', { name: `${picker}: ${entry}` })).toBeVisible();
+}
+
+async function openTool(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+test('the hub opens the results on the current term; an earlier report card is read and its PDF opened', async ({ page, context }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await page.getByRole('button', { name: 'Results' }).first().click();
+
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Term: 2025/2026 · Second Term' })).toBeVisible();
+  await expect(page.getByText('No published report card yet.')).toBeVisible();
+
+  await choose(page, 'Term', '2025/2026 · First Term');
+  await expect(page.getByText('Term Performance')).toBeVisible();
+  await expect(page.getByText('EXCELLENT', { exact: true })).toBeVisible();
+  await expect(page.getByText('73%', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rank: 4th')).toBeVisible();
+  await expect(page.getByText('Polite, punctual and eager to learn.')).toBeVisible();
+  await expect(page.getByText('82 / 100')).toBeVisible();
+  await expect(page.getByText('Test: 28  ·  Exam: 54')).toBeVisible();
+
+  const pdfOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Download Official PDF Report Card' }).click();
+  expect((await pdfOpened).url()).toMatch(/^blob:/);
+});
+
+test('attendance for the current term and an earlier one', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await page.getByRole('button', { name: 'Attendance' }).first().click();
+
+  await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
+  await expect(page.getByText('Term Attendance Rate')).toBeVisible();
+  await expect(page.getByText('(23 / 25 days present)')).toBeVisible();
+  await expect(page.getByText('Hospital appointment')).toBeVisible();
+
+  await choose(page, 'Term', '2025/2026 · First Term');
+  await expect(page.getByText('Family event')).toBeVisible();
+  await expect(page.getByText(/\(\d+ \/ 70 days present\)/)).toBeVisible();
+});
+
+test('a document is downloaded; one without a file cannot be', async ({ page, context }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await openTool(page, 'Documents');
+  await expect(page.getByText('Admission letter')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Medical form: no file yet' })).toBeDisabled();
+
+  const pdfOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: /^Download Admission letter/ }).click();
+  expect((await pdfOpened).url()).toMatch(/^blob:/);
+});
+
+test('the timetable grid of a child, then of the other child', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await openTool(page, 'Timetable');
+  await expect(page.getByText('25 lessons this week')).toBeVisible();
+  await expect(page.getByRole('columnheader', { name: 'Fri' })).toBeVisible();
+  await expect(page.getByText('English Language').first()).toBeVisible();
+
+  await choose(page, 'Child', 'Amara Okafor');
+  await expect(page.getByText(/\d+ lessons this week/)).toBeVisible();
+  await expect(page.getByText('Period 1')).toBeVisible();
+});
+
+test('the signed-in student and a teacher see their own week', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Timetable' }).click();
+  await expect(page.getByText('25 lessons this week')).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Timetable' }).click();
+  await expect(page.getByRole('heading', { name: 'Timetable' }).first()).toBeVisible();
+  await expect(page.getByText(/\d+ lessons? this week/)).toBeVisible();
+});
+
+test('CBT results: a score in the first term, a withheld one and one not started in the current term', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await openTool(page, 'CBT Exams');
+  await expect(page.getByText('CBT Exams & Results')).toBeVisible();
+  await expect(page.getByText('Basic Science quiz')).toBeVisible();
+  await expect(page.getByLabel(/^Basic Science quiz, .*Status: SUBMITTED, no score yet$/)).toBeVisible();
+  await expect(page.getByLabel(/^Mathematics mid-term test, .*Status: NOT STARTED, no score yet$/)).toBeVisible();
+
+  await choose(page, 'Term', '2025/2026 · First Term');
+  await expect(page.getByText('60%')).toBeVisible();
+  await expect(page.getByText('Duration: 40 mins')).toBeVisible();
+});

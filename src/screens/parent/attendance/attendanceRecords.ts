@@ -1,0 +1,66 @@
+/** Reading a term's attendance register: the rows, the counts, the rate and its badge. */
+import { textOf, type JsonObject } from '../../../core/json';
+import { roundHalfAwayFromZero } from '../../../core/numbers';
+import type { AppIconName } from '../../../theme/icons';
+import { ScoreBand } from '../../../theme/scoreBands';
+import { StatusTone } from '../../../theme/statusTone';
+
+export interface AttendanceRow {
+  /** The part of `date` before the first "T". */
+  day: string;
+  status: string;
+  /** The school's reason, when one was noted. */
+  reason: string;
+  tone: StatusTone;
+  glyph: AppIconName;
+}
+
+export interface AttendanceSummary {
+  present: number;
+  late: number;
+  absent: number;
+  /** Days with one of the three counted statuses. */
+  counted: number;
+  /** Whole percent of counted days present; 100 with nothing counted. Late days lower it. */
+  rate: number;
+  badge: 'REGULAR' | 'NEEDS ATTENTION';
+  badgeBand: ScoreBand;
+  /** Whether the big figure is drawn in the regular (green) or the attention (amber) colour. */
+  regular: boolean;
+}
+
+const tones: Record<string, StatusTone> = {
+  PRESENT: StatusTone.success,
+  ABSENT: StatusTone.danger,
+  LATE: StatusTone.warning,
+};
+
+export function readAttendanceRecord(record: JsonObject): AttendanceRow {
+  const status = textOf(record.status);
+  return {
+    day: textOf(record.date).split('T')[0] ?? '',
+    status,
+    reason: textOf(record.reason).trim(),
+    tone: tones[status] ?? StatusTone.neutral,
+    glyph: status === 'PRESENT' ? 'check' : status === 'LATE' ? 'clock-outline' : 'close-thick',
+  };
+}
+
+export function summarizeAttendance(rows: readonly AttendanceRow[]): AttendanceSummary {
+  const count = (status: string) => rows.filter((row) => row.status === status).length;
+  const present = count('PRESENT');
+  const late = count('LATE');
+  const absent = count('ABSENT');
+  const counted = present + late + absent;
+  const rate = counted === 0 ? 100 : roundHalfAwayFromZero((present / counted) * 100);
+  return {
+    present,
+    late,
+    absent,
+    counted,
+    rate,
+    badge: rate >= 90 ? 'REGULAR' : 'NEEDS ATTENTION',
+    badgeBand: rate >= 90 ? ScoreBand.green : rate >= 75 ? ScoreBand.amber : ScoreBand.red,
+    regular: rate >= 90,
+  };
+}

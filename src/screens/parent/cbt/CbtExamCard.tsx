@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { StatusTone } from '../../../theme/statusTone';
+import { space } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { StatusChip } from '../../../widgets/StatusChip';
+import type { CbtExamRow } from './cbtExams';
+
+/** One test: its duration and status, and the score in the pass or fail colour once scored. */
+export function CbtExamCard({ exam }: { exam: CbtExamRow }) {
+  const result = exam.scoreText === undefined ? 'no score yet' : `score ${exam.scoreText}, ${exam.passed ? 'passed' : 'not passed'}`;
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${exam.title}, ${exam.durationLine}, ${exam.statusLine}, ${result}`}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{exam.title}</Text>
+        <Text style={styles.line}>{exam.durationLine}</Text>
+        <Text style={styles.line}>{exam.statusLine}</Text>
+      </View>
+      {exam.scoreText !== undefined ? (
+        <StatusChip label={exam.scoreText} tone={exam.passed ? StatusTone.success : StatusTone.danger} />
+      ) : (
+        <AppIcon name="laptop" size={24} color={palette.textSecondary} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 72 },
+  texts: { flex: 1 },
+  title: { ...sora('700'), fontSize: 15, color: palette.text },
+  line: { ...sora('400'), fontSize: 13, color: ink.secondary, marginTop: space.xxs },
+});

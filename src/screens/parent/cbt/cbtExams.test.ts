@@ -1,0 +1,15 @@
+import { readCbtExam } from './cbtExams';
+
+test.each([
+  ['never attempted', { title: 'Maths', durationMinutes: 20 }, ['Duration: 20 mins', 'Status: NOT STARTED', undefined, false]],
+  ['scored and passed', { myLatestAttempt: { status: 'SUBMITTED', score: 60, isPassed: true } }, ['Duration: 0 mins', 'Status: SUBMITTED', '60%', true]],
+  ['failed', { myLatestAttempt: { status: 'SUBMITTED', score: '45', isPassed: false } }, ['Duration: 0 mins', 'Status: SUBMITTED', '45%', false]],
+  ['a pass flag that is not true', { myLatestAttempt: { score: 45, isPassed: 'yes' } }, ['Duration: 0 mins', 'Status: NOT STARTED', '45%', false]],
+  ['results withheld', { myLatestAttempt: { status: 'SUBMITTED', score: null, isPassed: null } }, ['Duration: 0 mins', 'Status: SUBMITTED', undefined, false]],
+])('%s', (_name, exam, [durationLine, statusLine, scoreText, passed]) => {
+  expect(readCbtExam(exam)).toMatchObject({ durationLine, statusLine, scoreText, passed });
+});
+
+test('an exam without a title', () => {
+  expect(readCbtExam({}).title).toBe('Untitled Exam');
+});

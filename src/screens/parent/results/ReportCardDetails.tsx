@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../../theme/fonts';
+import { palette } from '../../../theme/palette';
+import { radius, space } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import type { ReportCardView } from './reportCard';
+import { SubjectCard } from './SubjectCard';
+
+/** The form master's remarks and the subject breakdown, each only when there is something to show. */
+export function ReportCardDetails({ card }: { card: ReportCardView }) {
+  return (
+    <>
+      {card.remarks !== '' ? (
+        <>
+          <SectionHeader title="Form Master Remarks" />
+          <View style={styles.remarks}>
+            <AppIcon name="format-quote-open" size={22} color={palette.emerald} />
+            <Text style={styles.remarksText}>{card.remarks}</Text>
+          </View>
+        </>
+      ) : null}
+      {card.subjects.length > 0 ? (
+        <>
+          <SectionHeader title="Subject Breakdown" />
+          {card.subjects.map((subject, index) => (
+            <SubjectCard key={`${index}-${subject.name}`} subject={subject} />
+          ))}
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  remarks: {
+    flexDirection: 'row',
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    padding: space.lg,
+    borderRadius: radius.card,
+    backgroundColor: palette.backgroundDeep,
+  },
+  remarksText: { ...sora('400'), flex: 1, fontSize: 14, fontStyle: 'italic', color: palette.text },
+});

@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { textOf, type JsonObject } from '../../../core/json';
+import { sora } from '../../../theme/fonts';
+import { ink, palette, withOpacity } from '../../../theme/palette';
+import { radius, space } from '../../../theme/tokens';
+import { cellIndex, cellKey, schoolDays, subjectNameOf } from './timetable';
+
+const PERIOD_WIDTH = 72;
+const CELL_WIDTH = 96;
+
+/** The week as a table: a row per period, a column per school day, the subject in each cell. */
+export function TimetableGrid({ periods, entries }: { periods: readonly JsonObject[]; entries: readonly JsonObject[] }) {
+  const index = cellIndex(entries);
+  return (
+    <View style={styles.panel}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View accessibilityRole="grid">
+          <View style={[styles.row, styles.heading]} accessibilityRole="row">
+            <Text style={[styles.headingText, styles.periodCell]} accessibilityRole="columnheader">
+              Period
+            </Text>
+            {schoolDays.map(({ label }) => (
+              <Text key={label} style={[styles.headingText, styles.cell]} accessibilityRole="columnheader">
+                {label}
+              </Text>
+            ))}
+          </View>
+          {periods.map((period, row) => {
+            const periodId = textOf(period.id);
+            return (
+              <View key={`${row}-${periodId}`} style={styles.row} accessibilityRole="row">
+                <View style={styles.periodCell} accessibilityRole="rowheader">
+                  <Text style={styles.periodName}>{textOf(period.name)}</Text>
+                  <Text style={styles.periodTime}>{textOf(period.startTime)}</Text>
+                </View>
+                {schoolDays.map(({ day, label }) => {
+                  const entry = index.get(cellKey(day, periodId));
+                  return (
+                    <View key={label} style={styles.cell} accessibilityRole="gridcell">
+                      {entry !== undefined ? (
+                        <View style={styles.pill}>
+                          <Text style={styles.subject} numberOfLines={2}>
+                            {subjectNameOf(entry)}
+                          </Text>
+                        </View>
+                      ) : (
+                        <Text style={styles.none} accessibilityLabel="No lesson">
+                          {'\u2014'}
+                        </Text>
+                      )}
+                    </View>
+                  );
+                })}
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: space.lg,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: withOpacity(palette.white, 0.9),
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: palette.border },
+  heading: { minHeight: 40, backgroundColor: withOpacity(palette.emerald, 0.06) },
+  headingText: { ...sora('700'), fontSize: 12, color: ink.accent, textAlign: 'center' },
+  periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
+  cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
+  periodName: { ...sora('600'), fontSize: 13, color: palette.text },
+  periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
+  pill: { width: 88, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
+  subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
+  none: { ...sora('400'), fontSize: 14, color: ink.secondary },
+});

@@ -1,0 +1,51 @@
+/** The timetable's rules: which term it shows, where each lesson goes and how many there are. */
+import { integerOf, isObject, listOf, objectOf, textOf, type JsonObject } from '../../../core/json';
+import { currentTermOf } from '../../../core/terms';
+
+/** School days, Monday (1) to Friday (5): the grid has no weekend columns. */
+export const schoolDays = [
+  { day: 1, label: 'Mon' },
+  { day: 2, label: 'Tue' },
+  { day: 3, label: 'Wed' },
+  { day: 4, label: 'Thu' },
+  { day: 5, label: 'Fri' },
+] as const;
+
+/**
+ * The term enclosing today among every term of every session in the order received; when none
+ * does, the last term met (the latest session's last term). Undefined without terms.
+ */
+export function timetableTermId(sessions: readonly unknown[], today: Date = new Date()): string | undefined {
+  const terms = sessions
+    .flatMap((session) => listOf(objectOf(session).terms))
+    .filter(isObject)
+    .map((term) => ({ id: textOf(term.id), startDate: term.startDate, endDate: term.endDate }))
+    .filter((term) => term.id !== '');
+  return (currentTermOf(terms, today) ?? terms[terms.length - 1])?.id;
+}
+
+export function cellKey(day: number | string, periodId: string): string {
+  return `${day}:${periodId}`;
+}
+
+/** Entries by day and period; entries without either are left out, and a later entry wins a shared cell. */
+export function cellIndex(entries: readonly JsonObject[]): Map<string, JsonObject> {
+  const index = new Map<string, JsonObject>();
+  for (const entry of entries) {
+    const day = integerOf(entry.dayOfWeek);
+    const periodId = textOf(entry.periodId);
+    if (day === 0 || periodId === '') continue;
+    index.set(cellKey(day, periodId), entry);
+  }
+  return index;
+}
+
+/** "1 lesson this week", "12 lessons this week"; every entry received counts, placed or not. */
+export function lessonCountText(count: number): string {
+  if (count === 0) return 'No lessons placed for this class yet';
+  return `${count} lesson${count === 1 ? '' : 's'} this week`;
+}
+
+export function subjectNameOf(entry: JsonObject | undefined): string {
+  return textOf(objectOf(entry?.subject).name);
+}

@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useSessionSnapshot } from '../../hooks/useServices';
+import { sora } from '../../theme/fonts';
+import { ink, palette } from '../../theme/palette';
+import { space } from '../../theme/tokens';
+
+// The grid's code loads when the tab is first shown, so the first screen does not carry it.
+const TimetableView = lazy(async () => ({ default: (await import('../shared/timetable/TimetableView')).TimetableView }));
+
+/** The signed-in student's own weekly timetable. */
+export function StudentTimetableTab() {
+  const studentId = useSessionSnapshot().studentId;
+  if (studentId === undefined) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.missing}>Student credentials missing</Text>
+      </View>
+    );
+  }
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.center}>
+          <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading the timetable" />
+        </View>
+      }
+    >
+      <TimetableView key={studentId} studentId={studentId} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  missing: { ...sora('500'), fontSize: 15, color: ink.secondaryOnPage, textAlign: 'center' },
+});
