@@ -1,6 +1,6 @@
 import { ApiClient } from '../apiClient';
 import { FakeBackend } from '../../testing/fakeBackend';
-import { FakeFiles, fakeTokenStore } from '../../testing/fakes';
+import { FakeFiles, fakeTokenStore, samplePdf } from '../../testing/fakes';
 import { configurePorts } from '../ports';
 import { SchoolsApi } from './index';
 import { splitDocumentPath } from './results';
@@ -8,7 +8,7 @@ import { splitDocumentPath } from './results';
 let backend: FakeBackend;
 let files: FakeFiles;
 let api: SchoolsApi;
-const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+const pdf = samplePdf();
 
 beforeEach(() => {
   backend = new FakeBackend();
