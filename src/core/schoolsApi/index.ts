@@ -10,6 +10,8 @@ import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
 import { ApiRequests } from './requests';
 import { sharedDataEndpoints } from './sharedData';
+import { uploadEndpoints } from './uploads';
+import { announcementEndpoints } from './announcements';
 
 function endpoints(r: ApiRequests) {
   return {
@@ -19,6 +21,8 @@ function endpoints(r: ApiRequests) {
     ...deviceEndpoints(r),
     ...feeEndpoints(r),
     ...calendarEndpoints(r),
+    ...uploadEndpoints(r),
+    ...announcementEndpoints(r),
   };
 }
 

@@ -4,6 +4,7 @@ import type { PageTable } from './pageTypes';
 
 export type ParentPageParams = {
   ParentCalendar: undefined;
+  ParentHomework: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -14,5 +15,11 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Calendar',
     load: () => import('../../screens/parent/calendar/ParentCalendarTab'),
+  },
+  ParentHomework: {
+    path: 'parent/homework',
+    roles: parent,
+    title: 'Homework',
+    load: () => import('../../screens/parent/homework/ParentHomeworkTab'),
   },
 };

@@ -29,7 +29,7 @@ export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card' },
   { target: ParentNavTarget.attendance, icon: 'format-list-checks', title: 'Attendance' },
   { target: ParentNavTarget.timetable, icon: 'calendar-week', title: 'Timetable' },
-  { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework' },
+  { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework', page: 'ParentHomework' },
   { target: ParentNavTarget.cbt, icon: 'laptop', title: 'CBT Exams' },
 ];
 
