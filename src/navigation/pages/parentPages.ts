@@ -5,6 +5,7 @@ import type { PageTable } from './pageTypes';
 export type ParentPageParams = {
   ParentCalendar: undefined;
   ParentHomework: undefined;
+  ParentChildren: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -21,5 +22,11 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Homework',
     load: () => import('../../screens/parent/homework/ParentHomeworkTab'),
+  },
+  ParentChildren: {
+    path: 'parent/children',
+    roles: parent,
+    title: 'Children',
+    load: () => import('../../screens/parent/children/ParentChildrenTab'),
   },
 };
