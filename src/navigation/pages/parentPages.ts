@@ -6,6 +6,7 @@ export type ParentPageParams = {
   ParentCalendar: undefined;
   ParentHomework: undefined;
   ParentChildren: undefined;
+  ParentAnnouncements: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -28,5 +29,11 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Children',
     load: () => import('../../screens/parent/children/ParentChildrenTab'),
+  },
+  ParentAnnouncements: {
+    path: 'parent/announcements',
+    roles: parent,
+    title: 'Announcements',
+    load: () => import('../../screens/parent/announcements/ParentAnnouncementsTab'),
   },
 };

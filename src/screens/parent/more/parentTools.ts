@@ -20,7 +20,7 @@ export interface ParentTool {
 
 export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.children, icon: 'human-male-female-child', title: 'Children', page: 'ParentChildren' },
-  { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements' },
+  { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements', page: 'ParentAnnouncements' },
   { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar', page: 'ParentCalendar' },
   { target: ParentNavTarget.feeding, icon: 'silverware-fork-knife', title: 'Feeding' },
   { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop' },
