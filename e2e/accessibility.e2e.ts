@@ -84,3 +84,25 @@ test('the parent tool grid and tool pages name every control', async ({ page }) 
   await expect(page.getByText('Mid-term break')).toBeVisible();
   await expectAccessible(page, 'the calendar');
 });
+
+test('the homework, children and announcements pages and an open sheet name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Homework' }).click();
+  await expect(page.getByRole('button', { name: /^States of matter,/ })).toBeVisible();
+  await expectAccessible(page, 'the homework page');
+  await page.getByRole('button', { name: /^States of matter,/ }).click();
+  await expect(page.getByRole('dialog', { name: 'States of matter' })).toBeVisible();
+  await expectAccessible(page, 'the open homework sheet');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Children' }).click();
+  await expect(page.getByRole('button', { name: /^Parts of a plant,/ })).toBeVisible();
+  await expectAccessible(page, 'the children page');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Announcements' }).click();
+  await expect(page.getByRole('button', { name: /^Second term resumption,/ })).toBeVisible();
+  await expectAccessible(page, 'the announcements page');
+});
