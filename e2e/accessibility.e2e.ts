@@ -118,3 +118,25 @@ test('the student timetable tab names every control', async ({ page }) => {
   await expect(page.getByText('25 lessons this week')).toBeVisible();
   await expectAccessible(page, 'the student timetable');
 });
+
+test('the homework, children and announcements pages and an open sheet name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Homework' }).click();
+  await expect(page.getByRole('button', { name: /^States of matter,/ })).toBeVisible();
+  await expectAccessible(page, 'the homework page');
+  await page.getByRole('button', { name: /^States of matter,/ }).click();
+  await expect(page.getByRole('dialog', { name: 'States of matter' })).toBeVisible();
+  await expectAccessible(page, 'the open homework sheet');
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Children' }).click();
+  await expect(page.getByRole('button', { name: /^Parts of a plant,/ })).toBeVisible();
+  await expectAccessible(page, 'the children page');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Announcements' }).click();
+  await expect(page.getByRole('button', { name: /^Second term resumption,/ })).toBeVisible();
+  await expectAccessible(page, 'the announcements page');
+});

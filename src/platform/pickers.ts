@@ -8,6 +8,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { UploadContent } from '../core/schoolsApi';
+import { scaleImage } from './imageScaler';
 import type { FilePicker, ImagePicker, PickedFile } from './types';
 
 const mimeByExtension: Record<string, string> = {
@@ -73,17 +74,31 @@ export const filePicker: FilePicker = {
 };
 
 export const imagePicker: ImagePicker = {
-  async pickImage({ quality }) {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+  async pickImage({ quality, maxWidth }) {
+    let result: Awaited<ReturnType<typeof launchImageLibraryAsync>>;
+    try {
+      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality });
+    } catch (failure) {
+      // The browser's chooser lets any file through; the library then refuses it by type.
+      if (failure instanceof Error && /Unsupported file type/.test(failure.message)) {
+        throw new Error('That file is not a picture. Choose a photo from the gallery.');
+      }
+      throw failure;
+    }
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
     const name = asset.fileName ?? `image.${extensionOf(asset.uri) || 'jpg'}`;
-    return {
+    const picked: PickedFile = {
       name,
       uri: asset.uri,
       mimeType: asset.mimeType,
       size: asset.fileSize,
       content: await contentOf(asset.uri, name, asset.mimeType, asset.file),
     };
+    if (maxWidth === undefined || Platform.OS !== 'web') return picked;
+    const source = asset.file ?? new Blob([picked.content as Uint8Array<ArrayBuffer>]);
+    const scaled = await scaleImage(source, maxWidth, quality);
+    if (scaled === null) return picked;
+    return { ...picked, mimeType: 'image/jpeg', size: scaled.byteLength, content: scaled };
   },
 };

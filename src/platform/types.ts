@@ -34,8 +34,11 @@ export interface FilePicker {
 }
 
 export interface ImagePicker {
-  /** Lets the user pick one gallery image, recompressed to `quality` (0-1); null when cancelled. */
-  pickImage(options: { quality: number }): Promise<PickedFile | null>;
+  /**
+   * Lets the user pick one gallery image, recompressed to `quality` (0-1) and, where the
+   * platform can, shrunk to at most `maxWidth` pixels wide; null when cancelled.
+   */
+  pickImage(options: { quality: number; maxWidth?: number }): Promise<PickedFile | null>;
 }
 
 export type LifecycleState = 'active' | 'background' | 'inactive';

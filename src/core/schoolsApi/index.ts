@@ -14,6 +14,8 @@ import { attendanceEndpoints } from './attendance';
 import { documentEndpoints } from './documents';
 import { resultEndpoints } from './results';
 import { timetableEndpoints } from './timetable';
+import { uploadEndpoints } from './uploads';
+import { announcementEndpoints } from './announcements';
 
 function endpoints(r: ApiRequests) {
   return {
@@ -27,6 +29,8 @@ function endpoints(r: ApiRequests) {
     ...attendanceEndpoints(r),
     ...documentEndpoints(r),
     ...timetableEndpoints(r),
+    ...uploadEndpoints(r),
+    ...announcementEndpoints(r),
   };
 }
 

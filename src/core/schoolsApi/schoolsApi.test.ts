@@ -146,6 +146,28 @@ test.each([
   expect(server.requests).toHaveLength(0);
 });
 
+test.each([
+  ['uploadImageBytes', '/uploads/image', (a: SchoolsApi) => a.uploadImageBytes(new TextEncoder().encode('png bytes'), 'work.png')],
+  ['uploadAssignmentAttachment', '/uploads/schools-assignment-attachment', (a: SchoolsApi) => a.uploadAssignmentAttachment(new TextEncoder().encode('png bytes'), 'work.png')],
+])('%s posts one part "file" to its own path', async (_name, path, call) => {
+  server.handle(() => ({ json: { url: 'https://files/p.png' } }));
+  expect(await call(api)).toBe('https://files/p.png');
+  expect(server.requests[0]?.path).toBe(path);
+  expect(server.requests[0]?.rawBody.toString('utf8')).toContain('name="file"; filename="work.png"');
+});
+
+test('uploadImageBytes without a url in the answer fails', async () => {
+  server.handle(() => ({ json: { url: '' } }));
+  await expect(api.uploadImageBytes(new Uint8Array([1]), 'a.png')).rejects.toThrow('Upload succeeded but no URL returned');
+});
+
+test('markAnnouncementRead posts to the encoded id with no body and ignores the answer', async () => {
+  server.handle(() => ({ json: 'anything' }));
+  await api.markAnnouncementRead('a/1');
+  expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/schools/announcements/a%2F1/read' });
+  expect(server.requests[0]?.rawBody.length).toBe(0);
+});
+
 describe('uploadAssignmentAttachment', () => {
   test('sends one multipart part "file" with the bytes and the file name', async () => {
     server.handle(() => ({ json: { url: 'https://files/x.pdf' } }));

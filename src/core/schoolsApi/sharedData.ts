@@ -1,14 +1,10 @@
 /** School data that several areas read: sessions, children, assignments, exams, fees, results, news. */
-import { StateError } from '../failures';
-import { textOf, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
 import { Student } from '../models';
 import { apiPath, type ApiRequests } from './requests';
+import { uploadFile, type UploadContent } from './uploads';
 
-/**
- * Bytes of a file to upload. In a browser and under Node a byte array works; on a phone,
- * where a Blob cannot be built from bytes, pass the picked file's local uri instead.
- */
-export type UploadContent = Uint8Array | { uri: string; type?: string };
+export type { UploadContent } from './uploads';
 
 export interface AssignmentSubmission {
   studentId: string;
@@ -16,12 +12,6 @@ export interface AssignmentSubmission {
   answers?: JsonObject;
   attachmentUrl?: string;
   attachmentName?: string;
-}
-
-function filePart(content: UploadContent, fileName: string): { part: Blob; fileName?: string } {
-  if (content instanceof Uint8Array) return { part: new Blob([content as Uint8Array<ArrayBuffer>]), fileName };
-  // React Native's FormData takes a { uri, name, type } descriptor in place of a Blob.
-  return { part: { uri: content.uri, name: fileName, type: content.type } as unknown as Blob };
 }
 
 export function sharedDataEndpoints(r: ApiRequests) {
@@ -64,14 +54,7 @@ export function sharedDataEndpoints(r: ApiRequests) {
 
     /** Uploads one file as the multipart part "file"; resolves with the stored file's URL. */
     async uploadAssignmentAttachment(bytes: UploadContent, fileName: string): Promise<string> {
-      const form = new FormData();
-      const { part, fileName: name } = filePart(bytes, fileName);
-      if (name === undefined) form.append('file', part);
-      else form.append('file', part, name);
-      const answer = await r.postObject('/uploads/schools-assignment-attachment', form);
-      const url = textOf(answer.url);
-      if (url === '') throw new StateError('Upload succeeded but no URL returned');
-      return url;
+      return uploadFile(r, '/uploads/schools-assignment-attachment', bytes, fileName);
     },
 
     async submitAssignment(assignmentId: string, submission: AssignmentSubmission): Promise<JsonObject> {

@@ -9,6 +9,9 @@ export type ParentPageParams = {
   ParentDocuments: undefined;
   ParentTimetable: undefined;
   ParentCbt: undefined;
+  ParentHomework: undefined;
+  ParentChildren: undefined;
+  ParentAnnouncements: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -49,5 +52,23 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'CBT Exams',
     load: () => import('../../screens/parent/cbt/ParentCbtTab'),
+  },
+  ParentHomework: {
+    path: 'parent/homework',
+    roles: parent,
+    title: 'Homework',
+    load: () => import('../../screens/parent/homework/ParentHomeworkTab'),
+  },
+  ParentChildren: {
+    path: 'parent/children',
+    roles: parent,
+    title: 'Children',
+    load: () => import('../../screens/parent/children/ParentChildrenTab'),
+  },
+  ParentAnnouncements: {
+    path: 'parent/announcements',
+    roles: parent,
+    title: 'Announcements',
+    load: () => import('../../screens/parent/announcements/ParentAnnouncementsTab'),
   },
 };

@@ -19,8 +19,8 @@ export interface ParentTool {
 }
 
 export const parentTools: readonly ParentTool[] = [
-  { target: ParentNavTarget.children, icon: 'human-male-female-child', title: 'Children' },
-  { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements' },
+  { target: ParentNavTarget.children, icon: 'human-male-female-child', title: 'Children', page: 'ParentChildren' },
+  { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements', page: 'ParentAnnouncements' },
   { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar', page: 'ParentCalendar' },
   { target: ParentNavTarget.feeding, icon: 'silverware-fork-knife', title: 'Feeding' },
   { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop' },
@@ -29,7 +29,7 @@ export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card' },
   { target: ParentNavTarget.attendance, icon: 'format-list-checks', title: 'Attendance', page: 'ParentAttendance' },
   { target: ParentNavTarget.timetable, icon: 'calendar-week', title: 'Timetable', page: 'ParentTimetable' },
-  { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework' },
+  { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework', page: 'ParentHomework' },
   { target: ParentNavTarget.cbt, icon: 'laptop', title: 'CBT Exams', page: 'ParentCbt' },
 ];
 

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signInParent } from './signInSteps';
+import { resetPlatform } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+/** A PNG wider than the upload's limit, drawn by the browser itself. */
+async function widePicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 600;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = 'teal';
+      context.fillRect(0, 0, 2400, 600);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('homework is marked complete with a note and a shrunk photo; a quiz is only shown', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('button', { name: 'Homework' }).click();
+  await expect(page).toHaveURL(/\/parent\/homework$/);
+
+  await page.getByRole('button', { name: /^Fractions quiz,/ }).click();
+  const quiz = page.getByRole('dialog', { name: 'Fractions quiz' });
+  await expect(quiz.getByText(/Quizzes are taken by the student/)).toBeVisible();
+  await expect(quiz.getByRole('button', { name: 'Mark complete' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(quiz).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^States of matter,/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'States of matter' });
+  await sheet.getByLabel('Note / how it went').fill('Sorted the kitchen things into solids and liquids.');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Attach photo' }).click();
+  await (await chooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: await widePicture(page) });
+  await expect(sheet.getByRole('button', { name: 'Photo attached' })).toBeVisible();
+
+  const submitted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/submissions'));
+  await sheet.getByRole('button', { name: 'Mark complete' }).click();
+  const body = (await submitted).postDataJSON() as { body: string };
+  const [mark, note, photo] = body.body.split('\n');
+  expect([mark, note]).toEqual(['[PARENT] Marked complete', 'Sorted the kitchen things into solids and liquids.']);
+  expect(photo).toMatch(/^Photo: http/);
+
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^States of matter, .*Homework · SUBMITTED/ })).toBeVisible();
+
+  // The stored picture is the shrunk JPEG, not the 2400 px original.
+  const stored = await page.request.get(photo!.slice('Photo: '.length));
+  const bytes = await stored.body();
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  const width = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return image.naturalWidth;
+  }, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+  expect(width).toBe(1600);
+});
+
+test('from the children page a parent reads feedback and answers an assignment', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/parent\/children$/);
+  await expect(page.getByRole('heading', { name: 'Okafor, Chidi' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Parts of a plant, .*Feedback ready/ }).click();
+  const feedback = page.getByRole('dialog', { name: 'Parts of a plant' });
+  await expect(feedback.getByText('Teacher feedback')).toBeVisible();
+  await expect(feedback.getByText('Well labelled. Add what the flower does next time.')).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(feedback).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^States of matter, .*Overdue/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'States of matter' });
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Write an answer before submitting')).toBeVisible();
+  await sheet.getByLabel('Your answer').fill('Solids: stone. Liquids: milk. Gases: steam.');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter, .*· Submitted/ })).toBeVisible();
+});
+
+test('an opened announcement turns read and reads in a translation and back in English', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Announcements' }).click();
+  await expect(page).toHaveURL(/\/parent\/announcements$/);
+
+  await page.getByRole('button', { name: 'Second term resumption, unread, translated' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Second term resumption' });
+  await expect(sheet.getByText(/^School resumes for the second term/)).toBeVisible();
+  await sheet.getByRole('radio', { name: 'Yorùbá' }).click();
+  await expect(sheet.getByText(/^Ilé-ìwé yóò bẹ̀rẹ̀/)).toBeVisible();
+  await sheet.getByRole('radio', { name: 'English' }).click();
+  await expect(sheet.getByText(/^School resumes for the second term/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Second term resumption, read, translated' })).toBeVisible();
+});

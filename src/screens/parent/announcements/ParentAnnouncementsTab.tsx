@@ -1,0 +1,119 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { CardList } from '../../../widgets/CardList';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { AnnouncementSheet } from './AnnouncementSheet';
+import { needsMarking, readAnnouncement, type AnnouncementItem } from './announcementItems';
+
+/** The school's announcements; opening one marks it read, then shows it in a sheet. */
+export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
+  const api = useApi();
+  const queryClient = useQueryClient();
+  const schoolId = useSessionSnapshot().currentSchool?.school.id;
+  const key = schoolKey(schoolId, 'announcements');
+  const announcements = useQuery({
+    queryKey: key,
+    queryFn: async () => (await api.fetchAnnouncements(schoolId as string)).map(readAnnouncement),
+    enabled: schoolId !== undefined,
+  });
+  const state = useQueryListState(announcements);
+  const [shown, setShown] = useState<AnnouncementItem | undefined>(undefined);
+
+  // The mark comes first, as the server's read state is what the row shows; its failure is
+  // not the parent's concern, the announcement simply stays unread.
+  const opening = useGuardedAction(
+    async (item: AnnouncementItem) => {
+      if (!needsMarking(item)) return item;
+      try {
+        await api.markAnnouncementRead(item.id);
+      } catch {
+        return item;
+      }
+      queryClient.setQueryData<AnnouncementItem[]>(key, (list) =>
+        list?.map((a) => (a.id === item.id ? { ...a, read: true } : a)),
+      );
+      return { ...item, read: true };
+    },
+    { onSuccess: (item) => setShown(item) },
+  );
+  const openingId = opening.runningArgs?.[0].id;
+  const { run } = opening;
+  const renderRow = useCallback(
+    (item: AnnouncementItem) => (
+      <AnnouncementRow item={item} opening={openingId !== undefined && openingId === item.id} onOpen={(a) => void run(a)} />
+    ),
+    [openingId, run],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <CardList
+        data={announcements.data ?? []}
+        keyOf={(item, index) => `${index}-${item.id}`}
+        renderRow={renderRow}
+        extraData={openingId}
+        loading={state.loading}
+        loadingMessage="Loading announcements…"
+        error={state.error}
+        errorTitle="Could not load announcements"
+        onRetry={state.onRetry}
+        refresh={state.refresh}
+        empty={<EmptyState icon="bullhorn-outline" title="No announcements yet." />}
+        contentContainerStyle={styles.content}
+      />
+      {shown !== undefined ? <AnnouncementSheet item={shown} onClose={() => setShown(undefined)} /> : null}
+    </View>
+  );
+}
+
+type RowProps = { item: AnnouncementItem; opening: boolean; onOpen: (item: AnnouncementItem) => void };
+
+function AnnouncementRow({ item, opening, onOpen }: RowProps) {
+  const translated = item.translations.length > 0;
+  const state = opening ? 'opening' : item.read ? 'read' : 'unread';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      disabled={opening}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.title}, ${state}${translated ? ', translated' : ''}`}
+      accessibilityState={{ busy: opening }}
+    >
+      <AppIcon
+        name={item.read ? 'bullhorn-outline' : 'bullhorn'}
+        size={22}
+        color={item.read ? palette.textSecondary : palette.emerald}
+      />
+      <View style={styles.texts}>
+        <Text style={[styles.title, item.read ? styles.titleRead : styles.titleUnread]}>{item.title}</Text>
+        <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
+          {opening ? 'Opening…' : item.body}
+        </Text>
+      </View>
+      {translated ? <AppIcon name="translate" size={18} color={palette.textSecondary} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
+  texts: { flex: 1 },
+  title: { fontSize: typeScale.body, color: ink.main },
+  titleUnread: { ...sora('700') },
+  titleRead: { ...sora('500') },
+  preview: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
+});

@@ -1,0 +1,35 @@
+import { announcementText, languageChips, needsMarking, readAnnouncement } from './announcementItems';
+
+const notice = readAnnouncement({
+  id: 'a1',
+  title: 'Resumption',
+  body: 'School resumes on Monday.',
+  translations: [
+    { lang: 'yo', label: 'Yorùbá', text: 'Ilé-ìwé yóò bẹ̀rẹ̀' },
+    { lang: 'ha', text: 'Makaranta za ta koma' },
+    { lang: 'ig', label: 'Igbo', text: '' },
+  ],
+});
+
+test('chips: English first, then each translation by its label, else its code', () => {
+  expect(languageChips(notice).map((c) => c.label)).toEqual(['English', 'Yorùbá', 'ha', 'Igbo']);
+  expect(languageChips(readAnnouncement({ translations: [] }))).toEqual([]);
+});
+
+test.each([
+  ['no language', undefined, 'School resumes on Monday.'],
+  ['a translation', 'yo', 'Ilé-ìwé yóò bẹ̀rẹ̀'],
+  ['a translation without text', 'ig', 'School resumes on Monday.'],
+  ['an unknown language', 'fr', 'School resumes on Monday.'],
+])('the sheet shows the body for %s', (_case, lang, text) => {
+  expect(announcementText(notice, lang)).toBe(text);
+});
+
+test.each([
+  ['unread with an id', { id: 'a1', read: false }, true],
+  ['already read', { id: 'a1', read: true }, false],
+  ['without an id', { read: false }, false],
+  ['read as a string', { id: 'a1', read: 'true' }, true],
+])('%s: marked on opening is %s', (_case, json, marked) => {
+  expect(needsMarking(readAnnouncement(json))).toBe(marked);
+});

@@ -1,0 +1,52 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Student } from '../../../core/models';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { initialOf } from '../selection/parentSelection';
+
+type Props = { students: readonly Student[]; selectedId: string | undefined; onSelect: (id: string) => void };
+
+/** Every child side by side, the selected one in green; the page's own child chooser. */
+export function ChildStrip({ students, selectedId, onSelect }: Props) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {students.map((student) => {
+        const selected = student.id === selectedId;
+        return (
+          <Pressable
+            key={student.id}
+            onPress={() => onSelect(student.id)}
+            style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
+            accessibilityRole="button"
+            accessibilityLabel={student.displayName}
+            accessibilityState={{ selected }}
+          >
+            <View style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}>
+              <Text style={[styles.letter, selected ? styles.letterSelected : styles.letterIdle]}>{initialOf(student.firstName)}</Text>
+            </View>
+            <Text numberOfLines={1} style={[styles.name, selected && styles.nameSelected]}>
+              {student.firstName}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 112, gap: space.md, paddingHorizontal: space.lg, alignItems: 'center' },
+  tile: { width: 88, paddingVertical: space.md, borderRadius: radius.card, borderWidth: 1, alignItems: 'center', gap: space.sm },
+  tileSelected: { backgroundColor: palette.emeraldLight, borderColor: palette.emerald },
+  tileIdle: { backgroundColor: palette.white, borderColor: palette.border },
+  avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  avatarSelected: { backgroundColor: palette.emeraldDeepMid },
+  avatarIdle: { backgroundColor: palette.mint },
+  letter: { ...sora('700'), fontSize: typeScale.titleLarge },
+  letterSelected: { color: ink.onFill },
+  letterIdle: { color: ink.accent },
+  name: { ...sora('600'), fontSize: typeScale.small, color: ink.main, maxWidth: 76 },
+  nameSelected: { ...sora('800') },
+});

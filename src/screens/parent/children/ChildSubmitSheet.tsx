@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink, palette, withOpacity } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { BottomSheet } from '../../../widgets/BottomSheet';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useHandIn } from '../assignments/useChildAssignments';
+import type { ChildAssignment } from './childAssignments';
+
+export const blankAnswerMessage = 'Write an answer before submitting';
+
+type Props = {
+  schoolId: string | undefined;
+  studentId: string;
+  item: ChildAssignment;
+  onClose: () => void;
+  onSubmitted: () => void;
+};
+
+/** An assignment's feedback and the parent's answer for the child. */
+export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitted }: Props) {
+  const snackbar = useSnackbar();
+  const [answer, setAnswer] = useState(item.body);
+  const handIn = useHandIn(schoolId, {
+    onSuccess: () => {
+      onClose();
+      onSubmitted();
+    },
+    onError: (text) => snackbar.show(text),
+  });
+
+  const submit = () => {
+    const trimmed = answer.trim();
+    if (trimmed === '') {
+      snackbar.show(blankAnswerMessage);
+      return;
+    }
+    void handIn.run({ assignmentId: item.id, studentId, body: trimmed });
+  };
+
+  return (
+    <BottomSheet visible title={item.title} onClose={onClose} dismissible={!handIn.running} overlay={snackbar.element}>
+      {item.description.trim() !== '' ? <Text style={styles.description}>{item.description}</Text> : null}
+      {item.feedback.trim() !== '' ? (
+        <View style={styles.feedback}>
+          <Text style={styles.feedbackHeading}>Teacher feedback</Text>
+          <Text style={styles.feedbackText}>{item.feedback}</Text>
+        </View>
+      ) : null}
+      <AppTextField
+        label="Your answer"
+        accessibilityLabel="Your answer"
+        value={answer}
+        onChangeText={setAnswer}
+        multiline
+        numberOfLines={6}
+      />
+      <Button
+        {...AppTheme.paperProps.filledButton}
+        onPress={submit}
+        disabled={handIn.running}
+        loading={handIn.running}
+        accessibilityLabel={handIn.running ? 'Submitting…' : 'Submit'}
+      >
+        {handIn.running ? 'Submitting…' : 'Submit'}
+      </Button>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, lineHeight: 20 },
+  feedback: { backgroundColor: withOpacity(palette.emerald, 0.08), borderRadius: radius.control, padding: space.md, gap: space.xs },
+  feedbackHeading: { ...sora('700'), fontSize: typeScale.small, color: ink.accent },
+  feedbackText: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
+});

@@ -1,0 +1,142 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import type { PageProps } from '../../../navigation/pages';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { CardList } from '../../../widgets/CardList';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { StatusChip } from '../../../widgets/StatusChip';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
+import { childAssignmentSubtitle, dueMarker, readChildAssignment, type ChildAssignment } from './childAssignments';
+import { ChildStrip } from './ChildStrip';
+import { ChildSubmitSheet } from './ChildSubmitSheet';
+
+const noItems: readonly ChildAssignment[] = [];
+
+/** All the parent's children, the selected one's profile and assignments, answered from a sheet. */
+export default function ParentChildrenTab(_props: PageProps<undefined>) {
+  const snackbar = useSnackbar();
+  const loader = useParentStudentLoader();
+  const studentId = loader.selection.studentId;
+  const assignments = useChildAssignments(loader.schoolId, studentId, readChildAssignment);
+  const state = useQueryListState(assignments);
+  const sheet = useChildSheet<ChildAssignment>(studentId);
+  // Read once per render of the list; "Overdue" is as of this opening.
+  const [now] = useState(() => new Date());
+
+  const renderRow = useCallback(
+    (item: ChildAssignment) => <AssignmentRow item={item} now={now} onOpen={sheet.open} />,
+    [now, sheet.open],
+  );
+
+  const loaderFailed = loader.error !== undefined;
+  const student = loader.selectedStudent;
+  if (!loader.loading && !loaderFailed && student === undefined) {
+    return (
+      <EmptyState
+        icon="human-male-female-child"
+        title="No linked students"
+        message="Ask your school admin to link children to this account."
+      />
+    );
+  }
+
+  const header =
+    student === undefined ? undefined : (
+      <View style={styles.header}>
+        <ChildStrip students={loader.students} selectedId={studentId} onSelect={loader.selectStudent} />
+        <GlassCard padding={space.lg}>
+          <Text style={styles.name} accessibilityRole="header">
+            {student.displayName}
+          </Text>
+          <Text style={styles.meta}>
+            {student.classRoomName ? `${student.admissionNo} · ${student.classRoomName}` : student.admissionNo}
+          </Text>
+        </GlassCard>
+        <Text style={styles.section} accessibilityRole="header">
+          Active assignments
+        </Text>
+      </View>
+    );
+  const empty = state.loading ? (
+    <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading assignments" style={styles.spinner} />
+  ) : (
+    <EmptyState icon="clipboard-text-outline" title="No active assignments" message="New homework will show up here." />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <CardList
+        data={assignments.data ?? noItems}
+        keyOf={(item, index) => `${index}-${item.id}`}
+        renderRow={renderRow}
+        header={header}
+        loading={loader.loading}
+        loadingMessage="Loading your children…"
+        error={loader.error ?? state.error}
+        errorTitle={loaderFailed ? 'Could not load your children' : 'Could not load assignments'}
+        onRetry={loaderFailed ? () => void loader.refetch() : state.onRetry}
+        refresh={loaderFailed ? undefined : state.refresh}
+        empty={empty}
+        contentContainerStyle={styles.content}
+      />
+      {sheet.item !== undefined && sheet.studentId !== undefined ? (
+        <ChildSubmitSheet
+          key={`${sheet.studentId}-${sheet.item.id}`}
+          schoolId={loader.schoolId}
+          studentId={sheet.studentId}
+          item={sheet.item}
+          onClose={sheet.close}
+          onSubmitted={() => snackbar.show('Submitted')}
+        />
+      ) : null}
+      {snackbar.element}
+    </View>
+  );
+}
+
+function AssignmentRow({ item, now, onOpen }: { item: ChildAssignment; now: Date; onOpen: (item: ChildAssignment) => void }) {
+  const subtitle = childAssignmentSubtitle(item);
+  const marker = dueMarker(item.dueDate, now);
+  const markerText = marker.kind === 'chip' ? `, ${marker.label}` : '';
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.title}, ${subtitle}${markerText}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      {marker.kind === 'chip' ? (
+        <StatusChip label={marker.label} tone={marker.tone} />
+      ) : (
+        <AppIcon name="chevron-right" size={22} color={palette.textSecondary} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: space.xxxl },
+  header: { gap: space.md, paddingBottom: space.sm },
+  name: { ...sora('800'), fontSize: typeScale.titleLarge, color: ink.main },
+  meta: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xs },
+  section: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, paddingHorizontal: space.xl },
+  spinner: { marginTop: space.xxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 60 },
+  texts: { flex: 1 },
+  title: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
+});

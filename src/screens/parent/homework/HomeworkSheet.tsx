@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useApi } from '../../../hooks/useServices';
+import { pictureProblem } from '../../../platform/imageScaling';
+import { imagePicker } from '../../../platform/pickers';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { radius, typeScale } from '../../../theme/tokens';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { BottomSheet } from '../../../widgets/BottomSheet';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useHandIn } from '../assignments/useChildAssignments';
+import {
+  canMarkComplete,
+  homeworkDueLine,
+  homeworkSheetTitle,
+  homeworkSubmissionBody,
+  photoFileName,
+  prefilledNote,
+  type HomeworkItem,
+} from './homeworkItems';
+
+export const PHOTO_MAX_WIDTH = 1600;
+export const PHOTO_QUALITY = 0.85;
+
+export const quizNote =
+  'Quizzes are taken by the student on web or the student app login. This view is for visibility only.';
+
+type Props = {
+  schoolId: string | undefined;
+  studentId: string;
+  item: HomeworkItem;
+  /** Also called after a successful hand-in; the list then reloads with the new status. */
+  onClose: () => void;
+};
+
+/** One homework's detail: its note and photo, and "Mark complete" on the child's behalf. */
+export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const [note, setNote] = useState(() => prefilledNote(item.body));
+  const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
+
+  const attach = useGuardedAction(
+    async () => {
+      const picked = await imagePicker.pickImage({ quality: PHOTO_QUALITY, maxWidth: PHOTO_MAX_WIDTH });
+      if (picked === null) return undefined;
+      // Refused here, before any upload, with a reason the parent can act on.
+      const problem = pictureProblem(picked);
+      if (problem !== undefined) throw new Error(problem);
+      return api.uploadImageBytes(picked.content, photoFileName(picked.uri));
+    },
+    {
+      onSuccess: (url) => {
+        if (url !== undefined) setPhotoUrl(url);
+      },
+      onError: (text) => snackbar.show(`Photo not attached. ${text}`),
+    },
+  );
+  const handIn = useHandIn(schoolId, {
+    onSuccess: () => onClose(),
+    onError: (text) => snackbar.show(text),
+  });
+  const saving = attach.running || handIn.running;
+  const title = homeworkSheetTitle(item);
+
+  return (
+    <BottomSheet visible title={title} onClose={onClose} dismissible={!saving} overlay={snackbar.element}>
+      <Text style={styles.line}>{homeworkDueLine(item)}</Text>
+      {item.status !== '' ? <Text style={styles.line}>{`Status: ${item.status}`}</Text> : null}
+      {item.isQuiz ? (
+        <Text style={styles.note}>{quizNote}</Text>
+      ) : (
+        <>
+          <AppTextField
+            label="Note / how it went"
+            accessibilityLabel="Note / how it went"
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={3}
+          />
+          <Button
+            mode="outlined"
+            icon="camera"
+            textColor={ink.accent}
+            style={styles.outlined}
+            onPress={() => void attach.run()}
+            disabled={saving}
+            loading={attach.running}
+            accessibilityLabel={photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
+          >
+            {photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
+          </Button>
+          <Button
+            {...AppTheme.paperProps.filledButton}
+            onPress={() => void handIn.run({ assignmentId: item.id, studentId, body: homeworkSubmissionBody(note, photoUrl) })}
+            disabled={saving || !canMarkComplete(item)}
+            loading={handIn.running}
+            accessibilityLabel={handIn.running ? 'Saving…' : 'Mark complete'}
+          >
+            {handIn.running ? 'Saving…' : 'Mark complete'}
+          </Button>
+        </>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
+  note: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
+  outlined: { borderRadius: radius.button, borderColor: palette.emerald },
+});

@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import type { PageProps } from '../../../navigation/pages';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { CardList } from '../../../widgets/CardList';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
+import { ParentStudentPicker } from '../selection/ParentStudentPicker';
+import { HomeworkSheet } from './HomeworkSheet';
+import { homeworkRowLines, homeworkRowTitle, readHomework, type HomeworkItem } from './homeworkItems';
+
+const noItems: readonly HomeworkItem[] = [];
+
+/** The selected child's homework and quizzes; a parent marks homework complete from its sheet. */
+export default function ParentHomeworkTab(_props: PageProps<undefined>) {
+  const loader = useParentStudentLoader();
+  const studentId = loader.selection.studentId;
+  const assignments = useChildAssignments(loader.schoolId, studentId, readHomework);
+  const state = useQueryListState(assignments);
+  const sheet = useChildSheet<HomeworkItem>(studentId);
+
+  const renderRow = useCallback(
+    (item: HomeworkItem) => <HomeworkRow item={item} onOpen={sheet.open} />,
+    [sheet.open],
+  );
+
+  const loaderFailed = loader.error !== undefined;
+  const loading = loader.loading || (!loaderFailed && studentId !== undefined && state.loading);
+  return (
+    <View style={styles.fill}>
+      <CardList
+        data={assignments.data ?? noItems}
+        keyOf={(item, index) => `${index}-${item.id}`}
+        renderRow={renderRow}
+        rowLook="cards"
+        header={<ParentStudentPicker loader={loader} />}
+        loading={loading}
+        loadingMessage="Loading homework…"
+        error={loader.error ?? state.error}
+        errorTitle="Could not load homework"
+        onRetry={loaderFailed ? () => void loader.refetch() : state.onRetry}
+        refresh={loaderFailed ? undefined : state.refresh}
+        empty={<EmptyState icon="book-open-variant" title="No homework assigned yet." />}
+        contentContainerStyle={styles.content}
+      />
+      {sheet.item !== undefined && sheet.studentId !== undefined ? (
+        <HomeworkSheet
+          key={`${sheet.studentId}-${sheet.item.id}`}
+          schoolId={loader.schoolId}
+          studentId={sheet.studentId}
+          item={sheet.item}
+          onClose={sheet.close}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function HomeworkRow({ item, onOpen }: { item: HomeworkItem; onOpen: (item: HomeworkItem) => void }) {
+  const title = homeworkRowTitle(item);
+  const [due, kind] = homeworkRowLines(item);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(item)}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${due}, ${kind}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{due}</Text>
+        <Text style={styles.subtitle}>{kind}</Text>
+      </View>
+      <AppIcon name="chevron-right" size={22} color={palette.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
+  texts: { flex: 1 },
+  title: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
+});

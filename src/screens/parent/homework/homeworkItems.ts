@@ -1,0 +1,64 @@
+/** An assignment as the parent's homework list and sheet read it, and the body a parent hands in. */
+import { isObject, textOf, type JsonObject } from '../../../core/json';
+
+export interface HomeworkItem {
+  id: string;
+  /** The title as sent; empty when absent. */
+  title: string;
+  dueDate: string;
+  isQuiz: boolean;
+  /** The child's submission status as sent; empty when there is no submission. */
+  status: string;
+  /** The submission's text; empty when none. */
+  body: string;
+}
+
+export function readHomework(json: JsonObject): HomeworkItem {
+  const submission = isObject(json.mySubmission) ? json.mySubmission : undefined;
+  return {
+    id: textOf(json.id),
+    title: textOf(json.title),
+    dueDate: textOf(json.dueDate),
+    isQuiz: json.isQuiz === true,
+    status: submission === undefined ? '' : textOf(submission.status),
+    body: submission === undefined ? '' : textOf(submission.body),
+  };
+}
+
+export const homeworkRowTitle = (item: HomeworkItem): string => item.title || 'Untitled';
+export const homeworkSheetTitle = (item: HomeworkItem): string => item.title || 'Homework';
+
+/** The row's two lines: the due date, then the kind and any status. */
+export function homeworkRowLines(item: HomeworkItem): [string, string] {
+  const kind = item.isQuiz ? 'Quiz' : 'Homework';
+  return [`Due: ${item.dueDate}`, item.status === '' ? kind : `${kind} · ${item.status}`];
+}
+
+export function homeworkDueLine(item: HomeworkItem): string {
+  return `Due: ${item.dueDate || '—'}${item.isQuiz ? ' · Quiz (student completes in app/web)' : ''}`;
+}
+
+/** Work already handed in or returned cannot be marked complete again. */
+export const canMarkComplete = (item: HomeworkItem): boolean => item.status !== 'SUBMITTED' && item.status !== 'RETURNED';
+
+/** The note pre-filled from an earlier body: the leading "[PARENT]" tag and a line break right after it go. */
+export function prefilledNote(body: string): string {
+  return body.replace(/^\[PARENT\].*?\n?/, '');
+}
+
+export const parentMarkLine = '[PARENT] Marked complete';
+
+/** The body a parent's "Mark complete" sends: the mark, the note when not blank, the photo's address. */
+export function homeworkSubmissionBody(note: string, photoUrl: string | undefined): string {
+  const lines = [parentMarkLine];
+  const trimmed = note.trim();
+  if (trimmed !== '') lines.push(trimmed);
+  if (photoUrl !== undefined) lines.push(`Photo: ${photoUrl}`);
+  return lines.join('\n');
+}
+
+/** The file name a picked photo is uploaded under: the last segment of its path. */
+export function photoFileName(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? '';
+  return path.slice(path.lastIndexOf('/') + 1) || 'homework.jpg';
+}
