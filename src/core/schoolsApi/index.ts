@@ -9,6 +9,9 @@ import { deviceEndpoints } from './devices';
 import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
 import { ApiRequests } from './requests';
+import { feedingEndpoints } from './feeding';
+import { shopEndpoints } from './shop';
+import { admitCardEndpoints } from './admitCards';
 import { sharedDataEndpoints } from './sharedData';
 
 function endpoints(r: ApiRequests) {
@@ -19,6 +22,9 @@ function endpoints(r: ApiRequests) {
     ...deviceEndpoints(r),
     ...feeEndpoints(r),
     ...calendarEndpoints(r),
+    ...feedingEndpoints(r),
+    ...shopEndpoints(r),
+    ...admitCardEndpoints(r),
   };
 }
 

@@ -4,6 +4,7 @@ import type { PageTable } from './pageTypes';
 
 export type ParentPageParams = {
   ParentCalendar: undefined;
+  ParentFeeding: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -14,5 +15,11 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Calendar',
     load: () => import('../../screens/parent/calendar/ParentCalendarTab'),
+  },
+  ParentFeeding: {
+    path: 'parent/feeding',
+    roles: parent,
+    title: 'Feeding',
+    load: () => import('../../screens/parent/feeding/ParentFeedingTab'),
   },
 };
