@@ -5,6 +5,7 @@ import type { PageTable } from './pageTypes';
 export type ParentPageParams = {
   ParentCalendar: undefined;
   ParentFeeding: undefined;
+  ParentShop: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -21,5 +22,11 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Feeding',
     load: () => import('../../screens/parent/feeding/ParentFeedingTab'),
+  },
+  ParentShop: {
+    path: 'parent/shop',
+    roles: parent,
+    title: 'Shop',
+    load: () => import('../../screens/parent/shop/ParentShopTab'),
   },
 };

@@ -23,7 +23,7 @@ export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.announcements, icon: 'bullhorn-outline', title: 'Announcements' },
   { target: ParentNavTarget.calendar, icon: 'calendar-outline', title: 'Calendar', page: 'ParentCalendar' },
   { target: ParentNavTarget.feeding, icon: 'silverware-fork-knife', title: 'Feeding', page: 'ParentFeeding' },
-  { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop' },
+  { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop', page: 'ParentShop' },
   { target: ParentNavTarget.results, icon: 'school-outline', title: 'Results' },
   { target: ParentNavTarget.documents, icon: 'folder-open-outline', title: 'Documents' },
   { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card' },
