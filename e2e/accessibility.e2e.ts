@@ -84,3 +84,25 @@ test('the parent tool grid and tool pages name every control', async ({ page }) 
   await expect(page.getByText('Mid-term break')).toBeVisible();
   await expectAccessible(page, 'the calendar');
 });
+
+test('the feeding, shop and admit-card pages name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Feeding', exact: true }).click();
+  await expect(page.getByText('Top-up History')).toBeVisible();
+  await expectAccessible(page, 'the feeding wallet');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(page.getByText('My Orders')).toBeVisible();
+  await expectAccessible(page, 'the shop');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Admit card', exact: true }).click();
+  await expect(page.getByText('Cleared for Exams')).toBeVisible();
+  await expectAccessible(page, 'the issued admit card');
+  await page.getByRole('combobox', { name: /^Child:/ }).click();
+  await page.getByRole('radio', { name: 'Okafor, Amara' }).click();
+  await expect(page.getByText('Locked')).toBeVisible();
+  await expectAccessible(page, 'the locked admit card');
+});

@@ -6,6 +6,7 @@ export type ParentPageParams = {
   ParentCalendar: undefined;
   ParentFeeding: undefined;
   ParentShop: undefined;
+  ParentAdmitCard: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -28,5 +29,11 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Shop',
     load: () => import('../../screens/parent/shop/ParentShopTab'),
+  },
+  ParentAdmitCard: {
+    path: 'parent/admit-card',
+    roles: parent,
+    title: 'Admit card',
+    load: () => import('../../screens/parent/admitCard/ParentAdmitCardTab'),
   },
 };

@@ -26,7 +26,7 @@ export const parentTools: readonly ParentTool[] = [
   { target: ParentNavTarget.shop, icon: 'storefront-outline', title: 'Shop', page: 'ParentShop' },
   { target: ParentNavTarget.results, icon: 'school-outline', title: 'Results' },
   { target: ParentNavTarget.documents, icon: 'folder-open-outline', title: 'Documents' },
-  { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card' },
+  { target: ParentNavTarget.admitCard, icon: 'card-account-details-outline', title: 'Admit card', page: 'ParentAdmitCard' },
   { target: ParentNavTarget.attendance, icon: 'format-list-checks', title: 'Attendance' },
   { target: ParentNavTarget.timetable, icon: 'calendar-week', title: 'Timetable' },
   { target: ParentNavTarget.homework, icon: 'book-open-variant', title: 'Homework' },
