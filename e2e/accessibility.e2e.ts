@@ -104,5 +104,7 @@ test('the feeding, shop and admit-card pages name every control', async ({ page 
   await page.getByRole('combobox', { name: /^Child:/ }).click();
   await page.getByRole('radio', { name: 'Okafor, Amara' }).click();
   await expect(page.getByText('Locked')).toBeVisible();
+  // The picker's layer keeps aria-modal while it fades out; the page is checked once it is gone.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await expectAccessible(page, 'the locked admit card');
 });
