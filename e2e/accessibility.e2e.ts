@@ -140,3 +140,27 @@ test('the homework, children and announcements pages and an open sheet name ever
   await expect(page.getByRole('button', { name: /^Second term resumption,/ })).toBeVisible();
   await expectAccessible(page, 'the announcements page');
 });
+
+test('the feeding, shop and admit-card pages name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Feeding', exact: true }).click();
+  await expect(page.getByText('Top-up History')).toBeVisible();
+  await expectAccessible(page, 'the feeding wallet');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  await expect(page.getByText('My Orders')).toBeVisible();
+  await expectAccessible(page, 'the shop');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Admit card', exact: true }).click();
+  await expect(page.getByText('Cleared for Exams')).toBeVisible();
+  await expectAccessible(page, 'the issued admit card');
+  await page.getByRole('combobox', { name: /^Child:/ }).click();
+  await page.getByRole('radio', { name: 'Okafor, Amara' }).click();
+  await expect(page.getByText('Locked')).toBeVisible();
+  // The picker's layer keeps aria-modal while it fades out; the page is checked once it is gone.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await expectAccessible(page, 'the locked admit card');
+});

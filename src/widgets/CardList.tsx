@@ -122,8 +122,8 @@ export function CardList<T>({
   );
 }
 
-/** A reload failed while the earlier rows are still shown. */
-function ReloadNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+/** A reload failed while the earlier rows are still shown (also above pages that are not one list). */
+export function ReloadNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <Text style={styles.noticeText}>{text}</Text>

@@ -1,4 +1,5 @@
 /** Initials and image address of a school's header badge. */
+import { isHttpAddress, platformAddress } from './imageAddress';
 
 const IMAGE_PROXY_PATH = '/schools/public/image-proxy?url=';
 
@@ -13,10 +14,6 @@ export function schoolInitials(name: string | null | undefined): string {
   return Array.from(first).slice(0, 2).join('').toUpperCase();
 }
 
-function isHttpUrl(address: string): boolean {
-  return address.startsWith('http://') || address.startsWith('https://');
-}
-
 /**
  * The address the badge loads its logo from, or null when there is no logo or the
  * result would not be an http(s) address. Absolute logos go through the platform's
@@ -25,14 +22,8 @@ function isHttpUrl(address: string): boolean {
 export function schoolLogoAddress(logo: string | null | undefined, baseUrl: string): string | null {
   const trimmed = (logo ?? '').trim();
   if (trimmed.length === 0) return null;
-  const base = baseUrl.replace(/\/+$/, '');
-  let address: string;
-  if (isHttpUrl(trimmed)) {
-    address = `${base}${IMAGE_PROXY_PATH}${encodeURIComponent(trimmed)}`;
-  } else if (trimmed.startsWith('/')) {
-    address = `${base}${trimmed}`;
-  } else {
-    address = `${base}/${trimmed}`;
+  if (isHttpAddress(trimmed)) {
+    return platformAddress(`${IMAGE_PROXY_PATH}${encodeURIComponent(trimmed)}`, baseUrl);
   }
-  return isHttpUrl(address) ? address : null;
+  return platformAddress(trimmed, baseUrl);
 }

@@ -9,6 +9,9 @@ import { deviceEndpoints } from './devices';
 import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
 import { ApiRequests } from './requests';
+import { feedingEndpoints } from './feeding';
+import { shopEndpoints } from './shop';
+import { admitCardEndpoints } from './admitCards';
 import { sharedDataEndpoints } from './sharedData';
 import { attendanceEndpoints } from './attendance';
 import { documentEndpoints } from './documents';
@@ -31,6 +34,9 @@ function endpoints(r: ApiRequests) {
     ...timetableEndpoints(r),
     ...uploadEndpoints(r),
     ...announcementEndpoints(r),
+    ...feedingEndpoints(r),
+    ...shopEndpoints(r),
+    ...admitCardEndpoints(r),
   };
 }
 

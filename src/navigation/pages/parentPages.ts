@@ -12,6 +12,9 @@ export type ParentPageParams = {
   ParentHomework: undefined;
   ParentChildren: undefined;
   ParentAnnouncements: undefined;
+  ParentFeeding: undefined;
+  ParentShop: undefined;
+  ParentAdmitCard: undefined;
 };
 
 const parent = [AppMode.parent] as const;
@@ -70,5 +73,23 @@ export const parentPages: PageTable<ParentPageParams> = {
     roles: parent,
     title: 'Announcements',
     load: () => import('../../screens/parent/announcements/ParentAnnouncementsTab'),
+  },
+  ParentFeeding: {
+    path: 'parent/feeding',
+    roles: parent,
+    title: 'Feeding',
+    load: () => import('../../screens/parent/feeding/ParentFeedingTab'),
+  },
+  ParentShop: {
+    path: 'parent/shop',
+    roles: parent,
+    title: 'Shop',
+    load: () => import('../../screens/parent/shop/ParentShopTab'),
+  },
+  ParentAdmitCard: {
+    path: 'parent/admit-card',
+    roles: parent,
+    title: 'Admit card',
+    load: () => import('../../screens/parent/admitCard/ParentAdmitCardTab'),
   },
 };

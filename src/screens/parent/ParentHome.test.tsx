@@ -110,6 +110,12 @@ describe('ParentHome', () => {
     expect(opened).toHaveLength(0);
   });
 
+  test('the hub\'s "Feeding" shortcut opens the feeding wallet', async () => {
+    await renderHome();
+    await pressAndSettle(screen.getByRole('button', { name: 'Feeding' }));
+    await waitFor(() => expect(opened).toEqual(['ParentFeeding']));
+  });
+
   test('a request for a tool that is not built yet opens nothing', async () => {
     await renderHome(withResults);
     await pressAndSettle(screen.getByRole('button', { name: 'Attendance' }));

@@ -3,10 +3,9 @@
  * checkout (the typed amount read strictly, so nothing malformed is ever sent) and receipts.
  */
 import { parseAmountNgn } from '../../../core/amountInput';
-import { textOf } from '../../../core/json';
-import { openPaymentCheckout } from '../../../core/paymentRedirect';
-import { useApi, useClient, useSessionRef } from '../../../hooks/useServices';
-import { useGuardedAction } from '../../../query/useGuardedAction';
+import { useApi, useSessionRef } from '../../../hooks/useServices';
+import { useCheckout } from '../payments/useCheckout';
+import { useDownload } from '../payments/useDownload';
 import type { ParentSelection } from '../selection/parentSelection';
 
 export interface FeeActions {
@@ -18,31 +17,21 @@ export interface FeeActions {
 
 export function useFeeActions(showMessage: (text: string) => void): FeeActions {
   const api = useApi();
-  const client = useClient();
   const session = useSessionRef();
 
-  const payment = useGuardedAction(
-    async (amountText: string, { studentId, termId }: ParentSelection) => {
-      const schoolId = session.currentSchool?.school.id;
-      if (schoolId === undefined || studentId === undefined || termId === undefined) return;
-      const amountNgn = parseAmountNgn(amountText);
-      const payerEmail = (await client.emailFromToken()) ?? '';
-      const answer = await api.checkoutFee({ schoolId, studentId, termId, amountNgn, payerEmail });
-      // The checkout happens in the browser; the balance is reloaded when the parent comes back to it.
-      await openPaymentCheckout(textOf(answer.authorization_url));
-    },
-    { onError: showMessage },
-  );
+  const payment = useCheckout(async (payerEmail, amountText: string, { studentId, termId }: ParentSelection) => {
+    const schoolId = session.currentSchool?.school.id;
+    if (schoolId === undefined || studentId === undefined || termId === undefined) return undefined;
+    const amountNgn = parseAmountNgn(amountText);
+    return api.checkoutFee({ schoolId, studentId, termId, amountNgn, payerEmail });
+  }, showMessage);
 
   // One guard for every row: a receipt at a time.
-  const receipt = useGuardedAction(
-    async (paymentId: string) => {
-      const schoolId = session.currentSchool?.school.id;
-      if (schoolId === undefined) return;
-      await api.downloadFeeReceipt(schoolId, paymentId);
-    },
-    { onError: (text) => showMessage(`Could not download: ${text}`) },
-  );
+  const receipt = useDownload(async (paymentId: string) => {
+    const schoolId = session.currentSchool?.school.id;
+    if (schoolId === undefined) return;
+    await api.downloadFeeReceipt(schoolId, paymentId);
+  }, showMessage);
 
   return {
     paying: payment.running,

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { PrimaryCta } from '../../../widgets/PrimaryCta';
+
+export type IssuedPanelProps = { slipNumber: string; downloading: boolean; onDownload: () => void };
+
+/** The card is issued: the slip number and its PDF. */
+export function IssuedPanel({ slipNumber, downloading, onDownload }: IssuedPanelProps) {
+  return (
+    <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
+      <AppIcon name="check-circle" size={72} color={palette.emerald} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Cleared for Exams
+      </Text>
+      <Text style={styles.note}>{`Slip No: ${slipNumber}`}</Text>
+      <View style={styles.action}>
+        <PrimaryCta label={downloading ? 'Downloading…' : 'Download Admit Card'} onPressed={onDownload} busy={downloading} />
+      </View>
+    </GlassCard>
+  );
+}
+
+export type LockedPanelProps = {
+  fee: string;
+  onFeeChange: (text: string) => void;
+  paying: boolean;
+  onPay: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The card waits for its token fee: pay it, then ask for the card again. */
+export function LockedPanel({ fee, onFeeChange, paying, onPay, refreshing, onRefresh }: LockedPanelProps) {
+  return (
+    <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
+      <AppIcon name="lock-outline" size={72} color={palette.textSecondary} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Locked
+      </Text>
+      <Text style={styles.note}>Pay the token fee to unlock this term&apos;s admit card.</Text>
+      <View style={styles.action}>
+        <AppTextField
+          label="Token fee amount (₦)"
+          value={fee}
+          onChangeText={onFeeChange}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+        />
+        <PrimaryCta label={paying ? 'Opening Paystack…' : 'Pay with Paystack'} onPressed={onPay} busy={paying} />
+        <Button
+          {...AppTheme.paperProps.textButton}
+          onPress={onRefresh}
+          loading={refreshing}
+          disabled={refreshing}
+          accessibilityLabel="I've paid — refresh"
+        >
+          I&apos;ve paid — refresh
+        </Button>
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: space.lg, marginTop: space.sm },
+  column: { alignItems: 'center' },
+  heading: { ...sora('400'), fontSize: typeScale.display, color: ink.main, marginTop: space.md, textAlign: 'center' },
+  note: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, marginTop: space.sm, textAlign: 'center' },
+  action: { alignSelf: 'stretch', marginTop: space.xl, gap: space.lg },
+});

@@ -1,0 +1,107 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { parseAmountNgn } from '../../../core/amountInput';
+import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { palette } from '../../../theme/palette';
+import { space } from '../../../theme/tokens';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useCheckout } from '../payments/useCheckout';
+import { useDownload } from '../payments/useDownload';
+import { NoChildLinked } from '../selection/NoChildLinked';
+import { parentPageState } from '../selection/parentPageState';
+import type { ParentSelection } from '../selection/parentSelection';
+import { ParentStudentPicker } from '../selection/ParentStudentPicker';
+import { ParentTermPicker } from '../selection/ParentTermPicker';
+import { IssuedPanel, LockedPanel } from './AdmitCardPanels';
+import { fetchAdmitCardView, noAdmitCardMessage } from './admitCardView';
+
+/** The selected child's exam admit card for the selected term: pay the token fee, then download the card. */
+export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const loader = useParentStudentLoader();
+  const { schoolId, selection } = loader;
+  const { studentId, termId } = selection;
+  const enabled = schoolId !== undefined && studentId !== undefined && termId !== undefined;
+  const card = useQuery({
+    queryKey: schoolKey(schoolId, 'admitCard', studentId, termId),
+    queryFn: () => fetchAdmitCardView(api, schoolId as string, studentId as string, termId as string),
+    enabled,
+  });
+  const listState = useQueryListState(card);
+  const page = parentPageState(loader, listState, enabled);
+  // What the parent typed stays across child and term changes.
+  const [fee, setFee] = useState('500');
+
+  const pay = useCheckout(async (payerEmail, amountText: string, shown: ParentSelection) => {
+    if (schoolId === undefined || shown.studentId === undefined || shown.termId === undefined) return undefined;
+    const amountNgn = parseAmountNgn(amountText);
+    return api.checkoutAdmitCard({ schoolId, studentId: shown.studentId, termId: shown.termId, amountNgn, payerEmail });
+  }, snackbar.show);
+  const download = useDownload(async (shown: ParentSelection) => {
+    if (schoolId === undefined || shown.studentId === undefined || shown.termId === undefined) return;
+    await api.downloadAdmitCard(schoolId, shown.studentId, shown.termId);
+  }, snackbar.show);
+
+  let body: ReactElement | null = null;
+  if (page.waiting) body = <PlayfulLoader message="Checking the admit card…" />;
+  else if (page.noChild) body = <NoChildLinked />;
+  else if (page.error !== undefined) {
+    body = <ErrorState title="Could not load the admit card" message={page.error} onRetry={page.retry} />;
+  } else if (card.data?.kind === 'none') {
+    body = <EmptyState icon="card-account-details-outline" title={noAdmitCardMessage} />;
+  } else if (card.data?.kind === 'issued') {
+    body = (
+      <IssuedPanel
+        slipNumber={card.data.slipNumber}
+        downloading={download.running}
+        onDownload={() => void download.run(selection)}
+      />
+    );
+  } else if (card.data?.kind === 'locked') {
+    body = (
+      <LockedPanel
+        fee={fee}
+        onFeeChange={setFee}
+        paying={pay.running}
+        onPay={() => void pay.run(fee, selection)}
+        refreshing={card.isFetching}
+        onRefresh={() => void card.refetch()}
+      />
+    );
+  }
+
+  const refresh = page.refresh;
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          refresh ? (
+            <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
+          ) : undefined
+        }
+      >
+        <ParentStudentPicker loader={loader} />
+        <ParentTermPicker loader={loader} />
+        {body}
+      </ScrollView>
+      {snackbar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+});

@@ -1,0 +1,107 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { parseAmountNgn } from '../../../core/amountInput';
+import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { CardList } from '../../../widgets/CardList';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { PaymentRow } from '../fees/PaymentRow';
+import { useCheckout } from '../payments/useCheckout';
+import { useDownload } from '../payments/useDownload';
+import { NoChildLinked } from '../selection/NoChildLinked';
+import { parentPageState } from '../selection/parentPageState';
+import { ParentStudentPicker } from '../selection/ParentStudentPicker';
+import { FeedingWalletCard } from './FeedingWalletCard';
+import { readFeedingWallet, type TopUpRow } from './feedingWallet';
+
+const noRows: readonly TopUpRow[] = [];
+
+/** The selected child's feeding wallet: balance, top-up through the hosted checkout, receipts. */
+export default function ParentFeedingTab(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const loader = useParentStudentLoader();
+  const { schoolId } = loader;
+  const { studentId } = loader.selection;
+  const enabled = schoolId !== undefined && studentId !== undefined;
+  const wallet = useQuery({
+    queryKey: schoolKey(schoolId, 'feedingBalance', studentId),
+    queryFn: async () => readFeedingWallet(await api.fetchFeedingBalance(schoolId as string, studentId as string)),
+    enabled,
+  });
+  const page = parentPageState(loader, useQueryListState(wallet), enabled);
+  // What the parent typed stays across child changes and reloads.
+  const [amount, setAmount] = useState('2000');
+
+  const topUp = useCheckout(async (payerEmail, amountText: string, forStudent: string | undefined) => {
+    if (schoolId === undefined || forStudent === undefined) return undefined;
+    const amountNgn = parseAmountNgn(amountText);
+    return api.checkoutFeeding({ schoolId, studentId: forStudent, amountNgn, payerEmail });
+  }, snackbar.show);
+  const receipt = useDownload(async (topUpId: string) => {
+    if (schoolId !== undefined) await api.downloadFeedingReceipt(schoolId, topUpId);
+  }, snackbar.show);
+
+  const downloadingId = receipt.runningArgs?.[0];
+  const { run: runReceipt } = receipt;
+  const renderRow = useCallback(
+    (row: TopUpRow) => (
+      <PaymentRow
+        payment={row}
+        downloading={downloadingId === row.id}
+        onReceipt={(id) => void runReceipt(id)}
+      />
+    ),
+    [downloadingId, runReceipt],
+  );
+
+  const shown = page.waiting ? undefined : wallet.data;
+  return (
+    <View style={styles.fill}>
+      <CardList
+        data={shown?.topUps ?? noRows}
+        keyOf={(row, index) => `${index}-${row.id}`}
+        renderRow={renderRow}
+        extraData={downloadingId}
+        header={
+          <>
+            <ParentStudentPicker loader={loader} />
+            {shown ? (
+              <FeedingWalletCard
+                wallet={shown}
+                amount={amount}
+                onAmountChange={setAmount}
+                paying={topUp.running}
+                // The checkout is for the child shown now, whatever is picked while it opens.
+                onTopUp={() => void topUp.run(amount, studentId)}
+              />
+            ) : null}
+          </>
+        }
+        loading={page.waiting}
+        loadingMessage="Opening the feeding wallet…"
+        error={page.error}
+        errorTitle="Could not load the feeding wallet"
+        onRetry={page.retry}
+        empty={page.noChild ? <NoChildLinked /> : shown ? <Text style={styles.none}>No top-ups recorded yet.</Text> : undefined}
+        refresh={page.refresh}
+        contentContainerStyle={styles.content}
+      />
+      {snackbar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, paddingHorizontal: space.xl },
+});

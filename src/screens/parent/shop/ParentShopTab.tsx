@@ -1,0 +1,150 @@
+import { ScrollView, StyleSheet, Text, View, RefreshControl } from 'react-native';
+
+import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { usePullToRefresh } from '../../../query/usePullToRefresh';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { ReloadNotice } from '../../../widgets/CardList';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useCheckout } from '../payments/useCheckout';
+import { ParentStudentPicker } from '../selection/ParentStudentPicker';
+import { OrderItem, PaymentRequestItem, ProductItem } from './ShopRows';
+import { useShopLists } from './useShopLists';
+
+/** What one checkout of the shop page pays for. */
+export type ShopPayment =
+  | { kind: 'product'; productId: string; studentId: string }
+  | { kind: 'request'; paymentRequestId: string };
+
+export const selectStudentFirst = 'Please select a student first';
+
+/** The school's open payment requests, its catalogue and the parent's orders, all paid through the hosted checkout. */
+export default function ParentShopTab(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const loader = useParentStudentLoader();
+  const lists = useShopLists(loader);
+  const refresh = usePullToRefresh(lists.reload);
+  const { schoolId } = loader;
+  const { studentId } = loader.selection;
+
+  // One checkout at a time for the whole page, so a double tap never opens two orders or payments.
+  const checkout = useCheckout(async (payerEmail, payment: ShopPayment) => {
+    if (schoolId === undefined) return undefined;
+    if (payment.kind === 'request') {
+      return api.checkoutPaymentRequest({ schoolId, paymentRequestId: payment.paymentRequestId, payerEmail });
+    }
+    return api.checkoutShop({
+      schoolId,
+      studentId: payment.studentId,
+      payerEmail,
+      items: [{ productId: payment.productId, quantity: 1 }],
+    });
+  }, snackbar.show);
+  const busy = checkout.runningArgs?.[0];
+  const buy = (productId: string) => {
+    if (studentId === undefined) {
+      snackbar.show(selectStudentFirst);
+      return;
+    }
+    void checkout.run({ kind: 'product', productId, studentId });
+  };
+
+  let body;
+  if (lists.waiting) {
+    body = <PlayfulLoader message="Opening the school shop…" />;
+  } else if (lists.nothing) {
+    body = <ErrorState title="Could not load the shop" message={lists.error} onRetry={() => void lists.reload()} />;
+  } else {
+    const { requests, products, orders } = lists;
+    body = (
+      <>
+        {lists.error !== undefined ? <ReloadNotice text={lists.error} onRetry={() => void lists.reload()} /> : null}
+        {requests !== undefined && requests.length > 0 ? (
+          <>
+            <SectionHeader title="Payment requests" />
+            <View style={styles.group}>
+              <GlassListGroup>
+                {requests.map((request, index) => (
+                  <PaymentRequestItem
+                    key={`${index}-${request.id}`}
+                    request={request}
+                    busy={busy?.kind === 'request' && busy.paymentRequestId === request.id}
+                    onPress={() => void checkout.run({ kind: 'request', paymentRequestId: request.id })}
+                  />
+                ))}
+              </GlassListGroup>
+            </View>
+          </>
+        ) : null}
+        {products !== undefined ? (
+          <>
+            <SectionHeader title="Catalog" />
+            {products.length === 0 ? (
+              <Text style={styles.none}>No products available.</Text>
+            ) : (
+              <View style={styles.group}>
+                <GlassListGroup>
+                  {products.map((product, index) => (
+                    <ProductItem
+                      key={`${index}-${product.id}`}
+                      product={product}
+                      busy={busy?.kind === 'product' && busy.productId === product.id}
+                      onPress={() => buy(product.id)}
+                    />
+                  ))}
+                </GlassListGroup>
+              </View>
+            )}
+          </>
+        ) : null}
+        {orders !== undefined ? (
+          <>
+            <SectionHeader title="My Orders" />
+            {orders.length === 0 ? (
+              <Text style={styles.none}>No orders placed yet.</Text>
+            ) : (
+              <View style={styles.group}>
+                <GlassListGroup>
+                  {orders.map((order, index) => (
+                    <OrderItem key={`${index}-${order.title}`} order={order} />
+                  ))}
+                </GlassListGroup>
+              </View>
+            )}
+          </>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
+        }
+      >
+        <ParentStudentPicker loader={loader} />
+        {body}
+      </ScrollView>
+      {snackbar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  group: { marginHorizontal: space.lg },
+  none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, textAlign: 'center', paddingHorizontal: space.xl },
+});

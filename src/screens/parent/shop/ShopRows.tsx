@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
+import type { OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
+
+type PayableProps = {
+  /** This row's checkout is being opened. */
+  busy: boolean;
+  onPress: () => void;
+};
+
+const filled = AppTheme.paperProps.filledButton;
+// A row's button: smaller than a page's, still a 44 pt target.
+const smallLabel = StyleSheet.create({
+  label: { fontSize: typeScale.body, marginVertical: space.md, marginHorizontal: space.lg },
+}).label;
+const smallFilledLabel = [filled.labelStyle, smallLabel];
+
+function Texts({ title, subtitle, description }: { title: string; subtitle: string; description: string | undefined }) {
+  return (
+    <View style={rowStyles.texts}>
+      <Text style={rowStyles.title}>{title}</Text>
+      <Text style={rowStyles.subtitle}>{subtitle}</Text>
+      {description !== undefined ? <Text style={rowStyles.subtitle}>{description}</Text> : null}
+    </View>
+  );
+}
+
+/** An open payment request with its "Pay" button. */
+export function PaymentRequestItem({ request, busy, onPress }: PayableProps & { request: PaymentRequestRow }) {
+  return (
+    <View style={rowStyles.row}>
+      <Texts title={request.title} subtitle={request.subtitle} description={request.description} />
+      <Button
+        {...filled}
+        labelStyle={smallFilledLabel}
+        onPress={onPress}
+        loading={busy}
+        disabled={busy}
+        accessibilityLabel={`Pay ${request.title}, ${request.subtitle}`}
+      >
+        Pay
+      </Button>
+    </View>
+  );
+}
+
+/** A catalogue product: its picture, name, price and "Buy". */
+export function ProductItem({ product, busy, onPress }: PayableProps & { product: ProductRow }) {
+  return (
+    <View style={rowStyles.row}>
+      <RemoteThumbnail address={product.photo} icon="shopping-outline" testID={`product-${product.id}`} />
+      <Texts title={product.name} subtitle={product.subtitle} description={product.description} />
+      <Button
+        {...AppTheme.paperProps.textButton}
+        onPress={onPress}
+        loading={busy}
+        disabled={busy}
+        accessibilityLabel={`Buy ${product.name}, ${product.subtitle}`}
+      >
+        Buy
+      </Button>
+    </View>
+  );
+}
+
+export function OrderItem({ order }: { order: OrderRow }) {
+  return (
+    <View style={rowStyles.row} accessible accessibilityLabel={`${order.title}, ${order.totalText}, ${order.status}`}>
+      <View style={rowStyles.texts}>
+        <Text style={rowStyles.title}>{order.title}</Text>
+        <Text style={rowStyles.subtitle}>{order.totalText}</Text>
+      </View>
+      <Text style={rowStyles.status}>{order.status}</Text>
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingLeft: space.lg, paddingRight: space.sm, paddingVertical: space.md, minHeight: 64 },
+  texts: { flex: 1 },
+  title: { ...sora('600'), fontSize: 15, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
+  status: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondary, paddingRight: space.sm },
+});
