@@ -9,6 +9,10 @@ import { deviceEndpoints } from './devices';
 import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
 import { ApiRequests } from './requests';
+import { staffEndpoints } from './staff';
+import { attendanceEndpoints } from './attendance';
+import { resultEndpoints } from './results';
+import { announcementEndpoints } from './announcements';
 import { sharedDataEndpoints } from './sharedData';
 
 function endpoints(r: ApiRequests) {
@@ -19,6 +23,10 @@ function endpoints(r: ApiRequests) {
     ...deviceEndpoints(r),
     ...feeEndpoints(r),
     ...calendarEndpoints(r),
+    ...staffEndpoints(r),
+    ...attendanceEndpoints(r),
+    ...resultEndpoints(r),
+    ...announcementEndpoints(r),
   };
 }
 
@@ -35,4 +43,7 @@ export class SchoolsApi {
 }
 
 export type { AssignmentSubmission, UploadContent } from './sharedData';
+export type { AttendanceEntry, MarkAttendanceBody } from './attendance';
+export type { EnterScoreBody, GradebookQuery } from './results';
+export type { AnnouncementAudience, NewAnnouncement } from './announcements';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

@@ -1,7 +1,25 @@
 /** The staff tool pages. */
+import { AppMode } from '../../core/models';
 import type { PageTable } from './pageTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type StaffPageParams = {};
+export type StaffPageParams = {
+  StaffProfile: undefined;
+  StaffGradebook: undefined;
+};
 
-export const staffPages: PageTable<StaffPageParams> = {};
+const staff = [AppMode.staff] as const;
+
+export const staffPages: PageTable<StaffPageParams> = {
+  StaffProfile: {
+    path: 'staff/profile',
+    roles: staff,
+    title: 'My Profile',
+    load: () => import('../../screens/staff/profile/StaffProfilePage'),
+  },
+  StaffGradebook: {
+    path: 'staff/gradebook',
+    roles: staff,
+    title: 'Gradebook',
+    load: () => import('../../screens/staff/gradebook/StaffGradebookPage'),
+  },
+};
