@@ -164,3 +164,22 @@ test('the feeding, shop and admit-card pages name every control', async ({ page 
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await expectAccessible(page, 'the locked admit card');
 });
+
+test('the staff tabs and tool pages name every control', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await expect(page.getByRole('button', { name: 'Post Notice' })).toBeVisible();
+  await expectAccessible(page, 'the staff notices');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
+  await page.getByRole('button', { name: /^Date:/ }).click();
+  await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
+  await expectAccessible(page, 'the attendance tab with its date picker open');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Gradebook' }).click();
+  await expect(page.getByText(/students · Enter scores below/)).toBeVisible();
+  await expectAccessible(page, 'the gradebook');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'My Profile' }).click();
+  await expect(page.getByText('grace.eze@example.com')).toBeVisible();
+  await expectAccessible(page, 'the staff profile');
+});

@@ -133,5 +133,6 @@ test('the shell follows the session without navigation', async () => {
   const s = await shellFor([membership('A', ['PARENT']), membership('B', ['LIBRARIAN'], { name: 'Library School' })]);
   await act(async () => s.session.setMode(AppMode.staff));
   expect(screen.getByRole('header', { name: 'Library School' })).toBeTruthy();
-  expect(screen.getByText('Staff tools are on their way')).toBeTruthy();
+  // The staff home of that school, on its first tab.
+  expect(await screen.findByRole('tab', { name: 'Notices', selected: true })).toBeTruthy();
 });

@@ -4,6 +4,7 @@
  * than showing an empty box. Add a name, run `npm run icons`, commit the regenerated files.
  */
 export const appIconNames = [
+  'account-check-outline',
   'account-group-outline',
   'account-outline',
   'alert-circle-outline',
@@ -31,6 +32,7 @@ export const appIconNames = [
   'check-circle',
   'check-circle-outline',
   'check-decagram',
+  'chevron-left',
   'chevron-right',
   'clipboard-check',
   'clipboard-check-outline',
@@ -38,10 +40,12 @@ export const appIconNames = [
   'clipboard-text-outline',
   'clock-outline',
   'close-thick',
+  'content-save-outline',
   'credit-card',
   'credit-card-outline',
   'dots-horizontal',
   'download',
+  'email-outline',
   'eye-off-outline',
   'eye-outline',
   'file-document-check-outline',
@@ -72,14 +76,14 @@ export const appIconNames = [
   'star',
   'storefront-outline',
   'toolbox-outline',
-  'trophy-outline',
   'translate',
+  'trophy-outline',
   'view-grid',
   'view-grid-outline',
   'wallet-outline',
 ] as const;
-
-export type AppIconName = (typeof appIconNames)[number];
+export type AppIconName = (typeof appIconNames)[number
+];
 
 /** The family the cut-down font is loaded under. */
 export const appIconFontFamily = 'tevoria-icons';

@@ -36,7 +36,7 @@ export function AppTextField({ label, floatingLabel = true, contentStyle, onFocu
       {...rest}
       ref={ref}
       label={look.label}
-      accessibilityLabel={label}
+      accessibilityLabel={rest.accessibilityLabel ?? label}
       outlineStyle={look.outlineStyle}
       onFocus={(event) => {
         look.onFocus();

@@ -3,22 +3,26 @@
  * over the shared request helpers; adding an area is a new module plus one line below.
  */
 import type { ApiClient } from '../apiClient';
+import { admitCardEndpoints } from './admitCards';
+import { announcementEndpoints } from './announcements';
+import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
 import { calendarEndpoints } from './calendar';
 import { deviceEndpoints } from './devices';
-import { feeEndpoints } from './fees';
-import { membershipEndpoints } from './memberships';
-import { ApiRequests } from './requests';
-import { feedingEndpoints } from './feeding';
-import { shopEndpoints } from './shop';
-import { admitCardEndpoints } from './admitCards';
-import { sharedDataEndpoints } from './sharedData';
-import { attendanceEndpoints } from './attendance';
 import { documentEndpoints } from './documents';
+import { feedingEndpoints } from './feeding';
+import { feeEndpoints } from './fees';
+import { gradebookEndpoints } from './gradebook';
+import { membershipEndpoints } from './memberships';
+import { noticeEndpoints } from './notices';
+import { registerEndpoints } from './registers';
+import { ApiRequests } from './requests';
 import { resultEndpoints } from './results';
+import { sharedDataEndpoints } from './sharedData';
+import { shopEndpoints } from './shop';
+import { staffEndpoints } from './staff';
 import { timetableEndpoints } from './timetable';
 import { uploadEndpoints } from './uploads';
-import { announcementEndpoints } from './announcements';
 
 function endpoints(r: ApiRequests) {
   return {
@@ -37,6 +41,10 @@ function endpoints(r: ApiRequests) {
     ...feedingEndpoints(r),
     ...shopEndpoints(r),
     ...admitCardEndpoints(r),
+    ...staffEndpoints(r),
+    ...registerEndpoints(r),
+    ...gradebookEndpoints(r),
+    ...noticeEndpoints(r),
   };
 }
 
@@ -53,4 +61,7 @@ export class SchoolsApi {
 }
 
 export type { AssignmentSubmission, UploadContent } from './sharedData';
+export type { AttendanceEntry, MarkAttendanceBody } from './registers';
+export type { EnterScoreBody, GradebookQuery } from './gradebook';
+export type { AnnouncementAudience, NewAnnouncement } from './notices';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

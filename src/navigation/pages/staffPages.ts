@@ -4,6 +4,8 @@ import type { PageTable } from './pageTypes';
 
 export type StaffPageParams = {
   StaffTimetable: undefined;
+  StaffProfile: undefined;
+  StaffGradebook: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -14,5 +16,17 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Timetable',
     load: () => import('../../screens/staff/timetable/StaffTimetablePage'),
+  },
+  StaffProfile: {
+    path: 'staff/profile',
+    roles: staff,
+    title: 'My Profile',
+    load: () => import('../../screens/staff/profile/StaffProfilePage'),
+  },
+  StaffGradebook: {
+    path: 'staff/gradebook',
+    roles: staff,
+    title: 'Gradebook',
+    load: () => import('../../screens/staff/gradebook/StaffGradebookPage'),
   },
 };

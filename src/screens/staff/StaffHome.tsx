@@ -1,5 +1,7 @@
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
+import { StaffAttendanceTab } from './attendance/StaffAttendanceTab';
+import { StaffNoticesTab } from './notices/StaffNoticesTab';
 import { StaffMoreTab } from './StaffMoreTab';
 import { availableStaffTools, staffToolAccess } from './staffTools';
 
@@ -9,8 +11,14 @@ export function StaffHome() {
   const access = staffToolAccess(session.currentSchool);
   const hasTools = availableStaffTools(access).length > 0;
   const tabs: RoleHomeTab[] = [
-    { key: 'notices', label: 'Notices', icon: 'bullhorn-outline', activeIcon: 'bullhorn' },
-    { key: 'attendance', label: 'Attendance', icon: 'clipboard-check-outline', activeIcon: 'clipboard-check' },
+    { key: 'notices', label: 'Notices', icon: 'bullhorn-outline', activeIcon: 'bullhorn', render: () => <StaffNoticesTab /> },
+    {
+      key: 'attendance',
+      label: 'Attendance',
+      icon: 'clipboard-check-outline',
+      activeIcon: 'clipboard-check',
+      render: () => <StaffAttendanceTab />,
+    },
     { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
     {
       key: 'more',

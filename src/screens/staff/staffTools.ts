@@ -34,8 +34,8 @@ const always = () => true;
 const teaching = (a: StaffToolAccess) => a.showTeachingTools;
 
 export const staffTools: readonly StaffTool[] = [
-  { key: 'profile', label: 'My Profile', icon: 'account-outline', shownTo: always },
-  { key: 'gradebook', label: 'Gradebook', icon: 'view-grid-outline', shownTo: teaching },
+  { key: 'profile', label: 'My Profile', icon: 'account-outline', shownTo: always, page: 'StaffProfile' },
+  { key: 'gradebook', label: 'Gradebook', icon: 'view-grid-outline', shownTo: teaching, page: 'StaffGradebook' },
   { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards },
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-check-outline', shownTo: teaching },
   { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching },

@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+import { expectShell, signInStaff } from './signInSteps';
+import { resetPlatform } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('check in: the card turns to "Signed in today" and stays so after reopening', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Signed in today')).toBeVisible();
+  await page.getByRole('tab', { name: 'Notices' }).click();
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await expect(page.getByText('Signed in today')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Signed' })).toBeDisabled();
+});
+
+test('mark three pupils, save the register, reopen the date and see the marks', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('radio', { name: 'Absent, Okafor, Chidi' }).click();
+  await page.getByRole('radio', { name: 'Late, Adeyemi, Tobi' }).click();
+  await page.getByRole('radio', { name: 'Absent, Musa, Zainab' }).click();
+  await page.getByRole('button', { name: 'Save attendance' }).click();
+  await expect(page.getByText('Attendance saved')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Notices' }).click();
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await expect(page.getByRole('radio', { name: 'Absent, Okafor, Chidi' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Late, Adeyemi, Tobi' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Absent, Musa, Zainab' })).toBeChecked();
+});
+
+test('enter scores for two pupils, save one then the other without losing the second one\'s typing', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Gradebook' }).click();
+  await expect(page).toHaveURL(/\/staff\/gradebook$/);
+  const ca = (name: string) => page.getByLabel(`C.A. / 30, ${name}`, { exact: true });
+  const exam = (name: string) => page.getByLabel(`Exam / 70, ${name}`, { exact: true });
+  await ca('Obi, Emeka').fill('21');
+  await exam('Obi, Emeka').fill('48.5');
+  await ca('Sani, Halima').fill('19');
+  await exam('Sani, Halima').fill('55');
+  await page.getByRole('button', { name: 'Save Obi, Emeka' }).click();
+  await expect(page.getByText('Saved Emeka')).toBeVisible();
+  await expect(ca('Sani, Halima')).toHaveValue('19');
+  await expect(exam('Sani, Halima')).toHaveValue('55');
+  await page.getByRole('button', { name: 'Save Sani, Halima' }).click();
+  await expect(page.getByText('Saved Halima')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Gradebook' }).click();
+  await expect(exam('Obi, Emeka')).toHaveValue('48.5');
+  await expect(exam('Sani, Halima')).toHaveValue('55');
+});
+
+test('post a notice as the form master and see it in the list', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByLabel('Subject / Title', { exact: true }).fill('Sports day');
+  await page.getByRole('button', { name: 'Post Notice' }).click();
+  await expect(page.getByText('Title and message are required')).toBeVisible();
+  await page.getByLabel('Message Body', { exact: true }).fill('Bring your kits on Friday.');
+  await page.getByRole('button', { name: 'Post Notice' }).click();
+  await expect(page.getByText('Notice posted successfully')).toBeVisible();
+  await expect(page.getByText('Bring your kits on Friday.')).toBeVisible();
+  await expect(page.getByLabel('Subject / Title', { exact: true })).toHaveValue('');
+});
+
+test('a librarian has only "My Profile", which reads Librarian', async ({ page }) => {
+  await signInStaff(page, 'kemi.balogun@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Staff');
+  await expect(page.getByRole('button', { name: 'Post Notice' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await expect(page.getByRole('button', { name: 'Gradebook' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'My Profile' }).click();
+  await expect(page).toHaveURL(/\/staff\/profile$/);
+  await expect(page.getByText('Librarian', { exact: true })).toBeVisible();
+  await expect(page.getByText('kemi.balogun@example.com')).toBeVisible();
+});

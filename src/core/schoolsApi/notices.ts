@@ -1,0 +1,25 @@
+/** Posting a notice; reading them is shared with the parents (`fetchAnnouncements`). */
+import type { ApiRequests } from './requests';
+
+export type AnnouncementAudience = 'PARENTS' | 'STAFF' | 'ALL';
+
+export interface NewAnnouncement {
+  schoolId: string;
+  title: string;
+  body: string;
+  audience: AnnouncementAudience;
+}
+
+export function noticeEndpoints(r: ApiRequests) {
+  return {
+    /** Title and body are sent trimmed. */
+    async createAnnouncement(body: NewAnnouncement): Promise<void> {
+      await r.post('/schools/announcements', {
+        schoolId: body.schoolId,
+        title: body.title.trim(),
+        body: body.body.trim(),
+        audience: body.audience,
+      });
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { GlassCard } from '../../../widgets/GlassCard';
+
+export type CheckInCardProps = { signedIn: boolean; checkingIn: boolean; onCheckIn: () => void };
+
+/** The staff member's own attendance for today: one tap signs it. */
+export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProps) {
+  const label = checkingIn ? 'Signing…' : signedIn ? 'Signed' : 'Sign in';
+  return (
+    <GlassCard padding={space.lg} style={styles.card} contentStyle={styles.content}>
+      <View style={styles.badge}>
+        <AppIcon
+          name={signedIn ? 'check-circle-outline' : 'account-check-outline'}
+          size={24}
+          color={palette.emeraldDeepMid}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header">
+          {signedIn ? 'Signed in today' : 'Staff attendance'}
+        </Text>
+        <Text style={styles.line}>{signedIn ? 'Your check-in is safely recorded.' : 'Sign your attendance for today.'}</Text>
+      </View>
+      <Button
+        {...AppTheme.paperProps.filledButton}
+        onPress={onCheckIn}
+        disabled={checkingIn || signedIn}
+        loading={checkingIn}
+        accessibilityLabel={label}
+        style={[AppTheme.paperProps.filledButton.style, styles.button]}
+      >
+        {label}
+      </Button>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: space.lg, marginBottom: space.sm },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.control,
+    backgroundColor: palette.emeraldLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 140 },
+  title: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
+  line: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
+  button: { minHeight: 44, justifyContent: 'center' },
+});

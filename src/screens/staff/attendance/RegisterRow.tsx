@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { StatusChip } from '../../../widgets/StatusChip';
+import { registerStatuses, toneOf, type RegisterEntry, type RegisterStatus } from './register';
+
+export type RegisterRowProps = {
+  entry: RegisterEntry;
+  status: string;
+  onMark: (studentId: string, status: RegisterStatus) => void;
+};
+
+/** One pupil of the register. Memoised: marking a pupil redraws that pupil's row only. */
+export const RegisterRow = memo(function RegisterRow({ entry, status, onMark }: RegisterRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.head}>
+        <Text style={styles.name} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        <StatusChip label={status} tone={toneOf(status)} />
+      </View>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={`Attendance of ${entry.name}`}>
+        {registerStatuses.map((choice) => {
+          const checked = choice.value === status;
+          return (
+            <Pressable
+              key={choice.value}
+              onPress={() => onMark(entry.studentId, choice.value)}
+              accessibilityRole="radio"
+              accessibilityLabel={`${choice.label}, ${entry.name}`}
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              style={[styles.choice, checked && styles.checked]}
+            >
+              <Text style={[styles.choiceText, checked && styles.checkedText]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.sm },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: ink.main },
+  choices: { flexDirection: 'row', gap: space.sm },
+  choice: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  checked: { backgroundColor: palette.emeraldDeepMid, borderColor: palette.emeraldDeepMid },
+  choiceText: { ...sora('600'), fontSize: typeScale.small, color: ink.main },
+  checkedText: { color: ink.onFill },
+});

@@ -1,0 +1,93 @@
+import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+
+import { toLocalDateText } from '../../../core/dates';
+import { spokenDate } from '../../../widgets/calendarMonth';
+import { renderInShell } from '../../shell/renderInShell';
+import { pupil, schoolId, signedInStaff } from '../testing/staffFixtures';
+import { StaffAttendanceTab } from './StaffAttendanceTab';
+
+const register = [
+  { studentId: 's1', student: pupil('s1', 'Ada', 'Obi'), status: null, reason: null },
+  { studentId: 's2', student: pupil('s2', 'Tobi', 'Ade'), status: 'LATE', reason: 'bus' },
+];
+
+async function open() {
+  let checkIns: { date: string }[] = [];
+  const services = await signedInStaff({
+    'GET /schools/attendance/class': register,
+    'GET /schools/attendance/staff-term': () => checkIns,
+    'POST /schools/attendance/staff-check-in': () => {
+      checkIns = [{ date: `${toLocalDateText(new Date())}T08:00:00Z` }];
+      return { alreadyCheckedIn: false };
+    },
+    'POST /schools/attendance/mark': { saved: 2 },
+  });
+  await renderInShell(services, <StaffAttendanceTab />);
+  await screen.findByText('Obi, Ada');
+  return services;
+}
+
+test('a check-in turns the card and keeps the marks not yet saved; saving sends every pupil under the current term', async () => {
+  const services = await open();
+  expect(services.backend.requestsTo('GET /schools/attendance/staff-term')[0]?.params).toEqual({ schoolId, userId: 'u1', termId: 't2' });
+  expect(services.backend.requestsTo('GET /schools/attendance/class')[0]?.params).toEqual({
+    schoolId,
+    classRoomId: 'c1',
+    date: toLocalDateText(new Date()),
+  });
+  await fireEvent.press(screen.getByRole('radio', { name: 'Absent, Obi, Ada' }));
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  expect(await screen.findByText('Signed in today')).toBeTruthy();
+  expect(screen.getByText('Attendance signed successfully')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Signed' })).toBeDisabled();
+  expect(services.backend.requestsTo('GET /schools/attendance/class')).toHaveLength(1);
+  expect(screen.getByRole('radio', { name: 'Absent, Obi, Ada' })).toBeChecked();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+  expect(await screen.findByText('Attendance saved')).toBeTruthy();
+  expect(services.backend.requestsTo('POST /schools/attendance/mark')[0]?.body).toEqual({
+    schoolId,
+    classRoomId: 'c1',
+    termId: 't2',
+    date: toLocalDateText(new Date()),
+    entries: [
+      { studentId: 's1', status: 'ABSENT', reason: null },
+      { studentId: 's2', status: 'LATE', reason: 'bus' },
+    ],
+  });
+});
+
+async function pickYesterday(): Promise<Date> {
+  const today = new Date();
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  await fireEvent.press(screen.getByRole('button', { name: /^Date:/ }));
+  if (yesterday.getMonth() !== today.getMonth()) await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await fireEvent.press(screen.getByRole('button', { name: spokenDate(yesterday) }));
+  return yesterday;
+}
+
+test('a date change with unsaved marks asks first: keeping them changes nothing, discarding opens the other day', async () => {
+  const services = await open();
+  await fireEvent.press(screen.getByRole('radio', { name: 'Present, Ade, Tobi' }));
+  await pickYesterday();
+  expect(await screen.findByText('This register has marks that are not saved. Discard them?')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Keep marking' }));
+  expect(services.backend.requestsTo('GET /schools/attendance/class')).toHaveLength(1);
+  expect(screen.getByRole('radio', { name: 'Present, Ade, Tobi' })).toBeChecked();
+
+  const yesterday = await pickYesterday();
+  await fireEvent.press(screen.getByRole('button', { name: 'Discard marks' }));
+  await waitFor(() => expect(services.backend.requestsTo('GET /schools/attendance/class')).toHaveLength(2));
+  expect(services.backend.requestsTo('GET /schools/attendance/class')[1]?.params.date).toBe(toLocalDateText(yesterday));
+  expect(await screen.findByRole('radio', { name: 'Late, Ade, Tobi' })).toBeChecked();
+});
+
+test('tomorrow cannot be picked', async () => {
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: /^Date:/ }));
+  const today = new Date();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  if (tomorrow.getMonth() === today.getMonth()) expect(screen.getByRole('button', { name: spokenDate(tomorrow) })).toBeDisabled();
+  else expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+});

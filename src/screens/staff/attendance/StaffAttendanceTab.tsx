@@ -1,0 +1,186 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { failureText } from '../../../core/failures';
+import { boolOf } from '../../../core/json';
+import { useApi } from '../../../hooks/useServices';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { CardList } from '../../../widgets/CardList';
+import { CompactPicker } from '../../../widgets/CompactPicker';
+import { DateField } from '../../../widgets/DateField';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
+import { useStaffReference } from '../reference/useStaffReference';
+import { CheckInCard } from './CheckInCard';
+import { checkedInToday, statusOf, termRecordsLine, type RegisterEntry } from './register';
+import { RegisterRow } from './RegisterRow';
+import { useClassRegister } from './useClassRegister';
+
+type PendingChange = { kind: 'class'; classId: string } | { kind: 'date'; date: Date };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The staff member's own check-in and, for form masters and administrators, the class register. */
+export function StaffAttendanceTab() {
+  const api = useApi();
+  const padding = useShellScrollPadding();
+  const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
+  const { show } = snackbar;
+  const reference = useStaffReference({ profile: true, terms: true });
+  const { schoolId, ready } = reference;
+  const termId = reference.defaultTermId;
+  const userId = reference.profile?.id;
+
+  const classMap = useMemo(() => registerClassMap(reference.memberships), [reference.memberships]);
+  const [pickedClass, setPickedClass] = useState<string | undefined>(undefined);
+  const classId = pickedClass ?? registerClassPreselection(reference.memberships, reference.classRooms, reference.isAdmin);
+  const [opened] = useState(() => new Date());
+  const [date, setDate] = useState(opened);
+  const [pending, setPending] = useState<PendingChange | undefined>(undefined);
+
+  const register = useClassRegister({ schoolId, classId, date }, ready);
+  const termRecordsKey = schoolKey(schoolId, 'staffTermAttendance', termId, userId);
+  const termRecords = useQuery({
+    queryKey: termRecordsKey,
+    queryFn: () => api.fetchStaffTermAttendance(schoolId as string, termId as string, userId as string),
+    enabled: ready && schoolId !== undefined && termId !== undefined && userId !== undefined,
+  });
+  const records = termRecords.data ?? [];
+  const signedIn = checkedInToday(records);
+
+  // A check-in reloads only the term's records: marks not yet saved stay on the register.
+  const checkIn = useGuardedAction(() => api.staffCheckIn(schoolId as string), {
+    invalidates: [termRecordsKey],
+    onSuccess: (answer) => show(boolOf(answer.alreadyCheckedIn) ? 'You already signed in today' : 'Attendance signed successfully'),
+  });
+
+  const apply = (change: PendingChange) => {
+    setPending(undefined);
+    if (change.kind === 'class') setPickedClass(change.classId);
+    else setDate(change.date);
+  };
+  const request = (change: PendingChange) => (register.unsaved ? setPending(change) : apply(change));
+
+  const save = async () => {
+    if (register.saving) return;
+    if (termId === undefined) return show('There is no term to file this register under.');
+    if (classId === undefined) return show('Choose a class before saving attendance.');
+    if (await register.saveRegister(termId)) show('Attendance saved');
+  };
+
+  const { marks, mark } = register;
+  const renderRow = useCallback(
+    (entry: RegisterEntry) => <RegisterRow entry={entry} status={statusOf(entry, marks)} onMark={mark} />,
+    [marks, mark],
+  );
+
+  if (reference.loading) return <PlayfulLoader message="Loading attendance…" />;
+
+  const earliest = new Date(opened.getTime() - 365 * DAY_MS);
+  // Actions say why they failed above the register; loads fail in the list's own state.
+  const errorLine = checkIn.error ?? register.saveError;
+  const showRegister = classMap.length > 0;
+  const loadError = register.query.error ?? termRecords.error;
+  const loadFailure = reference.error ?? (loadError === null ? undefined : failureText(loadError));
+
+  const header = (
+    <>
+      <CheckInCard signedIn={signedIn} checkingIn={checkIn.running} onCheckIn={() => void (signedIn || checkIn.run())} />
+      {records.length > 0 ? <Text style={styles.records}>{termRecordsLine(records.length)}</Text> : null}
+      {showRegister ? (
+        <>
+          <Text style={styles.heading} accessibilityRole="header">
+            My class register
+          </Text>
+          <CompactPicker<ClassChoice>
+            value={classMap.find((c) => c.id === classId)}
+            items={classMap}
+            labelFor={(c) => c.name}
+            isSame={(a, b) => a.id === b.id}
+            onChanged={(c) => c.id !== classId && request({ kind: 'class', classId: c.id })}
+            accessibilityLabel="Class"
+          />
+          <DateField label="Date" value={date} first={earliest} last={opened} onChange={(d) => request({ kind: 'date', date: d })} />
+        </>
+      ) : null}
+      {pending ? <DiscardPrompt onKeep={() => setPending(undefined)} onDiscard={() => apply(pending)} /> : null}
+      {errorLine ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {errorLine}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  const empty = !showRegister ? (
+    <EmptyState icon="account-check-outline" title="Your attendance is ready" message="Class registers are shown only to assigned form masters." />
+  ) : (
+    <EmptyState icon="account-group-outline" title="No students" message="Pick a class with a roster to mark attendance." />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <CardList
+        data={showRegister ? register.entries : []}
+        keyOf={(entry, index) => `${index}-${entry.studentId}`}
+        renderRow={renderRow}
+        extraData={marks}
+        header={header}
+        loading={showRegister && classId !== undefined && register.query.isPending && register.query.error === null}
+        loadingMessage="Loading the register…"
+        error={loadFailure}
+        errorTitle="Could not load attendance"
+        onRetry={() => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()]))}
+        empty={empty}
+        footer={
+          showRegister && register.entries.length > 0 ? (
+            <View style={styles.footer}>
+              <PrimaryCta label={register.saving ? 'Saving…' : 'Save attendance'} busy={register.saving} onPressed={() => void save()} />
+            </View>
+          ) : undefined
+        }
+        contentContainerStyle={padding}
+        testID="register-list"
+      />
+      {snackbar.element}
+    </View>
+  );
+}
+
+function DiscardPrompt({ onKeep, onDiscard }: { onKeep: () => void; onDiscard: () => void }) {
+  return (
+    <View style={styles.prompt} accessibilityRole="alert">
+      <Text style={styles.promptText}>This register has marks that are not saved. Discard them?</Text>
+      <View style={styles.promptActions}>
+        <Button {...AppTheme.paperProps.textButton} onPress={onKeep} accessibilityLabel="Keep marking">
+          Keep marking
+        </Button>
+        <Button {...AppTheme.paperProps.textButton} onPress={onDiscard} accessibilityLabel="Discard marks">
+          Discard marks
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  records: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginBottom: space.sm },
+  heading: { ...sora('700'), fontSize: typeScale.titleLarge, color: ink.main, marginHorizontal: space.xl, marginTop: space.md },
+  error: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginHorizontal: space.xl, marginVertical: space.sm },
+  prompt: { marginHorizontal: space.lg, marginVertical: space.sm, padding: space.md, gap: space.xs },
+  promptText: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
+  promptActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
+  footer: { marginHorizontal: space.lg, marginTop: space.lg },
+});

@@ -1,0 +1,63 @@
+/** The class register and the staff check-in, as plain rules. */
+import { toLocalDateText } from '../../../core/dates';
+import { isObject, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+import type { AttendanceEntry } from '../../../core/schoolsApi';
+import { StatusTone } from '../../../theme/statusTone';
+
+export type RegisterStatus = 'PRESENT' | 'ABSENT' | 'LATE';
+
+export const registerStatuses: readonly { value: RegisterStatus; label: string; tone: StatusTone }[] = [
+  { value: 'PRESENT', label: 'Present', tone: StatusTone.success },
+  { value: 'ABSENT', label: 'Absent', tone: StatusTone.danger },
+  { value: 'LATE', label: 'Late', tone: StatusTone.warning },
+];
+
+export interface RegisterEntry {
+  /** The entry's `studentId`, else its pupil's `id`. */
+  studentId: string;
+  name: string;
+  /** As received: null when nothing is marked for the day. */
+  status: string | null;
+  /** Carried back unchanged. */
+  reason: unknown;
+}
+
+export function readRegisterEntry(json: JsonObject): RegisterEntry {
+  const student = isObject(json.student) ? json.student : undefined;
+  const studentId = optionalTextOf(json.studentId) || textOf(student?.id);
+  const name = student ? `${textOf(student.lastName)}, ${textOf(student.firstName)}` : studentId;
+  const status = optionalTextOf(json.status);
+  return { studentId, name, status: status === undefined || status === 'null' ? null : status, reason: json.reason ?? null };
+}
+
+/** The status shown and sent: the pupil's mark, else what the register holds, else "PRESENT". */
+export function statusOf(entry: RegisterEntry, marks: ReadonlyMap<string, RegisterStatus>): string {
+  return marks.get(entry.studentId) ?? entry.status ?? 'PRESENT';
+}
+
+/** The body's entries: every pupil in register order; untouched pupils go as "PRESENT". */
+export function registerEntries(entries: readonly RegisterEntry[], marks: ReadonlyMap<string, RegisterStatus>): AttendanceEntry[] {
+  return entries.map((entry) => ({ studentId: entry.studentId, status: statusOf(entry, marks), reason: entry.reason }));
+}
+
+/** Marks that would change what the register holds. */
+export function hasUnsavedMarks(entries: readonly RegisterEntry[], marks: ReadonlyMap<string, RegisterStatus>): boolean {
+  return entries.some((entry) => {
+    const mark = marks.get(entry.studentId);
+    return mark !== undefined && mark !== (entry.status ?? 'PRESENT');
+  });
+}
+
+/** Checked in when a record's date text begins with today's local date (compared as text, not as dates). */
+export function checkedInToday(records: readonly JsonObject[], today: Date = new Date()): boolean {
+  const day = toLocalDateText(today);
+  return records.some((record) => textOf(record.date).startsWith(day));
+}
+
+export function termRecordsLine(count: number): string {
+  return `${count} attendance record${count === 1 ? '' : 's'} this term`;
+}
+
+export function toneOf(status: string): StatusTone {
+  return registerStatuses.find((s) => s.value === status)?.tone ?? StatusTone.neutral;
+}

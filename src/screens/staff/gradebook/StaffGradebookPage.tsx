@@ -1,0 +1,181 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { failureText } from '../../../core/failures';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { sora } from '../../../theme/fonts';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { CardList } from '../../../widgets/CardList';
+import { CompactPicker } from '../../../widgets/CompactPicker';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import {
+  allowedClasses,
+  allowedSubjects,
+  gradebookClassPreselection,
+  type ClassRoom,
+  type Subject,
+  type TermChoice,
+} from '../reference/staffReference';
+import { useStaffReference } from '../reference/useStaffReference';
+import { readGradebook, type GradeRow, type ScoreDraft } from './gradebook';
+import { GradebookRow } from './GradebookRow';
+import { ScoreDrafts } from './scoreDrafts';
+
+type Picked = { classId?: string; subjectId?: string; termId?: string };
+
+const noRows: readonly GradeRow[] = [];
+
+/** Term scores of a class in one subject, entered and saved pupil by pupil. */
+export default function StaffGradebookPage(_props: PageProps<undefined>) {
+  const api = useApi();
+  const padding = useShellScrollPadding();
+  const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
+  const reference = useStaffReference({ classRooms: true, subjects: true, terms: true });
+  const { schoolId, memberships, classRooms, subjects, isAdmin } = reference;
+
+  const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);
+  const [picked, setPicked] = useState<Picked>({});
+  const classId = 'classId' in picked ? picked.classId : gradebookClassPreselection(memberships, classes);
+  const classSubjects = useMemo(
+    () => allowedSubjects(classId, classRooms, subjects, memberships, isAdmin),
+    [classId, classRooms, subjects, memberships, isAdmin],
+  );
+  const subjectId = 'subjectId' in picked ? picked.subjectId : classSubjects[0]?.id;
+  const termId = picked.termId ?? reference.defaultTermId;
+
+  const gradebook = useQuery({
+    queryKey: schoolKey(schoolId, 'gradebook', classId, subjectId, termId),
+    queryFn: async () =>
+      readGradebook(
+        await api.fetchGradebook({
+          schoolId: schoolId as string,
+          classRoomId: classId as string,
+          subjectId: subjectId as string,
+          termId: termId as string,
+        }),
+      ),
+    enabled: reference.ready && classId !== undefined && subjectId !== undefined && termId !== undefined,
+  });
+
+  // A new class, subject or term starts from fresh rows; a save within one keeps every row's input.
+  const drafts = useMemo(() => new ScoreDrafts(), [schoolId, classId, subjectId, termId]); // eslint-disable-line react-hooks/exhaustive-deps
+  const { refetch } = gradebook;
+  const onSaved = useCallback(
+    async (studentId: string, saved: ScoreDraft) => {
+      await refetch();
+      drafts.settle(studentId, saved);
+    },
+    [drafts, refetch],
+  );
+  const { show } = snackbar;
+  const components = gradebook.data?.components;
+  const scope = useMemo(
+    () => ({ schoolId: schoolId ?? '', subjectId: subjectId ?? '', termId: termId ?? '' }),
+    [schoolId, subjectId, termId],
+  );
+  const renderRow = useCallback(
+    (row: GradeRow) => (
+      <GradebookRow row={row} components={components ?? []} scope={scope} drafts={drafts} onSaved={onSaved} notify={show} />
+    ),
+    [components, scope, drafts, onSaved, show],
+  );
+
+  if (reference.loading) return <PlayfulLoader message="Loading the gradebook…" />;
+  if (reference.error !== undefined) {
+    return <ErrorState title="Could not load the gradebook" message={reference.error} onRetry={() => void reference.refetch()} />;
+  }
+
+  const selectClass = (room: ClassRoom) => {
+    if (room.id === classId) return;
+    const first = allowedSubjects(room.id, classRooms, subjects, memberships, isAdmin)[0]?.id;
+    setPicked((p) => ({ ...p, classId: room.id, subjectId: first }));
+  };
+  const rows = gradebook.data?.rows ?? noRows;
+  const waiting = gradebook.isPending && gradebook.fetchStatus === 'fetching';
+
+  let empty;
+  if (classId === undefined) {
+    empty = <EmptyState icon="school-outline" title="No class assigned" message="Ask the administrator to assign your class." />;
+  } else if (subjectId === undefined) {
+    empty = <EmptyState icon="book-open-outline" title="No subject assigned" message="This class needs subjects in its curriculum." />;
+  } else {
+    empty = (
+      <EmptyState icon="view-grid-outline" title="No students in this class" message="Students enrolled in the selected class will appear automatically." />
+    );
+  }
+
+  const header = (
+    <>
+      <Text style={styles.label}>Class</Text>
+      <CompactPicker<ClassRoom>
+        value={classes.find((c) => c.id === classId)}
+        items={classes}
+        labelFor={(c) => c.name}
+        isSame={(a, b) => a.id === b.id}
+        onChanged={selectClass}
+        accessibilityLabel="Class"
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={styles.label}>Subject</Text>
+          <CompactPicker<Subject>
+            value={classSubjects.find((s) => s.id === subjectId)}
+            items={classSubjects}
+            labelFor={(s) => s.name}
+            isSame={(a, b) => a.id === b.id}
+            onChanged={(s) => setPicked((p) => ({ ...p, classId, subjectId: s.id }))}
+            accessibilityLabel="Subject"
+          />
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.label}>Term</Text>
+          <CompactPicker<TermChoice>
+            value={reference.terms.find((t) => t.id === termId)}
+            items={reference.terms}
+            labelFor={(t) => t.label}
+            isSame={(a, b) => a.id === b.id}
+            onChanged={(t) => setPicked((p) => ({ ...p, termId: t.id }))}
+            accessibilityLabel="Term"
+          />
+        </View>
+      </View>
+      {!waiting && rows.length > 0 ? <Text style={styles.count}>{`${rows.length} students \u00B7 Enter scores below`}</Text> : null}
+    </>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <CardList
+        data={rows}
+        keyOf={(row) => `${classId}-${subjectId}-${termId}-${row.studentId}`}
+        renderRow={renderRow}
+        header={header}
+        loading={waiting}
+        loadingMessage="Loading scores…"
+        error={gradebook.error === null ? undefined : failureText(gradebook.error)}
+        errorTitle="Could not load scores"
+        onRetry={() => void refetch()}
+        empty={empty}
+        contentContainerStyle={padding}
+        testID="gradebook-list"
+      />
+      {snackbar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  label: { ...sora('600'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginTop: space.sm },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1, minWidth: 0 },
+  count: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginVertical: space.sm },
+});

@@ -1,0 +1,48 @@
+import { checkScores, commentValue, defaultComponents, initialDraft, readGradebook, totalText, type ScoreComponent } from './gradebook';
+
+const three: ScoreComponent[] = [
+  { key: 'ca1', label: 'Test 1', maxScore: 20 },
+  { key: 'ca2', label: 'Test 2', maxScore: 20 },
+  { key: 'exam', label: 'Exam', maxScore: 60 },
+];
+
+test.each([
+  ['stored components', { componentsJson: { values: { ca: 25, exam: 41.5 } }, teacherComment: 'Good' }, defaultComponents, { ca: '25', exam: '41.5' }, 'Good'],
+  ['the older two-score form', { testScore: 18, examScore: 52, teacherComment: null }, defaultComponents, { ca: '18', exam: '52' }, ''],
+  ['a stored value before the older form', { componentsJson: { values: { exam: 60 } }, testScore: 10, examScore: 5 }, defaultComponents, { ca: '10', exam: '60' }, ''],
+  ['three components in the older form', { testScore: 9, examScore: 50 }, three, { ca1: '9', ca2: '', exam: '50' }, ''],
+  ['one component takes the exam score', { testScore: 9, examScore: 50 }, [{ key: 'x', label: 'X', maxScore: 100 }], { x: '50' }, ''],
+  ['no score yet', null, defaultComponents, { ca: '', exam: '' }, ''],
+])('a row starts from %s', (_name, score, components, values, comment) => {
+  expect(initialDraft(score, components)).toEqual({ values, comment });
+});
+
+test('a gradebook without components uses C.A. / 30 and Exam / 70', () => {
+  const book = readGradebook({ rows: [{ student: { id: 's1', firstName: 'Ada', lastName: 'Obi' }, score: null }] });
+  expect(book.components).toEqual(defaultComponents);
+  expect(book.rows[0]).toMatchObject({ studentId: 's1', name: 'Obi, Ada', hasScore: false });
+});
+
+test.each([
+  [{ ca: '12.5', exam: '40' }, '52.5 / 100'],
+  [{ ca: '30', exam: '70' }, '100 / 100'],
+  [{ ca: 'x', exam: ' 7 ' }, '7 / 100'],
+  [{ ca: '', exam: '' }, '0 / 100'],
+])('total of %j is %s', (values, text) => {
+  expect(totalText({ values, comment: '' }, defaultComponents)).toBe(text);
+});
+
+test.each([
+  [{ ca: '12', exam: '' }, { ok: false, message: 'Enter Exam for this student' }],
+  [{ ca: 'abc', exam: '3' }, { ok: false, message: 'Enter C.A. for this student' }],
+  [{ ca: ' 12 ', exam: '40.5' }, { ok: true, components: { ca: 12, exam: 40.5 } }],
+  // The server judges the range.
+  [{ ca: '31', exam: '0' }, { ok: true, components: { ca: 31, exam: 0 } }],
+])('save check of %j', (values, expected) => {
+  expect(checkScores({ values, comment: '' }, defaultComponents)).toEqual(expected);
+});
+
+test.each([
+  ['  ', null],
+  [' Well done ', 'Well done'],
+])('comment %j is sent as %j', (comment, sent) => expect(commentValue(comment)).toBe(sent));

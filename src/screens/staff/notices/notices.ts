@@ -1,0 +1,32 @@
+/** Reading notices and the composer's rules: who may post, and what a post needs. */
+import { formatIsoText } from '../../../core/dates';
+import { textOf, type JsonObject } from '../../../core/json';
+import type { MySchool } from '../../../core/models';
+import type { AnnouncementAudience } from '../../../core/schoolsApi';
+
+export interface NoticeRow {
+  title: string;
+  body: string;
+  /** "MMM d", or empty when the date does not parse. */
+  date: string;
+}
+
+export function readNotice(json: JsonObject): NoticeRow {
+  return { title: textOf(json.title), body: textOf(json.body), date: formatIsoText(json.createdAt, 'MMM d') };
+}
+
+export const audienceChoices: readonly { value: AnnouncementAudience; label: string }[] = [
+  { value: 'PARENTS', label: 'Parents Only' },
+  { value: 'STAFF', label: 'Staff Only' },
+  { value: 'ALL', label: 'Everyone (Parents & Staff)' },
+];
+
+/** Administrators and form masters post notices; other staff read them. */
+export function canPostNotices(school: MySchool | undefined): boolean {
+  return school !== undefined && (school.roles.includes('ADMIN') || school.roles.includes('FORM_MASTER'));
+}
+
+/** Why a notice cannot be posted yet, or undefined when it can. */
+export function noticeProblem(title: string, message: string): string | undefined {
+  return title.trim() === '' || message.trim() === '' ? 'Title and message are required' : undefined;
+}
