@@ -15,6 +15,8 @@ type Violation = { id: string; help: string; nodes: { target: unknown[]; html: s
 
 /** Runs axe on the page as it is now and fails with a readable list of what is wrong. */
 async function expectAccessible(page: Page, where: string): Promise<void> {
+  // A closing picker's layer fades out for a moment as a nameless modal; check the page once it is gone.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async (skipped) => {
     const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]));
@@ -155,6 +157,8 @@ test('the feeding, shop and admit-card pages name every control', async ({ page 
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Admit card', exact: true }).click();
+  await page.getByRole('combobox', { name: /^Term:/ }).click();
+  await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
   await expect(page.getByText('Cleared for Exams')).toBeVisible();
   await expectAccessible(page, 'the issued admit card');
   await page.getByRole('combobox', { name: /^Child:/ }).click();

@@ -98,7 +98,8 @@ test('a paid payment request leaves the list after refreshing', async ({ page, c
 test('a locked admit card is paid, refreshed to "Cleared for Exams" and downloaded', async ({ page, context }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
   await openTool(page, 'Admit card');
-  // Chidi's first-term card is issued already.
+  // The page opens on the current term; Chidi's first-term card is issued already.
+  await choose(page, 'Term', '2025/2026 · First Term');
   await expect(page.getByText('Cleared for Exams')).toBeVisible();
 
   await choose(page, 'Child', 'Okafor, Amara');
