@@ -4,7 +4,9 @@
  */
 import type { ApiClient } from '../apiClient';
 import { authEndpoints } from './auth';
+import { assignmentEndpoints } from './assignments';
 import { calendarEndpoints } from './calendar';
+import { cbtEndpoints } from './cbt';
 import { deviceEndpoints } from './devices';
 import { feeEndpoints } from './fees';
 import { membershipEndpoints } from './memberships';
@@ -19,6 +21,8 @@ function endpoints(r: ApiRequests) {
     ...deviceEndpoints(r),
     ...feeEndpoints(r),
     ...calendarEndpoints(r),
+    ...cbtEndpoints(r),
+    ...assignmentEndpoints(r),
   };
 }
 
@@ -35,4 +39,5 @@ export class SchoolsApi {
 }
 
 export type { AssignmentSubmission, UploadContent } from './sharedData';
+export type { CbtAnswers } from './cbt';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

@@ -1,7 +1,21 @@
 /** The student's pushed pages. */
+import { AppMode } from '../../core/models';
+import type { StudentCbtRoomParams } from '../../screens/student/cbt/StudentCbtRoomPage';
 import type { PageTable } from './pageTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type StudentPageParams = {};
+export type StudentPageParams = {
+  StudentCbtRoom: StudentCbtRoomParams;
+};
 
-export const studentPages: PageTable<StudentPageParams> = {};
+const student = [AppMode.student] as const;
+
+export const studentPages: PageTable<StudentPageParams> = {
+  StudentCbtRoom: {
+    path: 'student/cbt/:examId',
+    roles: student,
+    title: 'CBT Exam Room',
+    // The room draws its own bar: its title and countdown change with the attempt.
+    frame: 'bare',
+    load: () => import('../../screens/student/cbt/StudentCbtRoomPage'),
+  },
+};
