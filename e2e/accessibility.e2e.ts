@@ -84,3 +84,23 @@ test('the parent tool grid and tool pages name every control', async ({ page }) 
   await expect(page.getByText('Mid-term break')).toBeVisible();
   await expectAccessible(page, 'the calendar');
 });
+
+test('the student CBT list and the exam room name every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'CBT Exams' }).click();
+  await expect(page.getByText('Basic Science quiz')).toBeVisible();
+  await expectAccessible(page, 'the CBT list');
+
+  await page.getByRole('button', { name: /^Mathematics mid-term test/ }).click();
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+  await page.getByRole('radio', { name: 'B. 36' }).click();
+  await expectAccessible(page, 'the exam room');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('checkbox', { name: 'A. 4' }).click();
+  await expectAccessible(page, 'a multi-answer question');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await expect(page.getByText('Exam Completed')).toBeVisible();
+  await expectAccessible(page, 'the exam result');
+});
