@@ -104,3 +104,9 @@ test('the student CBT list and the exam room name every control', async ({ page 
   await expect(page.getByText('Exam Completed')).toBeVisible();
   await expectAccessible(page, 'the exam result');
 });
+
+test('the student dashboard names every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await expect(page.getByText('Outstanding school-fee debt')).toBeVisible();
+  await expectAccessible(page, 'the student dashboard');
+});

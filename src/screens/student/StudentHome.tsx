@@ -2,10 +2,11 @@ import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { StudentCbtTab } from './cbt/StudentCbtTab';
 import { StudentChangePassword } from './StudentChangePassword';
+import { StudentDashboardTab } from './dashboard/StudentDashboardTab';
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home' },
+  { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <StudentDashboardTab /> },
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
   { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account', render: () => <StudentCbtTab /> },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', activeIcon: 'calendar-week' },
