@@ -110,3 +110,10 @@ test('the student dashboard names every control', async ({ page }) => {
   await expect(page.getByText('Outstanding school-fee debt')).toBeVisible();
   await expectAccessible(page, 'the student dashboard');
 });
+
+test('the student results tab names every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Results' }).click();
+  await expect(page.getByText('Subject Breakdown')).toBeVisible();
+  await expectAccessible(page, 'the student results');
+});

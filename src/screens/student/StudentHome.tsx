@@ -3,6 +3,7 @@ import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { StudentCbtTab } from './cbt/StudentCbtTab';
 import { StudentChangePassword } from './StudentChangePassword';
 import { StudentDashboardTab } from './dashboard/StudentDashboardTab';
+import { StudentResultsTab } from './results/StudentResultsTab';
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
@@ -10,7 +11,7 @@ export const studentTabs: readonly RoleHomeTab[] = [
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
   { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account', render: () => <StudentCbtTab /> },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', activeIcon: 'calendar-week' },
-  { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school' },
+  { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
   { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
 ];
 
