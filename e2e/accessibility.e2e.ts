@@ -117,3 +117,17 @@ test('the student results tab names every control', async ({ page }) => {
   await expect(page.getByText('Subject Breakdown')).toBeVisible();
   await expectAccessible(page, 'the student results');
 });
+
+test('the student assignments list and the hand-in page name every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Assignments' }).click();
+  await expect(page.getByText('Graded / Feedback')).toBeVisible();
+  await expectAccessible(page, 'the student assignments');
+  await page.getByRole('button', { name: /^Fractions quiz/ }).click();
+  await expect(page.getByRole('heading', { name: 'Quiz Questions' })).toBeVisible();
+  await expectAccessible(page, 'a quiz hand-in');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^States of matter/ }).click();
+  await expect(page.getByRole('heading', { name: 'Your Work' })).toBeVisible();
+  await expectAccessible(page, 'a written hand-in');
+});

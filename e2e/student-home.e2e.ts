@@ -30,3 +30,32 @@ test('results: a term with a published report card, then one without', async ({ 
   await expect(page.getByText('No published report card yet.')).toBeVisible();
   await expect(page.getByText('Subject Breakdown')).toHaveCount(0);
 });
+
+test('an assignment answered as a quiz, and one handed in with a typed answer and a file', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Assignments' }).click();
+  await page.getByRole('button', { name: /^Fractions quiz/ }).click();
+  await expect(page).toHaveURL(/\/student\/assignments\/[^/]+$/);
+  await expect(page.getByRole('heading', { name: 'Quiz Questions' })).toBeVisible();
+  // The choice saved earlier is back.
+  await expect(page.getByRole('radiogroup', { name: /^Q1\./ }).getByRole('radio', { name: 'A. 3/4' })).toBeChecked();
+  await page.getByRole('radiogroup', { name: /^Q2\./ }).getByRole('radio', { name: 'B. 5/10' }).click();
+  await page.getByRole('radiogroup', { name: /^Q3\./ }).getByRole('radio', { name: 'C. 6' }).click();
+  await page.getByRole('button', { name: 'Submit Quiz Answers' }).click();
+  await expect(page.getByText('Work submitted successfully!')).toBeVisible();
+  await expect(page.getByText('Submitted & Graded')).toBeVisible();
+  await expect(page.getByText('Score: 5 pts')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: /^States of matter, Basic Science, Overdue/ }).click();
+  await page.getByLabel('Your answer').fill('Solids: spoon, chair. Liquids: water, oil. Gases: air, steam.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach a photo or file (optional)' }).click();
+  await (await chooser).setFiles({ name: 'matter.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 states of matter') });
+  await expect(page.getByRole('button', { name: 'Attached: matter.pdf. Replace' })).toBeVisible();
+  await page.getByRole('button', { name: 'Turn In Work' }).click();
+  await expect(page.getByText('Work submitted successfully!')).toBeVisible();
+  await expect(page.getByText('Submitted & Graded')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /^States of matter, Basic Science, Submitted/ })).toBeVisible();
+});

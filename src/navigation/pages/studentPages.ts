@@ -1,10 +1,12 @@
 /** The student's pushed pages. */
 import { AppMode } from '../../core/models';
+import type { StudentAssignmentParams } from '../../screens/student/assignments/StudentAssignmentPage';
 import type { StudentCbtRoomParams } from '../../screens/student/cbt/StudentCbtRoomPage';
 import type { PageTable } from './pageTypes';
 
 export type StudentPageParams = {
   StudentCbtRoom: StudentCbtRoomParams;
+  StudentAssignment: StudentAssignmentParams;
 };
 
 const student = [AppMode.student] as const;
@@ -17,5 +19,13 @@ export const studentPages: PageTable<StudentPageParams> = {
     // The room draws its own bar: its title and countdown change with the attempt.
     frame: 'bare',
     load: () => import('../../screens/student/cbt/StudentCbtRoomPage'),
+  },
+  StudentAssignment: {
+    path: 'student/assignments/:assignmentId',
+    roles: student,
+    title: 'Assignment',
+    // The page's bar carries the assignment's own title and the progress-save mark.
+    frame: 'bare',
+    load: () => import('../../screens/student/assignments/StudentAssignmentPage'),
   },
 };

@@ -1,5 +1,6 @@
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
+import { StudentAssignmentsTab } from './assignments/StudentAssignmentsTab';
 import { StudentCbtTab } from './cbt/StudentCbtTab';
 import { StudentChangePassword } from './StudentChangePassword';
 import { StudentDashboardTab } from './dashboard/StudentDashboardTab';
@@ -8,7 +9,13 @@ import { StudentResultsTab } from './results/StudentResultsTab';
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
   { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <StudentDashboardTab /> },
-  { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
+  {
+    key: 'assignments',
+    label: 'Assignments',
+    icon: 'clipboard-text-outline',
+    activeIcon: 'clipboard-text',
+    render: () => <StudentAssignmentsTab />,
+  },
   { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account', render: () => <StudentCbtTab /> },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', activeIcon: 'calendar-week' },
   { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
