@@ -187,3 +187,50 @@ test('the staff tabs and tool pages name every control', async ({ page }) => {
   await expect(page.getByText('grace.eze@example.com')).toBeVisible();
   await expectAccessible(page, 'the staff profile');
 });
+
+test('the student CBT list and the exam room name every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'CBT Exams' }).click();
+  await expect(page.getByText('Basic Science quiz')).toBeVisible();
+  await expectAccessible(page, 'the CBT list');
+
+  await page.getByRole('button', { name: /^Mathematics mid-term test/ }).click();
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+  await page.getByRole('radio', { name: 'B. 36' }).click();
+  await expectAccessible(page, 'the exam room');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('checkbox', { name: 'A. 4' }).click();
+  await expectAccessible(page, 'a multi-answer question');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await expect(page.getByText('Exam Completed')).toBeVisible();
+  await expectAccessible(page, 'the exam result');
+});
+
+test('the student dashboard names every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await expect(page.getByText('Outstanding school-fee debt')).toBeVisible();
+  await expectAccessible(page, 'the student dashboard');
+});
+
+test('the student results tab names every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Results' }).click();
+  await expect(page.getByText('Subject Breakdown')).toBeVisible();
+  await expectAccessible(page, 'the student results');
+});
+
+test('the student assignments list and the hand-in page name every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Assignments' }).click();
+  await expect(page.getByText('Graded / Feedback')).toBeVisible();
+  await expectAccessible(page, 'the student assignments');
+  await page.getByRole('button', { name: /^Fractions quiz/ }).click();
+  await expect(page.getByRole('heading', { name: 'Quiz Questions' })).toBeVisible();
+  await expectAccessible(page, 'a quiz hand-in');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^States of matter/ }).click();
+  await expect(page.getByRole('heading', { name: 'Your Work' })).toBeVisible();
+  await expectAccessible(page, 'a written hand-in');
+});

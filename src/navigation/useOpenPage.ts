@@ -1,5 +1,5 @@
 /** Opening a page by its route name and typed parameters, and hearing when the user is back. */
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -47,5 +47,14 @@ export function usePageReturn(onReturn: () => void): void {
       offBlur();
       offFocus();
     };
+  }, [navigation]);
+}
+
+/** Closing the page in view: back to what opened it, or home when it was opened by its address. */
+export function useClosePage(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('Root'));
   }, [navigation]);
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { accessTokenKey, secureValue } from '../core/secureKeys';
 import { appLifecycle } from './appLifecycle';
+import { connectivity } from './connectivity';
 import { files } from './files';
 import { filePicker, imagePicker } from './pickers';
 import { preferences } from './preferences';
@@ -23,6 +24,7 @@ export const platform = {
   imagePicker,
   appLifecycle,
   reducedMotion,
+  connectivity,
 };
 
 export type PlatformAdapters = typeof platform;

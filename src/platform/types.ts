@@ -52,3 +52,8 @@ export interface ReducedMotion {
   isEnabled(): Promise<boolean>;
   subscribe(listener: (enabled: boolean) => void): () => void;
 }
+
+export interface Connectivity {
+  /** Calls `listener` each time the device's connection comes back; returns the unsubscribe. */
+  onOnline(listener: () => void): () => void;
+}

@@ -11,6 +11,11 @@ jest.mock('./parent/ParentHome', () => {
   return { ParentHome: () => <MockText>parent home</MockText> };
 });
 
+jest.mock('./student/StudentHome', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StudentHome: () => <MockText>student home</MockText> };
+});
+
 async function shellFor(schools: unknown[], mode?: AppMode): Promise<TestServices> {
   const s = createTestServices({ token: 'tok', schools });
   await s.session.bootstrap();
@@ -63,7 +68,7 @@ test.each<[string, unknown[], AppMode | undefined, boolean]>([
 test('a student sees the Student badge and the student home', async () => {
   await shellFor([membership('A', ['STUDENT'], { name: 'Tevoria Demo College' })], AppMode.student);
   expect(screen.getByLabelText('Student')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Timetable', selected: true })).toBeTruthy();
+  expect(screen.getByText('student home')).toBeTruthy();
 });
 
 test('an unknown first role and an admin second: not linked, then the staff home at the second school', async () => {

@@ -19,8 +19,8 @@ test('a listed name draws its glyph from the app icon font, at its size and with
 
 test('a name outside the list draws nothing and says which name', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await render(<PaperIcon name="close" size={24} direction="ltr" testID="icon" />);
+  await render(<PaperIcon name="rocket-launch" size={24} direction="ltr" testID="icon" />);
   expect(screen.queryByTestId('icon', { includeHiddenElements: true })).toBeNull();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('"close"'));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('"rocket-launch"'));
   warn.mockRestore();
 });

@@ -7,7 +7,9 @@ import { admitCardEndpoints } from './admitCards';
 import { announcementEndpoints } from './announcements';
 import { attendanceEndpoints } from './attendance';
 import { authEndpoints } from './auth';
+import { assignmentEndpoints } from './assignments';
 import { calendarEndpoints } from './calendar';
+import { cbtEndpoints } from './cbt';
 import { deviceEndpoints } from './devices';
 import { documentEndpoints } from './documents';
 import { feedingEndpoints } from './feeding';
@@ -45,6 +47,8 @@ function endpoints(r: ApiRequests) {
     ...registerEndpoints(r),
     ...gradebookEndpoints(r),
     ...noticeEndpoints(r),
+    ...cbtEndpoints(r),
+    ...assignmentEndpoints(r),
   };
 }
 
@@ -64,4 +68,5 @@ export type { AssignmentSubmission, UploadContent } from './sharedData';
 export type { AttendanceEntry, MarkAttendanceBody } from './registers';
 export type { EnterScoreBody, GradebookQuery } from './gradebook';
 export type { AnnouncementAudience, NewAnnouncement } from './notices';
+export type { CbtAnswers } from './cbt';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

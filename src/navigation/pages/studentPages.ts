@@ -1,7 +1,31 @@
 /** The student's pushed pages. */
+import { AppMode } from '../../core/models';
+import type { StudentAssignmentParams } from '../../screens/student/assignments/StudentAssignmentPage';
+import type { StudentCbtRoomParams } from '../../screens/student/cbt/StudentCbtRoomPage';
 import type { PageTable } from './pageTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type StudentPageParams = {};
+export type StudentPageParams = {
+  StudentCbtRoom: StudentCbtRoomParams;
+  StudentAssignment: StudentAssignmentParams;
+};
 
-export const studentPages: PageTable<StudentPageParams> = {};
+const student = [AppMode.student] as const;
+
+export const studentPages: PageTable<StudentPageParams> = {
+  StudentCbtRoom: {
+    path: 'student/cbt/:examId',
+    roles: student,
+    title: 'CBT Exam Room',
+    // The room draws its own bar: its title and countdown change with the attempt.
+    frame: 'bare',
+    load: () => import('../../screens/student/cbt/StudentCbtRoomPage'),
+  },
+  StudentAssignment: {
+    path: 'student/assignments/:assignmentId',
+    roles: student,
+    title: 'Assignment',
+    // The page's bar carries the assignment's own title and the progress-save mark.
+    frame: 'bare',
+    load: () => import('../../screens/student/assignments/StudentAssignmentPage'),
+  },
+};

@@ -5,10 +5,13 @@ import { createTestServices, membership } from '../../testing/testServices';
 import { renderInShell } from '../shell/renderInShell';
 import { StudentHome } from './StudentHome';
 
+// The tabs open pages; here only what the home shows is in question.
+jest.mock('../../navigation/useOpenPage', () => ({ useOpenPage: () => jest.fn(), usePageReturn: () => undefined }));
+
 async function signedInStudent(mustChangePassword: boolean) {
   const s = createTestServices({
     schools: [membership('S1', ['STUDENT'])],
-    routes: { 'POST /schools/auth/student-change-password': {} },
+    routes: { 'POST /schools/auth/student-change-password': {}, 'GET /schools/cbt/exams': [], 'GET /schools/S1/sessions': [] },
   });
   await s.session.onAuthenticated(AppMode.student, mustChangePassword, 'p-1');
   return s;
@@ -25,14 +28,14 @@ test('while the flag is set only the change-password screen shows, until it succ
   await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
   await waitFor(() => expect(s.session.mustChangePassword).toBe(false));
   expect(screen.queryByText('Please set a new password before continuing.')).toBeNull();
-  expect(await screen.findByRole('tab', { name: 'Timetable', selected: true })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
 });
 
 test('without the flag the home shows at once', async () => {
   const s = await signedInStudent(false);
   await renderInShell(s, <StudentHome />);
   expect(screen.queryByText('Change Password')).toBeNull();
-  expect(screen.getByRole('tab', { name: 'Timetable', selected: true })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
 });
 
 test('the gate follows the session', async () => {

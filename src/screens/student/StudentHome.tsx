@@ -1,13 +1,23 @@
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
+import { StudentAssignmentsTab } from './assignments/StudentAssignmentsTab';
+import { StudentCbtTab } from './cbt/StudentCbtTab';
 import { StudentChangePassword } from './StudentChangePassword';
+import { StudentDashboardTab } from './dashboard/StudentDashboardTab';
+import { StudentResultsTab } from './results/StudentResultsTab';
 import { StudentTimetableTab } from './StudentTimetableTab';
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home' },
-  { key: 'assignments', label: 'Assignments', icon: 'clipboard-text-outline', activeIcon: 'clipboard-text' },
-  { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account' },
+  { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <StudentDashboardTab /> },
+  {
+    key: 'assignments',
+    label: 'Assignments',
+    icon: 'clipboard-text-outline',
+    activeIcon: 'clipboard-text',
+    render: () => <StudentAssignmentsTab />,
+  },
+  { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account', render: () => <StudentCbtTab /> },
   {
     key: 'timetable',
     label: 'Timetable',
@@ -15,7 +25,7 @@ export const studentTabs: readonly RoleHomeTab[] = [
     activeIcon: 'calendar-week',
     render: () => <StudentTimetableTab />,
   },
-  { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school' },
+  { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
   { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
 ];
 

@@ -11,10 +11,12 @@ export interface SchoolToolPageProps {
   title: string;
   children?: ReactNode;
   onBack: () => void;
+  /** Shown at the bar's right end (a countdown, a busy mark). */
+  trailing?: ReactNode;
 }
 
 /** A full-screen tool page: a flat light title bar with an emerald back arrow, the tool below. */
-export function SchoolToolPage({ title, children, onBack }: SchoolToolPageProps) {
+export function SchoolToolPage({ title, children, onBack, trailing }: SchoolToolPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <AppBackground>
@@ -31,6 +33,7 @@ export function SchoolToolPage({ title, children, onBack }: SchoolToolPageProps)
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
+        {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
       </View>
       <View style={styles.body}>{children}</View>
     </AppBackground>
@@ -47,5 +50,6 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...sora('700'), fontSize: 17, color: palette.text, flex: 1, marginLeft: 4 },
+  trailing: { marginLeft: 8, marginRight: 8 },
   body: { flex: 1 },
 });

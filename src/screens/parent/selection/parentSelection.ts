@@ -1,18 +1,9 @@
 /** The parent tabs' child-and-term choice: term options, the default selection, change rules. */
-import { FormatError } from '../../../core/failures';
-import { isObject, listOf, textOf, type JsonObject } from '../../../core/json';
 import type { Student } from '../../../core/models';
 import { currentOrFirstTerm } from '../../../core/terms';
+import type { TermOption } from '../../../core/termOptions';
 
-/** One term of one academic session, as offered in the term picker. */
-export interface TermOption {
-  id: string;
-  /** Session name, " · ", term name. */
-  label: string;
-  /** The term's dates as received, which decide the current term. */
-  startDate: unknown;
-  endDate: unknown;
-}
+export { buildTermOptions, type TermOption } from '../../../core/termOptions';
 
 export interface ParentSelection {
   studentId: string | undefined;
@@ -20,26 +11,6 @@ export interface ParentSelection {
 }
 
 export const noSelection: ParentSelection = { studentId: undefined, termId: undefined };
-
-/** Every term of every session, flattened in the order received; a term without a text id fails. */
-export function buildTermOptions(sessions: readonly JsonObject[]): TermOption[] {
-  const options: TermOption[] = [];
-  for (const session of sessions) {
-    if (!isObject(session)) throw new FormatError('Invalid session: expected an object');
-    for (const term of listOf(session.terms)) {
-      if (!isObject(term) || typeof term.id !== 'string') {
-        throw new FormatError('Invalid term: "id" must be a string');
-      }
-      options.push({
-        id: term.id,
-        label: `${textOf(session.name)} \u00B7 ${textOf(term.name)}`,
-        startDate: term.startDate,
-        endDate: term.endDate,
-      });
-    }
-  }
-  return options;
-}
 
 /**
  * The first child, and the term that encloses today (else the first term): a parent opening a

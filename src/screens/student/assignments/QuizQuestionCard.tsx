@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { optionLetter } from '../cbt/cbtAttempt';
+import type { QuizQuestion } from './handIn';
+
+export type QuizQuestionCardProps = {
+  number: number;
+  question: QuizQuestion;
+  chosen: number | undefined;
+  disabled: boolean;
+  onChoose: (questionId: string, index: number) => void;
+};
+
+/** One quiz question; choosing an option replaces the earlier choice. */
+export function QuizQuestionCard({ number, question, chosen, disabled, onChoose }: QuizQuestionCardProps) {
+  const heading = `Q${number}. ${question.text}`;
+  return (
+    <GlassCard padding={space.lg} style={styles.card}>
+      <Text style={styles.question}>{heading}</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={heading}>
+        {question.options.map((option, index) => {
+          const selected = chosen === index;
+          const letter = optionLetter(index);
+          return (
+            <Pressable
+              key={index}
+              onPress={() => onChoose(question.id, index)}
+              disabled={disabled}
+              role="radio"
+              aria-checked={selected}
+              aria-disabled={disabled}
+              accessibilityLabel={`${letter}. ${option}`}
+              style={[styles.option, selected ? styles.selected : styles.plain]}
+            >
+              <View style={[styles.badge, selected ? styles.badgeSelected : styles.badgePlain]}>
+                <Text style={[styles.letter, selected ? styles.letterSelected : styles.letterPlain]}>{letter}</Text>
+              </View>
+              <Text style={[styles.text, selected && styles.textSelected]}>{option}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: space.md },
+  question: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, marginBottom: space.md },
+  option: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, padding: space.sm + 2, borderRadius: radius.control, marginBottom: space.sm },
+  selected: { backgroundColor: palette.emeraldLight, borderColor: palette.emerald, borderWidth: 1.5 },
+  plain: { backgroundColor: palette.background, borderColor: palette.border, borderWidth: 1 },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  badgeSelected: { backgroundColor: palette.emeraldDeepMid },
+  badgePlain: { backgroundColor: palette.backgroundDeep },
+  letter: { ...sora('700'), fontSize: typeScale.small },
+  letterSelected: { color: ink.onFill },
+  letterPlain: { color: ink.main },
+  text: { ...sora('400'), flex: 1, fontSize: typeScale.body, color: ink.main },
+  textSelected: { ...sora('600') },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PickedFile } from '../../../platform/types';
+import { reply } from '../../../testing/fakeBackend';
+import { renderInShell } from '../../shell/renderInShell';
+import { deferred } from '../../parent/testing/parentFixtures';
+import { signedInStudent, studentId } from '../testing/studentFixtures';
+import StudentAssignmentPage from './StudentAssignmentPage';
+
+jest.mock('../../../navigation/useOpenPage', () => ({ useClosePage: () => jest.fn() }));
+
+let mockNextPick: PickedFile | null = null;
+jest.mock('../../../platform/pickers', () => ({
+  filePicker: { pickFile: jest.fn(async () => mockNextPick) },
+}));
+
+const detailRoute = 'GET /schools/assignments/a1';
+const submitRoute = 'POST /schools/assignments/a1/submissions';
+const uploadRoute = 'POST /uploads/schools-assignment-attachment';
+const progressRoute = 'POST /schools/assignments/a1/submissions/save-progress';
+
+const written = { id: 'a1', title: 'States of matter', description: 'Give examples.', isQuiz: false };
+const quiz = {
+  id: 'a1',
+  title: 'Fractions',
+  isQuiz: true,
+  questions: [
+    { id: 'q1', text: 'Half?', options: ['1/2', '1/3'] },
+    { id: 'q2', text: 'Third?', options: ['1/2', '1/3'] },
+  ],
+  mySubmission: { status: 'IN_PROGRESS', answers: { q1: 0 } },
+};
+
+async function open(detail: unknown, routes: Record<string, unknown> = {}) {
+  const s = await signedInStudent({ [detailRoute]: detail, ...routes });
+  await renderInShell(s, <StudentAssignmentPage params={{ assignmentId: 'a1' }} />);
+  await screen.findByText(typeof detail === 'object' && detail !== null && 'title' in detail ? String(detail.title) : '');
+  return s;
+}
+
+test('a failed turn-in says why and keeps what was typed; a second press while it runs does nothing', async () => {
+  const answer = deferred<unknown>();
+  const s = await open(written, { [submitRoute]: () => answer.promise });
+  await fireEvent.changeText(screen.getByLabelText('Your answer'), 'Solids: spoon');
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  expect(s.backend.requestsTo(submitRoute)).toHaveLength(1);
+  expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual({ studentId, body: 'Solids: spoon' });
+  await act(async () => answer.resolve(reply(500)));
+  expect(await screen.findByText('Submission failed: Request failed with status 500')).toBeTruthy();
+  expect(screen.getByLabelText('Your answer').props.value).toBe('Solids: spoon');
+});
+
+test('a success locks the work and shows the score', async () => {
+  await open(written, { [submitRoute]: { status: 'SUBMITTED', score: 7 } });
+  await fireEvent.changeText(screen.getByLabelText('Your answer'), 'Done');
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  expect(await screen.findByText('Work submitted successfully!')).toBeTruthy();
+  expect(screen.getByText('Submitted & Graded')).toBeTruthy();
+  expect(screen.getByText('Score: 7 pts')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Turn In Work' })).toBeNull();
+});
+
+test.each([
+  ['larger than 10 MB', { name: 'scan.pdf', uri: 'file:///scan.pdf', size: 11 * 1024 * 1024, content: { uri: 'file:///scan.pdf' } }, 'Attachment failed: This file is larger than 10 MB. Choose a smaller file.'],
+  ['of a type not listed', { name: 'notes.txt', uri: 'file:///notes.txt', size: 10, content: { uri: 'file:///notes.txt' } }, /^Attachment failed: This file type cannot be attached/],
+])('a file %s is refused on the device, before any upload', async (_name, picked, text) => {
+  mockNextPick = picked;
+  const s = await open(written, { [uploadRoute]: { url: 'http://files/x' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach a photo or file (optional)' }));
+  await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+  expect(s.backend.requestsTo(uploadRoute)).toHaveLength(0);
+});
+
+test('an attached file goes with the turn-in; removing it leaves it out', async () => {
+  mockNextPick = { name: 'work.pdf', uri: 'file:///work.pdf', size: 100, content: { uri: 'file:///work.pdf' } };
+  const s = await open(written, { [uploadRoute]: { url: 'http://files/work.pdf' }, [submitRoute]: { status: 'IN_PROGRESS' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach a photo or file (optional)' }));
+  expect(await screen.findByRole('button', { name: 'Attached: work.pdf. Replace' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  await waitFor(() => expect(s.backend.requestsTo(submitRoute)).toHaveLength(1));
+  expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual({ studentId, attachmentUrl: 'http://files/work.pdf', attachmentName: 'work.pdf' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove attachment' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  await waitFor(() => expect(s.backend.requestsTo(submitRoute)).toHaveLength(2));
+  expect(s.backend.requestsTo(submitRoute)[1]?.body).toEqual({ studentId });
+});
+
+test('quiz choices are saved as they are made, one save at a time with every choice so far', async () => {
+  const first = deferred<unknown>();
+  const s = await open(quiz, { [progressRoute]: () => first.promise, [submitRoute]: { status: 'SUBMITTED' } });
+  expect(screen.getByRole('radio', { name: 'A. 1/2', checked: true })).toBeTruthy();
+  const q2 = () => screen.getAllByRole('radio', { name: 'B. 1/3' })[1] as never;
+  await fireEvent.press(screen.getAllByRole('radio', { name: 'B. 1/3' })[0] as never);
+  await fireEvent.press(q2());
+  expect(s.backend.requestsTo(progressRoute)).toHaveLength(1);
+  s.backend.on({ [progressRoute]: {} });
+  await act(async () => first.resolve({}));
+  await waitFor(() => expect(s.backend.requestsTo(progressRoute)).toHaveLength(2));
+  expect(s.backend.requestsTo(progressRoute).map((r) => r.body)).toEqual([
+    { studentId, answers: { q1: 1 } },
+    { studentId, answers: { q1: 1, q2: 1 } },
+  ]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit Quiz Answers' }));
+  await waitFor(() => expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual({ studentId, answers: { q1: 1, q2: 1 } }));
+});
+
+test('a failed load says why', async () => {
+  const s = await signedInStudent({ [detailRoute]: reply(500) });
+  await renderInShell(s, <StudentAssignmentPage params={{ assignmentId: 'a1' }} />);
+  expect(await screen.findByText('Failed to load assignment: Request failed with status 500')).toBeTruthy();
+});

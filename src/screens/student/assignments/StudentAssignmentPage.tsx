@@ -1,0 +1,169 @@
+import { useQuery } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { openPaymentCheckout } from '../../../core/paymentRedirect';
+import { failureText } from '../../../core/failures';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { useClosePage } from '../../../navigation/useOpenPage';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import type { AppIconName } from '../../../theme/icons';
+import { ink, palette } from '../../../theme/palette';
+import { StatusTone, toneColors } from '../../../theme/statusTone';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { SchoolToolPage } from '../../tools/SchoolToolPage';
+import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
+import { readHandInStart, scoreLine, type HandInStart } from './handIn';
+import { QuizQuestionCard } from './QuizQuestionCard';
+import { assignmentsArea, useHandIn } from './useHandIn';
+
+export type StudentAssignmentParams = { assignmentId: string };
+
+/** One assignment: the brief, then the quiz or the typed answer with a file, and turning it in. */
+export default function StudentAssignmentPage({ params }: PageProps<StudentAssignmentParams>) {
+  const api = useApi();
+  const close = useClosePage();
+  const { schoolId, studentId, ready } = useStudentContext();
+  const detail = useQuery({
+    queryKey: schoolKey(schoolId, assignmentsArea, 'detail', params.assignmentId, studentId),
+    queryFn: async () => readHandInStart(await api.fetchAssignmentById(params.assignmentId, studentId as string)),
+    enabled: ready,
+  });
+  const state = useQueryListState(detail);
+
+  if (!ready || detail.data === undefined) {
+    let body = <PlayfulLoader message="Opening the assignment…" />;
+    if (!ready) body = <ErrorState title={MISSING_STUDENT} />;
+    else if (state.error !== undefined) {
+      body = <ErrorState title="Could not open the assignment" message={`Failed to load assignment: ${failureText(detail.error)}`} onRetry={state.onRetry} />;
+    }
+    return (
+      <SchoolToolPage title="Assignment" onBack={close}>
+        <View style={styles.center}>{body}</View>
+      </SchoolToolPage>
+    );
+  }
+  return <HandInView ids={{ schoolId, studentId: studentId as string, assignmentId: params.assignmentId }} start={detail.data} onBack={close} />;
+}
+
+function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[0]; start: HandInStart; onBack: () => void }) {
+  const snackbar = useSnackbar();
+  const work = useHandIn(ids, start, snackbar.show);
+  const score = scoreLine(work.submission);
+  const saving = work.savingProgress ? <ActivityIndicator size={18} color={palette.emerald} accessibilityLabel="Saving your choices" /> : undefined;
+  return (
+    <SchoolToolPage title={start.title} onBack={onBack} trailing={saving}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {work.locked ? (
+          <View style={styles.banner} accessibilityRole="summary">
+            <AppIcon name="check-circle-outline" size={22} color={toneColors[StatusTone.success].icon} />
+            <View style={styles.fill}>
+              <Text style={styles.bannerTitle}>Submitted & Graded</Text>
+              {score ? <Text style={styles.bannerText}>{score}</Text> : null}
+            </View>
+          </View>
+        ) : null}
+        {start.description !== '' ? <Text style={styles.description}>{start.description}</Text> : null}
+        {start.teacherAttachment ? (
+          <Button
+            {...AppTheme.paperProps.textButton}
+            icon={'paperclip' satisfies AppIconName}
+            onPress={() => void openPaymentCheckout(start.teacherAttachment?.url ?? '').catch((e: unknown) => snackbar.show(failureText(e)))}
+            accessibilityRole="link"
+            accessibilityLabel={`Open ${start.teacherAttachment.name || 'the attachment'}`}
+            labelStyle={[AppTheme.paperProps.textButton.labelStyle, styles.link]}
+            style={styles.linkButton}
+          >
+            {start.teacherAttachment.name || 'View attachment'}
+          </Button>
+        ) : null}
+        {start.isQuiz ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              Quiz Questions
+            </Text>
+            {start.questions.map((question, index) => (
+              <QuizQuestionCard
+                key={question.id}
+                number={index + 1}
+                question={question}
+                chosen={work.answers[question.id]}
+                disabled={work.locked}
+                onChoose={work.choose}
+              />
+            ))}
+          </>
+        ) : (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              Your Work
+            </Text>
+            <AppTextField
+              label="Your answer"
+              floatingLabel={false}
+              placeholder="Type your answer or submission body here..."
+              value={work.body}
+              onChangeText={work.setBody}
+              multiline
+              numberOfLines={6}
+              disabled={work.locked}
+              contentStyle={styles.field}
+            />
+            <Button
+              mode="outlined"
+              textColor={ink.accent}
+              icon={work.uploading ? () => <ActivityIndicator size={16} color={palette.emerald} /> : ('paperclip' satisfies AppIconName)}
+              disabled={work.uploading || work.locked}
+              onPress={work.attach}
+              style={styles.attach}
+              accessibilityLabel={work.uploading ? 'Uploading…' : work.attachment ? `Attached: ${work.attachment.name}. Replace` : 'Attach a photo or file (optional)'}
+            >
+              {work.uploading ? 'Uploading…' : (work.attachment?.name ?? 'Attach a photo or file (optional)')}
+            </Button>
+            {work.attachment && !work.locked ? (
+              <View style={styles.removeRow}>
+                <Button {...AppTheme.paperProps.textButton} icon={'close' satisfies AppIconName} onPress={work.removeAttachment} accessibilityLabel="Remove attachment">
+                  Remove attachment
+                </Button>
+              </View>
+            ) : null}
+          </>
+        )}
+        {work.locked ? null : (
+          <View style={styles.submit}>
+            <PremiumButton label={start.isQuiz ? 'Submit Quiz Answers' : 'Turn In Work'} busy={work.submitting} onPressed={work.turnIn} />
+          </View>
+        )}
+      </ScrollView>
+      {snackbar.element}
+    </SchoolToolPage>
+  );
+}
+
+const success = toneColors[StatusTone.success];
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center' },
+  content: { padding: space.lg, paddingBottom: space.xxxl * 2, maxWidth: 760, width: '100%', alignSelf: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.control, backgroundColor: success.tint, borderColor: success.border, borderWidth: 1, marginBottom: space.lg },
+  bannerTitle: { ...sora('700'), fontSize: typeScale.body, color: success.text },
+  bannerText: { ...sora('500'), fontSize: typeScale.small, color: success.text, marginTop: 2 },
+  description: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, lineHeight: typeScale.body * 1.5, marginBottom: space.md },
+  linkButton: { alignSelf: 'flex-start', marginBottom: space.md },
+  link: { textDecorationLine: 'underline' },
+  heading: { ...sora('700'), fontSize: typeScale.titleLarge, color: ink.main, marginTop: space.sm, marginBottom: space.md },
+  field: { minHeight: 140, textAlignVertical: 'top', paddingTop: space.md },
+  attach: { marginTop: space.md, borderRadius: radius.button, minHeight: 44, justifyContent: 'center' },
+  removeRow: { alignItems: 'flex-end', marginTop: space.xs },
+  submit: { marginTop: space.xl },
+});

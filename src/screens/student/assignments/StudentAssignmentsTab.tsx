@@ -1,0 +1,108 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '../../../hooks/useServices';
+import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { StatusChip } from '../../../widgets/StatusChip';
+import { StudentTabHeader } from '../StudentTabHeader';
+import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
+import { readAssignmentRow, type AssignmentRow } from './assignmentRows';
+import { assignmentsArea } from './useHandIn';
+
+/** The pupil's assignments: those still active, then those returned with feedback. */
+export function StudentAssignmentsTab() {
+  const api = useApi();
+  const padding = useShellScrollPadding();
+  const openPage = useOpenPage();
+  const { schoolId, studentId, ready } = useStudentContext();
+  const list = useQuery({
+    queryKey: schoolKey(schoolId, assignmentsArea, studentId),
+    queryFn: async () => (await api.fetchAssignments(schoolId as string, { studentId })).map((a) => readAssignmentRow(a)),
+    enabled: ready,
+  });
+  const { refetch } = list;
+  usePageReturn(() => void refetch());
+  const state = useQueryListState(list);
+  const rows = useMemo(() => list.data ?? [], [list.data]);
+  const active = rows.filter((row) => !row.hasFeedback);
+  const graded = rows.filter((row) => row.hasFeedback);
+  const open = (row: AssignmentRow) => openPage('StudentAssignment', { assignmentId: row.id });
+
+  let body;
+  if (!ready) body = <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your assignments." />;
+  else if (state.loading) body = <PlayfulLoader message="Loading today’s classes…" />;
+  else if (state.error !== undefined && list.data === undefined) {
+    body = <ErrorState title="Could not load assignments" message={`Failed to load: ${state.error}`} onRetry={state.onRetry} />;
+  } else if (rows.length === 0) {
+    body = <EmptyState icon="clipboard-text-outline" title="No assignments yet" message="Your teacher has not posted any assignments yet." />;
+  } else {
+    body = (
+      <>
+        {state.error !== undefined ? <Text style={styles.error}>{`Failed to load: ${state.error}`}</Text> : null}
+        {active.length > 0 ? <SectionHeader title="Active" /> : null}
+        {active.map((row) => (
+          <AssignmentCard key={row.id} row={row} onOpen={open} />
+        ))}
+        {graded.length > 0 ? <SectionHeader title="Graded / Feedback" /> : null}
+        {graded.map((row) => (
+          <AssignmentCard key={row.id} row={row} onOpen={open} />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <ScrollView
+      contentContainerStyle={padding}
+      refreshControl={
+        ready ? (
+          <RefreshControl refreshing={state.refresh.refreshing} onRefresh={state.refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
+        ) : undefined
+      }
+    >
+      <StudentTabHeader
+        icon="clipboard-text-outline"
+        title="Assignments"
+        subtitle={`${active.length} active · ${graded.length} with feedback`}
+        onRefresh={ready ? state.onRetry : undefined}
+      />
+      {body}
+    </ScrollView>
+  );
+}
+
+function AssignmentCard({ row, onOpen }: { row: AssignmentRow; onOpen: (row: AssignmentRow) => void }) {
+  const label = [row.title, row.subject, row.chip].filter(Boolean).join(', ');
+  return (
+    <GlassCard padding={0} style={styles.card}>
+      <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={label}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{row.title}</Text>
+          {row.subject ? <Text style={styles.subtitle}>{row.subject}</Text> : null}
+        </View>
+        <StatusChip label={row.chip} tone={row.tone} />
+      </Pressable>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, minHeight: 64 },
+  texts: { flex: 1 },
+  title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  error: { ...sora('500'), fontSize: typeScale.body, color: ink.danger, paddingHorizontal: space.xl, paddingBottom: space.sm },
+});

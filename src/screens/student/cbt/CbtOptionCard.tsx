@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { elevationStyle, radius, space, typeScale } from '../../../theme/tokens';
+import { optionLetter } from './cbtAttempt';
+
+export type CbtOptionCardProps = {
+  index: number;
+  text: string;
+  chosen: boolean;
+  /** Several options may be chosen (a checkbox rather than a radio button). */
+  multi: boolean;
+  disabled: boolean;
+  onChoose: (index: number) => void;
+};
+
+export const CbtOptionCard = memo(function CbtOptionCard({ index, text, chosen, multi, disabled, onChoose }: CbtOptionCardProps) {
+  const letter = optionLetter(index);
+  return (
+    <Pressable
+      onPress={() => onChoose(index)}
+      disabled={disabled}
+      accessibilityRole={multi ? 'checkbox' : 'radio'}
+      // aria props, unlike accessibilityState, also reach the browser build's DOM.
+      aria-checked={chosen}
+      aria-disabled={disabled}
+      accessibilityLabel={`${letter}. ${text}`}
+      style={[styles.card, chosen ? styles.chosen : styles.plain]}
+    >
+      <View style={[styles.badge, chosen ? styles.badgeChosen : styles.badgePlain]}>
+        <Text style={[styles.letter, chosen ? styles.letterChosen : styles.letterPlain]}>{letter}</Text>
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    minHeight: 56,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    marginBottom: space.md,
+    borderRadius: radius.control,
+    borderWidth: 1.5,
+  },
+  chosen: { borderColor: palette.emerald, backgroundColor: palette.emeraldLight, ...elevationStyle('card') },
+  plain: { borderColor: palette.border, backgroundColor: palette.white },
+  badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  badgeChosen: { backgroundColor: palette.emeraldDeepMid },
+  badgePlain: { backgroundColor: palette.backgroundDeep },
+  letter: { ...sora('700'), fontSize: typeScale.body },
+  letterChosen: { color: ink.onFill },
+  letterPlain: { color: ink.main },
+  text: { ...sora('500'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
+});

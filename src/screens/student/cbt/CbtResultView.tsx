@@ -1,0 +1,46 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { boolOf, textOf, type JsonObject } from '../../../core/json';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { StatusTone } from '../../../theme/statusTone';
+import { space, typeScale } from '../../../theme/tokens';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { PremiumButton } from '../../../widgets/PremiumButton';
+import { StatusChip } from '../../../widgets/StatusChip';
+
+export const WITHHELD_FALLBACK = 'Your teacher will release results when ready.';
+
+export function CbtResultView({ result, onDone }: { result: JsonObject; onDone: () => void }) {
+  const withheld = boolOf(result.resultsWithheld);
+  const hasScore = result.score !== undefined && result.score !== null;
+  const passed = boolOf(result.isPassed);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <AppIcon name="star" size={64} color={palette.emerald} />
+      <Text style={styles.title} accessibilityRole="header">
+        Exam Completed
+      </Text>
+      {withheld ? (
+        <Text style={styles.message}>{textOf(result.message, WITHHELD_FALLBACK) || WITHHELD_FALLBACK}</Text>
+      ) : hasScore ? (
+        <View style={styles.score}>
+          <Text style={styles.scoreText}>{`${textOf(result.score)}%`}</Text>
+          <StatusChip label={passed ? 'PASSED' : 'NEEDS IMPROVEMENT'} tone={passed ? StatusTone.success : StatusTone.danger} />
+        </View>
+      ) : null}
+      <View style={styles.action}>
+        <PremiumButton label="Back to Home" onPressed={onDone} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.lg },
+  title: { ...sora('700'), fontSize: 22, color: ink.main },
+  message: { ...sora('500'), fontSize: typeScale.bodyLarge, color: ink.secondaryOnPage, textAlign: 'center' },
+  score: { alignItems: 'center', gap: space.md },
+  scoreText: { ...sora('800'), fontSize: 48, color: ink.accent },
+  action: { alignSelf: 'center', maxWidth: 420, width: '100%', marginTop: space.lg },
+});

@@ -1,0 +1,106 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useApi } from '../../../hooks/useServices';
+import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { CardList } from '../../../widgets/CardList';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { StatusChip } from '../../../widgets/StatusChip';
+import { StudentTabHeader } from '../StudentTabHeader';
+import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
+import { readCbtExamRow, type CbtExamRow } from './cbtExamRow';
+
+/** The pupil's CBT exams with the state of the latest attempt; an open one leads into the exam room. */
+export function StudentCbtTab() {
+  const api = useApi();
+  const { schoolId, studentId, ready } = useStudentContext();
+  const openPage = useOpenPage();
+  const padding = useShellScrollPadding();
+  const exams = useQuery({
+    queryKey: schoolKey(schoolId, 'cbtExams', studentId),
+    queryFn: async () => (await api.fetchCbtExams(schoolId as string, { studentId })).map(readCbtExamRow),
+    enabled: ready,
+  });
+  const { refetch } = exams;
+  // Back from the room: the chip shows the attempt's new state.
+  usePageReturn(() => void refetch());
+  const state = useQueryListState(exams);
+  const renderRow = useCallback(
+    (exam: CbtExamRow) => <ExamCard exam={exam} onOpen={() => openPage('StudentCbtRoom', { examId: exam.id })} />,
+    [openPage],
+  );
+
+  const header = (
+    <StudentTabHeader icon="laptop" title="CBT Exams" subtitle="Online tests and assessments" onRefresh={ready ? state.onRetry : undefined} />
+  );
+  if (!ready) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your exams." />
+      </View>
+    );
+  }
+  return (
+    <CardList
+      data={exams.data ?? []}
+      keyOf={(exam, index) => `${index}-${exam.id}`}
+      renderRow={renderRow}
+      rowLook="cards"
+      header={header}
+      loading={state.loading}
+      loadingMessage="Loading homework tasks…"
+      error={state.error}
+      errorTitle="Could not load your exams"
+      onRetry={state.onRetry}
+      empty={<EmptyState icon="laptop" title="No exams scheduled" message="Your CBT exams will appear here when scheduled." />}
+      contentContainerStyle={padding}
+    />
+  );
+}
+
+function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
+  const body = (
+    <>
+      <View style={styles.tile}>
+        <AppIcon name="laptop" size={22} color={palette.emeraldDeepMid} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{exam.title}</Text>
+        <Text style={styles.subtitle}>{exam.duration}</Text>
+      </View>
+      <StatusChip label={exam.chip} tone={exam.tone} />
+    </>
+  );
+  const label = `${exam.title}, ${exam.duration}, ${exam.chip}`;
+  if (!exam.canEnter) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={label}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} accessibilityHint="Opens the exam room">
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, minHeight: 64 },
+  tile: { width: 40, height: 40, borderRadius: radius.tile, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+});

@@ -1,0 +1,58 @@
+import { chooseOption, formatClock, readServerAnswers, startingSeconds } from './cbtAttempt';
+import { parseStoredAnswers, serializeAnswers } from './cbtDeviceStore';
+
+test.each([
+  ['granted 600, stored 300', { remainingSeconds: 600 }, 300, 300],
+  ['granted 300, stored 600', { remainingSeconds: 300 }, 600, 300],
+  ['granted as text', { remainingSeconds: ' 450 ' }, undefined, 450],
+  ['granted with a fraction', { remainingSeconds: 12.9 }, undefined, 12],
+  ['an explicit 0 beats a stored time', { remainingSeconds: 0 }, 300, 0],
+  ['none granted: the stored time', { durationMinutes: 20 }, 120, 120],
+  ['none granted, none stored: the full duration', { durationMinutes: 20 }, undefined, 1200],
+  ['nothing at all', {}, undefined, 0],
+  ['a negative grant', { remainingSeconds: -5 }, undefined, 0],
+])('starting time: %s', (_name, attempt, stored, seconds) => {
+  expect(startingSeconds(attempt, stored)).toBe(seconds);
+});
+
+test.each([
+  ['multi: B then D', true, [1, 3], [1, 3]],
+  ['multi: B, D, then B again', true, [1, 3, 1], [3]],
+  ['single: B then D', false, [1, 3], [3]],
+  ['single: the same option twice stays chosen', false, [1, 1], [1]],
+])('choosing %s', (_name, multi, taps, expected) => {
+  let list: number[] | undefined;
+  for (const index of taps) list = chooseOption(list, index, multi);
+  expect(list).toEqual(expected);
+});
+
+test.each([
+  ['no stored text', null, {}],
+  ['an empty value: no option chosen', '{"q1":""}', { q1: [] }],
+  ['indices joined by commas', '{"q1":"1,3","q2":"0"}', { q1: [1, 3], q2: [0] }],
+  ['a bad piece', '{"q1":"1,x"}', {}],
+  ['a value that is not text', '{"q1":[1]}', {}],
+  ['not JSON', '1,3', {}],
+  ['a JSON list', '["1"]', {}],
+])('stored answers: %s', (_name, text, answers) => {
+  expect(parseStoredAnswers(text)).toEqual(answers);
+});
+
+test('stored answers read back as written', () => {
+  const answers = { q1: [2, 0], q2: [] };
+  expect(parseStoredAnswers(serializeAnswers(answers))).toEqual(answers);
+});
+
+test('server answers are truncated to whole numbers; a missing object is none', () => {
+  expect(readServerAnswers({ q1: [1.7, 3], q2: 'x' })).toEqual({ q1: [1, 3], q2: [] });
+  expect(readServerAnswers(null)).toEqual({});
+});
+
+test.each([
+  [2707, '45:07'],
+  [9, '0:09'],
+  [300, '5:00'],
+  [299, '4:59'],
+])('%i seconds read %s', (seconds, text) => {
+  expect(formatClock(seconds)).toBe(text);
+});

@@ -1,0 +1,30 @@
+/** One exam room per opening: entered when shown, stopped when the page closes. */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { portOf } from '../../../core/ports';
+import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
+import { appLifecycle } from '../../../platform/appLifecycle';
+import { connectivity } from '../../../platform/connectivity';
+import { CbtRoom, type CbtRoomState } from './CbtRoom';
+
+export function useCbtRoom(examId: string): { room: CbtRoom; state: CbtRoomState } {
+  const api = useApi();
+  const studentId = useSessionSnapshot().studentId;
+  const [room] = useState(
+    () =>
+      new CbtRoom({
+        api,
+        preferences: portOf('preferences'),
+        examId,
+        studentId,
+        onLifecycle: (listener) => appLifecycle.subscribe(listener),
+        onOnline: (listener) => connectivity.onOnline(listener),
+      }),
+  );
+  useEffect(() => {
+    void room.enter();
+    return () => room.dispose();
+  }, [room]);
+  const state = useSyncExternalStore(room.subscribe, room.getState, room.getState);
+  return { room, state };
+}

@@ -1,0 +1,48 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { networkDown } from '../../../testing/fakeBackend';
+import { renderInShell } from '../../shell/renderInShell';
+import { schoolId, signedInStudent } from '../testing/studentFixtures';
+import { StudentDashboardTab } from './StudentDashboardTab';
+
+const sessions = [{ name: '2025/2026', terms: [{ id: 't1', name: 'First Term', startDate: '2000-01-01', endDate: '2000-02-01' }] }];
+const settled = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading your fee dashboard…' })).toBeNull());
+
+test('shows the term, the debt and the two totals', async () => {
+  const s = await signedInStudent({
+    [`GET /schools/${schoolId}/sessions`]: sessions,
+    'GET /schools/fees/balance': { invoice: { amountDueNgn: 50000, amountPaidNgn: 20000 } },
+  });
+  await renderInShell(s, <StudentDashboardTab />);
+  await settled();
+  expect(screen.getByText('2025/2026 · First Term')).toBeTruthy();
+  expect(screen.getByText('₦30,000')).toBeTruthy();
+  expect(screen.getByText('Outstanding school-fee debt')).toBeTruthy();
+  expect(screen.getByLabelText('Total billed: ₦50,000')).toBeTruthy();
+  expect(screen.getByLabelText('Total paid: ₦20,000')).toBeTruthy();
+  expect(screen.queryByText('No invoice yet')).toBeNull();
+});
+
+test('no invoice: cleared zeros and the notice', async () => {
+  const s = await signedInStudent({ [`GET /schools/${schoolId}/sessions`]: sessions, 'GET /schools/fees/balance': { invoice: null } });
+  await renderInShell(s, <StudentDashboardTab />);
+  await settled();
+  expect(screen.getByText('No school-fee debt · All cleared')).toBeTruthy();
+  expect(screen.getByText('No invoice yet')).toBeTruthy();
+});
+
+test('a failed load shows why with "Try again"', async () => {
+  const s = await signedInStudent({ [`GET /schools/${schoolId}/sessions`]: () => networkDown() });
+  await renderInShell(s, <StudentDashboardTab />);
+  await settled();
+  expect(screen.getByText('Could not load fees')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+});
+
+test('without a student id it says so instead of showing zeros', async () => {
+  const s = await signedInStudent({}, false);
+  await renderInShell(s, <StudentDashboardTab />);
+  expect(screen.getByText('Student credentials missing')).toBeTruthy();
+  expect(screen.queryByText('₦0')).toBeNull();
+  expect(s.backend.requests.filter((r) => r.path.includes('fees'))).toHaveLength(0);
+});

@@ -1,0 +1,126 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildTermOptions } from '../../../core/termOptions';
+import { useApi } from '../../../hooks/useServices';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { CompactPicker } from '../../../widgets/CompactPicker';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { StudentTabHeader } from '../StudentTabHeader';
+import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
+import { fetchReportCardView, NO_REPORT_CARD, type ReportCardView } from './reportCard';
+
+/** The pupil's published report card for a term chosen from all the school's terms. */
+export function StudentResultsTab() {
+  const api = useApi();
+  const padding = useShellScrollPadding();
+  const { schoolId, studentId, ready } = useStudentContext();
+  const terms = useQuery({
+    queryKey: schoolKey(schoolId, 'termOptions'),
+    queryFn: async () => buildTermOptions(await api.fetchSessions(schoolId as string)),
+    enabled: ready,
+  });
+  const termOptions = terms.data ?? [];
+  const [chosenTermId, setChosenTermId] = useState<string | undefined>(undefined);
+  const termId = termOptions.some((t) => t.id === chosenTermId) ? chosenTermId : termOptions[0]?.id;
+  const card = useQuery({
+    queryKey: schoolKey(schoolId, 'reportCard', studentId, termId),
+    queryFn: () => fetchReportCardView(api, schoolId as string, studentId as string, termId as string),
+    enabled: ready && termId !== undefined,
+  });
+  const termState = useQueryListState(terms);
+  const cardState = useQueryListState(card);
+
+  let body;
+  if (!ready) body = <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your results." />;
+  else if (termState.loading || (termId !== undefined && cardState.loading)) body = <PlayfulLoader message="Retrieving broadsheet results…" />;
+  else if (termState.error !== undefined) body = <ErrorState title="Could not load terms" message={termState.error} onRetry={termState.onRetry} />;
+  else if (cardState.error !== undefined) body = <ErrorState title="Could not load the report card" message={cardState.error} onRetry={cardState.onRetry} />;
+  else if (card.data === null) body = <Text style={styles.message}>{NO_REPORT_CARD}</Text>;
+  else if (card.data !== undefined) body = <ReportCard card={card.data} />;
+
+  return (
+    <ScrollView contentContainerStyle={padding}>
+      <StudentTabHeader icon="school" title="Results" subtitle="Your report cards" />
+      {termOptions.length > 0 ? (
+        <CompactPicker
+          accessibilityLabel="Term"
+          items={termOptions.map((t) => t.id)}
+          value={termId}
+          labelFor={(id) => (termOptions.find((t) => t.id === id) ?? termOptions[0])?.label ?? ''}
+          onChanged={(id) => {
+            if (id !== termId) setChosenTermId(id);
+          }}
+        />
+      ) : null}
+      {body}
+    </ScrollView>
+  );
+}
+
+function ReportCard({ card }: { card: ReportCardView }) {
+  return (
+    <View>
+      <SectionHeader title="Summary" />
+      <GlassListGroup>
+        <Row title="Status" value={card.status} />
+        <Row title="Average" value={card.average} strong />
+        <Row title="Class Position" value={card.classPosition} strong />
+      </GlassListGroup>
+      {card.remarks !== '' ? (
+        <>
+          <SectionHeader title="Form Master Remarks" />
+          <GlassListGroup>
+            <Text style={styles.remarks}>{`“${card.remarks}”`}</Text>
+          </GlassListGroup>
+        </>
+      ) : null}
+      {card.subjects.length > 0 ? (
+        <>
+          <SectionHeader title="Subject Breakdown" />
+          <GlassListGroup>
+            {card.subjects.map((subject, index) => (
+              <View key={index} style={styles.row} accessible accessibilityLabel={[subject.name, subject.detail, subject.total].filter(Boolean).join(', ')}>
+                <View style={styles.texts}>
+                  <Text style={styles.rowTitle}>{subject.name}</Text>
+                  {subject.detail !== '' ? <Text style={styles.detail}>{subject.detail}</Text> : null}
+                </View>
+                <Text style={styles.total}>{subject.total}</Text>
+              </View>
+            ))}
+          </GlassListGroup>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ title, value, strong = false }: { title: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${title}: ${value}`}>
+      <Text style={[styles.rowTitle, styles.texts]}>{title}</Text>
+      <Text style={[styles.value, strong && styles.valueStrong]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { ...sora('500'), fontSize: typeScale.body, color: ink.secondaryOnPage, textAlign: 'center', padding: space.xxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 52 },
+  texts: { flex: 1 },
+  rowTitle: { ...sora('500'), fontSize: typeScale.bodyLarge - 1, color: ink.main },
+  value: { ...sora('400'), fontSize: typeScale.body, color: ink.main },
+  valueStrong: { ...sora('600') },
+  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  total: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
+  remarks: { ...sora('400'), fontStyle: 'italic', fontSize: typeScale.body, color: ink.main, padding: space.lg, lineHeight: typeScale.body * 1.5 },
+});
