@@ -1,12 +1,15 @@
 import { useState } from 'react';
 
+import { lazyTab } from '../home/lazyTab';
 import { TabbedHome, type HomeTab } from '../home/TabbedHome';
 import { parentTools, type ParentTool } from './more/parentTools';
-import { ParentFeesTab } from './ParentFeesTab';
 import { ParentHubTab } from './ParentHubTab';
 import { ParentMoreTab } from './ParentMoreTab';
 import { parentNavRoute } from './parentNavRoute';
 import type { ParentNavTarget } from './parentNavTarget';
+
+// The hub is where a parent lands; the fees tab's code follows when it is first opened.
+const ParentFeesTab = lazyTab(async () => (await import('./ParentFeesTab')).ParentFeesTab);
 
 type TabKey = 'home' | 'fees' | 'more';
 const tabOrder: readonly TabKey[] = ['home', 'fees', 'more'];

@@ -1,9 +1,11 @@
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
-import { StaffAttendanceTab } from './attendance/StaffAttendanceTab';
-import { StaffNoticesTab } from './notices/StaffNoticesTab';
+import { lazyTab } from '../home/lazyTab';
 import { StaffMoreTab } from './StaffMoreTab';
 import { availableStaffTools, staffToolAccess } from './staffTools';
+
+const StaffNoticesTab = lazyTab(async () => (await import('./notices/StaffNoticesTab')).StaffNoticesTab);
+const StaffAttendanceTab = lazyTab(async () => (await import('./attendance/StaffAttendanceTab')).StaffAttendanceTab);
 
 /** The staff home: notices, attendance and alerts tabs as they arrive, and the tool grid. */
 export function StaffHome() {

@@ -1,11 +1,13 @@
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
-import { StudentAssignmentsTab } from './assignments/StudentAssignmentsTab';
-import { StudentCbtTab } from './cbt/StudentCbtTab';
+import { lazyTab } from '../home/lazyTab';
 import { StudentChangePassword } from './StudentChangePassword';
-import { StudentDashboardTab } from './dashboard/StudentDashboardTab';
-import { StudentResultsTab } from './results/StudentResultsTab';
-import { StudentTimetableTab } from './StudentTimetableTab';
+
+const StudentDashboardTab = lazyTab(async () => (await import('./dashboard/StudentDashboardTab')).StudentDashboardTab);
+const StudentAssignmentsTab = lazyTab(async () => (await import('./assignments/StudentAssignmentsTab')).StudentAssignmentsTab);
+const StudentCbtTab = lazyTab(async () => (await import('./cbt/StudentCbtTab')).StudentCbtTab);
+const StudentTimetableTab = lazyTab(async () => (await import('./StudentTimetableTab')).StudentTimetableTab);
+const StudentResultsTab = lazyTab(async () => (await import('./results/StudentResultsTab')).StudentResultsTab);
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
