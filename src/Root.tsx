@@ -2,13 +2,15 @@
  * The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or home. In
  * the browser build the 1200 ms count from the HTML page's own splash, the first thing painted.
  */
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useSessionSnapshot } from './hooks/useServices';
 import { dismissPageSplash, pageSplashAgeMs } from './platform/pageSplash';
-import { HomeShell } from './screens/HomeShell';
+import { loadHomeShell } from './screens/home/homeShellCode';
 import { LoginPage } from './screens/LoginPage';
 import { SplashPage } from './screens/SplashPage';
+
+const HomeShell = lazy(async () => ({ default: await loadHomeShell() }));
 
 export const minimumSplashMs = 1200;
 
@@ -21,11 +23,21 @@ export function Root() {
     return () => clearTimeout(timer);
   }, []);
 
+  // A restored session fetches the shell during the splash.
+  useEffect(() => {
+    if (session.isSignedIn) void loadHomeShell();
+  }, [session.isSignedIn]);
+
   const showSplash = session.isLoading || !delayElapsed;
   useEffect(() => {
     if (!showSplash) dismissPageSplash();
   }, [showSplash]);
 
   if (showSplash) return <SplashPage />;
-  return session.isSignedIn ? <HomeShell /> : <LoginPage />;
+  if (!session.isSignedIn) return <LoginPage />;
+  return (
+    <Suspense fallback={<SplashPage />}>
+      <HomeShell />
+    </Suspense>
+  );
 }

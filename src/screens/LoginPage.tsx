@@ -15,6 +15,7 @@ import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/
 import { RoleChooser } from './login/RoleChooser';
 import { StartupNotice } from './login/StartupNotice';
 import { HintTooltip } from '../widgets/HintTooltip';
+import { loadHomeShell } from './home/homeShellCode';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
 const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
@@ -22,6 +23,11 @@ const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') 
 /** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
 export function LoginPage() {
   const flow = useLoginFlow();
+  // The shell's code comes down while the user types their details.
+  const pickRole = (role: LoginRole) => {
+    void loadHomeShell();
+    flow._pickRole(role);
+  };
   const { state } = flow;
   const inCodeStep = codeStepShowing(state);
   const heading = headingFor(state.role);
@@ -66,7 +72,7 @@ export function LoginPage() {
             )}
             <FormError message={state.error} style={styles.error} />
             {state.role === undefined ? (
-              <RoleChooser onPick={flow._pickRole} />
+              <RoleChooser onPick={pickRole} />
             ) : (
               <GlassCard padding={24} style={styles.card}>
                 <RoleBody flow={flow} role={state.role} inCodeStep={inCodeStep} />
