@@ -12,6 +12,7 @@ import { FeeBalanceSummary } from './fees/FeeBalanceSummary';
 import { NoPayments, PaymentRow } from './fees/PaymentRow';
 import { useFeeActions } from './fees/useFeeActions';
 import { useFeeBalanceQuery } from './fees/useFeeBalanceQuery';
+import { parentPageState } from './selection/parentPageState';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { ParentTermPicker } from './selection/ParentTermPicker';
 
@@ -49,10 +50,8 @@ export function ParentFeesTab() {
     [downloadingId, downloadReceipt],
   );
 
-  const loaderFailed = loader.error !== undefined;
-  const waiting = loader.loading || (!loaderFailed && loader.selection.studentId !== undefined && feeState.loading);
-  const error = loader.error ?? feeState.error;
-  const retry = loaderFailed ? () => void loader.refetch() : feeState.onRetry;
+  const page = parentPageState(loader, feeState, selection.studentId !== undefined && selection.termId !== undefined);
+  const { waiting } = page;
 
   let summary: ReactElement | null = null;
   if (!waiting && view !== undefined) {
@@ -90,11 +89,11 @@ export function ParentFeesTab() {
         }
         loading={waiting}
         loadingMessage="Checking bursary statement…"
-        error={error}
+        error={page.error}
         errorTitle="Could not load fees"
-        onRetry={retry}
+        onRetry={page.retry}
         empty={empty}
-        refresh={loaderFailed ? undefined : feeState.refresh}
+        refresh={page.refresh}
         contentContainerStyle={padding}
       />
       {snackbar.element}

@@ -18,6 +18,7 @@ import { useChildAssignments, useChildSheet } from '../assignments/useChildAssig
 import { childAssignmentSubtitle, dueMarker, readChildAssignment, type ChildAssignment } from './childAssignments';
 import { ChildStrip } from './ChildStrip';
 import { ChildSubmitSheet } from './ChildSubmitSheet';
+import { parentPageState } from '../selection/parentPageState';
 
 const noItems: readonly ChildAssignment[] = [];
 
@@ -37,9 +38,9 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
     [now, sheet.open],
   );
 
-  const loaderFailed = loader.error !== undefined;
+  const page = parentPageState(loader, state, studentId !== undefined);
   const student = loader.selectedStudent;
-  if (!loader.loading && !loaderFailed && student === undefined) {
+  if (page.noChild) {
     return (
       <EmptyState
         icon="human-male-female-child"
@@ -81,10 +82,10 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
         header={header}
         loading={loader.loading}
         loadingMessage="Loading your children…"
-        error={loader.error ?? state.error}
-        errorTitle={loaderFailed ? 'Could not load your children' : 'Could not load assignments'}
-        onRetry={loaderFailed ? () => void loader.refetch() : state.onRetry}
-        refresh={loaderFailed ? undefined : state.refresh}
+        error={page.error}
+        errorTitle={loader.error !== undefined ? 'Could not load your children' : 'Could not load assignments'}
+        onRetry={page.retry}
+        refresh={page.refresh}
         empty={empty}
         contentContainerStyle={styles.content}
       />

@@ -14,6 +14,7 @@ import { useChildAssignments, useChildSheet } from '../assignments/useChildAssig
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { HomeworkSheet } from './HomeworkSheet';
 import { homeworkRowLines, homeworkRowTitle, readHomework, type HomeworkItem } from './homeworkItems';
+import { parentPageState } from '../selection/parentPageState';
 
 const noItems: readonly HomeworkItem[] = [];
 
@@ -30,8 +31,7 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
     [sheet.open],
   );
 
-  const loaderFailed = loader.error !== undefined;
-  const loading = loader.loading || (!loaderFailed && studentId !== undefined && state.loading);
+  const page = parentPageState(loader, state, studentId !== undefined);
   return (
     <View style={styles.fill}>
       <CardList
@@ -40,12 +40,12 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
         renderRow={renderRow}
         rowLook="cards"
         header={<ParentStudentPicker loader={loader} />}
-        loading={loading}
+        loading={page.waiting}
         loadingMessage="Loading homework…"
-        error={loader.error ?? state.error}
+        error={page.error}
         errorTitle="Could not load homework"
-        onRetry={loaderFailed ? () => void loader.refetch() : state.onRetry}
-        refresh={loaderFailed ? undefined : state.refresh}
+        onRetry={page.retry}
+        refresh={page.refresh}
         empty={<EmptyState icon="book-open-variant" title="No homework assigned yet." />}
         contentContainerStyle={styles.content}
       />
