@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInParent } from './signInSteps';
+import { choose } from './parentSteps';
 import { resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
-
-async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: new RegExp(`^${picker}:`) }).click();
-  await page.getByRole('radio', { name: entry }).click();
-  await expect(page.getByRole('combobox', { name: `${picker}: ${entry}` })).toBeVisible();
-}
 
 async function openFees(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Fees' }).click();

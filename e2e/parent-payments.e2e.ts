@@ -1,23 +1,12 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { signInParent } from './signInSteps';
+import { choose, openTool } from './parentSteps';
 import { resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
-
-async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: new RegExp(`^${picker}:`) }).click();
-  await page.getByRole('radio', { name: entry }).click();
-  await expect(page.getByRole('combobox', { name: `${picker}: ${entry}` })).toBeVisible();
-}
-
-async function openTool(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
 
 /** Presses what opens the hosted checkout, pays there and closes it. */
 async function payOnCheckout(page: Page, context: BrowserContext, press: () => Promise<void>, amount: string): Promise<void> {

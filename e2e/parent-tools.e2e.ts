@@ -1,23 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { signInParent, signInStaff, signInStudent } from './signInSteps';
+import { choose, openTool } from './parentSteps';
 import { resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
-
-async function choose(page: Page, picker: 'Child' | 'Term', entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: new RegExp(`^${picker}:`) }).click();
-  await page.getByRole('radio', { name: entry }).click();
-  await expect(page.getByRole('combobox', { name: `${picker}: ${entry}` })).toBeVisible();
-}
-
-async function openTool(page: Page, title: string): Promise<void> {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page.getByRole('button', { name: title }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
 
 test('the hub opens the results on the current term; an earlier report card is read and its PDF opened', async ({ page, context }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
