@@ -4,6 +4,7 @@
  */
 import { palette } from '../theme/palette';
 import { scaledSize } from './imageScaling';
+import type { PickedFile } from './types';
 
 export async function scaleImage(source: Blob, maxWidth: number, quality: number): Promise<Uint8Array | null> {
   let bitmap: ImageBitmap;
@@ -25,4 +26,9 @@ export async function scaleImage(source: Blob, maxWidth: number, quality: number
   bitmap.close();
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   return blob === null ? null : new Uint8Array(await blob.arrayBuffer());
+}
+
+/** A phone-only path; the browser shrinks in `scaleImage`. */
+export async function shrunkOnDevice(picked: PickedFile): Promise<PickedFile> {
+  return picked;
 }

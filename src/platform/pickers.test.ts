@@ -4,6 +4,34 @@
  */
 import { filePicker, imagePicker } from './pickers';
 
+// The image library's context, recorded: which resize and which save the picker asked for.
+const manipulation = { resized: [] as unknown[], saved: [] as unknown[] };
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => {
+      const context = {
+        resize: (size: unknown) => {
+          manipulation.resized.push(size);
+          return context;
+        },
+        renderAsync: async () => ({
+          saveAsync: async (options: unknown) => {
+            manipulation.saved.push(options);
+            return { uri: 'file:///c/ImageManipulator/out.jpg', width: 1600, height: 1200 };
+          },
+        }),
+      };
+      return context;
+    },
+  },
+}));
+jest.mock('expo-file-system', () => ({
+  File: class {
+    size = 420_000;
+  },
+}));
+
 // The native module objects the libraries themselves hold (jest-expo builds a new one per
 // lookup, so asking for the module by name would give another). expo-image-picker's entry
 // point is its TypeScript source.
@@ -92,5 +120,29 @@ test('a picked image keeps its name, else one from its uri, and always carries a
     imageLibrary.launchImageLibraryAsync.mockResolvedValueOnce(picked({ width: 1, height: 1, ...asset }));
     const image = await imagePicker.pickImage({ quality: 0.85 });
     expect(image).toMatchObject({ name: expected.name, uri: asset.uri, content: { uri: asset.uri, type: expected.type } });
+  }
+});
+
+test('a photo wider than asked is shrunk on the phone and saved again as JPEG; a narrow one only recompressed', async () => {
+  const cases: [number, unknown[]][] = [
+    [4000, [{ width: 1600 }]],
+    [1200, []],
+  ];
+  for (const [width, resized] of cases) {
+    manipulation.resized.length = 0;
+    manipulation.saved.length = 0;
+    imageLibrary.launchImageLibraryAsync.mockResolvedValueOnce(
+      picked({ uri: 'file:///c/ImagePicker/p.png', fileName: 'work.png', width, height: 3000, fileSize: 9_000_000 }),
+    );
+    const image = await imagePicker.pickImage({ quality: 0.85, maxWidth: 1600 });
+    expect(manipulation.resized).toEqual(resized);
+    expect(manipulation.saved).toEqual([{ compress: 0.85, format: 'jpeg' }]);
+    expect(image).toEqual({
+      name: 'work.jpg',
+      uri: 'file:///c/ImageManipulator/out.jpg',
+      mimeType: 'image/jpeg',
+      size: 420_000,
+      content: { uri: 'file:///c/ImageManipulator/out.jpg', type: 'image/jpeg' },
+    });
   }
 });

@@ -8,7 +8,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { UploadContent } from '../core/schoolsApi';
-import { scaleImage } from './imageScaler';
+import { scaleImage, shrunkOnDevice } from './imageScaler';
 import type { FilePicker, ImagePicker, PickedFile } from './types';
 
 const mimeByExtension: Record<string, string> = {
@@ -95,10 +95,12 @@ export const imagePicker: ImagePicker = {
       size: asset.fileSize,
       content: await contentOf(asset.uri, name, asset.mimeType, asset.file),
     };
-    if (maxWidth === undefined || Platform.OS !== 'web') return picked;
+    if (maxWidth === undefined) return picked;
+    if (Platform.OS !== 'web') return shrunkOnDevice(picked, asset.width, maxWidth, quality);
     const source = asset.file ?? new Blob([picked.content as Uint8Array<ArrayBuffer>]);
     const scaled = await scaleImage(source, maxWidth, quality);
     if (scaled === null) return picked;
     return { ...picked, mimeType: 'image/jpeg', size: scaled.byteLength, content: scaled };
   },
 };
+
