@@ -5,7 +5,7 @@
  * says why above them.
  */
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTheme, rowDividerColor } from '../theme/AppTheme';
@@ -13,6 +13,7 @@ import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { ErrorState } from './ErrorState';
 import { PlayfulLoader } from './PlayfulLoader';
+import { pullToRefreshControl } from './pullToRefreshControl';
 
 export type CardListRowLook = 'group' | 'cards';
 
@@ -108,11 +109,7 @@ export function CardList<T>({
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        refresh ? (
-          <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
-        ) : undefined
-      }
+      refreshControl={pullToRefreshControl(refresh)}
       // Long registers and histories on slow phones: draw a screenful first, the rest in small batches.
       initialNumToRender={12}
       maxToRenderPerBatch={12}

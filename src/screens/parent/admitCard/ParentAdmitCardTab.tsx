@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { parseAmountNgn } from '../../../core/amountInput';
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
@@ -8,7 +8,6 @@ import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { schoolKey } from '../../../query/schoolKeys';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { palette } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
@@ -23,6 +22,7 @@ import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { ParentTermPicker } from '../selection/ParentTermPicker';
 import { IssuedPanel, LockedPanel } from './AdmitCardPanels';
 import { fetchAdmitCardView, noAdmitCardMessage } from './admitCardView';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** The selected child's exam admit card for the selected term: pay the token fee, then download the card. */
 export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
@@ -86,11 +86,7 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          refresh ? (
-            <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
-          ) : undefined
-        }
+        refreshControl={pullToRefreshControl(refresh)}
       >
         <ParentStudentPicker loader={loader} />
         <ParentTermPicker loader={loader} />

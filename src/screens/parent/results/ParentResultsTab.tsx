@@ -1,10 +1,9 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi, useSessionRef } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { palette } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { OutlineButton } from '../../../widgets/OutlineButton';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
@@ -16,6 +15,7 @@ import { PerformanceCard } from './PerformanceCard';
 import { noCardMessage, type ReportCardView } from './reportCard';
 import { ReportCardDetails } from './ReportCardDetails';
 import { useReportCardQuery } from './useReportCardQuery';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** The selected child's published report card for the selected term, and its official PDF. */
 export default function ParentResultsTab(_props: PageProps<undefined>) {
@@ -61,16 +61,7 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
     <View style={styles.fill}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={
-          report.refresh ? (
-            <RefreshControl
-              refreshing={report.refresh.refreshing}
-              onRefresh={report.refresh.onRefresh}
-              colors={[palette.emerald]}
-              tintColor={palette.emerald}
-            />
-          ) : undefined
-        }
+        refreshControl={pullToRefreshControl(report.refresh)}
       >
         <SelectionPickers loader={loader} term />
         {body}

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Text, View, RefreshControl } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { ReloadNotice } from '../../../widgets/CardList';
 import { ErrorState } from '../../../widgets/ErrorState';
@@ -17,6 +17,7 @@ import { useCheckout } from '../payments/useCheckout';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { OrderItem, PaymentRequestItem, ProductItem } from './ShopRows';
 import { useShopLists } from './useShopLists';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** What one checkout of the shop page pays for. */
 export type ShopPayment =
@@ -130,9 +131,7 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
-        }
+        refreshControl={pullToRefreshControl(refresh)}
       >
         <ParentStudentPicker loader={loader} />
         {body}

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
@@ -12,6 +12,7 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { lessonCountText, timetableTermId } from './timetable';
 import { TimetableGrid } from './TimetableGrid';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 export type TimetableViewProps = {
   /** The child whose class is shown; without one the platform answers for the signed-in user. */
@@ -49,9 +50,7 @@ export function TimetableView({ studentId }: TimetableViewProps) {
   return (
     <ScrollView
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={state.refresh.refreshing} onRefresh={state.refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
-      }
+      refreshControl={pullToRefreshControl(state.refresh)}
     >
       {periods.length === 0 ? (
         <EmptyState icon="calendar-week" title="No timetable yet" message="Your school admin has not set up the school day." />

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useClient, useSessionSnapshot } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
@@ -14,6 +14,7 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
 import { useStaffReference } from '../reference/useStaffReference';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** Who the signed-in staff member is at the current school. Read-only. */
 export default function StaffProfilePage(_props: PageProps<undefined>) {
@@ -33,7 +34,7 @@ export default function StaffProfilePage(_props: PageProps<undefined>) {
   return (
     <ScrollView
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[palette.emerald]} />}
+      refreshControl={pullToRefreshControl(refresh)}
     >
       <Avatar name={reference.profile?.name ?? ''} url={reference.profile?.avatarUrl} />
       <Text style={styles.name} accessibilityRole="header">

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi } from '../../../hooks/useServices';
 import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
 import { schoolKey } from '../../../query/schoolKeys';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -20,6 +20,7 @@ import { StudentTabHeader } from '../StudentTabHeader';
 import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
 import { readAssignmentRow, type AssignmentRow } from './assignmentRows';
 import { assignmentsArea } from './useHandIn';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** The pupil's assignments: those still active, then those returned with feedback. */
 export function StudentAssignmentsTab() {
@@ -66,11 +67,7 @@ export function StudentAssignmentsTab() {
   return (
     <ScrollView
       contentContainerStyle={padding}
-      refreshControl={
-        ready ? (
-          <RefreshControl refreshing={state.refresh.refreshing} onRefresh={state.refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
-        ) : undefined
-      }
+      refreshControl={pullToRefreshControl(state.refresh)}
     >
       <StudentTabHeader
         icon="clipboard-text-outline"

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNgn } from '../../../core/money';
 import { useApi } from '../../../hooks/useServices';
 import { schoolKey } from '../../../query/schoolKeys';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { StatusTone } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
@@ -18,6 +18,7 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
 import { fetchStudentFees, type StudentFees } from './studentFees';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** The student's home: where their school fees stand this term. */
 export function StudentDashboardTab() {
@@ -40,11 +41,7 @@ export function StudentDashboardTab() {
   return (
     <ScrollView
       contentContainerStyle={padding}
-      refreshControl={
-        ready ? (
-          <RefreshControl refreshing={state.refresh.refreshing} onRefresh={state.refresh.onRefresh} colors={[palette.emerald]} tintColor={palette.emerald} />
-        ) : undefined
-      }
+      refreshControl={pullToRefreshControl(state.refresh)}
     >
       <SectionHeader title="My dashboard" subtitle="Your current school fee position" />
       {fees.data ? <Text style={styles.term}>{fees.data.termLabel}</Text> : null}
