@@ -21,7 +21,8 @@ test('the hub opens the results on the current term; an earlier report card is r
   await expect(page.getByText('Term Performance')).toBeVisible();
   await expect(page.getByText('EXCELLENT', { exact: true })).toBeVisible();
   await expect(page.getByText('73%', { exact: true })).toBeVisible();
-  await expect(page.getByText('Rank: 4th')).toBeVisible();
+  // Chidi's average places him 11th among JSS 1A's 32 pupils.
+  await expect(page.getByText('Rank: 11th')).toBeVisible();
   await expect(page.getByText('Polite, punctual and eager to learn.')).toBeVisible();
   await expect(page.getByText('82 / 100')).toBeVisible();
   await expect(page.getByText('Test: 28  ·  Exam: 54')).toBeVisible();

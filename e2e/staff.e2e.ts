@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectShell, signInStaff } from './signInSteps';
+import { expectShell, signInParent, signInStaff } from './signInSteps';
 import { resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -68,6 +68,32 @@ test('post a notice as the form master and see it in the list', async ({ page })
   await expect(page.getByText('Notice posted successfully')).toBeVisible();
   await expect(page.getByText('Bring your kits on Friday.')).toBeVisible();
   await expect(page.getByLabel('Subject / Title', { exact: true })).toHaveValue('');
+});
+
+test('post a notice as the form master and read it as a parent in Announcements', async ({ page, browser }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await expect(page.getByRole('combobox', { name: /^Audience/ })).toContainText('Parents Only');
+  await page.getByLabel('Subject / Title', { exact: true }).fill('Inter-house sports');
+  await page.getByLabel('Message Body', { exact: true }).fill('Pupils come in house colours on Friday.');
+  await page.getByRole('button', { name: 'Post Notice' }).click();
+  await expect(page.getByText('Notice posted successfully')).toBeVisible();
+
+  // The parent reads it in a session of their own.
+  const parentContext = await browser.newContext();
+  try {
+    const parent = await parentContext.newPage();
+    await signInParent(parent, 'ngozi.okafor@example.com');
+    await parent.getByRole('tab', { name: 'More' }).click();
+    await parent.getByRole('button', { name: 'Announcements' }).click();
+    await expect(parent).toHaveURL(/\/parent\/announcements$/);
+    await parent.getByRole('button', { name: 'Inter-house sports, unread', exact: true }).click();
+    const sheet = parent.getByRole('dialog', { name: 'Inter-house sports' });
+    await expect(sheet.getByText('Pupils come in house colours on Friday.')).toBeVisible();
+    await parent.keyboard.press('Escape');
+    await expect(parent.getByRole('button', { name: 'Inter-house sports, read', exact: true })).toBeVisible();
+  } finally {
+    await parentContext.close();
+  }
 });
 
 test('a librarian has only "My Profile", which reads Librarian', async ({ page }) => {

@@ -122,6 +122,28 @@ describe('who may teach what', () => {
     assert.ok(records.length > 20 && records.every((r) => /^\d{4}-\d{2}-\d{2}/.test(r.date)));
   });
 
+  it('seeds full registers: JSS 1A with its named pupils first, JSS 2A with a hundred, every pupil marked on past days', async () => {
+    // The latest weekday before today: seeded registers end yesterday.
+    let day = 1;
+    while ([0, 6].includes(new Date(`${schoolDate(-day)}T12:00:00Z`).getUTCDay())) day += 1;
+    type Entry = { studentId: string; student: { firstName: string; lastName: string; admissionNo: string }; status: string | null };
+    const roll = async (classRoomId: string) =>
+      t.json<Entry[]>(
+        await t.request({ method: 'GET', url: `/schools/attendance/class?schoolId=sch-tdc&classRoomId=${classRoomId}&date=${schoolDate(-day)}`, token: tokens.get('folake') }),
+      );
+    const jss1a = await roll('cls-jss1a');
+    const jss2a = await roll('cls-jss2a');
+    assert.ok(jss1a.length >= 30);
+    assert.deepEqual(jss1a.slice(0, 6).map((e) => e.studentId), ['stu-chidi', 'stu-tobi', 'stu-zainab', 'stu-emeka', 'stu-ifeoma', 'stu-halima']);
+    assert.equal(jss2a.length, 100);
+    for (const pupils of [jss1a, jss2a]) {
+      const names = new Set(pupils.map((e) => `${e.student.firstName} ${e.student.lastName}`));
+      const numbers = new Set(pupils.map((e) => e.student.admissionNo));
+      assert.deepEqual([names.size, numbers.size], [pupils.length, pupils.length]);
+      assert.ok(pupils.every((e) => /^TDC\/20\d\d\/\d{3}$/.test(e.student.admissionNo) && e.status !== null), 'every pupil has an admission number and a mark');
+    }
+  });
+
   it("serves a staff member's picture where they have one", async () => {
     const me = async (who: Who) => t.json<{ name: string; avatarUrl: string | null }>(await t.request({ method: 'GET', url: '/schools/auth/me', token: tokens.get(who) }));
     assert.equal((await me('grace')).avatarUrl, null);

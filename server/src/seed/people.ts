@@ -1,5 +1,6 @@
 import { seedPasswordHash } from '../auth/passwords.js';
 import type { ClassRoom, Membership, School, Student, Subject, TeachingLoad, User } from '../store/types.js';
+import { rosterPupils } from './roster.js';
 
 /** Demo passwords; they exist only as seed data and are hashed before they reach the store. */
 export const DEMO_PASSWORD = 'Passw0rd!';
@@ -17,7 +18,7 @@ export const USER = {
   chidiLogin: 'usr-stu-chidi',
   ifeomaLogin: 'usr-stu-ifeoma',
 } as const;
-export const CLASS = { jss1a: 'cls-jss1a', jss3b: 'cls-jss3b', riverside: 'cls-rv-jss2' } as const;
+export const CLASS = { jss1a: 'cls-jss1a', jss3b: 'cls-jss3b', riverside: 'cls-rv-jss2', jss2a: 'cls-jss2a' } as const;
 export const SUBJECT = { english: 'sub-eng', maths: 'sub-math', science: 'sub-bsc', riversideMaths: 'sub-rv-math' } as const;
 export const STUDENT = {
   chidi: 'stu-chidi',
@@ -111,6 +112,10 @@ export function seedMemberships(): Membership[] {
   ];
 }
 
+/** Pupils on the registers: JSS 1A's six named pupils and their classmates, and the large JSS 2A. */
+export const JSS1A_SIZE = 32;
+export const JSS2A_SIZE = 100;
+
 const TDC_SUBJECTS = [SUBJECT.english, SUBJECT.maths, SUBJECT.science];
 
 export function seedClassRooms(): ClassRoom[] {
@@ -118,6 +123,8 @@ export function seedClassRooms(): ClassRoom[] {
     { id: CLASS.jss1a, schoolId: SCHOOL.tdc, name: 'JSS 1A', level: 'JSS 1', formMasterUserId: USER.grace, subjectIds: TDC_SUBJECTS },
     { id: CLASS.jss3b, schoolId: SCHOOL.tdc, name: 'JSS 3B', level: 'JSS 3', formMasterUserId: null, subjectIds: TDC_SUBJECTS },
     { id: CLASS.riverside, schoolId: SCHOOL.riverside, name: 'JSS 2 Gold', level: 'JSS 2', formMasterUserId: null, subjectIds: [SUBJECT.riversideMaths] },
+    // The large class: a hundred pupils, no form master yet (the administrator keeps its register).
+    { id: CLASS.jss2a, schoolId: SCHOOL.tdc, name: 'JSS 2A', level: 'JSS 2', formMasterUserId: null, subjectIds: TDC_SUBJECTS },
   ];
 }
 
@@ -170,5 +177,8 @@ export function seedStudents(): Student[] {
     pupil(STUDENT.chioma, t, CLASS.jss3b, 'Chioma', 'Eze', 'TDC/2023/018', 'FEMALE', '2011-05-19'),
     pupil(STUDENT.daniel, SCHOOL.riverside, CLASS.riverside, 'Daniel', 'Ojo', 'RVA/2024/003', 'MALE', '2012-08-09'),
     pupil(STUDENT.fatima, SCHOOL.riverside, CLASS.riverside, 'Fatima', 'Bello', 'RVA/2024/008', 'FEMALE', '2012-10-27'),
+    // After the named pupils, so the lists open on them.
+    ...rosterPupils({ schoolId: t, classRoomId: CLASS.jss1a, idPrefix: 'j1a', admissionYear: 2025, firstNumber: 17, count: JSS1A_SIZE - 6, birthYear: 2013 }),
+    ...rosterPupils({ schoolId: t, classRoomId: CLASS.jss2a, idPrefix: 'j2a', admissionYear: 2024, firstNumber: 1, count: JSS2A_SIZE, birthYear: 2012 }),
   ];
 }
