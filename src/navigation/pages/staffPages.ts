@@ -6,6 +6,7 @@ export type StaffPageParams = {
   StaffTimetable: undefined;
   StaffProfile: undefined;
   StaffGradebook: undefined;
+  StaffAssignments: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -28,5 +29,11 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Gradebook',
     load: () => import('../../screens/staff/gradebook/StaffGradebookPage'),
+  },
+  StaffAssignments: {
+    path: 'staff/assignments',
+    roles: staff,
+    title: 'Assignments',
+    load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),
   },
 };

@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+
+import { signInParent, signInStaff } from './signInSteps';
+import { resetPlatform } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('set an assignment with a file and a picked due date; return a submission with edited AI feedback', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Assignments' }).click();
+  await expect(page).toHaveURL(/\/staff\/assignments$/);
+
+  await page.getByRole('button', { name: 'Create Assignment' }).click();
+  await expect(page.getByText('Please enter a title')).toBeVisible();
+  await page.getByLabel('Title', { exact: true }).fill('Book report');
+  await page.getByLabel('Description (Optional)', { exact: true }).fill('Two pages on a novel you read this term.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach file (optional)' }).click();
+  await (await chooser).setFiles({ name: 'guide.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 book report guide') });
+  await expect(page.getByRole('button', { name: 'guide.pdf' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Due Date:/ }).click();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  const day = page.getByRole('button', { name: /^[A-Z][a-z]+ 15, \d{4}$/ });
+  const picked = (await day.getAttribute('aria-label')) ?? '';
+  await day.click();
+  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/schools/assignments'));
+  await page.getByRole('button', { name: 'Create Assignment' }).click();
+  const body = (await created).postDataJSON() as { dueDate: string; attachmentName: string };
+  expect(body.dueDate).toMatch(/^\d{4}-\d{2}-15T00:00:00\.000$/);
+  expect(body.attachmentName).toBe('guide.pdf');
+  await expect(page.getByText('Assignment created')).toBeVisible();
+  await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
+  const [month] = picked.split(' ');
+  await expect(page.getByRole('button', { name: `Book report, 0 submitted · 0 returned` })).toBeVisible();
+  await expect(page.getByText(`Due: ${month.slice(0, 3)} 15`)).toBeVisible();
+
+  await page.getByRole('button', { name: /^Essay: My favourite festival, 1 submitted/ }).click();
+  const list = page.getByRole('dialog', { name: 'Essay: My favourite festival' });
+  await list.getByRole('button', { name: 'Chidi Okafor, Awaiting feedback' }).click();
+  const review = page.getByRole('dialog', { name: 'Chidi Okafor' });
+  await review.getByRole('button', { name: 'Draft with AI' }).click();
+  const feedback = review.getByLabel('Feedback', { exact: true });
+  await expect(feedback).not.toHaveValue('');
+  await expect(review.getByText('AI draft: review and edit before saving.')).toBeVisible();
+  await feedback.fill('Lovely detail about the New Yam Festival. Check your full stops.');
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/submissions/'));
+  await review.getByRole('button', { name: 'Save feedback' }).click();
+  expect((await saved).postDataJSON()).toEqual({ feedback: 'Lovely detail about the New Yam Festival. Check your full stops.', editedFromAi: true });
+  await expect(page.getByText('Feedback saved')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Essay: My favourite festival, 0 submitted · 1 returned' })).toBeVisible();
+  await page.getByRole('button', { name: /^Essay: My favourite festival/ }).click();
+  await expect(page.getByRole('button', { name: 'Chidi Okafor, Returned with feedback' })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Essay: My favourite festival, .*Feedback ready/ }).click();
+  await expect(page.getByText('Lovely detail about the New Yam Festival. Check your full stops.')).toBeVisible();
+});
