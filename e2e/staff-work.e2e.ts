@@ -34,7 +34,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   expect(body.attachmentName).toBe('guide.pdf');
   await expect(page.getByText('Assignment created')).toBeVisible();
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
-  const [month] = picked.split(' ');
+  const month = picked.split(' ')[0] ?? '';
   await expect(page.getByRole('button', { name: `Book report, 0 submitted · 0 returned` })).toBeVisible();
   await expect(page.getByText(`Due: ${month.slice(0, 3)} 15`)).toBeVisible();
 
@@ -63,4 +63,59 @@ test('set an assignment with a file and a picked due date; return a submission w
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: /^Essay: My favourite festival, .*Feedback ready/ }).click();
   await expect(page.getByText('Lovely detail about the New Yam Festival. Check your full stops.')).toBeVisible();
+});
+
+test('set an exam, add a single- and a multi-answer question, and send it for approval', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Exams & tests' }).click();
+  await expect(page).toHaveURL(/\/staff\/exams$/);
+
+  await page.getByRole('button', { name: 'Set exam' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Set a new exam' });
+  await expect(sheet.getByRole('button', { name: 'Create draft exam' })).toBeDisabled();
+  await sheet.getByLabel('Exam title', { exact: true }).fill('Spelling test');
+  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('45.5');
+  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/schools/cbt/exams'));
+  await sheet.getByRole('button', { name: 'Create draft exam' }).click();
+  expect((await created).postDataJSON()).toMatchObject({ title: 'Spelling test', durationMinutes: 60 });
+  await expect(sheet).toHaveCount(0);
+
+  const card = page.getByText('Spelling test', { exact: true }).locator('xpath=ancestor::*[.//button[contains(@aria-label, "for approval")]][1]');
+  await expect(card.getByText('DRAFT', { exact: true })).toBeVisible();
+  await expect(card.getByText(/0 questions$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add question to Spelling test' }).click();
+  let question = page.getByRole('dialog', { name: 'Add question · Spelling test' });
+  await question.getByLabel('Question', { exact: true }).fill('Which word is spelt correctly?');
+  for (const [letter, text] of [['A', 'Recieve'], ['B', 'Receive'], ['C', 'Reseive']] as const) {
+    await question.getByLabel(`Option ${letter}`, { exact: true }).fill(text);
+  }
+  await expect(question.getByRole('button', { name: 'Add question' })).toBeDisabled();
+  await question.getByLabel('Option D', { exact: true }).fill('Receeve');
+  await question.getByRole('radio', { name: 'Option B is correct' }).click();
+  let added = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/questions'));
+  await question.getByRole('button', { name: 'Add question' }).click();
+  expect((await added).postDataJSON()).toMatchObject({ type: 'MCQ_SINGLE', correctAnswers: [1] });
+  await expect(card.getByText(/1 question$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add question to Spelling test' }).click();
+  question = page.getByRole('dialog', { name: 'Add question · Spelling test' });
+  await question.getByLabel('Question', { exact: true }).fill('Which are nouns?');
+  for (const [letter, text] of [['A', 'Table'], ['B', 'Run'], ['C', 'Lagos'], ['D', 'Quickly']] as const) {
+    await question.getByLabel(`Option ${letter}`, { exact: true }).fill(text);
+  }
+  await question.getByRole('switch', { name: 'More than one correct answer' }).click();
+  await question.getByRole('checkbox', { name: 'Option C is correct' }).click();
+  added = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/questions'));
+  await question.getByRole('button', { name: 'Add question' }).click();
+  expect((await added).postDataJSON()).toMatchObject({ type: 'MCQ_MULTI', correctAnswers: [0, 2] });
+  await expect(card.getByText(/2 questions$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Send Spelling test for approval' }).click();
+  await expect(page.getByText('Exam sent to the admin for approval')).toBeVisible();
+  const sent = page.getByText('Spelling test', { exact: true }).locator('xpath=..');
+  await expect(sent.getByText('PENDING APPROVAL')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send Spelling test for approval' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add question to Spelling test' })).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ export type StaffPageParams = {
   StaffProfile: undefined;
   StaffGradebook: undefined;
   StaffAssignments: undefined;
+  StaffExams: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -35,5 +36,11 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Assignments',
     load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),
+  },
+  StaffExams: {
+    path: 'staff/exams',
+    roles: staff,
+    title: 'Exams & tests',
+    load: () => import('../../screens/staff/exams/StaffExamsPage'),
   },
 };

@@ -38,7 +38,7 @@ export const staffTools: readonly StaffTool[] = [
   { key: 'gradebook', label: 'Gradebook', icon: 'view-grid-outline', shownTo: teaching, page: 'StaffGradebook' },
   { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards },
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-check-outline', shownTo: teaching, page: 'StaffAssignments' },
-  { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching },
+  { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching, page: 'StaffExams' },
   { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', shownTo: teaching, page: 'StaffTimetable' },
   { key: 'messages', label: 'Messages', icon: 'chat-outline', shownTo: (a) => a.showTeachingTools || a.showReportCards },
