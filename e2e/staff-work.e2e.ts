@@ -119,3 +119,38 @@ test('set an exam, add a single- and a multi-answer question, and send it for ap
   await expect(page.getByRole('button', { name: 'Send Spelling test for approval' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add question to Spelling test' })).toHaveCount(0);
 });
+
+test('draft remarks with AI for the class without losing typed ones, edit one, save all, approve one', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Report cards' }).click();
+  await expect(page).toHaveURL(/\/staff\/report-cards$/);
+
+  const remark = (name: string) => page.getByLabel(`Form Master Remarks, ${name}`, { exact: true });
+  await expect(remark('Adeyemi, Tobi')).toHaveValue('Working steadily this term.');
+  await remark('Okafor, Chidi').fill('Chidi leads the class debate team.');
+  await page.getByRole('button', { name: 'Draft with AI' }).click();
+  await expect(page.getByText(/^Drafted \d+ remarks?\. Review below, then Apply AI drafts or Save each one\./)).toBeVisible();
+  await expect(remark('Okafor, Chidi')).toHaveValue('Chidi leads the class debate team.');
+  await expect(remark('Sani, Halima')).not.toHaveValue('');
+  await remark('Sani, Halima').fill('Halima is a careful reader. Keep it up.');
+
+  const applied = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/report-comments/apply'));
+  await page.getByRole('button', { name: 'Save all drafts' }).click();
+  const items = ((await applied).postDataJSON() as { items: { reportCardId: string; remarks: string; edited: boolean }[] }).items;
+  expect(items).toContainEqual(expect.objectContaining({ remarks: 'Halima is a careful reader. Keep it up.', edited: true }));
+  expect(items).toContainEqual(expect.objectContaining({ remarks: 'Working steadily this term.', edited: false }));
+  await expect(page.getByText(/^Saved \d+ remarks$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Approve Okafor, Chidi' }).click();
+  await expect(page.getByText('Approved Okafor, Chidi')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Approve Okafor, Chidi' })).toHaveCount(0);
+  await expect(remark('Okafor, Chidi')).toHaveValue('Chidi leads the class debate team.');
+
+  // A reopened page reads what the platform holds: the approved card is locked with its remark.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Report cards' }).click();
+  await expect(remark('Sani, Halima')).toHaveValue('Halima is a careful reader. Keep it up.');
+  await expect(remark('Okafor, Chidi')).toHaveValue('Chidi leads the class debate team.');
+  await expect(remark('Okafor, Chidi')).not.toBeEditable();
+});

@@ -8,6 +8,7 @@ export type StaffPageParams = {
   StaffGradebook: undefined;
   StaffAssignments: undefined;
   StaffExams: undefined;
+  StaffReportCards: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -42,5 +43,11 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Exams & tests',
     load: () => import('../../screens/staff/exams/StaffExamsPage'),
+  },
+  StaffReportCards: {
+    path: 'staff/report-cards',
+    roles: staff,
+    title: 'Report cards',
+    load: () => import('../../screens/staff/reportCards/StaffReportCardsPage'),
   },
 };
