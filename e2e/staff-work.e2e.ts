@@ -154,3 +154,34 @@ test('draft remarks with AI for the class without losing typed ones, edit one, s
   await expect(remark('Okafor, Chidi')).toHaveValue('Chidi leads the class debate team.');
   await expect(remark('Okafor, Chidi')).not.toBeEditable();
 });
+
+test('draft a lesson note with AI, edit it, save it as final and find it in the list', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Lesson notes' }).click();
+  await expect(page).toHaveURL(/\/staff\/lesson-notes$/);
+
+  await page.getByRole('button', { name: 'Draft with AI' }).click();
+  await expect(page.getByText('Pick class, subject, term and a topic')).toBeVisible();
+  await page.getByLabel('Topic', { exact: true }).fill('Parts of speech');
+  await page.getByLabel("Your school's lesson note format (optional)", { exact: true }).fill('Previous Knowledge, Presentation, Evaluation');
+  await page.getByRole('button', { name: 'Draft with AI' }).click();
+  await expect(page.getByText('Draft ready — review and save')).toBeVisible();
+  const content = page.getByLabel('Content', { exact: true });
+  await expect(content).not.toHaveValue('');
+  const drafted = await content.inputValue();
+
+  await page.getByLabel('Title', { exact: true }).fill('Nouns and verbs in everyday sentences');
+  await content.fill('');
+  await page.getByRole('button', { name: 'Save final' }).click();
+  await expect(page.getByText('Add the content before saving.')).toBeVisible();
+  await content.fill(drafted);
+  const saved = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/schools/lesson-notes'));
+  await page.getByRole('button', { name: 'Save final' }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ title: 'Nouns and verbs in everyday sentences', topic: 'Parts of speech', status: 'FINAL' });
+  await expect(page.getByText('Saved as final')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save final' })).toHaveCount(0);
+  await expect(page.getByText('Nouns and verbs in everyday sentences', { exact: true }).locator('xpath=..').getByText('English Language · FINAL')).toBeVisible();
+  await expect(page.getByLabel("Your school's lesson note format (optional)", { exact: true })).toHaveValue('Previous Knowledge, Presentation, Evaluation');
+  await expect(page.getByLabel('Topic', { exact: true })).toHaveValue('');
+});

@@ -9,6 +9,7 @@ export type StaffPageParams = {
   StaffAssignments: undefined;
   StaffExams: undefined;
   StaffReportCards: undefined;
+  StaffLessonNotes: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -49,5 +50,11 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Report cards',
     load: () => import('../../screens/staff/reportCards/StaffReportCardsPage'),
+  },
+  StaffLessonNotes: {
+    path: 'staff/lesson-notes',
+    roles: staff,
+    title: 'Lesson notes',
+    load: () => import('../../screens/staff/lessonNotes/StaffLessonNotesPage'),
   },
 };

@@ -39,7 +39,7 @@ export const staffTools: readonly StaffTool[] = [
   { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards, page: 'StaffReportCards' },
   { key: 'assignments', label: 'Assignments', icon: 'clipboard-check-outline', shownTo: teaching, page: 'StaffAssignments' },
   { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching, page: 'StaffExams' },
-  { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching },
+  { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching, page: 'StaffLessonNotes' },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', shownTo: teaching, page: 'StaffTimetable' },
   { key: 'messages', label: 'Messages', icon: 'chat-outline', shownTo: (a) => a.showTeachingTools || a.showReportCards },
 ];
