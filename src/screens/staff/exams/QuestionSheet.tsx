@@ -64,6 +64,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
               style={styles.marker}
               accessibilityRole={form.multi ? 'checkbox' : 'radio'}
               accessibilityState={{ checked: correct }}
+              aria-checked={correct}
               accessibilityLabel={`Option ${letter} is correct`}
             >
               <AppIcon name={icon} size={24} color={correct ? palette.emeraldDeepMid : ink.secondary} />
