@@ -31,7 +31,7 @@ test.each([
 ])('a file %s is refused on the device before any upload', async (_case, picked, message) => {
   const services = await open();
   mockNextPick = picked;
-  fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
   expect(await screen.findByText(message)).toBeTruthy();
   expect(services.backend.requestsTo('POST /uploads/schools-assignment-attachment')).toHaveLength(0);
   expect(screen.getByLabelText('Title').props.value).toBe('Book report');
@@ -41,15 +41,14 @@ test('a failed upload keeps the form; a good one is sent with the new assignment
   let fail = true;
   const services = await open(() => (fail ? reply(500, { message: 'Storage is full' }) : { url: 'http://files/guide.pdf' }));
   mockNextPick = file('guide.pdf', 1000);
-  fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
   expect(await screen.findByText(/^Attachment failed: /)).toBeTruthy();
   expect(screen.getByLabelText('Title').props.value).toBe('Book report');
 
   fail = false;
-  fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
   await screen.findByRole('button', { name: 'Remove attachment' });
-  fireEvent.press(screen.getByRole('button', { name: 'Create Assignment' }));
-  fireEvent.press(screen.getByRole('button', { name: /^Creat/ }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Assignment' }));
   await screen.findByText('Assignment created');
   const sent = services.backend.requestsTo('POST /schools/assignments');
   expect(sent).toHaveLength(1);
