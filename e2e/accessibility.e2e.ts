@@ -234,3 +234,48 @@ test('the student assignments list and the hand-in page name every control', asy
   await expect(page.getByRole('heading', { name: 'Your Work' })).toBeVisible();
   await expectAccessible(page, 'a written hand-in');
 });
+
+test('the staff assignments, exams, report cards and lesson notes pages and their sheets name every control', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Assignments' }).click();
+  await expect(page.getByRole('button', { name: 'Create Assignment' })).toBeVisible();
+  await page.getByRole('button', { name: /^Due Date:/ }).click();
+  await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
+  await expectAccessible(page, 'the staff assignments page with its date picker open');
+  await page.getByRole('button', { name: /^Essay: My favourite festival/ }).click();
+  await expect(page.getByRole('button', { name: 'Chidi Okafor, Awaiting feedback' })).toBeVisible();
+  await expectAccessible(page, 'the submissions sheet');
+  await page.getByRole('button', { name: 'Chidi Okafor, Awaiting feedback' }).click();
+  await expect(page.getByRole('button', { name: 'Save feedback' })).toBeVisible();
+  await expectAccessible(page, 'the feedback sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Exams & tests' }).click();
+  await expect(page.getByRole('button', { name: 'Set exam' })).toBeVisible();
+  await expectAccessible(page, 'the staff exams page');
+  await page.getByRole('button', { name: 'Set exam' }).click();
+  await expect(page.getByRole('button', { name: 'Create draft exam' })).toBeVisible();
+  await expectAccessible(page, 'the new exam sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Add question to / }).first().click();
+  await expect(page.getByRole('radio', { name: 'Option A is correct' })).toBeVisible();
+  await expectAccessible(page, 'the question sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Report cards' }).click();
+  await expect(page.getByRole('button', { name: 'Save all drafts' })).toBeVisible();
+  await expectAccessible(page, 'the report cards page');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Lesson notes' }).click();
+  await page.getByLabel('Topic', { exact: true }).fill('Parts of speech');
+  await page.getByRole('button', { name: 'Draft with AI' }).click();
+  await expect(page.getByRole('button', { name: 'Save final' })).toBeVisible();
+  await expectAccessible(page, 'the lesson notes page with a draft open');
+});

@@ -1,9 +1,31 @@
-/** The timed CBT attempt: entering the room, autosaves, submission and app-switch reports. */
+/** CBT: the timed attempt (entering the room, autosaves, submission, app-switch reports) and exam authoring. */
 import type { JsonObject } from '../json';
 import { apiPath, type ApiRequests } from './requests';
 
 /** Question id → chosen option indices (0-based), as the platform stores an attempt's answers. */
 export type CbtAnswers = Record<string, number[]>;
+
+export interface NewCbtExam {
+  schoolId: string;
+  classRoomId: string;
+  subjectId: string;
+  termId: string;
+  title: string;
+  durationMinutes: number;
+  maxAttempts: number;
+  shuffleQuestions: boolean;
+  shuffleOptions: boolean;
+  showResultsImmediately: boolean;
+}
+
+export interface NewCbtQuestion {
+  type: 'MCQ_SINGLE' | 'MCQ_MULTI';
+  text: string;
+  options: string[];
+  /** Indices (0-based) of the correct options. */
+  correctAnswers: number[];
+  points: number;
+}
 
 export function cbtEndpoints(r: ApiRequests) {
   return {
@@ -22,6 +44,18 @@ export function cbtEndpoints(r: ApiRequests) {
 
     async logCbtTabSwitch(attemptId: string, studentId: string): Promise<void> {
       await r.post(apiPath`/schools/cbt/attempts/${attemptId}/tab-switch`, { studentId });
+    },
+
+    async createCbtExam(body: NewCbtExam): Promise<void> {
+      await r.post('/schools/cbt/exams', { ...body });
+    },
+
+    async addCbtQuestion(examId: string, body: NewCbtQuestion): Promise<void> {
+      await r.post(apiPath`/schools/cbt/exams/${examId}/questions`, { ...body, options: [...body.options], correctAnswers: [...body.correctAnswers] });
+    },
+
+    async submitCbtExamForApproval(examId: string): Promise<void> {
+      await r.post(apiPath`/schools/cbt/exams/${examId}/submit-approval`);
     },
   };
 }

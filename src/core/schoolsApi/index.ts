@@ -14,7 +14,9 @@ import { deviceEndpoints } from './devices';
 import { documentEndpoints } from './documents';
 import { feedingEndpoints } from './feeding';
 import { feeEndpoints } from './fees';
+import { formMasterEndpoints } from './formMaster';
 import { gradebookEndpoints } from './gradebook';
+import { lessonNoteEndpoints } from './lessonNotes';
 import { membershipEndpoints } from './memberships';
 import { noticeEndpoints } from './notices';
 import { registerEndpoints } from './registers';
@@ -25,6 +27,7 @@ import { shopEndpoints } from './shop';
 import { staffEndpoints } from './staff';
 import { timetableEndpoints } from './timetable';
 import { uploadEndpoints } from './uploads';
+import { writingAssistantEndpoints } from './writingAssistant';
 
 function endpoints(r: ApiRequests) {
   return {
@@ -49,6 +52,9 @@ function endpoints(r: ApiRequests) {
     ...noticeEndpoints(r),
     ...cbtEndpoints(r),
     ...assignmentEndpoints(r),
+    ...writingAssistantEndpoints(r),
+    ...formMasterEndpoints(r),
+    ...lessonNoteEndpoints(r),
   };
 }
 
@@ -68,5 +74,8 @@ export type { AssignmentSubmission, UploadContent } from './sharedData';
 export type { AttendanceEntry, MarkAttendanceBody } from './registers';
 export type { EnterScoreBody, GradebookQuery } from './gradebook';
 export type { AnnouncementAudience, NewAnnouncement } from './notices';
-export type { CbtAnswers } from './cbt';
+export type { CbtAnswers, NewCbtExam, NewCbtQuestion } from './cbt';
+export type { NewAssignment } from './assignments';
+export type { NewLessonNote } from './lessonNotes';
+export type { LessonNoteDraftRequest, ReportCommentDraft, ReportCommentItem } from './writingAssistant';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

@@ -77,8 +77,8 @@ export class ApiRequests {
   }
 
   /** POST whose answer is ignored. */
-  async post(path: string, body?: JsonObject): Promise<void> {
-    await this.client.http.post<unknown>(path, body);
+  async post(path: string, body?: JsonObject, query?: Query): Promise<void> {
+    await this.client.http.post<unknown>(path, body, { params: query && presentQuery(query) });
   }
 
   async patchObject(path: string, body: JsonObject): Promise<JsonObject> {

@@ -6,6 +6,10 @@ export type StaffPageParams = {
   StaffTimetable: undefined;
   StaffProfile: undefined;
   StaffGradebook: undefined;
+  StaffAssignments: undefined;
+  StaffExams: undefined;
+  StaffReportCards: undefined;
+  StaffLessonNotes: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -28,5 +32,29 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Gradebook',
     load: () => import('../../screens/staff/gradebook/StaffGradebookPage'),
+  },
+  StaffAssignments: {
+    path: 'staff/assignments',
+    roles: staff,
+    title: 'Assignments',
+    load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),
+  },
+  StaffExams: {
+    path: 'staff/exams',
+    roles: staff,
+    title: 'Exams & tests',
+    load: () => import('../../screens/staff/exams/StaffExamsPage'),
+  },
+  StaffReportCards: {
+    path: 'staff/report-cards',
+    roles: staff,
+    title: 'Report cards',
+    load: () => import('../../screens/staff/reportCards/StaffReportCardsPage'),
+  },
+  StaffLessonNotes: {
+    path: 'staff/lesson-notes',
+    roles: staff,
+    title: 'Lesson notes',
+    load: () => import('../../screens/staff/lessonNotes/StaffLessonNotesPage'),
   },
 };

@@ -36,10 +36,10 @@ const teaching = (a: StaffToolAccess) => a.showTeachingTools;
 export const staffTools: readonly StaffTool[] = [
   { key: 'profile', label: 'My Profile', icon: 'account-outline', shownTo: always, page: 'StaffProfile' },
   { key: 'gradebook', label: 'Gradebook', icon: 'view-grid-outline', shownTo: teaching, page: 'StaffGradebook' },
-  { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards },
-  { key: 'assignments', label: 'Assignments', icon: 'clipboard-check-outline', shownTo: teaching },
-  { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching },
-  { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching },
+  { key: 'reportCards', label: 'Report cards', icon: 'file-document-check-outline', shownTo: (a) => a.showReportCards, page: 'StaffReportCards' },
+  { key: 'assignments', label: 'Assignments', icon: 'clipboard-check-outline', shownTo: teaching, page: 'StaffAssignments' },
+  { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching, page: 'StaffExams' },
+  { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching, page: 'StaffLessonNotes' },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', shownTo: teaching, page: 'StaffTimetable' },
   { key: 'messages', label: 'Messages', icon: 'chat-outline', shownTo: (a) => a.showTeachingTools || a.showReportCards },
 ];

@@ -2,11 +2,7 @@
 import { integerOf, isObject, listOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
 import type { AssignmentSubmission } from '../../../core/schoolsApi';
 
-/** The file types a pupil may attach. */
-export const attachmentExtensions = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'webp', 'gif'];
-
-/** The platform's upload limit. */
-export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+export { attachmentExtensions, attachmentProblem, MAX_ATTACHMENT_BYTES } from '../../../platform/attachments';
 
 export interface QuizQuestion {
   id: string;
@@ -82,20 +78,6 @@ export function buildSubmission(
     submission.attachmentName = attachment.name;
   }
   return submission;
-}
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
-/** Why a picked file cannot be attached, or undefined when it can. */
-export function attachmentProblem(name: string, size: number): string | undefined {
-  if (!attachmentExtensions.includes(extensionOf(name))) {
-    return `This file type cannot be attached. Choose a ${attachmentExtensions.join(', ')} file.`;
-  }
-  if (size > MAX_ATTACHMENT_BYTES) return 'This file is larger than 10 MB. Choose a smaller file.';
-  return undefined;
 }
 
 /** "Score: 8 pts" when the submission has a score. */

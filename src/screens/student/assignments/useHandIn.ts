@@ -7,10 +7,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { JsonObject } from '../../../core/json';
 import { useApi } from '../../../hooks/useServices';
-import { filePicker } from '../../../platform/pickers';
+import { pickAttachment } from '../../../platform/attachments';
 import { schoolKey } from '../../../query/schoolKeys';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { attachmentExtensions, attachmentProblem, buildSubmission, isLocked, type Attachment, type HandInStart } from './handIn';
+import { buildSubmission, isLocked, type Attachment, type HandInStart } from './handIn';
 
 export const assignmentsArea = 'studentAssignments';
 
@@ -84,12 +84,8 @@ export function useHandIn(
 
   const upload = useGuardedAction(
     async () => {
-      const picked = await filePicker.pickFile({ extensions: attachmentExtensions });
+      const picked = await pickAttachment();
       if (picked === null) return undefined;
-      const size = picked.content instanceof Uint8Array ? picked.content.byteLength : (picked.size ?? 0);
-      const problem = attachmentProblem(picked.name, size);
-      if (problem !== undefined) throw new Error(problem);
-      if (size === 0 && picked.content instanceof Uint8Array) return undefined;
       const url = await api.uploadAssignmentAttachment(picked.content, picked.name);
       return { url, name: picked.name };
     },

@@ -1,0 +1,19 @@
+/** A form master's class report cards: remarks and approval. */
+import type { JsonObject } from '../json';
+import { apiPath, type ApiRequests } from './requests';
+
+export function formMasterEndpoints(r: ApiRequests) {
+  return {
+    async fetchClassReportCards(query: { schoolId: string; classRoomId: string; termId: string }): Promise<JsonObject[]> {
+      return r.getList('/schools/results/report-cards', { ...query });
+    },
+
+    async addRemarks(reportCardId: string, schoolId: string, remarks: string): Promise<void> {
+      await r.patch(apiPath`/schools/results/report-cards/${reportCardId}/remarks`, { schoolId, remarks });
+    },
+
+    async approveReportCard(reportCardId: string, schoolId: string): Promise<void> {
+      await r.post(apiPath`/schools/results/report-cards/${reportCardId}/approve`, undefined, { schoolId });
+    },
+  };
+}

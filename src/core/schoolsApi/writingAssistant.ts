@@ -1,0 +1,49 @@
+/** The writing assistant's drafts: homework feedback, report-card remarks and lesson notes. Drafts only; nothing is stored until saved. */
+import { listOf, isObject, textOf, type JsonObject } from '../json';
+import type { ApiRequests } from './requests';
+
+export interface ReportCommentDraft {
+  reportCardId: string;
+  draft: string;
+}
+
+export interface ReportCommentItem {
+  reportCardId: string;
+  remarks: string;
+  edited: boolean;
+}
+
+export interface LessonNoteDraftRequest {
+  schoolId: string;
+  classRoomId: string;
+  subjectId: string;
+  termId: string;
+  topic: string;
+  notes?: string;
+  formatInstructions?: string;
+}
+
+export function writingAssistantEndpoints(r: ApiRequests) {
+  return {
+    async draftHomeworkFeedback(schoolId: string, submissionId: string): Promise<string> {
+      return textOf((await r.postObject('/schools/ai/assignments/draft-feedback', { schoolId, submissionId })).draft);
+    },
+
+    async draftReportComments(classRoomId: string, schoolId: string, termId: string): Promise<ReportCommentDraft[]> {
+      const answer = await r.postObject('/schools/ai/report-comments/draft', { schoolId, classRoomId, termId, tone: 'warm', onlyMissing: true });
+      return listOf(answer.drafts).flatMap((d) =>
+        isObject(d) ? [{ reportCardId: textOf(d.reportCardId), draft: textOf(d.draft) }] : [],
+      );
+    },
+
+    /** Resolves with the number of remarks saved. */
+    async applyReportComments(items: readonly ReportCommentItem[], schoolId: string): Promise<number> {
+      const answer = await r.postObject('/schools/ai/report-comments/apply', { schoolId, items: items.map((i) => ({ ...i })) });
+      return typeof answer.saved === 'number' ? answer.saved : 0;
+    },
+
+    async draftLessonNote(body: LessonNoteDraftRequest): Promise<JsonObject> {
+      return { ...(await r.postObject('/schools/ai/lesson-notes/draft', { ...body })) };
+    },
+  };
+}

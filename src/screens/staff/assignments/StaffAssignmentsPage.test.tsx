@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PickedFile } from '../../../platform/types';
+import { reply } from '../../../testing/fakeBackend';
+import { renderInShell } from '../../shell/renderInShell';
+import { schoolId, signedInStaff } from '../testing/staffFixtures';
+import StaffAssignmentsPage from './StaffAssignmentsPage';
+
+let mockNextPick: PickedFile | null = null;
+jest.mock('../../../platform/pickers', () => ({
+  filePicker: { pickFile: jest.fn(async () => mockNextPick) },
+}));
+
+const file = (name: string, bytes: number): PickedFile => ({ name, uri: `file:///${name}`, size: bytes, content: { uri: `file:///${name}`, type: 'application/pdf' } });
+
+async function open(uploadAnswer: () => unknown = () => ({ url: 'http://files/guide.pdf' })) {
+  const services = await signedInStaff({
+    'GET /schools/assignments': [{ id: 'a1', title: 'Essay', dueDate: '2025-03-12T16:00:00', submissionSummary: { submittedCount: 2, returnedCount: 1 } }],
+    'POST /uploads/schools-assignment-attachment': uploadAnswer,
+    'POST /schools/assignments': {},
+  });
+  await renderInShell(services, <StaffAssignmentsPage params={undefined} />);
+  await screen.findByText('2 submitted \u00B7 1 returned');
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Book report');
+  return services;
+}
+
+test.each([
+  ['over the 10 MB cap', file('big.pdf', 10 * 1024 * 1024 + 1), 'Attachment failed: This file is larger than 10 MB. Choose a smaller file.'],
+  ['of a type not taken', file('notes.exe', 10), 'Attachment failed: This file type cannot be attached. Choose a pdf, doc, docx, jpg, jpeg, png, webp, gif file.'],
+])('a file %s is refused on the device before any upload', async (_case, picked, message) => {
+  const services = await open();
+  mockNextPick = picked;
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(services.backend.requestsTo('POST /uploads/schools-assignment-attachment')).toHaveLength(0);
+  expect(screen.getByLabelText('Title').props.value).toBe('Book report');
+});
+
+test('a failed upload keeps the form; a good one is sent with the new assignment on the current term', async () => {
+  let fail = true;
+  const services = await open(() => (fail ? reply(500, { message: 'Storage is full' }) : { url: 'http://files/guide.pdf' }));
+  mockNextPick = file('guide.pdf', 1000);
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
+  expect(await screen.findByText(/^Attachment failed: /)).toBeTruthy();
+  expect(screen.getByLabelText('Title').props.value).toBe('Book report');
+
+  fail = false;
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach file (optional)' }));
+  await screen.findByRole('button', { name: 'Remove attachment' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Assignment' }));
+  await screen.findByText('Assignment created');
+  const sent = services.backend.requestsTo('POST /schools/assignments');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toMatchObject({ schoolId, classRoomId: 'c1', termId: 't2', title: 'Book report', attachmentUrl: 'http://files/guide.pdf', attachmentName: 'guide.pdf' });
+  await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe(''));
+});

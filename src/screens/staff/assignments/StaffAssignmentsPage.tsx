@@ -1,0 +1,202 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { formatIsoText, startOfLocalDay } from '../../../core/dates';
+import { failureText } from '../../../core/failures';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { pickAttachment } from '../../../platform/attachments';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ink, palette } from '../../../theme/palette';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { CompactPicker } from '../../../widgets/CompactPicker';
+import { DateField } from '../../../widgets/DateField';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import type { ClassChoice } from '../reference/staffReference';
+import { useStaffReference } from '../reference/useStaffReference';
+import { WorkRow } from '../work/WorkRow';
+import { workStyles } from '../work/workStyles';
+import {
+  assignmentClassChoices,
+  defaultDueDate,
+  newAssignmentBody,
+  readStaffAssignment,
+  type AssignmentForm,
+  type StaffAssignmentRow,
+} from './staffAssignments';
+import { SubmissionsSheet } from './SubmissionsSheet';
+
+export const staffAssignmentsArea = 'staffAssignments';
+
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
+/** Setting homework for a class, and the class's assignments with their hand-ins. */
+export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const reference = useStaffReference({ terms: true });
+  const { schoolId } = reference;
+  const classes = useMemo(() => assignmentClassChoices(reference.memberships), [reference.memberships]);
+  const [pickedClass, setPickedClass] = useState<string | undefined>(undefined);
+  const classId = pickedClass ?? classes[0]?.id;
+  const termId = reference.defaultTermId;
+
+  const [opened] = useState(() => new Date());
+  const [form, setForm] = useState<AssignmentForm>(() => ({ title: '', description: '', dueDate: defaultDueDate(opened), attachment: undefined }));
+  const [openAssignment, setOpenAssignment] = useState<StaffAssignmentRow | undefined>(undefined);
+
+  const listKey = schoolKey(schoolId, staffAssignmentsArea, classId);
+  const list = useQuery({
+    queryKey: listKey,
+    queryFn: async () => (await api.fetchAssignments(schoolId as string, { classRoomId: classId })).map(readStaffAssignment),
+    enabled: reference.ready && classId !== undefined,
+  });
+
+  const upload = useGuardedAction(
+    async () => {
+      const picked = await pickAttachment();
+      if (picked === null) return undefined;
+      return { url: await api.uploadAssignmentAttachment(picked.content, picked.name), name: picked.name };
+    },
+    {
+      onSuccess: (attachment) => {
+        if (attachment !== undefined) setForm((f) => ({ ...f, attachment }));
+      },
+      onError: (text) => snackbar.show(`Attachment failed: ${text}`),
+    },
+  );
+  const create = useGuardedAction((body: NonNullable<ReturnType<typeof newAssignmentBody>>) => api.createAssignment(body), {
+    onSuccess: () => {
+      setForm((f) => ({ ...f, title: '', description: '', attachment: undefined }));
+      snackbar.show('Assignment created');
+    },
+    onError: (text) => snackbar.show(text),
+    invalidates: [listKey],
+  });
+
+  if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;
+  if (reference.error !== undefined) {
+    return <ErrorState title="Could not load assignments" message={reference.error} onRetry={() => void reference.refetch()} />;
+  }
+
+  const submitCreate = () => {
+    const body = newAssignmentBody({ schoolId, classRoomId: classId, termId }, form);
+    if (body === undefined) snackbar.show('Please enter a title');
+    else void create.run(body);
+  };
+  const today = startOfLocalDay(opened);
+  const rows = list.data ?? [];
+
+  let listBody;
+  if (list.isPending && list.fetchStatus === 'fetching') listBody = <PlayfulLoader message="Loading assignments…" />;
+  else if (rows.length === 0) {
+    listBody = <EmptyState icon="clipboard-check-outline" title="No active assignments" message="Create one above to share work with the class." />;
+  } else {
+    listBody = (
+      <View style={workStyles.list}>
+        <GlassListGroup>
+          {rows.map((row) => (
+            <WorkRow
+              key={row.id}
+              title={row.title}
+              line={`${row.submitted} submitted \u00B7 ${row.returned} returned`}
+              trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
+              onPress={() => setOpenAssignment(row)}
+            />
+          ))}
+        </GlassListGroup>
+      </View>
+    );
+  }
+
+  return (
+    <View style={workStyles.center}>
+      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
+        <SectionHeader title="New assignment" />
+        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
+          {classes.length >= 2 ? (
+            <>
+              <Text style={workStyles.label}>Class</Text>
+              <CompactPicker<ClassChoice>
+                value={classes.find((c) => c.id === classId)}
+                items={classes}
+                labelFor={(c) => c.name}
+                isSame={(a, b) => a.id === b.id}
+                onChanged={(c) => setPickedClass(c.id)}
+                accessibilityLabel="Class"
+              />
+            </>
+          ) : null}
+          <AppTextField label="Title" accessibilityLabel="Title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
+          <AppTextField
+            label="Description (Optional)"
+            accessibilityLabel="Description (Optional)"
+            value={form.description}
+            onChangeText={(description) => setForm((f) => ({ ...f, description }))}
+            multiline
+            numberOfLines={2}
+          />
+          <DateField
+            label="Due Date"
+            value={form.dueDate}
+            first={today}
+            last={new Date(today.getTime() + YEAR_MS)}
+            onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
+          />
+          <Button
+            mode="outlined"
+            textColor={ink.accent}
+            style={workStyles.outlined}
+            icon={upload.running ? () => <ActivityIndicator size={16} color={palette.emerald} /> : 'paperclip'}
+            disabled={upload.running}
+            onPress={() => void upload.run()}
+            accessibilityLabel={upload.running ? 'Uploading…' : (form.attachment?.name ?? 'Attach file (optional)')}
+          >
+            {upload.running ? 'Uploading…' : (form.attachment?.name ?? 'Attach file (optional)')}
+          </Button>
+          {form.attachment !== undefined ? (
+            <View style={workStyles.rowEnd}>
+              <Button {...AppTheme.paperProps.textButton} icon="close" onPress={() => setForm((f) => ({ ...f, attachment: undefined }))} accessibilityLabel="Remove attachment">
+                Remove attachment
+              </Button>
+            </View>
+          ) : null}
+          <Button
+            {...AppTheme.paperProps.filledButton}
+            onPress={submitCreate}
+            disabled={create.running || upload.running}
+            loading={create.running}
+            accessibilityLabel={create.running ? 'Creating...' : 'Create Assignment'}
+          >
+            {create.running ? 'Creating...' : 'Create Assignment'}
+          </Button>
+        </GlassCard>
+        <SectionHeader title="Active assignments" />
+        {list.error !== null ? <Text style={workStyles.failure}>{failureText(list.error)}</Text> : null}
+        {listBody}
+      </ScrollView>
+      {openAssignment !== undefined && schoolId !== undefined ? (
+        <SubmissionsSheet
+          schoolId={schoolId}
+          assignment={openAssignment}
+          notify={snackbar.show}
+          onClose={() => {
+            setOpenAssignment(undefined);
+            void list.refetch();
+          }}
+        />
+      ) : null}
+      {snackbar.element}
+    </View>
+  );
+}

@@ -1,0 +1,134 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { failureText } from '../../../core/failures';
+import { openPaymentCheckout } from '../../../core/paymentRedirect';
+import { useApi } from '../../../hooks/useServices';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ink, palette } from '../../../theme/palette';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { BottomSheet } from '../../../widgets/BottomSheet';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { WorkRow } from '../work/WorkRow';
+import { workStyles } from '../work/workStyles';
+import { feedbackRequest, readSubmission, type StaffAssignmentRow, type SubmissionRow } from './staffAssignments';
+
+type Props = { schoolId: string; assignment: StaffAssignmentRow; onClose: () => void; notify: (text: string) => void };
+
+/** The hand-ins of one assignment; a tap opens the review of that one in place of the list. */
+export function SubmissionsSheet({ schoolId, assignment, onClose, notify }: Props) {
+  const api = useApi();
+  const [reviewing, setReviewing] = useState<SubmissionRow | undefined>(undefined);
+  const submissions = useQuery({
+    queryKey: schoolKey(schoolId, 'assignmentSubmissions', assignment.id),
+    queryFn: async () => (await api.fetchAssignmentSubmissions(assignment.id)).map(readSubmission),
+  });
+
+  if (reviewing !== undefined) {
+    return <ReviewSheet key={reviewing.id} schoolId={schoolId} submission={reviewing} onClose={onClose} notify={notify} />;
+  }
+
+  let body;
+  if (submissions.isPending) body = <PlayfulLoader message="Loading submissions…" />;
+  else if (submissions.error !== null) body = <Text style={workStyles.failure}>{failureText(submissions.error)}</Text>;
+  else if (submissions.data.length === 0) {
+    body = <EmptyState icon="inbox-outline" title="No submissions yet" message="Students and parents will appear here after they turn work in." />;
+  } else {
+    body = (
+      <GlassListGroup>
+        {submissions.data.map((s) => (
+          <WorkRow key={s.id} title={s.name} line={s.returned ? 'Returned with feedback' : 'Awaiting feedback'} onPress={() => setReviewing(s)} />
+        ))}
+      </GlassListGroup>
+    );
+  }
+  return (
+    <BottomSheet visible title={assignment.title} onClose={onClose}>
+      <Text style={workStyles.sheetLine}>Submissions</Text>
+      {body}
+    </BottomSheet>
+  );
+}
+
+function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: string; submission: SubmissionRow } & Pick<Props, 'onClose' | 'notify'>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const [feedback, setFeedback] = useState(submission.feedback);
+  // Once a draft has been put in, the feedback counts as started from it, however it is rewritten.
+  const [fromAi, setFromAi] = useState(false);
+  const draft = useGuardedAction(() => api.draftHomeworkFeedback(schoolId, submission.id), {
+    onSuccess: (text) => {
+      setFeedback(text);
+      setFromAi(true);
+    },
+    onError: (text) => snackbar.show(text),
+  });
+  const save = useGuardedAction(
+    (request: { feedback: string; editedFromAi: boolean }) => api.saveAssignmentFeedback(submission.id, request.editedFromAi, request.feedback),
+    {
+      onSuccess: () => {
+        onClose();
+        notify('Feedback saved');
+      },
+      onError: (text) => snackbar.show(text),
+      invalidates: [schoolKey(schoolId, 'assignmentSubmissions')],
+    },
+  );
+  const busy = draft.running || save.running;
+  const submit = () => {
+    const request = feedbackRequest(feedback, fromAi);
+    if (request === undefined) snackbar.show('Write feedback before saving');
+    else void save.run(request);
+  };
+  const attachment = submission.attachment;
+
+  return (
+    <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running} overlay={snackbar.element}>
+      <Text style={workStyles.body}>{submission.body}</Text>
+      {attachment !== undefined ? (
+        <Button
+          {...AppTheme.paperProps.textButton}
+          icon="paperclip"
+          style={workStyles.linkButton}
+          labelStyle={[AppTheme.paperProps.textButton.labelStyle, workStyles.link]}
+          accessibilityRole="link"
+          accessibilityLabel={`Open ${attachment.name}`}
+          onPress={() => void openPaymentCheckout(attachment.url).catch((e: unknown) => snackbar.show(failureText(e)))}
+        >
+          {attachment.name}
+        </Button>
+      ) : null}
+      <AppTextField label="Feedback" accessibilityLabel="Feedback" value={feedback} onChangeText={setFeedback} multiline numberOfLines={5} />
+      {fromAi ? <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text> : null}
+      <Button
+        mode="outlined"
+        textColor={ink.accent}
+        style={workStyles.outlined}
+        icon={draft.running ? () => <ActivityIndicator size={16} color={palette.emerald} /> : 'creation'}
+        disabled={busy}
+        onPress={() => void draft.run()}
+        accessibilityLabel={draft.running ? 'Drafting…' : 'Draft with AI'}
+      >
+        {draft.running ? 'Drafting…' : 'Draft with AI'}
+      </Button>
+      <View>
+        <Button
+          {...AppTheme.paperProps.filledButton}
+          disabled={busy}
+          loading={save.running}
+          onPress={submit}
+          accessibilityLabel={save.running ? 'Saving…' : 'Save feedback'}
+        >
+          {save.running ? 'Saving…' : 'Save feedback'}
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}

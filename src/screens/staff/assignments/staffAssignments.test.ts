@@ -1,0 +1,65 @@
+import type { StaffMembership } from '../reference/staffReference';
+import { assignmentClassChoices, defaultDueDate, feedbackRequest, newAssignmentBody, readStaffAssignment, readSubmission } from './staffAssignments';
+
+const member = (role: string, classRoomId: string | undefined, name?: string): StaffMembership => ({
+  role,
+  classRoomId,
+  classRoom: classRoomId === undefined ? undefined : { id: classRoomId, name },
+  subjectId: undefined,
+  subjectName: undefined,
+});
+
+test('class choices: every role counts, a later name wins, the id stands in, sorted by character code', () => {
+  const choices = assignmentClassChoices([
+    member('SUBJECT_TEACHER', 'c-ss1', 'SS 1'),
+    member('ADMIN', undefined),
+    member('FORM_MASTER', 'c-low', 'jss 1a'),
+    member('SUBJECT_TEACHER', 'c-up', 'JSS 1a'),
+    member('SUBJECT_TEACHER', 'c-ss1', 'SS 1 Gold'),
+    member('SUBJECT_TEACHER', 'c-bare'),
+  ]);
+  expect(choices).toEqual([
+    { id: 'c-up', name: 'JSS 1a' },
+    { id: 'c-ss1', name: 'SS 1 Gold' },
+    { id: 'c-bare', name: 'c-bare' },
+    { id: 'c-low', name: 'jss 1a' },
+  ]);
+});
+
+const ids = { schoolId: 's1', classRoomId: 'c1', termId: 't2' };
+const opened = new Date(2025, 2, 5, 14, 30, 15, 250);
+
+test.each([
+  ['the default kept: a week on, with the time of day', defaultDueDate(opened), '2025-03-12T14:30:15.250'],
+  ['a picked day: its midnight', new Date(2025, 3, 1), '2025-04-01T00:00:00.000'],
+])('the create body for %s', (_case, dueDate, text) => {
+  const body = newAssignmentBody(ids, { title: '  Essay ', description: ' ', dueDate, attachment: undefined });
+  expect(body).toEqual({ schoolId: 's1', classRoomId: 'c1', termId: 't2', title: 'Essay', description: '', dueDate: text });
+});
+
+test('the create body carries the uploaded file, and is refused without a title, class or term', () => {
+  const form = { title: 'Essay', description: 'Two pages', dueDate: new Date(2025, 3, 1), attachment: { url: 'http://x/f.pdf', name: 'f.pdf' } };
+  expect(newAssignmentBody(ids, form)).toMatchObject({ attachmentUrl: 'http://x/f.pdf', attachmentName: 'f.pdf', description: 'Two pages' });
+  expect(newAssignmentBody(ids, { ...form, title: '   ' })).toBeUndefined();
+  expect(newAssignmentBody({ ...ids, classRoomId: undefined }, form)).toBeUndefined();
+  expect(newAssignmentBody({ ...ids, termId: undefined }, form)).toBeUndefined();
+});
+
+test.each([
+  ['typed without a draft', ' Good work ', false, { feedback: 'Good work', editedFromAi: false }],
+  ['after a draft, even rewritten', 'My own words', true, { feedback: 'My own words', editedFromAi: true }],
+  ['only spaces', '   ', true, undefined],
+])('feedback %s', (_case, text, fromAi, request) => {
+  expect(feedbackRequest(text, fromAi)).toEqual(request);
+});
+
+test('records: counts default to 0, a pupil-less submission is "Student", a missing status awaits feedback', () => {
+  expect(readStaffAssignment({ id: 'a1', title: 'Essay', submissionSummary: 'x' })).toMatchObject({ submitted: 0, returned: 0 });
+  expect(readStaffAssignment({ id: 'a1', submissionSummary: { submittedCount: 3, returnedCount: 1 } })).toMatchObject({ submitted: 3, returned: 1 });
+  expect(readSubmission({ id: 's1', student: 'nobody' })).toMatchObject({ name: 'Student', returned: false, attachment: undefined });
+  expect(readSubmission({ id: 's2', status: 'RETURNED', student: { firstName: 'Ada' }, attachmentUrl: 'u' })).toMatchObject({
+    name: 'Ada',
+    returned: true,
+    attachment: { url: 'u', name: 'Attachment' },
+  });
+});

@@ -1,0 +1,104 @@
+/** A teacher's assignments: the class choices, the records read, and the bodies sent. */
+import { toLocalDateTimeText } from '../../../core/dates';
+import { isObject, numberOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+import type { NewAssignment } from '../../../core/schoolsApi';
+import type { ClassChoice, StaffMembership } from '../reference/staffReference';
+
+/**
+ * Every assignment's class (any role), the last name met winning (the id when it has none),
+ * sorted by name comparing character codes, so "JSS 1A" < "JSS 1a" < "SS 1".
+ */
+export function assignmentClassChoices(memberships: readonly StaffMembership[]): ClassChoice[] {
+  const names = new Map<string, string>();
+  for (const m of memberships) {
+    if (m.classRoomId === undefined) continue;
+    names.set(m.classRoomId, m.classRoom?.name ?? m.classRoomId);
+  }
+  return [...names]
+    .map(([id, name]) => ({ id, name }))
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+export interface StaffAssignmentRow {
+  id: string;
+  title: string;
+  dueDate: unknown;
+  submitted: number;
+  returned: number;
+}
+
+export function readStaffAssignment(json: JsonObject): StaffAssignmentRow {
+  const summary = isObject(json.submissionSummary) ? json.submissionSummary : {};
+  return {
+    id: textOf(json.id),
+    title: textOf(json.title),
+    dueDate: json.dueDate,
+    submitted: numberOf(summary.submittedCount),
+    returned: numberOf(summary.returnedCount),
+  };
+}
+
+export interface SubmissionRow {
+  id: string;
+  /** "First Last", or "Student" when the record names nobody. */
+  name: string;
+  returned: boolean;
+  body: string;
+  attachment: { url: string; name: string } | undefined;
+  feedback: string;
+}
+
+export function readSubmission(json: JsonObject): SubmissionRow {
+  const student = isObject(json.student) ? json.student : {};
+  const name = `${textOf(student.firstName)} ${textOf(student.lastName)}`.trim();
+  const url = optionalTextOf(json.attachmentUrl);
+  return {
+    id: textOf(json.id),
+    name: name || 'Student',
+    returned: json.status === 'RETURNED',
+    body: textOf(json.body),
+    attachment: url ? { url, name: textOf(json.attachmentName) || 'Attachment' } : undefined,
+    feedback: textOf(json.feedback),
+  };
+}
+
+/** The due date a new form starts with: this moment a week from now. */
+export function defaultDueDate(now: Date = new Date()): Date {
+  const due = new Date(now);
+  due.setDate(due.getDate() + 7);
+  return due;
+}
+
+/** Local date-time with milliseconds and no zone, as the platform reads due dates. */
+export function localDueText(date: Date): string {
+  return `${toLocalDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}
+
+export interface AssignmentForm {
+  title: string;
+  description: string;
+  dueDate: Date;
+  attachment: { url: string; name: string } | undefined;
+}
+
+/** The create request, or undefined when something it needs is missing. */
+export function newAssignmentBody(
+  ids: { schoolId: string | undefined; classRoomId: string | undefined; termId: string | undefined },
+  form: AssignmentForm,
+): NewAssignment | undefined {
+  const title = form.title.trim();
+  const { schoolId, classRoomId, termId } = ids;
+  if (schoolId === undefined || classRoomId === undefined || termId === undefined || title === '') return undefined;
+  const body: NewAssignment = { schoolId, classRoomId, termId, title, description: form.description.trim(), dueDate: localDueText(form.dueDate) };
+  if (form.attachment !== undefined) {
+    body.attachmentUrl = form.attachment.url;
+    body.attachmentName = form.attachment.name;
+  }
+  return body;
+}
+
+/** The feedback request, or undefined when the text is blank. `fromAi` is set once a draft was put in. */
+export function feedbackRequest(text: string, fromAi: boolean): { feedback: string; editedFromAi: boolean } | undefined {
+  const feedback = text.trim();
+  return feedback === '' ? undefined : { feedback, editedFromAi: fromAi };
+}

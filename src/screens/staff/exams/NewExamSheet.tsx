@@ -1,0 +1,75 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { useApi } from '../../../hooks/useServices';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { BottomSheet } from '../../../widgets/BottomSheet';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import type { ClassRoom, Subject, TermChoice } from '../reference/staffReference';
+import { LabelledPicker } from '../work/LabelledPicker';
+import { newExamBody, type ExamForm } from './staffExams';
+
+type Props = {
+  schoolId: string;
+  start: ExamForm;
+  classes: readonly ClassRoom[];
+  subjectsOf: (classRoomId: string) => Subject[];
+  terms: readonly TermChoice[];
+  onClose: () => void;
+  onCreated: () => void;
+  invalidates: readonly unknown[];
+};
+
+/** "Set a new exam": title, class, subject, term and duration of a draft. */
+export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onClose, onCreated, invalidates }: Props) {
+  const api = useApi();
+  const client = useQueryClient();
+  const [form, setForm] = useState(start);
+  const snackbar = useSnackbar();
+  const create = useGuardedAction((body: NonNullable<ReturnType<typeof newExamBody>>) => api.createCbtExam(body), {
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: invalidates });
+      onCreated();
+    },
+    onError: (text) => snackbar.show(text),
+  });
+  const classSubjects = form.classRoomId === undefined ? [] : subjectsOf(form.classRoomId);
+  const body = newExamBody(schoolId, form);
+
+  return (
+    <BottomSheet visible title="Set a new exam" onClose={onClose} dismissible={!create.running} overlay={snackbar.element}>
+      <AppTextField label="Exam title" accessibilityLabel="Exam title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
+      <LabelledPicker
+        label="Class"
+        items={classes}
+        selectedId={form.classRoomId}
+        labelFor={(c) => c.name}
+        onChanged={(c) => setForm((f) => ({ ...f, classRoomId: c.id, subjectId: subjectsOf(c.id)[0]?.id }))}
+      />
+      <LabelledPicker label="Subject" items={classSubjects} selectedId={form.subjectId} labelFor={(s) => s.name} onChanged={(s) => setForm((f) => ({ ...f, subjectId: s.id }))} />
+      <LabelledPicker label="Term" items={terms} selectedId={form.termId} labelFor={(t) => t.label} onChanged={(t) => setForm((f) => ({ ...f, termId: t.id }))} />
+      <AppTextField
+        label="Duration (minutes)"
+        accessibilityLabel="Duration (minutes)"
+        keyboardType="number-pad"
+        value={form.durationText}
+        onChangeText={(durationText) => setForm((f) => ({ ...f, durationText }))}
+      />
+      <Button
+        {...AppTheme.paperProps.filledButton}
+        disabled={body === undefined || create.running}
+        loading={create.running}
+        onPress={() => {
+          if (body === undefined) return;
+          void create.run(body);
+        }}
+        accessibilityLabel="Create draft exam"
+      >
+        Create draft exam
+      </Button>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,168 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, FAB } from 'react-native-paper';
+
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { CardList } from '../../../widgets/CardList';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { StatusChip } from '../../../widgets/StatusChip';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { allowedClasses } from '../reference/staffReference';
+import { useStaffReference } from '../reference/useStaffReference';
+import { workStyles } from '../work/workStyles';
+import { NewExamSheet } from './NewExamSheet';
+import { QuestionSheet } from './QuestionSheet';
+import { examSubjects, readExam, type ExamForm, type ExamRow } from './staffExams';
+
+const examsArea = 'staffExams';
+
+/** The school's exams the teacher may see; drafts are given questions and sent for approval. */
+export default function StaffExamsPage(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const reference = useStaffReference({ classRooms: true, subjects: true, terms: true });
+  const { schoolId, memberships, classRooms, subjects, isAdmin, terms } = reference;
+  const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);
+  const listKey = schoolKey(schoolId, examsArea);
+  const exams = useQuery({
+    queryKey: listKey,
+    queryFn: async () => (await api.fetchCbtExams(schoolId as string)).map(readExam),
+    enabled: reference.ready,
+  });
+  const state = useQueryListState(exams);
+  const [newExam, setNewExam] = useState<ExamForm | undefined>(undefined);
+  const [questionFor, setQuestionFor] = useState<ExamRow | undefined>(undefined);
+
+  const submit = useGuardedAction((examId: string) => api.submitCbtExamForApproval(examId), {
+    onSuccess: () => snackbar.show('Exam sent to the admin for approval'),
+    onError: (text) => snackbar.show(text),
+    invalidates: [listKey],
+  });
+
+  if (reference.loading || (exams.isPending && exams.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading examinations…" />;
+  if (reference.error !== undefined) {
+    return <ErrorState title="Could not load examinations" message={reference.error} onRetry={() => void reference.refetch()} />;
+  }
+
+  const openNewExam = () => {
+    const first = classes[0];
+    if (first === undefined || terms.length === 0) {
+      snackbar.show('You need an assigned class and active term first');
+      return;
+    }
+    const subject = examSubjects(first.id, subjects, memberships, isAdmin)[0];
+    if (subject === undefined) {
+      snackbar.show('No subject is assigned to you for this class');
+      return;
+    }
+    setNewExam({ title: '', durationText: '60', classRoomId: first.id, subjectId: subject.id, termId: reference.defaultTermId });
+  };
+  const busy = submit.running;
+
+  const renderRow = (exam: ExamRow) => (
+    <GlassCard padding={16} contentStyle={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{exam.title}</Text>
+        <StatusChip label={exam.status.label} tone={exam.status.tone} />
+      </View>
+      <Text style={workStyles.rowLine}>{exam.line}</Text>
+      {exam.rejection !== undefined ? <Text style={styles.rejection}>{`Admin feedback: ${exam.rejection}`}</Text> : null}
+      {exam.status.editable ? (
+        <View style={workStyles.rowEnd}>
+          <Button mode="outlined" icon="plus" textColor={ink.accent} style={workStyles.outlined} onPress={() => setQuestionFor(exam)} accessibilityLabel={`Add question to ${exam.title}`}>
+            Add question
+          </Button>
+          <Button
+            {...AppTheme.paperProps.filledButton}
+            icon="send"
+            disabled={busy}
+            loading={submit.runningArgs?.[0] === exam.id}
+            onPress={() => void submit.run(exam.id)}
+            accessibilityLabel={`Send ${exam.title} for approval`}
+          >
+            Send for approval
+          </Button>
+        </View>
+      ) : null}
+    </GlassCard>
+  );
+
+  return (
+    <View style={workStyles.center}>
+      <CardList<ExamRow>
+        data={exams.data ?? []}
+        keyOf={(exam) => exam.id}
+        renderRow={renderRow}
+        rowLook="cards"
+        header={
+          <>
+            <SectionHeader title="Exams & tests" subtitle="Create an exam and send it to the admin before printing" />
+            {state.error !== undefined ? <Text style={workStyles.failure}>{state.error}</Text> : null}
+          </>
+        }
+        empty={state.error === undefined ? <EmptyState icon="head-question-outline" title="No exams yet" message="Tap Set exam to create your first draft." /> : undefined}
+        refresh={state.refresh}
+        extraData={[busy, submit.runningArgs]}
+        contentContainerStyle={styles.list}
+      />
+      <FAB
+        icon="plus"
+        label="Set exam"
+        onPress={openNewExam}
+        disabled={busy}
+        style={styles.fab}
+        color={ink.onFill}
+        accessibilityLabel="Set exam"
+      />
+      {newExam !== undefined && schoolId !== undefined ? (
+        <NewExamSheet
+          schoolId={schoolId}
+          start={newExam}
+          classes={classes}
+          subjectsOf={(classId) => examSubjects(classId, subjects, memberships, isAdmin)}
+          terms={terms}
+          onClose={() => setNewExam(undefined)}
+          onCreated={() => {
+            setNewExam(undefined);
+            snackbar.show('Draft exam created');
+          }}
+          invalidates={listKey}
+        />
+      ) : null}
+      {questionFor !== undefined ? (
+        <QuestionSheet
+          exam={questionFor}
+          onClose={() => setQuestionFor(undefined)}
+          onAdded={() => {
+            setQuestionFor(undefined);
+            snackbar.show('Question added');
+          }}
+          invalidates={listKey}
+        />
+      ) : null}
+      {snackbar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 96 + space.xl },
+  card: { gap: space.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
+  rejection: { ...workStyles.failure, marginHorizontal: 0, marginBottom: 0 },
+  fab: { position: 'absolute', right: space.lg, bottom: space.xl, backgroundColor: palette.emeraldDeepMid },
+});

@@ -1,0 +1,129 @@
+/** Exam authoring: what each status allows, the records read, and the bodies sent. */
+import { isObject, listOf, textOf, type JsonObject } from '../../../core/json';
+import type { NewCbtExam, NewCbtQuestion } from '../../../core/schoolsApi';
+import { StatusTone } from '../../../theme/statusTone';
+import { allowedSubjects, type StaffMembership, type Subject } from '../reference/staffReference';
+
+export interface ExamStatus {
+  label: string;
+  tone: StatusTone;
+  /** Questions may be added and the exam sent for approval. */
+  editable: boolean;
+}
+
+const tones: Record<string, { tone: StatusTone; editable: boolean }> = {
+  DRAFT: { tone: StatusTone.neutral, editable: true },
+  PENDING_APPROVAL: { tone: StatusTone.warning, editable: false },
+  PUBLISHED: { tone: StatusTone.success, editable: false },
+  REJECTED: { tone: StatusTone.danger, editable: true },
+};
+
+export function examStatus(value: unknown): ExamStatus {
+  const status = typeof value === 'string' && value !== '' ? value : 'DRAFT';
+  const known = tones[status] ?? { tone: StatusTone.neutral, editable: false };
+  return { label: status.replaceAll('_', ' '), ...known };
+}
+
+export interface ExamRow {
+  id: string;
+  title: string;
+  status: ExamStatus;
+  /** Class · subject · question count. */
+  line: string;
+  /** The administrator's reason, shown on a rejected exam. */
+  rejection: string | undefined;
+}
+
+export function readExam(json: JsonObject): ExamRow {
+  const status = examStatus(json.status);
+  const count = listOf(json.questions).length;
+  const classRoom = isObject(json.classRoom) ? textOf(json.classRoom.name) : '';
+  const subject = isObject(json.subject) ? textOf(json.subject.name) : '';
+  const reason = textOf(json.rejectionReason).trim();
+  return {
+    id: textOf(json.id),
+    title: textOf(json.title),
+    status,
+    line: `${classRoom || 'Class'} \u00B7 ${subject || 'Subject'} \u00B7 ${count} question${count === 1 ? '' : 's'}`,
+    rejection: json.status === 'REJECTED' && reason !== '' ? reason : undefined,
+  };
+}
+
+/**
+ * The subjects an exam may be set in for a class: all of the school's for an administrator or
+ * the class's form master (the curriculum is not consulted), else the ones taught there.
+ */
+export function examSubjects(
+  classRoomId: string | undefined,
+  subjects: readonly Subject[],
+  memberships: readonly StaffMembership[],
+  isAdmin: boolean,
+): Subject[] {
+  return allowedSubjects(classRoomId, [], subjects, memberships, isAdmin);
+}
+
+export interface ExamForm {
+  title: string;
+  durationText: string;
+  classRoomId: string | undefined;
+  subjectId: string | undefined;
+  termId: string | undefined;
+}
+
+/** A whole number of minutes as typed; anything else (blank, "45.5", "abc") is the usual 60. */
+export function durationMinutes(text: string): number {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : 60;
+}
+
+/** The create request, or undefined while the title, class, subject or term is missing. */
+export function newExamBody(schoolId: string, form: ExamForm): NewCbtExam | undefined {
+  const title = form.title.trim();
+  const { classRoomId, subjectId, termId } = form;
+  if (title === '' || classRoomId === undefined || subjectId === undefined || termId === undefined) return undefined;
+  return {
+    schoolId,
+    classRoomId,
+    subjectId,
+    termId,
+    title,
+    durationMinutes: durationMinutes(form.durationText),
+    maxAttempts: 1,
+    shuffleQuestions: true,
+    shuffleOptions: true,
+    showResultsImmediately: true,
+  };
+}
+
+export interface QuestionForm {
+  text: string;
+  options: [string, string, string, string];
+  /** Several options may be correct. */
+  multi: boolean;
+  /** Indices of the options marked correct. */
+  correct: number[];
+}
+
+export const emptyQuestion: QuestionForm = { text: '', options: ['', '', '', ''], multi: false, correct: [0] };
+
+/** Tapping an option's marker: one answer replaces the mark, several toggle it (never none). */
+export function markOption(form: QuestionForm, index: number): QuestionForm {
+  if (!form.multi) return { ...form, correct: [index] };
+  const has = form.correct.includes(index);
+  if (has && form.correct.length === 1) return form;
+  const correct = has ? form.correct.filter((i) => i !== index) : [...form.correct, index];
+  return { ...form, correct: correct.sort((a, b) => a - b) };
+}
+
+/** Going back to one answer keeps the first marked option. */
+export function setMulti(form: QuestionForm, multi: boolean): QuestionForm {
+  return { ...form, multi, correct: multi ? form.correct : form.correct.slice(0, 1) };
+}
+
+/** The question request, or undefined while the question or an option is blank. */
+export function newQuestionBody(form: QuestionForm): NewCbtQuestion | undefined {
+  const text = form.text.trim();
+  const options = form.options.map((o) => o.trim());
+  if (text === '' || options.some((o) => o === '') || form.correct.length === 0) return undefined;
+  return { type: form.multi ? 'MCQ_MULTI' : 'MCQ_SINGLE', text, options, correctAnswers: [...form.correct], points: 1 };
+}

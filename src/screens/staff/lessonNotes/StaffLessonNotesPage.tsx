@@ -1,0 +1,180 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+
+import { failureText } from '../../../core/failures';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ink } from '../../../theme/palette';
+import { space } from '../../../theme/tokens';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useStaffReference } from '../reference/useStaffReference';
+import { LabelledPicker } from '../work/LabelledPicker';
+import { WorkRow } from '../work/WorkRow';
+import { workStyles } from '../work/workStyles';
+import { draftRequest, emptyEditor, noteBody, noteSelection, readNote, readNoteDraft, type NoteEditor, type NoteInputs } from './lessonNotes';
+
+const editorFields: { key: Exclude<keyof NoteEditor, 'durationMinutes'>; label: string; lines: number }[] = [
+  { key: 'title', label: 'Title', lines: 1 },
+  { key: 'objectives', label: 'Objectives', lines: 4 },
+  { key: 'content', label: 'Content', lines: 6 },
+  { key: 'activities', label: 'Activities', lines: 3 },
+  { key: 'assessment', label: 'Assessment', lines: 2 },
+  { key: 'resources', label: 'Resources', lines: 2 },
+];
+
+/** A lesson note drafted from a topic, reviewed, saved; the class's notes of the term below. */
+export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const reference = useStaffReference({ subjects: true, terms: true });
+  const { schoolId, subjects } = reference;
+  const start = noteSelection(reference.memberships, subjects);
+  const classId = start.classRoomId;
+  const [pickedSubject, setPickedSubject] = useState<string | undefined>(undefined);
+  const subjectId = pickedSubject ?? start.subjectId;
+  const termId = reference.defaultTermId;
+  const ids = { schoolId, classRoomId: classId, subjectId, termId };
+
+  const [inputs, setInputs] = useState<NoteInputs>({ topic: '', notesForAi: '', format: '' });
+  const [editor, setEditor] = useState<NoteEditor>(emptyEditor);
+  const [editorShown, setEditorShown] = useState(false);
+
+  const notesKey = schoolKey(schoolId, 'lessonNotes', classId, termId);
+  const notes = useQuery({
+    queryKey: notesKey,
+    queryFn: async () => (await api.fetchLessonNotes(classId, schoolId as string, termId)).map(readNote),
+    enabled: reference.ready && classId !== undefined,
+  });
+
+  const draft = useGuardedAction((request: NonNullable<ReturnType<typeof draftRequest>>) => api.draftLessonNote(request), {
+    onSuccess: (answer) => {
+      setEditor(readNoteDraft(answer));
+      setEditorShown(true);
+      snackbar.show('Draft ready \u2014 review and save');
+    },
+    onError: (text) => snackbar.show(text),
+  });
+  const save = useGuardedAction((body: Exclude<ReturnType<typeof noteBody>, { missing: string }>) => api.createLessonNote(body), {
+    onSuccess: (_answer, body) => {
+      setEditorShown(false);
+      setEditor((e) => ({ ...emptyEditor, durationMinutes: e.durationMinutes }));
+      setInputs((i) => ({ ...i, topic: '', notesForAi: '' }));
+      snackbar.show(body.status === 'FINAL' ? 'Saved as final' : 'Saved as draft');
+    },
+    onError: (text) => snackbar.show(text),
+    invalidates: [notesKey],
+  });
+
+  if (reference.loading || (notes.isPending && notes.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading lesson notes…" />;
+  if (reference.error !== undefined) {
+    return <ErrorState title="Could not load lesson notes" message={reference.error} onRetry={() => void reference.refetch()} />;
+  }
+  if (classId === undefined) {
+    return <EmptyState icon="book-open-outline" title="No class assigned" message="Ask an admin to assign you a class before writing lesson notes." />;
+  }
+
+  const runDraft = () => {
+    const request = draftRequest(ids, inputs);
+    if (request === undefined) snackbar.show('Pick class, subject, term and a topic');
+    else void draft.run(request);
+  };
+  const runSave = (status: 'DRAFT' | 'FINAL') => {
+    const body = noteBody(ids, inputs.topic, editor, status);
+    if ('missing' in body) snackbar.show(body.missing);
+    else void save.run(body);
+  };
+  const rows = notes.data ?? [];
+
+  return (
+    <View style={workStyles.center}>
+      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
+        {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
+        <SectionHeader title="New lesson note" />
+        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
+          {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
+          <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
+          <AppTextField
+            label="Notes for AI (optional)"
+            accessibilityLabel="Notes for AI (optional)"
+            value={inputs.notesForAi}
+            onChangeText={(notesForAi) => setInputs((i) => ({ ...i, notesForAi }))}
+            multiline
+            numberOfLines={2}
+          />
+          <AppTextField
+            label="Your school's lesson note format (optional)"
+            accessibilityLabel="Your school's lesson note format (optional)"
+            placeholder="e.g. Previous Knowledge, Instructional Materials, Presentation, Evaluation, Assignment"
+            value={inputs.format}
+            onChangeText={(format) => setInputs((i) => ({ ...i, format }))}
+            multiline
+            numberOfLines={2}
+          />
+          <Button
+            {...AppTheme.paperProps.filledButton}
+            icon={draft.running ? () => <ActivityIndicator size={16} color={ink.onFill} /> : 'creation'}
+            disabled={draft.running || save.running}
+            onPress={runDraft}
+            accessibilityLabel={draft.running ? 'Drafting…' : 'Draft with AI'}
+          >
+            {draft.running ? 'Drafting…' : 'Draft with AI'}
+          </Button>
+          {editorShown ? (
+            <>
+              <Divider />
+              <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text>
+              {editorFields.map((field) => (
+                <AppTextField
+                  key={field.key}
+                  label={field.label}
+                  accessibilityLabel={field.label}
+                  value={editor[field.key]}
+                  onChangeText={(text) => setEditor((e) => ({ ...e, [field.key]: text }))}
+                  multiline={field.lines > 1}
+                  numberOfLines={field.lines}
+                />
+              ))}
+              <View style={[workStyles.rowEnd, styles.saveRow]}>
+                <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={save.running} onPress={() => runSave('DRAFT')} accessibilityLabel={save.running ? 'Saving…' : 'Save draft'}>
+                  {save.running ? 'Saving…' : 'Save draft'}
+                </Button>
+                <Button {...AppTheme.paperProps.filledButton} disabled={save.running} loading={save.running} onPress={() => runSave('FINAL')} accessibilityLabel={save.running ? 'Saving…' : 'Save final'}>
+                  {save.running ? 'Saving…' : 'Save final'}
+                </Button>
+              </View>
+            </>
+          ) : null}
+        </GlassCard>
+        <SectionHeader title="Saved notes" />
+        {rows.length === 0 ? (
+          <EmptyState icon="book-open-outline" title="No lesson notes yet" message="Draft one above for this class." />
+        ) : (
+          <View style={workStyles.list}>
+            <GlassListGroup>
+              {rows.map((note) => (
+                <WorkRow key={note.key} title={note.title} line={note.line} />
+              ))}
+            </GlassListGroup>
+          </View>
+        )}
+      </ScrollView>
+      {snackbar.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  saveRow: { marginTop: space.sm },
+});

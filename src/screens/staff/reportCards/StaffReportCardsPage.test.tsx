@@ -1,0 +1,43 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderInShell } from '../../shell/renderInShell';
+import { pupil, schoolId, signedInStaff } from '../testing/staffFixtures';
+import StaffReportCardsPage from './StaffReportCardsPage';
+
+test('typing survives the reload after another card is approved that locks it', async () => {
+  let stored = 'Stored for Ada';
+  let approved = false;
+  const services = await signedInStaff({
+    'GET /schools/results/report-cards': () => [
+      { id: 'r1', student: pupil('s1', 'Ada', 'Obi'), status: 'PENDING_REVIEW', formMasterRemarks: stored, average: 71 },
+      { id: 'r2', student: pupil('s2', 'Tobi', 'Ade'), status: approved ? 'LOCKED' : 'PENDING_REVIEW', formMasterRemarks: null },
+    ],
+    'POST /schools/results/report-cards/r2/approve': () => {
+      approved = true;
+      stored = 'Changed on the server';
+      return {};
+    },
+  });
+  await renderInShell(services, <StaffReportCardsPage params={undefined} />);
+  const ada = await screen.findByLabelText('Form Master Remarks, Obi, Ada', {}, { timeout: 5000 });
+  expect(ada.props.value).toBe('Stored for Ada');
+  expect(services.backend.requestsTo('GET /schools/results/report-cards')[0]?.params).toEqual({ schoolId, classRoomId: 'c1', termId: 't2' });
+
+  await fireEvent.changeText(ada, 'Typed for Ada');
+  await fireEvent.press(screen.getByRole('button', { name: 'Approve Ade, Tobi' }));
+  await screen.findByText('Approved Ade, Tobi');
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve Ade, Tobi' })).toBeNull());
+  expect(services.backend.requestsTo('POST /schools/results/report-cards/r2/approve')).toHaveLength(1);
+  expect(screen.getByLabelText('Form Master Remarks, Obi, Ada').props.value).toBe('Typed for Ada');
+});
+
+test('"Save all drafts" with every field empty says so and sends nothing', async () => {
+  const services = await signedInStaff({
+    'GET /schools/results/report-cards': [{ id: 'r2', student: pupil('s2', 'Tobi', 'Ade'), status: 'PENDING_REVIEW', formMasterRemarks: null }],
+  });
+  await renderInShell(services, <StaffReportCardsPage params={undefined} />);
+  await screen.findByLabelText('Form Master Remarks, Ade, Tobi', {}, { timeout: 5000 });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Save all drafts' }));
+  expect(await screen.findByText('Nothing to apply \u2014 draft remarks first.')).toBeTruthy();
+  expect(services.backend.requestsTo('POST /schools/ai/report-comments/apply')).toHaveLength(0);
+});

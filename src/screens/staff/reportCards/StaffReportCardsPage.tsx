@@ -1,0 +1,218 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { failureText } from '../../../core/failures';
+import { useApi } from '../../../hooks/useServices';
+import type { PageProps } from '../../../navigation/pages';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { AppTheme } from '../../../theme/AppTheme';
+import { sora } from '../../../theme/fonts';
+import { ink } from '../../../theme/palette';
+import { StatusTone, toneColors } from '../../../theme/statusTone';
+import { space, typeScale } from '../../../theme/tokens';
+import { AppTextField } from '../../../widgets/AppTextField';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { GlassCard } from '../../../widgets/GlassCard';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { SectionHeader } from '../../../widgets/SectionHeader';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useStaffReference } from '../reference/useStaffReference';
+import { workStyles } from '../work/workStyles';
+import {
+  applyDrafts,
+  applyItems,
+  mergeLoaded,
+  nothingToApply,
+  readReportCard,
+  remarkOf,
+  savedText,
+  settleRemarks,
+  typeRemark,
+  type Message,
+  type RemarksMap,
+  type ReportCardRow,
+} from './remarks';
+
+/** The form master's class report cards of the term: remarks typed or drafted, saved, approved. */
+export default function StaffReportCardsPage(_props: PageProps<undefined>) {
+  const api = useApi();
+  const snackbar = useSnackbar();
+  const reference = useStaffReference({ terms: true });
+  const { schoolId } = reference;
+  // A form master of several classes works on the first one listed.
+  const classId = reference.memberships.find((m) => m.role === 'FORM_MASTER' || m.role === 'ADMIN')?.classRoomId;
+  const termId = reference.defaultTermId;
+  const cardsKey = schoolKey(schoolId, 'classReportCards', classId, termId);
+  const cards = useQuery({
+    queryKey: cardsKey,
+    queryFn: async () => (await api.fetchClassReportCards({ schoolId: schoolId as string, classRoomId: classId as string, termId: termId as string })).map(readReportCard),
+    enabled: reference.ready && classId !== undefined && termId !== undefined,
+  });
+  const rows = cards.data;
+  // Entries live as long as the page; each answer only adds the stored remarks of cards without one.
+  const [held, setHeld] = useState<RemarksMap>({});
+  const remarks = mergeLoaded(held, rows ?? []);
+  const setRemarks = (change: (map: RemarksMap) => RemarksMap) => setHeld((map) => change(mergeLoaded(map, rows ?? [])));
+  const [actionMessage, setMessage] = useState<Message | undefined>(undefined);
+  const message: Message | undefined = cards.error !== null ? { text: failureText(cards.error), kind: 'failure' } : actionMessage;
+
+  const draft = useGuardedAction(() => api.draftReportComments(classId as string, schoolId as string, termId as string), {
+    onSuccess: (drafts) => {
+      // Applied to the entries as they are now: text typed while the request ran is kept too.
+      setRemarks((map) => applyDrafts(map, drafts).map);
+      setMessage(applyDrafts(remarks, drafts).message);
+    },
+    onError: (text) => setMessage({ text, kind: 'failure' }),
+  });
+  const saveAll = useGuardedAction((items: ReturnType<typeof applyItems>) => api.applyReportComments(items, schoolId as string), {
+    onSuccess: (saved, items) => {
+      setRemarks((map) => settleRemarks(map, items.map((i) => i.reportCardId)));
+      setMessage(undefined);
+      snackbar.show(savedText(saved));
+    },
+    onError: (text) => setMessage({ text, kind: 'failure' }),
+    invalidates: [cardsKey],
+  });
+  const saveOne = useGuardedAction((card: ReportCardRow, text: string) => api.addRemarks(card.id, schoolId as string, text), {
+    onSuccess: (_answer, card) => {
+      setRemarks((map) => settleRemarks(map, [card.id]));
+      snackbar.show(`Saved remarks for ${card.name}`);
+    },
+    onError: (text) => snackbar.show(text),
+    invalidates: [cardsKey],
+  });
+  const approve = useGuardedAction((card: ReportCardRow) => api.approveReportCard(card.id, schoolId as string), {
+    onSuccess: (_answer, card) => snackbar.show(`Approved ${card.name}`),
+    onError: (text) => snackbar.show(text),
+    invalidates: [cardsKey],
+  });
+
+  if (reference.loading || (cards.isPending && cards.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading report cards…" />;
+  if (reference.error !== undefined) {
+    return <ErrorState title="Could not load report cards" message={reference.error} onRetry={() => void reference.refetch()} />;
+  }
+
+  const list = rows ?? [];
+  const busy = draft.running || saveAll.running;
+  const canAct = classId !== undefined && termId !== undefined && list.length > 0 && !busy;
+  const runSaveAll = () => {
+    const items = applyItems(list, remarks);
+    if (items.length === 0) setMessage(nothingToApply);
+    else {
+      setMessage(undefined);
+      void saveAll.run(items);
+    }
+  };
+
+  let body;
+  if (classId === undefined) {
+    body = <EmptyState icon="school-outline" title="No class assigned" message="Ask an admin to assign you as form master for a class, then remarks will appear here." />;
+  } else if (list.length === 0) {
+    body = <EmptyState icon="file-document-check-outline" title="No report cards" message="Cards ready for remarks will show up here." />;
+  } else {
+    body = list.map((card) => (
+      <CardPanel
+        key={card.id}
+        card={card}
+        remark={remarkOf(remarks, card)}
+        onType={(text) => setRemarks((map) => typeRemark(map, card.id, text))}
+        saving={saveOne.runningArgs?.[0].id === card.id}
+        approving={approve.runningArgs?.[0].id === card.id}
+        onSave={() => void saveOne.run(card, remarkOf(remarks, card))}
+        onApprove={() => void approve.run(card)}
+      />
+    ));
+  }
+
+  return (
+    <View style={workStyles.center}>
+      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
+        <SectionHeader title="Form master remarks" subtitle="Draft with AI from scores and attendance, then review before saving." />
+        {classId !== undefined ? (
+          <View style={[workStyles.rowEnd, styles.actions]}>
+            <Button
+              {...AppTheme.paperProps.filledButton}
+              icon={draft.running ? () => <ActivityIndicator size={16} color={ink.onFill} /> : 'creation'}
+              disabled={!canAct}
+              onPress={() => void draft.run()}
+              accessibilityLabel={draft.running ? 'Drafting…' : 'Draft with AI'}
+            >
+              {draft.running ? 'Drafting…' : 'Draft with AI'}
+            </Button>
+            <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={!canAct} loading={saveAll.running} onPress={runSaveAll} accessibilityLabel={saveAll.running ? 'Saving…' : 'Save all drafts'}>
+              {saveAll.running ? 'Saving…' : 'Save all drafts'}
+            </Button>
+          </View>
+        ) : null}
+        {message !== undefined ? (
+          <Text style={message.kind === 'success' ? workStyles.success : message.kind === 'failure' ? workStyles.failure : styles.info} accessibilityLiveRegion="polite">
+            {message.text}
+          </Text>
+        ) : null}
+        {body}
+      </ScrollView>
+      {snackbar.element}
+    </View>
+  );
+}
+
+type PanelProps = {
+  card: ReportCardRow;
+  remark: string;
+  onType: (text: string) => void;
+  saving: boolean;
+  approving: boolean;
+  onSave: () => void;
+  onApprove: () => void;
+};
+
+function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove }: PanelProps) {
+  const locked = card.status === 'LOCKED';
+  const pending = card.status === 'PENDING_REVIEW';
+  return (
+    <GlassCard padding={16} style={styles.panel} contentStyle={styles.panelContent}>
+      <View style={styles.nameRow}>
+        <Text style={styles.name}>{card.name}</Text>
+        <Text style={[styles.status, locked ? styles.locked : styles.waiting]}>{card.status}</Text>
+      </View>
+      <Text style={workStyles.rowLine}>{`Average: ${card.average} \u00B7 Position: ${card.position}`}</Text>
+      <AppTextField
+        label="Form Master Remarks"
+        accessibilityLabel={`Form Master Remarks, ${card.name}`}
+        value={remark}
+        onChangeText={onType}
+        multiline
+        numberOfLines={3}
+        editable={!locked}
+      />
+      {locked ? null : (
+        <View style={workStyles.rowEnd}>
+          <Button {...AppTheme.paperProps.textButton} disabled={saving} loading={saving} onPress={onSave} accessibilityLabel={`Save Remarks, ${card.name}`}>
+            Save Remarks
+          </Button>
+          {pending ? (
+            <Button {...AppTheme.paperProps.filledButton} disabled={approving} loading={approving} onPress={onApprove} accessibilityLabel={`Approve ${card.name}`}>
+              Approve
+            </Button>
+          ) : null}
+        </View>
+      )}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { justifyContent: 'flex-start', marginHorizontal: space.lg, marginBottom: space.md },
+  info: { ...sora('500'), fontSize: typeScale.body, color: ink.secondary, marginHorizontal: space.lg, marginBottom: space.sm },
+  panel: { marginHorizontal: space.lg, marginBottom: space.md },
+  panelContent: { gap: space.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { ...sora('700'), flex: 1, fontSize: typeScale.body, color: ink.main },
+  status: { ...sora('700'), fontSize: typeScale.label },
+  locked: { color: toneColors[StatusTone.success].text },
+  waiting: { color: toneColors[StatusTone.warning].text },
+});

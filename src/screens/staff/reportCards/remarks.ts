@@ -1,0 +1,112 @@
+/**
+ * The form master's remarks as held on the screen, one entry per report card. Loads only add
+ * entries for cards without one; an AI draft fills only remarks that are empty or still hold an
+ * earlier draft, so nothing the form master typed is ever replaced.
+ */
+import { isObject, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+import type { ReportCommentDraft, ReportCommentItem } from '../../../core/schoolsApi';
+
+export interface ReportCardRow {
+  id: string;
+  /** "Last, First", or the pupil's id when the card names nobody. */
+  name: string;
+  /** The first name, for messages. */
+  firstName: string;
+  status: string;
+  storedRemarks: string | undefined;
+  average: string;
+  position: string;
+}
+
+const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '\u2014' : textOf(value));
+
+export function readReportCard(json: JsonObject): ReportCardRow {
+  const student = isObject(json.student) ? json.student : undefined;
+  return {
+    id: textOf(json.id),
+    name: student === undefined ? textOf(json.studentId) : `${textOf(student.lastName)}, ${textOf(student.firstName)}`,
+    firstName: student === undefined ? textOf(json.studentId) : textOf(student.firstName),
+    status: textOf(json.status),
+    storedRemarks: optionalTextOf(json.formMasterRemarks),
+    average: shown(json.average),
+    position: shown(json.classPosition),
+  };
+}
+
+/** Where an entry's text came from: the server, the writing assistant, or the keyboard. */
+export type RemarkSource = 'stored' | 'draft' | 'typed';
+export type RemarksMap = Readonly<Record<string, { text: string; source: RemarkSource }>>;
+
+export function mergeLoaded(map: RemarksMap, cards: readonly ReportCardRow[]): RemarksMap {
+  const next = { ...map };
+  for (const card of cards) {
+    const stored = card.storedRemarks?.trim() ?? '';
+    if (next[card.id] === undefined && stored !== '') next[card.id] = { text: stored, source: 'stored' };
+  }
+  return next;
+}
+
+export function typeRemark(map: RemarksMap, id: string, text: string): RemarksMap {
+  return { ...map, [id]: { text, source: 'typed' } };
+}
+
+/** After a save, the sent texts are what the server holds: a later draft may not replace them. */
+export function settleRemarks(map: RemarksMap, ids: readonly string[]): RemarksMap {
+  const next = { ...map };
+  for (const id of ids) {
+    const entry = next[id];
+    if (entry !== undefined) next[id] = { ...entry, source: 'stored' };
+  }
+  return next;
+}
+
+export type MessageKind = 'success' | 'info' | 'failure';
+export interface Message {
+  text: string;
+  kind: MessageKind;
+}
+
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+export function applyDrafts(map: RemarksMap, drafts: readonly ReportCommentDraft[]): { map: RemarksMap; message: Message } {
+  const next = { ...map };
+  let drafted = 0;
+  let kept = 0;
+  for (const { reportCardId, draft } of drafts) {
+    const text = draft.trim();
+    if (reportCardId === '' || text === '') continue;
+    const entry = next[reportCardId];
+    if (entry === undefined || entry.text.trim() === '' || entry.source === 'draft') {
+      next[reportCardId] = { text, source: 'draft' };
+      drafted += 1;
+    } else {
+      kept += 1;
+    }
+  }
+  const keptText = kept > 0 ? ` Kept ${plural(kept, 'remark')} you wrote.` : '';
+  const message: Message =
+    drafted > 0
+      ? { text: `Drafted ${plural(drafted, 'remark')}. Review below, then Apply AI drafts or Save each one.${keptText}`, kind: 'success' }
+      : { text: `No new drafts \u2014 remarks may already be filled, or cards are not ready.${keptText}`, kind: 'info' };
+  return { map: next, message };
+}
+
+/** What a card's field shows and "Save Remarks" sends. */
+export function remarkOf(map: RemarksMap, card: ReportCardRow): string {
+  return map[card.id]?.text ?? card.storedRemarks ?? '';
+}
+
+/** Every card with a remark, in list order; `edited` when it differs from what the server holds. */
+export function applyItems(cards: readonly ReportCardRow[], map: RemarksMap): ReportCommentItem[] {
+  return cards.flatMap((card) => {
+    const remarks = (map[card.id]?.text ?? '').trim();
+    if (remarks === '') return [];
+    return [{ reportCardId: card.id, remarks, edited: remarks !== (card.storedRemarks ?? '').trim() }];
+  });
+}
+
+export const nothingToApply: Message = { text: 'Nothing to apply \u2014 draft remarks first.', kind: 'failure' };
+
+export function savedText(count: number): string {
+  return `Saved ${plural(count, 'remark')}`;
+}
