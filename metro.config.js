@@ -1,4 +1,5 @@
 // Metro settings: Expo's defaults, with the full icon set kept out of the bundle.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,9 +18,17 @@ const fullIconSets = new Set([
 ]);
 const paperPath = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 
+// Paper asks for color@3 and React Navigation for color@4, so both copies (with their own
+// color-convert and color-name) would ship; Paper's calls (alpha, rgb, string, mix, fade,
+// isLight, lighten, darken) are the same in 4, so Paper is given the app's one copy.
+const projectOrigin = path.join(__dirname, 'package.json');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconSets.has(moduleName) && paperPath.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (moduleName === 'color' && paperPath.test(context.originModulePath)) {
+    return context.resolveRequest({ ...context, originModulePath: projectOrigin }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

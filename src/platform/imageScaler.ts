@@ -3,7 +3,6 @@
  * on a phone the image library does it from the file itself, in `shrunkOnDevice`.
  */
 import { File } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { PickedFile } from './types';
 
@@ -17,6 +16,7 @@ export async function scaleImage(_source: Blob, _maxWidth: number, _quality: num
  * `quality`, so a 12-megapixel photo does not travel over a slow connection at full size.
  */
 export async function shrunkOnDevice(picked: PickedFile, width: number, maxWidth: number, quality: number): Promise<PickedFile> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(picked.uri);
   if (width > maxWidth) context.resize({ width: maxWidth });
   const image = await context.renderAsync();

@@ -3,8 +3,6 @@
  * serve the browser). On a phone the upload reads the picked file by its uri; in a browser
  * the picked File's bytes are read, since there is no file system to point at.
  */
-import { getDocumentAsync } from 'expo-document-picker';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { UploadContent } from '../core/schoolsApi';
@@ -56,6 +54,8 @@ export const filePicker: FilePicker = {
     // One extension without a known type would be greyed out by a type filter, so then every
     // file is offered and the name is checked below.
     const allKnown = types.length > 0 && types.length === wanted.length;
+    // The picker libraries load when first used, so the first screen does not carry them.
+    const { getDocumentAsync } = await import('expo-document-picker');
     const result = await getDocumentAsync({ type: allKnown ? types : '*/*', copyToCacheDirectory: true });
     const asset = result.canceled ? undefined : result.assets[0];
     if (asset === undefined) return null;
@@ -75,6 +75,7 @@ export const filePicker: FilePicker = {
 
 export const imagePicker: ImagePicker = {
   async pickImage({ quality, maxWidth }) {
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     let result: Awaited<ReturnType<typeof launchImageLibraryAsync>>;
     try {
       result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality });
