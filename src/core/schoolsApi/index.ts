@@ -10,6 +10,7 @@ import { authEndpoints } from './auth';
 import { assignmentEndpoints } from './assignments';
 import { calendarEndpoints } from './calendar';
 import { cbtEndpoints } from './cbt';
+import { chatEndpoints } from './chat';
 import { deviceEndpoints } from './devices';
 import { documentEndpoints } from './documents';
 import { feedingEndpoints } from './feeding';
@@ -17,6 +18,7 @@ import { feeEndpoints } from './fees';
 import { gradebookEndpoints } from './gradebook';
 import { membershipEndpoints } from './memberships';
 import { noticeEndpoints } from './notices';
+import { notificationEndpoints } from './notifications';
 import { registerEndpoints } from './registers';
 import { ApiRequests } from './requests';
 import { resultEndpoints } from './results';
@@ -49,6 +51,8 @@ function endpoints(r: ApiRequests) {
     ...noticeEndpoints(r),
     ...cbtEndpoints(r),
     ...assignmentEndpoints(r),
+    ...chatEndpoints(r),
+    ...notificationEndpoints(r),
   };
 }
 
@@ -69,4 +73,5 @@ export type { AttendanceEntry, MarkAttendanceBody } from './registers';
 export type { EnterScoreBody, GradebookQuery } from './gradebook';
 export type { AnnouncementAudience, NewAnnouncement } from './notices';
 export type { CbtAnswers } from './cbt';
+export type { NewChatThread } from './chat';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';
