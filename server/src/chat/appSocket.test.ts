@@ -10,7 +10,7 @@ describe('app chat socket on the stand-in', () => {
   let t: TestPlatform;
   let baseUrl: string;
   const sockets: SchoolsChatSocket[] = [];
-  const tokens: Record<string, string> = {};
+  const tokens = { ngozi: '', grace: '' };
 
   const open = async (token: string | null): Promise<SchoolsChatSocket> => {
     const socket = new SchoolsChatSocket({ baseUrl: `${baseUrl}//`, tokenStore: { read: async () => token } });
@@ -47,7 +47,7 @@ describe('app chat socket on the stand-in', () => {
     const teacher = await open(tokens.grace);
     const parent = await open(tokens.ngozi);
     const messages: ChatEvent[] = [];
-    const updates: Record<string, ChatEvent[]> = { teacher: [], parent: [] };
+    const updates = { teacher: [] as ChatEvent[], parent: [] as ChatEvent[] };
     teacher.onMessage = (e) => messages.push(e);
     teacher.onThreadUpdate = (e) => updates.teacher.push(e);
     parent.onThreadUpdate = (e) => updates.parent.push(e);
