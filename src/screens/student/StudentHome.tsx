@@ -8,6 +8,7 @@ const StudentAssignmentsTab = lazyTab(async () => (await import('./assignments/S
 const StudentCbtTab = lazyTab(async () => (await import('./cbt/StudentCbtTab')).StudentCbtTab);
 const StudentTimetableTab = lazyTab(async () => (await import('./StudentTimetableTab')).StudentTimetableTab);
 const StudentResultsTab = lazyTab(async () => (await import('./results/StudentResultsTab')).StudentResultsTab);
+const StudentNotificationsTab = lazyTab(async () => (await import('./StudentNotificationsTab')).StudentNotificationsTab);
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
@@ -28,7 +29,7 @@ export const studentTabs: readonly RoleHomeTab[] = [
     render: () => <StudentTimetableTab />,
   },
   { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
-  { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
+  { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StudentNotificationsTab /> },
 ];
 
 export function StudentHome() {

@@ -1,0 +1,6 @@
+import { NotificationsInbox } from '../shared/notifications/NotificationsInbox';
+
+/** The staff "Alerts" tab. */
+export function StaffNotificationsTab() {
+  return <NotificationsInbox role="staff" />;
+}
