@@ -6,6 +6,7 @@ export type StaffPageParams = {
   StaffTimetable: undefined;
   StaffProfile: undefined;
   StaffGradebook: undefined;
+  StaffMessages: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -28,5 +29,11 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Gradebook',
     load: () => import('../../screens/staff/gradebook/StaffGradebookPage'),
+  },
+  StaffMessages: {
+    path: 'staff/messages',
+    roles: staff,
+    title: 'Messages',
+    load: () => import('../../screens/shared/chat/StaffMessagesPage'),
   },
 };
