@@ -250,7 +250,7 @@ test('the messages tab, the new-conversation sheet and a thread page name every 
   await expectAccessible(page, 'a chat thread');
 });
 
-test('the staff and student alerts name every control', async ({ page }) => {
+test('the staff alerts and messages name every control', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByRole('tab', { name: 'Alerts' }).click();
   await expect(page.getByText('2 unread')).toBeVisible();
