@@ -37,7 +37,7 @@ class FakeSocket {
 
 function setup(token: string | null = 'tok') {
   const made: { url: string; options: object; socket: FakeSocket }[] = [];
-  const chat = new SchoolsChatSocket({ baseUrl: 'https://api.example.com//', tokenStore: { read: async () => token } }, (url, options) => {
+  const chat = new SchoolsChatSocket({ baseUrl: 'https://api.example.com//', tokenStore: { read: async () => token } }, async () => (url, options) => {
     const socket = new FakeSocket();
     made.push({ url, options, socket });
     return socket as unknown as Socket;

@@ -4,9 +4,10 @@
  * listens, joins thread rooms, and reconnects by itself with a doubling delay capped at 30 s.
  *
  * Only socket.io-client is imported here (no React, no app modules), so the class runs as is
- * under Node against the stand-in.
+ * under Node against the stand-in. It is loaded on first connect: the client library stays out of
+ * the code the first screen loads.
  */
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 /** What the socket needs of the HTTP transport: its base URL and where the token lives. */
 export interface ChatTransport {
@@ -17,6 +18,8 @@ export interface ChatTransport {
 export type ChatEvent = Record<string, unknown>;
 export type ChatListener = (event: ChatEvent) => void;
 type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+const loadSocketIo: () => Promise<SocketFactory> = async () => (await import('socket.io-client')).io;
 
 export const CHAT_NAMESPACE = '/schools/chat';
 export const MAX_BACKOFF_SECONDS = 30;
@@ -48,16 +51,18 @@ export class SchoolsChatSocket {
 
   constructor(
     readonly client: ChatTransport,
-    private readonly createSocket: SocketFactory = io,
+    private readonly loadFactory: () => Promise<SocketFactory> = loadSocketIo,
   ) {}
 
   async connect(): Promise<void> {
     if (this.socket || this.closed) return;
     const token = await this.client.tokenStore.read();
-    // Checked again: the token read is asynchronous, and the instance may be closed or
+    if (!token) return;
+    const createSocket = await this.loadFactory();
+    // Checked again: the reads above are asynchronous, and the instance may be closed or
     // connected by another call meanwhile.
-    if (!token || this.socket || this.closed) return;
-    const socket = this.createSocket(chatSocketUrl(this.client.baseUrl), {
+    if (this.socket || this.closed) return;
+    const socket = createSocket(chatSocketUrl(this.client.baseUrl), {
       transports: ['websocket'],
       auth: { token },
       forceNew: true,

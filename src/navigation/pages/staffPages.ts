@@ -34,6 +34,6 @@ export const staffPages: PageTable<StaffPageParams> = {
     path: 'staff/messages',
     roles: staff,
     title: 'Messages',
-    load: () => import('../../screens/shared/chat/StaffMessagesPage'),
+    load: () => import('../../screens/shared/chat/messagesScreens'),
   },
 };

@@ -10,7 +10,7 @@ import type { ParentNavTarget } from './parentNavTarget';
 
 // The hub is where a parent lands; the fees tab's code follows when it is first opened.
 const ParentFeesTab = lazyTab(async () => (await import('./ParentFeesTab')).ParentFeesTab);
-const ParentMessagesTab = lazyTab(async () => (await import('./messages/ParentMessagesTab')).ParentMessagesTab);
+const ParentMessagesTab = lazyTab(async () => (await import('../shared/chat/messagesScreens')).ParentMessagesTab);
 
 type TabKey = 'home' | 'fees' | 'messages' | 'more';
 const tabOrder: readonly TabKey[] = ['home', 'fees', 'messages', 'more'];

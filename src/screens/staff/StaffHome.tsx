@@ -6,7 +6,12 @@ import { availableStaffTools, staffToolAccess } from './staffTools';
 
 const StaffNoticesTab = lazyTab(async () => (await import('./notices/StaffNoticesTab')).StaffNoticesTab);
 const StaffAttendanceTab = lazyTab(async () => (await import('./attendance/StaffAttendanceTab')).StaffAttendanceTab);
-const StaffNotificationsTab = lazyTab(async () => (await import('./StaffNotificationsTab')).StaffNotificationsTab);
+const StaffNotificationsTab = lazyTab(async () => {
+  const { NotificationsInbox } = await import('../shared/notifications/NotificationsInbox');
+  return function StaffNotificationsTab() {
+    return <NotificationsInbox role="staff" />;
+  };
+});
 
 /** The staff home: notices, attendance and alerts tabs as they arrive, and the tool grid. */
 export function StaffHome() {

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useOpenPage } from '../../../navigation/useOpenPage';
 import { ink, palette } from '../../../theme/palette';
+import { sora } from '../../../theme/fonts';
+import { elevationStyle, space } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -58,16 +60,18 @@ export function ParentMessagesTab() {
         contentContainerStyle={padding}
       />
       {loading ? null : (
-        <FAB
-          style={styles.fab}
-          icon={flow.starting ? () => <ActivityIndicator size={18} color={palette.white} /> : 'pencil-outline'}
-          label={flow.starting ? 'Loading…' : 'New'}
-          color={ink.onFill}
+        // Drawn here rather than with Paper's FAB, which would weigh on the first screen's code.
+        <Pressable
+          style={[styles.fab, flow.starting && styles.fabBusy]}
           disabled={flow.starting}
           onPress={flow.start}
+          accessibilityRole="button"
           accessibilityLabel={flow.starting ? 'Loading…' : 'New conversation'}
           accessibilityState={{ disabled: flow.starting, busy: flow.starting }}
-        />
+        >
+          {flow.starting ? <ActivityIndicator size="small" color={palette.white} /> : <AppIcon name="pencil-outline" size={20} color={ink.onFill} />}
+          <Text style={styles.fabLabel}>{flow.starting ? 'Loading…' : 'New'}</Text>
+        </Pressable>
       )}
       <ConversationSheets
         step={flow.step}
@@ -84,5 +88,19 @@ export function ParentMessagesTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 96, backgroundColor: palette.emeraldDeepMid },
+  fab: {
+    position: 'absolute',
+    right: space.lg,
+    bottom: 96,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: 56,
+    paddingHorizontal: space.xl,
+    borderRadius: 28,
+    backgroundColor: palette.emeraldDeepMid,
+    ...elevationStyle('card'),
+  },
+  fabBusy: { opacity: 0.85 },
+  fabLabel: { ...sora('700'), fontSize: 15, color: ink.onFill },
 });

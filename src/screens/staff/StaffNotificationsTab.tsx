@@ -1,6 +1,0 @@
-import { NotificationsInbox } from '../shared/notifications/NotificationsInbox';
-
-/** The staff "Alerts" tab. */
-export function StaffNotificationsTab() {
-  return <NotificationsInbox role="staff" />;
-}
