@@ -19,7 +19,12 @@ export type ChatEvent = Record<string, unknown>;
 export type ChatListener = (event: ChatEvent) => void;
 type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
-const loadSocketIo: () => Promise<SocketFactory> = async () => (await import('socket.io-client')).io;
+async function loadSocketIo(): Promise<SocketFactory> {
+  const { io } = await import('socket.io-client');
+  // Under the stand-in's Node type check this file is CommonJS: the import() above gets the
+  // package's ESM typings and the type import the CJS ones, which are the same shapes.
+  return (url, options) => io(url, options as never) as unknown as Socket;
+}
 
 export const CHAT_NAMESPACE = '/schools/chat';
 export const MAX_BACKOFF_SECONDS = 30;
