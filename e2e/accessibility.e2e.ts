@@ -279,3 +279,36 @@ test('the staff assignments, exams, report cards and lesson notes pages and thei
   await expect(page.getByRole('button', { name: 'Save final' })).toBeVisible();
   await expectAccessible(page, 'the lesson notes page with a draft open');
 });
+
+test('the messages tab, the new-conversation sheet and a thread page name every control', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await expect(page.getByRole('button', { name: /^Grace Eze/ })).toBeVisible();
+  await expectAccessible(page, 'the parent messages tab');
+  await page.getByRole('button', { name: 'New conversation' }).click();
+  await expect(page.getByText('Which child is this about?')).toBeVisible();
+  await expectAccessible(page, 'the child sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /^Grace Eze/ }).click();
+  await expect(page.getByRole('heading', { name: 'Grace Eze' })).toBeVisible();
+  await expect(page.getByLabel(/^They: /).first()).toBeVisible();
+  await expectAccessible(page, 'a chat thread');
+});
+
+test('the staff alerts and messages name every control', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await expect(page.getByText('2 unread')).toBeVisible();
+  await expectAccessible(page, 'the staff alerts');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await expect(page.getByRole('button', { name: /^Ngozi Okafor/ }).first()).toBeVisible();
+  await expectAccessible(page, 'the staff messages');
+});
+
+test('the student alerts name every control', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Alerts' }).click();
+  await expect(page.getByText('2 unread')).toBeVisible();
+  await expectAccessible(page, 'the student alerts');
+});

@@ -18,3 +18,9 @@ export async function latestCode(request: APIRequestContext, email: string): Pro
   if (typeof code !== 'string') throw new Error(`no code mailed to ${email}`);
   return code;
 }
+
+/** Cuts every live chat connection on the stand-in, as a network blip would. */
+export async function dropChatConnections(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/dev/chat/drop');
+  if (!response.ok()) throw new Error(`chat drop failed: ${response.status()}`);
+}

@@ -2,7 +2,8 @@
 // against a stand-in on BENCH_PORT (default 4650), serves it from the stand-in, and in Chromium with
 // the CPU slowed four times takes the median over five cold runs of: navigation → splash painted,
 // navigation → sign-in page, code "Verify" → the hub with its fee card, and the bytes of JavaScript,
-// fonts and images loaded before the sign-in page. Then Lighthouse (mobile) on the sign-in page.
+// fonts and images loaded before the sign-in page; then the time to open a 2,000-message chat thread
+// and the message rows drawn again when one more arrives. Then Lighthouse (mobile) on the sign-in page.
 // `npm run bench:start`; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_RUNS changes the run count,
 // BENCH_NO_LIGHTHOUSE=1 skips Lighthouse. Runs under tsx, to start the stand-in from its sources.
 import { spawnSync } from 'node:child_process';
@@ -12,6 +13,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/platform.ts';
+import { chatRun, chatThreadSize, countMessageRenders } from './benchChat.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4650);
@@ -62,6 +64,29 @@ const kinds = [
   ['images', /\.(png|jpe?g|gif|webp|svg|ico)$/],
 ];
 
+async function signInParent(page, request) {
+  await page.getByRole('button', { name: /I'm a parent/ }).click();
+  await page.getByLabel('Parent email').fill(parentEmail);
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await page.getByRole('heading', { name: 'Enter code' }).waitFor();
+  const outbox = await (await request.get(`${origin}/dev/outbox?to=${encodeURIComponent(parentEmail)}`)).json();
+  await page.getByLabel('6-digit code').fill(outbox.messages[0].code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+async function chatBench(browser, request) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(countMessageRenders);
+  await page.goto(origin);
+  await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor({ timeout: 60_000 });
+  const result = await chatRun(page, platform.platform, () => signInParent(page, request));
+  await context.close();
+  return result;
+}
+
 async function coldRun(browser, request) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   const page = await context.newPage();
@@ -89,13 +114,7 @@ async function coldRun(browser, request) {
   }
 
   await request.post(`${origin}/dev/reset`);
-  await page.getByRole('button', { name: /I'm a parent/ }).click();
-  await page.getByLabel('Parent email').fill(parentEmail);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page.getByRole('heading', { name: 'Enter code' }).waitFor();
-  const outbox = await (await request.get(`${origin}/dev/outbox?to=${encodeURIComponent(parentEmail)}`)).json();
-  await page.getByLabel('6-digit code').fill(outbox.messages[0].code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await signInParent(page, request);
   await page.waitForFunction(() => window.__benchMarks.feeCard !== undefined, null, { timeout: 60_000 });
   const { verify, feeCard } = await page.evaluate(() => window.__benchMarks);
   await context.close();
@@ -137,6 +156,11 @@ try {
     const size = median(results.map((r) => r.bytes[kind].size));
     console.log(`  ${kind} before the sign-in page: ${kB(sent)} sent, ${kB(size)} unpacked${kind === 'fonts' ? '   (target < 100 kB)' : ''}`);
   }
+
+  const chat = await chatBench(browser, request);
+  console.log(`\nchat, CPU slowed 4x:`);
+  console.log(`  tap → a ${chatThreadSize.toLocaleString('en')}-message thread shows its newest message   ${ms(chat.open)}`);
+  console.log(`  when one message arrives: rows drawn again ${chat.redrawn}, rows added ${chat.mounted}, rows on the page ${chat.grown >= 0 ? '+' : ''}${chat.grown} (the new one and any the list window takes in)`);
 
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
     // Lighthouse's default: a mobile phone on simulated slow 4G with the CPU slowed four times.

@@ -27,6 +27,7 @@ export const appIconNames = [
   'calendar-week-outline',
   'camera',
   'card-account-details-outline',
+  'chat',
   'chat-outline',
   'check',
   'check-circle',

@@ -81,6 +81,13 @@ export class ChatHub {
     }
   }
 
+  /** Demo mode: cuts every chat connection (a network drop without losing the demo data). */
+  dropAll(): number {
+    const count = this.namespace?.sockets.size ?? 0;
+    this.namespace?.disconnectSockets(true);
+    return count;
+  }
+
   async close(): Promise<void> {
     await this.io?.close();
     this.io = null;

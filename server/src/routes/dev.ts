@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { noBody, noQuery, obj, str } from '../http/schema.js';
 
-/** Demo-mode helpers: the e-mail outbox and a reset to the seed. */
+/** Demo-mode helpers: the e-mail outbox, dropping the chat connections and a reset to the seed. */
 export function registerDevRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.get<{ Querystring: { to?: string } }>(
     '/dev/outbox',
@@ -13,6 +13,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: PlatformContext): v
       return { messages: messages.map(({ to: address, code, purpose, sentAt }) => ({ to: address, code, purpose, sentAt })) };
     },
   );
+
+  app.post('/dev/chat/drop', { schema: { querystring: noQuery, body: noBody } }, async () => ({ dropped: ctx.chat.dropAll() }));
 
   app.post('/dev/reset', { schema: { querystring: noQuery, body: noBody } }, async () => {
     ctx.store.reset();

@@ -10,6 +10,7 @@ import { authEndpoints } from './auth';
 import { assignmentEndpoints } from './assignments';
 import { calendarEndpoints } from './calendar';
 import { cbtEndpoints } from './cbt';
+import { chatEndpoints } from './chat';
 import { deviceEndpoints } from './devices';
 import { documentEndpoints } from './documents';
 import { feedingEndpoints } from './feeding';
@@ -19,6 +20,7 @@ import { gradebookEndpoints } from './gradebook';
 import { lessonNoteEndpoints } from './lessonNotes';
 import { membershipEndpoints } from './memberships';
 import { noticeEndpoints } from './notices';
+import { notificationEndpoints } from './notifications';
 import { registerEndpoints } from './registers';
 import { ApiRequests } from './requests';
 import { resultEndpoints } from './results';
@@ -55,6 +57,8 @@ function endpoints(r: ApiRequests) {
     ...writingAssistantEndpoints(r),
     ...formMasterEndpoints(r),
     ...lessonNoteEndpoints(r),
+    ...chatEndpoints(r),
+    ...notificationEndpoints(r),
   };
 }
 
@@ -78,4 +82,5 @@ export type { CbtAnswers, NewCbtExam, NewCbtQuestion } from './cbt';
 export type { NewAssignment } from './assignments';
 export type { NewLessonNote } from './lessonNotes';
 export type { LessonNoteDraftRequest, ReportCommentDraft, ReportCommentItem } from './writingAssistant';
+export type { NewChatThread } from './chat';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';

@@ -1,7 +1,17 @@
 /** Pages that more than one role opens. */
+import { AppMode } from '../../core/models';
+import type { ChatThreadParams } from '../../screens/shared/chat/ChatThreadPage';
 import type { PageTable } from './pageTypes';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export type SharedPageParams = {};
+export type SharedPageParams = {
+  ChatThread: ChatThreadParams;
+};
 
-export const sharedPages: PageTable<SharedPageParams> = {};
+export const sharedPages: PageTable<SharedPageParams> = {
+  ChatThread: {
+    path: 'chat/:threadId',
+    roles: [AppMode.parent, AppMode.staff],
+    title: (params) => params.title || 'Messages',
+    load: () => import('../../screens/shared/chat/ChatThreadPage'),
+  },
+};

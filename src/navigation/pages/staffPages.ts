@@ -10,6 +10,7 @@ export type StaffPageParams = {
   StaffExams: undefined;
   StaffReportCards: undefined;
   StaffLessonNotes: undefined;
+  StaffMessages: undefined;
 };
 
 const staff = [AppMode.staff] as const;
@@ -56,5 +57,11 @@ export const staffPages: PageTable<StaffPageParams> = {
     roles: staff,
     title: 'Lesson notes',
     load: () => import('../../screens/staff/lessonNotes/StaffLessonNotesPage'),
+  },
+  StaffMessages: {
+    path: 'staff/messages',
+    roles: staff,
+    title: 'Messages',
+    load: () => import('../../screens/shared/chat/messagesScreens'),
   },
 };

@@ -64,9 +64,9 @@ async function pressAndSettle(target: Parameters<typeof fireEvent.press>[0]) {
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('ParentHome', () => {
-  test('the bar has Home, Fees and More', async () => {
+  test('the bar has Home, Fees, Messages and More', async () => {
     await renderHome();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Fees', 'More']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Fees', 'Messages', 'More']);
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
   });
 

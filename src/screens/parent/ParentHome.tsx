@@ -10,14 +10,15 @@ import type { ParentNavTarget } from './parentNavTarget';
 
 // The hub is where a parent lands; the fees tab's code follows when it is first opened.
 const ParentFeesTab = lazyTab(async () => (await import('./ParentFeesTab')).ParentFeesTab);
+const ParentMessagesTab = lazyTab(async () => (await import('../shared/chat/messagesScreens')).ParentMessagesTab);
 
-type TabKey = 'home' | 'fees' | 'more';
-const tabOrder: readonly TabKey[] = ['home', 'fees', 'more'];
+type TabKey = 'home' | 'fees' | 'messages' | 'more';
+const tabOrder: readonly TabKey[] = ['home', 'fees', 'messages', 'more'];
 const indexOf = (key: TabKey) => tabOrder.indexOf(key);
 
 export type ParentHomeProps = { tools?: readonly ParentTool[] };
 
-/** The parent's home: hub, fees and the More grid in the floating bar. */
+/** The parent's home: hub, fees, messages and the More grid in the floating bar. */
 export function ParentHome({ tools = parentTools }: ParentHomeProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [moreTarget, setMoreTarget] = useState<ParentNavTarget | undefined>(undefined);
@@ -40,6 +41,7 @@ export function ParentHome({ tools = parentTools }: ParentHomeProps) {
   const tabs: HomeTab[] = [
     { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <ParentHubTab onNavigate={_handleNav} /> },
     { key: 'fees', label: 'Fees', icon: 'credit-card-outline', activeIcon: 'credit-card', render: () => <ParentFeesTab /> },
+    { key: 'messages', label: 'Messages', icon: 'chat-outline', activeIcon: 'chat', render: () => <ParentMessagesTab /> },
     {
       key: 'more',
       label: 'More',

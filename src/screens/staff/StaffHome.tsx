@@ -6,6 +6,12 @@ import { availableStaffTools, staffToolAccess } from './staffTools';
 
 const StaffNoticesTab = lazyTab(async () => (await import('./notices/StaffNoticesTab')).StaffNoticesTab);
 const StaffAttendanceTab = lazyTab(async () => (await import('./attendance/StaffAttendanceTab')).StaffAttendanceTab);
+const StaffNotificationsTab = lazyTab(async () => {
+  const { NotificationsInbox } = await import('../shared/notifications/NotificationsInbox');
+  return function StaffNotificationsTab() {
+    return <NotificationsInbox role="staff" />;
+  };
+});
 
 /** The staff home: notices, attendance and alerts tabs as they arrive, and the tool grid. */
 export function StaffHome() {
@@ -21,7 +27,7 @@ export function StaffHome() {
       activeIcon: 'clipboard-check',
       render: () => <StaffAttendanceTab />,
     },
-    { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
+    { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StaffNotificationsTab /> },
     {
       key: 'more',
       label: 'More',

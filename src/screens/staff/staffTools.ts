@@ -41,7 +41,7 @@ export const staffTools: readonly StaffTool[] = [
   { key: 'exams', label: 'Exams & tests', icon: 'head-question-outline', shownTo: teaching, page: 'StaffExams' },
   { key: 'lessonNotes', label: 'Lesson notes', icon: 'book-open-outline', shownTo: teaching, page: 'StaffLessonNotes' },
   { key: 'timetable', label: 'Timetable', icon: 'calendar-week-outline', shownTo: teaching, page: 'StaffTimetable' },
-  { key: 'messages', label: 'Messages', icon: 'chat-outline', shownTo: (a) => a.showTeachingTools || a.showReportCards },
+  { key: 'messages', label: 'Messages', icon: 'chat-outline', shownTo: (a) => a.showTeachingTools || a.showReportCards, page: 'StaffMessages' },
 ];
 
 /** The tools this member may see, in grid order (built or not). */

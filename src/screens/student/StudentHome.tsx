@@ -8,6 +8,13 @@ const StudentAssignmentsTab = lazyTab(async () => (await import('./assignments/S
 const StudentCbtTab = lazyTab(async () => (await import('./cbt/StudentCbtTab')).StudentCbtTab);
 const StudentTimetableTab = lazyTab(async () => (await import('./StudentTimetableTab')).StudentTimetableTab);
 const StudentResultsTab = lazyTab(async () => (await import('./results/StudentResultsTab')).StudentResultsTab);
+// The inbox module is the staff alerts tab's too: one chunk for both.
+const StudentNotificationsTab = lazyTab(async () => {
+  const { NotificationsInbox } = await import('../shared/notifications/NotificationsInbox');
+  return function StudentNotificationsTab() {
+    return <NotificationsInbox role="student" />;
+  };
+});
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
 export const studentTabs: readonly RoleHomeTab[] = [
@@ -28,7 +35,7 @@ export const studentTabs: readonly RoleHomeTab[] = [
     render: () => <StudentTimetableTab />,
   },
   { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
-  { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell' },
+  { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StudentNotificationsTab /> },
 ];
 
 export function StudentHome() {

@@ -1,0 +1,119 @@
+/**
+ * The signed-in user's notifications, marked read by a tap. Staff and students share it; on the
+ * student side a notification about an assignment also opens it.
+ */
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
+import { useOpenPage } from '../../../navigation/useOpenPage';
+import { schoolKey } from '../../../query/schoolKeys';
+import { useGuardedAction } from '../../../query/useGuardedAction';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { ink, palette, withOpacity } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
+import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorState } from '../../../widgets/ErrorState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { StudentTabHeader } from '../../student/StudentTabHeader';
+import { readNotification, unreadCount, type NotificationCard } from './notificationCards';
+
+export type InboxRole = 'staff' | 'student';
+
+const looks = {
+  staff: { loading: 'Loading staff workspace…', empty: 'No notifications right now.', titleSize: 15 },
+  student: { loading: 'Checking school announcements…', empty: 'You have no notifications right now.', titleSize: 16 },
+} as const;
+
+export function NotificationsInbox({ role }: { role: InboxRole }) {
+  const api = useApi();
+  const openPage = useOpenPage();
+  const padding = useShellScrollPadding();
+  const look = looks[role];
+  // The inbox is the user's, not the school's; the key is scoped by school only so that a
+  // school switch or sign-out drops it with the rest.
+  const key = schoolKey(useSessionSnapshot().currentSchool?.school.id, 'notifications');
+  const list = useQuery({ queryKey: key, queryFn: async () => (await api.fetchNotifications()).map(readNotification) });
+  const state = useQueryListState(list);
+  const cards = useMemo(() => list.data ?? [], [list.data]);
+  const markRead = useGuardedAction((card: NotificationCard) => api.markNotificationRead(card.id), { invalidates: [key] });
+
+  const tap = async (card: NotificationCard) => {
+    if (card.unread) await markRead.run(card);
+    // A failed mark leaves the card unread, but the pupil still gets to the assignment.
+    if (role === 'student' && card.assignmentId) openPage('StudentAssignment', { assignmentId: card.assignmentId });
+  };
+
+  const error = state.error === undefined ? undefined : `Failed to load: ${state.error}`;
+  const header = <StudentTabHeader icon="bell-outline" title="Alerts" subtitle={`${unreadCount(cards)} unread`} onRefresh={state.onRetry} />;
+
+  let content;
+  if (state.loading) content = <PlayfulLoader message={look.loading} />;
+  else if (role === 'student' && error !== undefined) {
+    content = <ErrorState title="Could not load your alerts" message={error} onRetry={state.onRetry} />;
+  } else {
+    content = (
+      <>
+        {header}
+        {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+        {cards.length === 0 && error === undefined ? <EmptyState icon="inbox-outline" title="All caught up!" message={look.empty} /> : null}
+        {cards.map((card) => (
+          <NotificationCardView key={card.id} card={card} titleSize={look.titleSize} onPress={() => void tap(card)} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={[padding, styles.content]} alwaysBounceVertical>
+      {content}
+    </ScrollView>
+  );
+}
+
+function NotificationCardView({ card, titleSize, onPress }: { card: NotificationCard; titleSize: number; onPress: () => void }) {
+  const label = [card.unread ? 'Unread' : undefined, card.title, card.body, card.time].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.card, card.unread ? styles.unreadCard : styles.readCard]}
+      testID={`notification-${card.id}`}
+    >
+      <View style={[styles.dot, card.unread && styles.dotUnread]} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { fontSize: titleSize }, card.unread ? styles.titleUnread : null]}>{card.title}</Text>
+        {card.body ? <Text style={[styles.body, card.unread ? styles.bodyUnread : null]}>{card.body}</Text> : null}
+        {card.time ? <Text style={styles.time}>{card.time}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  error: { ...sora('500'), fontSize: typeScale.body, color: ink.danger, paddingHorizontal: space.xl, paddingBottom: space.sm },
+  card: {
+    flexDirection: 'row',
+    gap: space.md,
+    marginHorizontal: space.lg,
+    marginBottom: space.md,
+    padding: space.lg,
+    minHeight: 44,
+    borderRadius: radius.card,
+    borderWidth: 1,
+  },
+  unreadCard: { backgroundColor: palette.white, borderColor: withOpacity(palette.emerald, 0.3) },
+  readCard: { backgroundColor: withOpacity(palette.white, 0.6), borderColor: 'transparent' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, backgroundColor: 'transparent' },
+  dotUnread: { backgroundColor: palette.emerald },
+  texts: { flex: 1 },
+  title: { ...sora('500'), color: ink.main },
+  titleUnread: { ...sora('700') },
+  body: { ...sora('400'), fontSize: typeScale.body, lineHeight: typeScale.body * 1.4, color: ink.secondaryOnPage, marginTop: 2 },
+  bodyUnread: { color: withOpacity(ink.main, 0.8) },
+  time: { ...sora('400'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginTop: space.xs },
+});

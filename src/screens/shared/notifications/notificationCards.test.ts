@@ -1,0 +1,31 @@
+import { notificationTime, readNotification, unreadCount } from './notificationCards';
+
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  ['a full record', { id: 'n1', title: 'New assignment', body: 'Due soon', isRead: true, metadata: { assignmentId: 'a1' } }, { id: 'n1', title: 'New assignment', body: 'Due soon', unread: false, assignmentId: 'a1' }],
+  ['isRead absent', { id: 'n2' }, { id: 'n2', title: '', body: '', unread: true, assignmentId: undefined }],
+  ['isRead a text', { id: 'n3', isRead: 'true' }, { unread: true }],
+  ['assignmentId not a text', { id: 'n4', metadata: { assignmentId: 7 } }, { assignmentId: undefined }],
+  ['metadata a list', { id: 'n5', metadata: ['a1'] }, { assignmentId: undefined }],
+])('reads %s', (_name, record, expected) => {
+  expect(readNotification(record)).toMatchObject(expected);
+});
+
+test('counts what is not read as true', () => {
+  const cards = [{ id: 'a', isRead: true }, { id: 'b', isRead: false }, { id: 'c' }].map(readNotification);
+  expect(unreadCount(cards)).toBe(2);
+});
+
+test.each([
+  ['2025-03-07T14:05:00Z', 'Mar 7, 3:05 PM'],
+  ['2025-12-31T23:00:00Z', 'Jan 1, 12:00 AM'],
+  ['2025-06-01T11:30:00Z', 'Jun 1, 12:30 PM'],
+  ['2025-03-07', undefined],
+  ['not a date', undefined],
+  ['2025-13-45T99:99:00Z', undefined],
+  [undefined, undefined],
+])('shows %s on a device at UTC+1 as %s', (createdAt, shown) => {
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-60);
+  expect(notificationTime(createdAt)).toBe(shown);
+});
