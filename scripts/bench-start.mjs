@@ -50,8 +50,9 @@ function watchMilestones() {
       marks.welcome = performance.now();
     }
     if (marks.verify !== undefined && marks.feeCard === undefined) {
-      const card = document.querySelector('[aria-label^="School Fees"]');
-      if (card && !card.getAttribute('aria-label').includes(': loading')) marks.feeCard = performance.now();
+      // The card's own lines name it; while the fees load it holds a progress bar.
+      const card = [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent?.startsWith('School Fees'));
+      if (card && !card.querySelector('[role="progressbar"]')) marks.feeCard = performance.now();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
