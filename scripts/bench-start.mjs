@@ -4,8 +4,10 @@
 // navigation → sign-in page, code "Verify" → the hub with its fee card, and the bytes of JavaScript,
 // fonts and images loaded before the sign-in page. Then Lighthouse (mobile) on the sign-in page.
 // `npm run bench:start`; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_RUNS changes the run count,
-// BENCH_NO_LIGHTHOUSE=1 skips Lighthouse. Runs under tsx, to start the stand-in from its sources.
+// BENCH_NO_LIGHTHOUSE=1 skips Lighthouse, BENCH_LIGHTHOUSE_JSON=FILE keeps its full report. Runs
+// under tsx, to start the stand-in from its sources.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import lighthouse from 'lighthouse';
@@ -147,6 +149,7 @@ try {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
+    if (process.env.BENCH_LIGHTHOUSE_JSON) writeFileSync(process.env.BENCH_LIGHTHOUSE_JSON, JSON.stringify(lhr));
     const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
     const audit = (id) => lhr.audits[id]?.displayValue ?? 'n/a';
     console.log(`\nLighthouse ${lhr.lighthouseVersion} (mobile, simulated slow 4G, 4x CPU) on ${origin}/:`);
