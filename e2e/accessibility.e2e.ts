@@ -7,7 +7,11 @@ import { resetPlatform } from './support';
 /**
  * Rules left out, each for a reason of its own:
  * - region: React Native for the web renders no landmark elements;
- * - label-content-name-mismatch: some controls name more than they show (a card's subtitle, an amount's state).
+ * - label-content-name-mismatch: axe joins a card's separate lines without a space ("I'm a
+ *   parentFees, …"). Cards named just by their lines in order now take their name from those lines
+ *   in the browser (the role cards, the fee card, homework, CBT and assignment rows, the date
+ *   field); the child tiles, the children page's assignment rows and the announcement rows still
+ *   name more, or other, than they show. The icon glyphs are kept out of the page's text (checked below).
  */
 const skippedRules = ['region', 'label-content-name-mismatch'];
 
@@ -25,6 +29,16 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
     return result.violations.map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })) }));
   }, skippedRules);
   expect(violations, `accessibility problems on ${where}`).toEqual([]);
+  // Icon glyphs are drawn by CSS: no private-use character is part of any control's text.
+  const glyphTexts = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (/[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFD}]/u.test(node.nodeValue ?? '')) found.push(node.parentElement?.outerHTML.slice(0, 120) ?? '');
+    }
+    return found;
+  });
+  expect(glyphTexts, `icon glyphs in the text of ${where}`).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -125,9 +139,9 @@ test('the homework, children and announcements pages and an open sheet name ever
   await signInParent(page, 'ngozi.okafor@example.com');
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Homework' }).click();
-  await expect(page.getByRole('button', { name: /^States of matter,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter\b/ })).toBeVisible();
   await expectAccessible(page, 'the homework page');
-  await page.getByRole('button', { name: /^States of matter,/ }).click();
+  await page.getByRole('button', { name: /^States of matter\b/ }).click();
   await expect(page.getByRole('dialog', { name: 'States of matter' })).toBeVisible();
   await expectAccessible(page, 'the open homework sheet');
   await page.keyboard.press('Escape');
@@ -175,7 +189,7 @@ test('the staff tabs and tool pages name every control', async ({ page }) => {
   await expectAccessible(page, 'the staff notices');
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
-  await page.getByRole('button', { name: /^Date:/ }).click();
+  await page.getByRole('button', { name: /^Date\b/ }).click();
   await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
   await expectAccessible(page, 'the attendance tab with its date picker open');
   await page.getByRole('tab', { name: 'More' }).click();

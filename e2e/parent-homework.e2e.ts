@@ -28,14 +28,14 @@ test('homework is marked complete with a note and a shrunk photo; a quiz is only
   await page.getByRole('button', { name: 'Homework' }).click();
   await expect(page).toHaveURL(/\/parent\/homework$/);
 
-  await page.getByRole('button', { name: /^Fractions quiz,/ }).click();
+  await page.getByRole('button', { name: /^Fractions quiz\b/ }).click();
   const quiz = page.getByRole('dialog', { name: 'Fractions quiz' });
   await expect(quiz.getByText(/Quizzes are taken by the student/)).toBeVisible();
   await expect(quiz.getByRole('button', { name: 'Mark complete' })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(quiz).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^States of matter,/ }).click();
+  await page.getByRole('button', { name: /^States of matter\b/ }).click();
   const sheet = page.getByRole('dialog', { name: 'States of matter' });
   await sheet.getByLabel('Note / how it went').fill('Sorted the kitchen things into solids and liquids.');
   const chooser = page.waitForEvent('filechooser');
@@ -51,7 +51,7 @@ test('homework is marked complete with a note and a shrunk photo; a quiz is only
   expect(photo).toMatch(/^Photo: http/);
 
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^States of matter, .*Homework · SUBMITTED/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter\b.*Homework · SUBMITTED/ })).toBeVisible();
 
   // The stored picture is the shrunk JPEG, not the 2400 px original.
   const stored = await page.request.get(photo!.slice('Photo: '.length));

@@ -12,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openMathsTest(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'CBT Exams' }).click();
-  await page.getByRole('button', { name: /^Mathematics mid-term test, 20 min, Not started/ }).click();
+  await page.getByRole('button', { name: /^Mathematics mid-term test\b.*20 min.*Not started/ }).click();
   await expect(page).toHaveURL(new RegExp(`/student/cbt/${mathsExam}$`));
   await expect(page.getByText('Question 1 of 4')).toBeVisible();
 }
@@ -123,7 +123,7 @@ test('the next pupil on the same browser sees none of the first pupil’s answer
   await page.getByLabel('Confirm new password').fill('Fresh-Pass-22');
   await page.getByRole('button', { name: 'Change Password' }).click();
   await page.getByRole('tab', { name: 'CBT Exams' }).click();
-  await page.getByRole('button', { name: /^Mathematics mid-term test, 20 min, In progress/ }).click();
+  await page.getByRole('button', { name: /^Mathematics mid-term test\b.*20 min.*In progress/ }).click();
   // Ifeoma's own saved choice is there; Chidi's is not.
   await expect(page.getByRole('radio', { name: 'B. 36' })).toBeChecked();
   await page.getByRole('button', { name: 'Next' }).click();

@@ -47,7 +47,7 @@ test('an assignment answered as a quiz, and one handed in with a typed answer an
   await expect(page.getByText('Score: 5 pts')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: /^States of matter, Basic Science, Overdue/ }).click();
+  await page.getByRole('button', { name: /^States of matter\b.*Basic Science.*Overdue/ }).click();
   await page.getByLabel('Your answer').fill('Solids: spoon, chair. Liquids: water, oil. Gases: air, steam.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach a photo or file (optional)' }).click();
@@ -57,5 +57,5 @@ test('an assignment answered as a quiz, and one handed in with a typed answer an
   await expect(page.getByText('Work submitted successfully!')).toBeVisible();
   await expect(page.getByText('Submitted & Graded')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: /^States of matter, Basic Science, Submitted/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter\b.*Basic Science.*Submitted/ })).toBeVisible();
 });

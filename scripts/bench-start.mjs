@@ -5,8 +5,10 @@
 // fonts and images loaded before the sign-in page; then the time to open a 2,000-message chat thread
 // and the message rows drawn again when one more arrives. Then Lighthouse (mobile) on the sign-in page.
 // `npm run bench:start`; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_RUNS changes the run count,
-// BENCH_NO_LIGHTHOUSE=1 skips Lighthouse. Runs under tsx, to start the stand-in from its sources.
+// BENCH_NO_LIGHTHOUSE=1 skips Lighthouse, BENCH_LIGHTHOUSE_JSON=FILE keeps its full report. Runs
+// under tsx, to start the stand-in from its sources.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import lighthouse from 'lighthouse';
@@ -52,8 +54,9 @@ function watchMilestones() {
       marks.welcome = performance.now();
     }
     if (marks.verify !== undefined && marks.feeCard === undefined) {
-      const card = document.querySelector('[aria-label^="School Fees"]');
-      if (card && !card.getAttribute('aria-label').includes(': loading')) marks.feeCard = performance.now();
+      // The card's own lines name it; while the fees load it holds a progress bar.
+      const card = [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent?.startsWith('School Fees'));
+      if (card && !card.querySelector('[role="progressbar"]')) marks.feeCard = performance.now();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
@@ -170,6 +173,7 @@ try {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
+    if (process.env.BENCH_LIGHTHOUSE_JSON) writeFileSync(process.env.BENCH_LIGHTHOUSE_JSON, JSON.stringify(lhr));
     const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
     const audit = (id) => lhr.audits[id]?.displayValue ?? 'n/a';
     console.log(`\nLighthouse ${lhr.lighthouseVersion} (mobile, simulated slow 4G, 4x CPU) on ${origin}/:`);

@@ -2,7 +2,8 @@
 // Chromium: the manifest's 192 and 512 px icons, a maskable 512 px one (the crest inside the safe
 // circle on the page background) and the 180 px Apple touch icon, with a content hash in each name
 // so hosts may cache them for good. Writes public/icons/ and public/manifest.webmanifest, and the
-// touch icon's link in public/index.html. Run with `npm run web-icons` after changing the crest.
+// touch icon's link in public/index.html. Also the crest the splash and sign-in pages show (88 pt at
+// 1x, 2x and 3x in assets/brand/crest*.png): the 512 px app icon is five times the bytes. Run with `npm run web-icons` after changing the crest.
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -37,6 +38,18 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 const written = {};
 try {
   const page = await browser.newPage();
+  for (const scale of [1, 2, 3]) {
+    const size = 88 * scale;
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<body style="margin:0;width:${size}px;height:${size}px;background:transparent">` +
+        crest.replace('<svg ', `<svg style="width:${size}px;height:${size}px;display:block" `) +
+        '</body>',
+    );
+    const file = `assets/brand/crest${scale === 1 ? '' : `@${scale}x`}.png`;
+    await writeFile(path.join(root, file), await page.screenshot({ omitBackground: true, type: 'png' }));
+    console.log(file);
+  }
   for (const [name, size, share, fill, purpose] of icons) {
     await page.setViewportSize({ width: size, height: size });
     const side = Math.round(size * share);

@@ -2,7 +2,7 @@
  * The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or home. In
  * the browser build the 1200 ms count from the HTML page's own splash, the first thing painted.
  */
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { useSessionSnapshot } from './hooks/useServices';
 import { dismissPageSplash, pageSplashAgeMs } from './platform/pageSplash';
@@ -19,7 +19,9 @@ export function Root() {
   const [delayElapsed, setDelayElapsed] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => setDelayElapsed(true), Math.max(0, minimumSplashMs - (pageSplashAgeMs() ?? 0)));
+    // The next page renders as a transition: in slices between which the browser stays responsive,
+    // not as one long task, while the splash stays up until it is ready.
+    const timer = setTimeout(() => startTransition(() => setDelayElapsed(true)), Math.max(0, minimumSplashMs - (pageSplashAgeMs() ?? 0)));
     return () => clearTimeout(timer);
   }, []);
 

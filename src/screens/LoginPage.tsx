@@ -18,7 +18,7 @@ import { HintTooltip } from '../widgets/HintTooltip';
 import { loadHomeShell } from './home/homeShellCode';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
-const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
+const logo = require('../../assets/brand/crest.png') as number;
 
 /** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
 export function LoginPage() {

@@ -8,7 +8,8 @@ import { useNativeDriver } from '../theme/motion';
 import { ink } from '../theme/palette';
 import { EmeraldWash } from '../widgets/EmeraldWash';
 
-const logo = require('../../assets/brand/tevoria-schools-logo-transparent.png') as number;
+// The crest at 88 pt (1x to 3x files), not the 512 px app icon: the first screens wait for it.
+const logo = require('../../assets/brand/crest.png') as number;
 
 const LOGO_HEIGHT = 88;
 /** The logo artwork is square. */

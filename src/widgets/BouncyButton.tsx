@@ -13,7 +13,8 @@ export type BouncyButtonProps = {
   children: ReactNode;
   /** Runs when the finger lifts inside the child; without it the child still bounces but does nothing. */
   onTap?: () => void;
-  accessibilityLabel: string;
+  /** Without it the texts inside name the button, in the order they are shown. */
+  accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   /** Read out as busy and unavailable; taps are still shown (the owner decides what they do). */
   busy?: boolean;

@@ -8,6 +8,7 @@ import { radius, space, typeScale } from '../theme/tokens';
 import { AppIcon } from './AppIcon';
 import { monthTitle, monthWeeks, spokenDate, steppedMonth, weekdayNames } from './calendarMonth';
 import { GlassCard } from './GlassCard';
+import { linesLabel } from './linesLabel';
 
 export type DateFieldProps = {
   label: string;
@@ -37,7 +38,7 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${formatDate(value, 'MMM d, yyyy')}`}
+        {...linesLabel(`${label}: ${formatDate(value, 'MMM d, yyyy')}`)}
         accessibilityHint={open ? 'Closes the calendar' : 'Opens a calendar to choose the date'}
         aria-expanded={open}
         style={styles.row}

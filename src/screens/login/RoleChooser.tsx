@@ -6,6 +6,7 @@ import { palette } from '../../theme/palette';
 import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
 import { GlassCard } from '../../widgets/GlassCard';
+import { linesLabel } from '../../widgets/linesLabel';
 import { LoginRole } from './loginState';
 
 interface RoleCardContent {
@@ -44,7 +45,7 @@ export function RoleChooser({ onPick }: { onPick: (role: LoginRole) => void }) {
 
 function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => void }) {
   return (
-    <BouncyButton onTap={onPress} accessibilityLabel={`${card.title}. ${card.subtitle}`}>
+    <BouncyButton onTap={onPress} {...linesLabel(`${card.title}. ${card.subtitle}`)}>
       <GlassCard padding={18} style={styles.card}>
         <View style={styles.row}>
           <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

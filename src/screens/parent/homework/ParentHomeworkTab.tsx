@@ -10,6 +10,7 @@ import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { HomeworkSheet } from './HomeworkSheet';
@@ -70,7 +71,7 @@ function HomeworkRow({ item, onOpen }: { item: HomeworkItem; onOpen: (item: Home
       style={styles.row}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${due}, ${kind}`}
+      {...linesLabel(`${title}, ${due}, ${kind}`)}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

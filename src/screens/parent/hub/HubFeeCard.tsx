@@ -7,6 +7,7 @@ import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import type { HubFeeCardView } from './hubFeeCard';
 
@@ -28,7 +29,7 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`School Fees${view.chip ? `, ${view.chip.label}` : ''}: ${busy ? 'loading' : view.amountText}. ${view.line}`}
+        {...linesLabel(`School Fees${view.chip ? `, ${view.chip.label}` : ''}: ${busy ? 'loading' : view.amountText}. ${view.line}`)}
         style={styles.press}
       >
         <View style={styles.row}>

@@ -15,6 +15,7 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { StudentTabHeader } from '../StudentTabHeader';
 import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
@@ -84,7 +85,7 @@ function AssignmentCard({ row, onOpen }: { row: AssignmentRow; onOpen: (row: Ass
   const label = [row.title, row.subject, row.chip].filter(Boolean).join(', ');
   return (
     <GlassCard padding={0} style={styles.card}>
-      <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={label}>
+      <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" {...linesLabel(label)}>
         <View style={styles.texts}>
           <Text style={styles.title}>{row.title}</Text>
           {row.subject ? <Text style={styles.subtitle}>{row.subject}</Text> : null}

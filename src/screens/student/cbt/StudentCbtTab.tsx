@@ -14,6 +14,7 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { StudentTabHeader } from '../StudentTabHeader';
 import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
@@ -90,7 +91,7 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} accessibilityHint="Opens the exam room">
+    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" {...linesLabel(label)} accessibilityHint="Opens the exam room">
       {body}
     </Pressable>
   );
