@@ -254,7 +254,7 @@ test('the staff assignments, exams, report cards and lesson notes pages and thei
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Assignments' }).click();
   await expect(page.getByRole('button', { name: 'Create Assignment' })).toBeVisible();
-  await page.getByRole('button', { name: /^Due Date:/ }).click();
+  await page.getByRole('button', { name: /^Due Date\b/ }).click();
   await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
   await expectAccessible(page, 'the staff assignments page with its date picker open');
   await page.getByRole('button', { name: /^Essay: My favourite festival/ }).click();

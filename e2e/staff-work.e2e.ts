@@ -22,7 +22,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   await (await chooser).setFiles({ name: 'guide.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 book report guide') });
   await expect(page.getByRole('button', { name: 'guide.pdf' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Due Date:/ }).click();
+  await page.getByRole('button', { name: /^Due Date\b/ }).click();
   await page.getByRole('button', { name: 'Next month' }).click();
   const day = page.getByRole('button', { name: /^[A-Z][a-z]+ 15, \d{4}$/ });
   const picked = (await day.getAttribute('aria-label')) ?? '';
