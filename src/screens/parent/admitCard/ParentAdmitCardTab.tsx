@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { parseAmountNgn } from '../../../core/amountInput';
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
@@ -8,7 +7,6 @@ import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { schoolKey } from '../../../query/schoolKeys';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { space } from '../../../theme/tokens';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
@@ -22,7 +20,7 @@ import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { ParentTermPicker } from '../selection/ParentTermPicker';
 import { IssuedPanel, LockedPanel } from './AdmitCardPanels';
 import { fetchAdmitCardView, noAdmitCardMessage } from './admitCardView';
-import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
+import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
 /** The selected child's exam admit card for the selected term: pay the token fee, then download the card. */
 export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
@@ -80,24 +78,11 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
     );
   }
 
-  const refresh = page.refresh;
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={pullToRefreshControl(refresh)}
-      >
-        <ParentStudentPicker loader={loader} />
-        <ParentTermPicker loader={loader} />
-        {body}
-      </ScrollView>
-      {snackbar.element}
-    </View>
+    <RefreshablePage refresh={page.refresh} overlay={snackbar.element}>
+      <ParentStudentPicker loader={loader} />
+      <ParentTermPicker loader={loader} />
+      {body}
+    </RefreshablePage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: space.md, paddingBottom: space.xxxl },
-});

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi, useSessionRef } from '../../../hooks/useServices';
@@ -15,7 +15,7 @@ import { PerformanceCard } from './PerformanceCard';
 import { noCardMessage, type ReportCardView } from './reportCard';
 import { ReportCardDetails } from './ReportCardDetails';
 import { useReportCardQuery } from './useReportCardQuery';
-import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
+import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
 /** The selected child's published report card for the selected term, and its official PDF. */
 export default function ParentResultsTab(_props: PageProps<undefined>) {
@@ -58,21 +58,14 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
   } else body = <NoReportCard message={noCardMessage} />;
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefreshControl(report.refresh)}
-      >
-        <SelectionPickers loader={loader} term />
-        {body}
-      </ScrollView>
-      {snackbar.element}
-    </View>
+    <RefreshablePage refresh={report.refresh} overlay={snackbar.element} contentStyle={styles.content}>
+      <SelectionPickers loader={loader} term />
+      {body}
+    </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: space.sm, paddingBottom: space.xxxl },
+  content: { paddingTop: space.sm },
   download: { marginHorizontal: space.lg, marginTop: space.lg },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi } from '../../../hooks/useServices';
@@ -17,7 +17,7 @@ import { useCheckout } from '../payments/useCheckout';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { OrderItem, PaymentRequestItem, ProductItem } from './ShopRows';
 import { useShopLists } from './useShopLists';
-import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
+import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
 /** What one checkout of the shop page pays for. */
 export type ShopPayment =
@@ -127,23 +127,14 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
   }
 
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={pullToRefreshControl(refresh)}
-      >
-        <ParentStudentPicker loader={loader} />
-        {body}
-      </ScrollView>
-      {snackbar.element}
-    </View>
+    <RefreshablePage refresh={refresh} overlay={snackbar.element}>
+      <ParentStudentPicker loader={loader} />
+      {body}
+    </RefreshablePage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: space.md, paddingBottom: space.xxxl },
   group: { marginHorizontal: space.lg },
   none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, textAlign: 'center', paddingHorizontal: space.xl },
 });
