@@ -35,11 +35,6 @@ export function changedSelection(
   return value === current.termId ? undefined : { ...current, termId: value };
 }
 
-/** The tag a load carries: which child and term it was made for. */
-export function selectionKey(selection: ParentSelection): string {
-  return JSON.stringify([selection.studentId ?? null, selection.termId ?? null]);
-}
-
 /** The child with `id`, else the first child (as the pickers and cards fall back). */
 export function studentOrFirst(students: readonly Student[], id: string | undefined): Student | undefined {
   return students.find((s) => s.id === id) ?? students[0];
