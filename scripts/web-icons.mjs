@@ -2,7 +2,7 @@
 // Chromium: the manifest's 192 and 512 px icons, a maskable 512 px one (the crest inside the safe
 // circle on the page background) and the 180 px Apple touch icon, with a content hash in each name
 // so hosts may cache them for good. Writes public/icons/ and public/manifest.webmanifest, and the
-// touch icon's link in public/index.html. Also the crest the splash and sign-in pages show (88 pt at
+// touch icon's link and the page splash's crest in public/index.html. Also the crest the splash and sign-in pages show (88 pt at
 // 1x, 2x and 3x in assets/brand/crest*.png): the 512 px app icon is five times the bytes. Run with `npm run web-icons` after changing the crest.
 import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from './chromium.mjs';
+import { withSplashCrest } from './splashCrest.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = path.join(root, 'public/icons');
@@ -87,5 +88,6 @@ await writeFile(path.join(root, 'public/manifest.webmanifest'), `${JSON.stringif
 const html = await readFile(htmlPath, 'utf8');
 const touch = /<link rel="apple-touch-icon" href="[^"]*" \/>/;
 if (!touch.test(html)) throw new Error('public/index.html has no apple-touch-icon link');
-await writeFile(htmlPath, html.replace(touch, `<link rel="apple-touch-icon" href="${written['apple-touch-icon-180'].src}" />`));
-console.log('wrote public/manifest.webmanifest and the touch icon link in public/index.html');
+const touched = html.replace(touch, `<link rel="apple-touch-icon" href="${written['apple-touch-icon-180'].src}" />`);
+await writeFile(htmlPath, withSplashCrest(touched, crest));
+console.log('wrote public/manifest.webmanifest, and the touch icon link and the splash crest in public/index.html');
