@@ -42,3 +42,10 @@ test('a page of another role cannot be opened by its address', async ({ page }) 
   await expectShell(page, 'Tevoria Demo College', 'Staff');
   await expect(page.getByRole('heading', { name: 'Calendar' })).toHaveCount(0);
 });
+
+test("a page's address opened signed out shows the sign-in page at the root address", async ({ page }) => {
+  await page.goto('/parent/calendar');
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await expect(page.getByRole('heading', { name: 'Calendar' })).toHaveCount(0);
+});

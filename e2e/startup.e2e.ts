@@ -43,12 +43,15 @@ test('the sign-in page waits out the 1,200 ms counted from the page splash', asy
   // Notes the moment "Welcome" first appears, on the page's clock.
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
-      const welcome = [...document.querySelectorAll('[role="heading"], h1, h2')].some((h) => h.textContent === 'Welcome');
+      // Shown, not just present: the page is drawn hidden under the splash before it appears.
+      const welcome = [...document.querySelectorAll('[role="heading"], h1, h2')].some(
+        (h) => h.textContent === 'Welcome' && h.checkVisibility(),
+      );
       if (welcome) {
         (window as unknown as { welcomeAt: number }).welcomeAt = performance.now();
         observer.disconnect();
       }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();

@@ -50,7 +50,9 @@ function watchMilestones() {
     true,
   );
   new MutationObserver(() => {
-    if (marks.welcome === undefined && [...document.querySelectorAll('[role="heading"], h1, h2')].some((h) => h.textContent === 'Welcome')) {
+    // Shown, not just present: the page is drawn hidden under the splash before it appears.
+    const shown = (h) => h.textContent === 'Welcome' && h.checkVisibility();
+    if (marks.welcome === undefined && [...document.querySelectorAll('[role="heading"], h1, h2')].some(shown)) {
       marks.welcome = performance.now();
     }
     if (marks.verify !== undefined && marks.feeCard === undefined) {

@@ -1,5 +1,6 @@
 // The release web build: `expo export --platform web` with Expo's production tree shaking (each
-// `import()` becomes a chunk of its own). `node scripts/build-web.mjs [DIR]` (default dist); the
+// `import()` becomes a chunk of its own; `app.json` asks for granular chunks, so modules shared by
+// several of them are fetched with them rather than in a common chunk the first screen loads). `node scripts/build-web.mjs [DIR]` (default dist); the
 // browser tests and the start-up bench build through it, so they drive what ships.
 import { spawnSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';

@@ -1,4 +1,4 @@
-/** Fonts, theme and providers around the navigator (or, on its address in development, the gallery). */
+/** Fonts, theme and providers around the root page (or, on its address in development, the gallery). */
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -7,7 +7,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider, type Services } from './hooks/useServices';
-import { AppNavigator } from './navigation/AppNavigator';
 import { dismissPageSplash } from './platform/pageSplash';
 import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
@@ -47,11 +46,7 @@ export function AppFrame({ services }: { services: Services }) {
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <ServicesProvider services={services}>
           <StatusBar style="dark" />
-          {gallery ?? (
-            <AppNavigator>
-              <Root />
-            </AppNavigator>
-          )}
+          {gallery ?? <Root />}
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>

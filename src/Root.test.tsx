@@ -1,23 +1,43 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppMode } from './core/models';
 import { ServicesProvider } from './hooks/useServices';
 import { minimumSplashMs, Root } from './Root';
 import { createTestServices, membership } from './testing/testServices';
 
+const mockLoginRenders = jest.fn();
 jest.mock('./screens/LoginPage', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoginPage: () => <MockText>sign-in page</MockText> };
+  return {
+    LoginPage: () => {
+      mockLoginRenders();
+      return <MockText>sign-in page</MockText>;
+    },
+  };
 });
+// The home shell, with a way into one page pushed over it.
 jest.mock('./screens/HomeShell', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeShell: () => <MockText>home shell</MockText> };
+  const { Pressable, Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useOpenPage } = jest.requireActual<typeof import('./navigation/useOpenPage')>('./navigation/useOpenPage');
+  function HomeShell() {
+    const openPage = useOpenPage();
+    return (
+      <Pressable onPress={() => openPage('ParentCalendar')} accessibilityRole="button" accessibilityLabel="Open calendar">
+        <MockText>home shell</MockText>
+      </Pressable>
+    );
+  }
+  return { HomeShell };
 });
 
 const splashLine = 'Learn · Connect · Grow';
 
 // Only the clock timers are faked; the HTTP stack keeps its microtask and immediate scheduling.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] }));
+beforeEach(() => {
+  mockLoginRenders.mockClear();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
+});
 afterEach(() => jest.useRealTimers());
 
 async function renderRoot(services: ReturnType<typeof createTestServices>) {
@@ -39,6 +59,8 @@ test('the splash holds for 1200 ms even when no token is stored', async () => {
   });
   expect(screen.getByText(splashLine)).toBeTruthy();
   expect(screen.queryByText('sign-in page')).toBeNull();
+  // Drawn already, hidden under the splash, so the swap costs no drawing.
+  expect(mockLoginRenders).toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
@@ -72,9 +94,33 @@ test('signing out returns to the sign-in page without navigation', async () => {
   await act(async () => {
     jest.advanceTimersByTime(minimumSplashMs);
   });
-  expect(screen.getByText('home shell')).toBeTruthy();
+  expect(await screen.findByText('home shell')).toBeTruthy();
   await act(() => services.session.signOut());
   expect(screen.getByText('sign-in page')).toBeTruthy();
+});
+
+test('signing out closes the pages pushed over the home, and a new sign-in starts at the home', async () => {
+  const services = createTestServices({
+    token: 'tok',
+    schools: [membership('A', ['PARENT'])],
+    routes: { 'GET /schools/A/calendar': [{ title: 'Mid-term break', startDate: '2025-04-18', endDate: '2025-04-21', type: 'HOLIDAY' }] },
+  });
+  await renderRoot(services);
+  await act(() => services.session.bootstrap());
+  await act(async () => {
+    jest.advanceTimersByTime(minimumSplashMs);
+  });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Open calendar' }));
+  expect(await screen.findByText('Mid-term break')).toBeTruthy();
+
+  await act(() => services.session.signOut());
+  expect(screen.getByText('sign-in page')).toBeTruthy();
+  expect(screen.queryByText('Mid-term break')).toBeNull();
+
+  await services.secureStore.tokenStore().write('tok-2');
+  await act(() => services.session.onAuthenticated(AppMode.parent));
+  expect(await screen.findByText('home shell')).toBeTruthy();
+  expect(screen.queryByText('Mid-term break')).toBeNull();
 });
 
 describe('after the browser page painted its own splash', () => {

@@ -1,16 +1,18 @@
 /**
- * The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or home. In
- * the browser build the 1200 ms count from the HTML page's own splash, the first thing painted.
+ * The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or the
+ * signed-in app. In the browser build the 1200 ms count from the HTML page's own splash, the first
+ * thing painted.
  */
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { Activity, lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { useSessionSnapshot } from './hooks/useServices';
+import { loadSignedInApp } from './navigation/signedInAppCode';
+import { showRootAddress } from './platform/pageAddress';
 import { dismissPageSplash, pageSplashAgeMs } from './platform/pageSplash';
-import { loadHomeShell } from './screens/home/homeShellCode';
 import { LoginPage } from './screens/LoginPage';
 import { SplashPage } from './screens/SplashPage';
 
-const HomeShell = lazy(async () => ({ default: await loadHomeShell() }));
+const SignedInApp = lazy(async () => ({ default: await loadSignedInApp() }));
 
 export const minimumSplashMs = 1200;
 
@@ -25,21 +27,37 @@ export function Root() {
     return () => clearTimeout(timer);
   }, []);
 
-  // A restored session fetches the shell during the splash.
+  // A restored session fetches the signed-in app during the splash.
   useEffect(() => {
-    if (session.isSignedIn) void loadHomeShell();
+    if (session.isSignedIn) void loadSignedInApp();
   }, [session.isSignedIn]);
 
   const showSplash = session.isLoading || !delayElapsed;
+  // Once start-up has ended signed out, the sign-in page is drawn hidden under the splash while the
+  // minimum runs out, so it appears the moment the splash goes instead of being drawn only then.
+  const signedOut = !session.isLoading && !session.isSignedIn;
+  const showSignIn = signedOut && !showSplash;
   useEffect(() => {
     if (!showSplash) dismissPageSplash();
   }, [showSplash]);
+  useEffect(() => {
+    if (showSignIn) showRootAddress();
+  }, [showSignIn]);
 
+  if (signedOut) {
+    return (
+      <>
+        <Activity mode={showSignIn ? 'visible' : 'hidden'}>
+          <LoginPage />
+        </Activity>
+        {showSignIn ? null : <SplashPage />}
+      </>
+    );
+  }
   if (showSplash) return <SplashPage />;
-  if (!session.isSignedIn) return <LoginPage />;
   return (
     <Suspense fallback={<SplashPage />}>
-      <HomeShell />
+      <SignedInApp />
     </Suspense>
   );
 }

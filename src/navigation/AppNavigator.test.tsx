@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -48,15 +48,4 @@ test('a page of another role is not shown: it leads back to the root', async () 
   await waitFor(() => expect(screen.getByText('root page, back 1')).toBeTruthy());
   expect(screen.queryByText('Mid-term break')).toBeNull();
   expect(s.backend.requestsTo(calendarRoute)).toHaveLength(0);
-});
-
-test('signing out closes the pages pushed over the root', async () => {
-  const s = await renderSignedIn(['PARENT']);
-  await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-  expect(await screen.findByText('Mid-term break')).toBeTruthy();
-  await act(async () => {
-    await s.session.signOut();
-  });
-  await waitFor(() => expect(screen.queryByText('Mid-term break')).toBeNull());
-  expect(screen.getByText(/^root page/)).toBeTruthy();
 });

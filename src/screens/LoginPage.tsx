@@ -15,7 +15,7 @@ import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/
 import { RoleChooser } from './login/RoleChooser';
 import { StartupNotice } from './login/StartupNotice';
 import { HintTooltip } from '../widgets/HintTooltip';
-import { loadHomeShell } from './home/homeShellCode';
+import { loadSignedInApp } from '../navigation/signedInAppCode';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
 const logo = require('../../assets/brand/crest.png') as number;
@@ -23,9 +23,9 @@ const logo = require('../../assets/brand/crest.png') as number;
 /** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
 export function LoginPage() {
   const flow = useLoginFlow();
-  // The shell's code comes down while the user types their details.
+  // The signed-in app's code comes down while the user types their details.
   const pickRole = (role: LoginRole) => {
-    void loadHomeShell();
+    void loadSignedInApp();
     flow._pickRole(role);
   };
   const { state } = flow;
@@ -35,7 +35,8 @@ export function LoginPage() {
   return (
     <AppBackground>
       <FloatingAuthIcons />
-      <SafeAreaView style={styles.fill}>
+      {/* The page's main landmark (a <main> in the browser). */}
+      <SafeAreaView style={styles.fill} role="main">
         <View style={styles.topBar}>
           {showsBackArrow(state) ? (
             <HintTooltip title="Choose another role">

@@ -1,0 +1,11 @@
+/** The app once signed in: the navigator, with the home shell as its root page. */
+import { HomeShell } from '../screens/HomeShell';
+import { AppNavigator } from './AppNavigator';
+
+export function SignedInApp() {
+  return (
+    <AppNavigator>
+      <HomeShell />
+    </AppNavigator>
+  );
+}
