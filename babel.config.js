@@ -17,5 +17,5 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const testing = api.env('test');
   api.cache.using(() => process.env.NODE_ENV);
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [require('./babel/paperImports')] };
 };

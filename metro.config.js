@@ -1,8 +1,15 @@
 // Metro settings: Expo's defaults, with the full icon set kept out of the bundle.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache does not see the app's own Babel plugins: their text joins its key, so
+// an edit to one is never hidden behind files transformed by the version before.
+const babelPlugins = ['babel/paperImports.js'].map((file) => readFileSync(path.join(__dirname, file)));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(Buffer.concat(babelPlugins)).digest('hex').slice(0, 16)}`;
 
 // Paper's default icon requires the full Material Community set (a 1.3 MB font and a 200 kB
 // glyph map) under any of three names, and Expo maps the react-native-vector-icons one onto
