@@ -8,6 +8,7 @@ import { ink, palette } from '../theme/palette';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
 import { GlassCard } from '../widgets/GlassCard';
+import { pageHeading } from '../widgets/pageHeading';
 import { CodeStep } from './login/CodeStep';
 import { FormError } from './login/FormError';
 import { ParentForm, PasswordSignInForm } from './login/LoginForms';
@@ -65,7 +66,7 @@ export function LoginPage() {
             <StartupNotice />
             {inCodeStep ? null : (
               <View style={styles.heading}>
-                <Text style={styles.title} accessibilityRole="header">
+                <Text style={styles.title} {...pageHeading}>
                   {heading.title}
                 </Text>
                 <Text style={styles.subtitle}>{heading.subtitle}</Text>

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { pageHeading } from '../../widgets/pageHeading';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { LoginTextField } from './LoginTextField';
 import type { LoginFlow } from './useLoginFlow';
@@ -28,7 +29,7 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
   };
   return (
     <View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...pageHeading}>
         Enter code
       </Text>
       <Text style={styles.sentTo}>{`We sent a 6-digit code to ${state.email.trim()}`}</Text>
