@@ -38,7 +38,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   await expect(page.getByRole('button', { name: /^Book report 0 submitted · 0 returned\b/ })).toBeVisible();
   await expect(page.getByText(`Due: ${month.slice(0, 3)} 15`)).toBeVisible();
 
-  await page.getByRole('button', { name: /^Essay: My favourite festival, 1 submitted/ }).click();
+  await page.getByRole('button', { name: /^Essay: My favourite festival 1 submitted\b/ }).click();
   const list = page.getByRole('dialog', { name: 'Essay: My favourite festival' });
   await list.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ }).click();
   const review = page.getByRole('dialog', { name: 'Chidi Okafor' });
@@ -61,7 +61,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await signInParent(page, 'ngozi.okafor@example.com');
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: /^Essay: My favourite festival, .*Feedback ready/ }).click();
+  await page.getByRole('button', { name: /^Essay: My favourite festival\b.*Feedback ready/ }).click();
   await expect(page.getByText('Lovely detail about the New Yam Festival. Check your full stops.')).toBeVisible();
 });
 
