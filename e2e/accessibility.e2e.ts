@@ -6,14 +6,12 @@ import { resetPlatform } from './support';
 
 /**
  * Rules left out, each for a reason of its own:
- * - region: React Native for the web renders no landmark elements;
- * - label-content-name-mismatch: axe joins a card's separate lines without a space ("I'm a
- *   parentFees, …"). Cards named just by their lines in order now take their name from those lines
- *   in the browser (the role cards, the fee card, homework, CBT and assignment rows, the date
- *   field); the child tiles, the children page's assignment rows and the announcement rows still
- *   name more, or other, than they show. The icon glyphs are kept out of the page's text (checked below).
+ * - region: React Native for the web renders no landmark elements.
+ * Controls with several lines of text are named by those lines in the browser (`linesLabel`): axe
+ * joins separate lines without a space, so a label repeating them would never match what it shows.
+ * The icon glyphs are kept out of the page's text (checked below).
  */
-const skippedRules = ['region', 'label-content-name-mismatch'];
+const skippedRules = ['region'];
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
 
@@ -148,12 +146,12 @@ test('the homework, children and announcements pages and an open sheet name ever
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Children' }).click();
-  await expect(page.getByRole('button', { name: /^Parts of a plant,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Parts of a plant\b/ })).toBeVisible();
   await expectAccessible(page, 'the children page');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Announcements' }).click();
-  await expect(page.getByRole('button', { name: /^Second term resumption,/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Second term resumption\b/ })).toBeVisible();
   await expectAccessible(page, 'the announcements page');
 });
 
@@ -258,9 +256,9 @@ test('the staff assignments, exams, report cards and lesson notes pages and thei
   await expect(page.getByRole('button', { name: 'Previous month' })).toBeVisible();
   await expectAccessible(page, 'the staff assignments page with its date picker open');
   await page.getByRole('button', { name: /^Essay: My favourite festival/ }).click();
-  await expect(page.getByRole('button', { name: 'Chidi Okafor, Awaiting feedback' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ })).toBeVisible();
   await expectAccessible(page, 'the submissions sheet');
-  await page.getByRole('button', { name: 'Chidi Okafor, Awaiting feedback' }).click();
+  await page.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ }).click();
   await expect(page.getByRole('button', { name: 'Save feedback' })).toBeVisible();
   await expectAccessible(page, 'the feedback sheet');
   await page.keyboard.press('Escape');

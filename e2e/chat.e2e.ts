@@ -32,7 +32,7 @@ test('a parent starts a conversation and the teacher answers live, across droppe
   await expect(bubble(parent, 'You', 'Good morning Mr Ibrahim')).toBeVisible();
 
   // The teacher's list shows the new thread, unread, without a reload.
-  const row = teacher.getByRole('button', { name: /^Bola Adeyemi, unread, Tobi Adeyemi/ });
+  const row = teacher.getByRole('button', { name: /^Bola Adeyemi unread Tobi Adeyemi\b/ });
   await expect(row).toBeVisible();
   await row.click();
   await expect(bubble(teacher, 'They', 'Good morning Mr Ibrahim')).toBeVisible();

@@ -72,14 +72,14 @@ test('from the children page a parent reads feedback and answers an assignment',
   await expect(page).toHaveURL(/\/parent\/children$/);
   await expect(page.getByRole('heading', { name: 'Okafor, Chidi' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Parts of a plant, .*Feedback ready/ }).click();
+  await page.getByRole('button', { name: /^Parts of a plant\b.*Feedback ready/ }).click();
   const feedback = page.getByRole('dialog', { name: 'Parts of a plant' });
   await expect(feedback.getByText('Teacher feedback')).toBeVisible();
   await expect(feedback.getByText('Well labelled. Add what the flower does next time.')).toBeVisible();
   await page.mouse.click(10, 10);
   await expect(feedback).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^States of matter, .*Overdue/ }).click();
+  await page.getByRole('button', { name: /^States of matter\b.*Overdue/ }).click();
   const sheet = page.getByRole('dialog', { name: 'States of matter' });
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Write an answer before submitting')).toBeVisible();
@@ -87,7 +87,7 @@ test('from the children page a parent reads feedback and answers an assignment',
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^States of matter, .*· Submitted/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter\b.*· Submitted/ })).toBeVisible();
 });
 
 test('an opened announcement turns read and reads in a translation and back in English', async ({ page }) => {
@@ -96,7 +96,7 @@ test('an opened announcement turns read and reads in a translation and back in E
   await page.getByRole('button', { name: 'Announcements' }).click();
   await expect(page).toHaveURL(/\/parent\/announcements$/);
 
-  await page.getByRole('button', { name: 'Second term resumption, unread, translated' }).click();
+  await page.getByRole('button', { name: /^Second term resumption unread, translated\b/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Second term resumption' });
   await expect(sheet.getByText(/^School resumes for the second term/)).toBeVisible();
   await sheet.getByRole('radio', { name: 'Yorùbá' }).click();
@@ -104,5 +104,5 @@ test('an opened announcement turns read and reads in a translation and back in E
   await sheet.getByRole('radio', { name: 'English' }).click();
   await expect(sheet.getByText(/^School resumes for the second term/)).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Second term resumption, read, translated' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Second term resumption read, translated\b/ })).toBeVisible();
 });

@@ -35,12 +35,12 @@ test('set an assignment with a file and a picked due date; return a submission w
   await expect(page.getByText('Assignment created')).toBeVisible();
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
   const month = picked.split(' ')[0] ?? '';
-  await expect(page.getByRole('button', { name: `Book report, 0 submitted · 0 returned` })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Book report 0 submitted · 0 returned\b/ })).toBeVisible();
   await expect(page.getByText(`Due: ${month.slice(0, 3)} 15`)).toBeVisible();
 
-  await page.getByRole('button', { name: /^Essay: My favourite festival, 1 submitted/ }).click();
+  await page.getByRole('button', { name: /^Essay: My favourite festival 1 submitted\b/ }).click();
   const list = page.getByRole('dialog', { name: 'Essay: My favourite festival' });
-  await list.getByRole('button', { name: 'Chidi Okafor, Awaiting feedback' }).click();
+  await list.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ }).click();
   const review = page.getByRole('dialog', { name: 'Chidi Okafor' });
   await review.getByRole('button', { name: 'Draft with AI' }).click();
   const feedback = review.getByLabel('Feedback', { exact: true });
@@ -51,9 +51,9 @@ test('set an assignment with a file and a picked due date; return a submission w
   await review.getByRole('button', { name: 'Save feedback' }).click();
   expect((await saved).postDataJSON()).toEqual({ feedback: 'Lovely detail about the New Yam Festival. Check your full stops.', editedFromAi: true });
   await expect(page.getByText('Feedback saved')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Essay: My favourite festival, 0 submitted · 1 returned' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Essay: My favourite festival 0 submitted · 1 returned\b/ })).toBeVisible();
   await page.getByRole('button', { name: /^Essay: My favourite festival/ }).click();
-  await expect(page.getByRole('button', { name: 'Chidi Okafor, Returned with feedback' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Chidi Okafor Returned with feedback\b/ })).toBeVisible();
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -61,7 +61,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await signInParent(page, 'ngozi.okafor@example.com');
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: /^Essay: My favourite festival, .*Feedback ready/ }).click();
+  await page.getByRole('button', { name: /^Essay: My favourite festival\b.*Feedback ready/ }).click();
   await expect(page.getByText('Lovely detail about the New Yam Festival. Check your full stops.')).toBeVisible();
 });
 
@@ -112,11 +112,11 @@ test('set an exam, add a single- and a multi-answer question, and send it for ap
   expect((await added).postDataJSON()).toMatchObject({ type: 'MCQ_MULTI', correctAnswers: [0, 2] });
   await expect(card.getByText(/2 questions$/)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Send Spelling test for approval' }).click();
+  await page.getByRole('button', { name: 'Send for approval: Spelling test' }).click();
   await expect(page.getByText('Exam sent to the admin for approval')).toBeVisible();
   const sent = page.getByText('Spelling test', { exact: true }).locator('xpath=..');
   await expect(sent.getByText('PENDING APPROVAL')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Send Spelling test for approval' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send for approval: Spelling test' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add question to Spelling test' })).toHaveCount(0);
 });
 

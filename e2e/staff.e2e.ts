@@ -86,11 +86,11 @@ test('post a notice as the form master and read it as a parent in Announcements'
     await parent.getByRole('tab', { name: 'More' }).click();
     await parent.getByRole('button', { name: 'Announcements' }).click();
     await expect(parent).toHaveURL(/\/parent\/announcements$/);
-    await parent.getByRole('button', { name: 'Inter-house sports, unread', exact: true }).click();
+    await parent.getByRole('button', { name: /^Inter-house sports unread\b/ }).click();
     const sheet = parent.getByRole('dialog', { name: 'Inter-house sports' });
     await expect(sheet.getByText('Pupils come in house colours on Friday.')).toBeVisible();
     await parent.keyboard.press('Escape');
-    await expect(parent.getByRole('button', { name: 'Inter-house sports, read', exact: true })).toBeVisible();
+    await expect(parent.getByRole('button', { name: /^Inter-house sports read\b/ })).toBeVisible();
   } finally {
     await parentContext.close();
   }

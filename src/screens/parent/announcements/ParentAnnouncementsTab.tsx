@@ -13,6 +13,8 @@ import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
+import { linesLabel } from '../../../widgets/linesLabel';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { AnnouncementSheet } from './AnnouncementSheet';
 import { needsMarking, readAnnouncement, type AnnouncementItem } from './announcementItems';
 
@@ -82,13 +84,15 @@ type RowProps = { item: AnnouncementItem; opening: boolean; onOpen: (item: Annou
 function AnnouncementRow({ item, opening, onOpen }: RowProps) {
   const translated = item.translations.length > 0;
   const state = opening ? 'opening' : item.read ? 'read' : 'unread';
+  // Read state and translation show only as weight and icons: the name says them after the title.
+  const unseen = `${state}${translated ? ', translated' : ''}`;
   return (
     <Pressable
       style={styles.row}
       onPress={() => onOpen(item)}
       disabled={opening}
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${state}${translated ? ', translated' : ''}`}
+      {...linesLabel(`${item.title}, ${unseen}`)}
       accessibilityState={{ busy: opening }}
     >
       <AppIcon
@@ -98,6 +102,7 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
       />
       <View style={styles.texts}>
         <Text style={[styles.title, item.read ? styles.titleRead : styles.titleUnread]}>{item.title}</Text>
+        <ScreenReaderText>{unseen}</ScreenReaderText>
         <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
           {opening ? 'Opening…' : item.body}
         </Text>

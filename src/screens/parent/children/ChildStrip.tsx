@@ -4,11 +4,17 @@ import type { Student } from '../../../core/models';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
+import { linesLabel } from '../../../widgets/linesLabel';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { initialOf } from '../selection/parentSelection';
 
 type Props = { students: readonly Student[]; selectedId: string | undefined; onSelect: (id: string) => void };
 
-/** Every child side by side, the selected one in green; the page's own child chooser. */
+/**
+ * Every child side by side, the selected one in green; the page's own child chooser. A tile shows an
+ * initial and the first name: it is named first name then last name, so the name starts with what
+ * is shown (the initial is only a picture of it).
+ */
 export function ChildStrip({ students, selectedId, onSelect }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
@@ -20,15 +26,21 @@ export function ChildStrip({ students, selectedId, onSelect }: Props) {
             onPress={() => onSelect(student.id)}
             style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
             accessibilityRole="button"
-            accessibilityLabel={student.displayName}
+            {...linesLabel(`${student.firstName} ${student.lastName}`)}
             accessibilityState={{ selected }}
           >
-            <View style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}>
+            <View
+              style={[styles.avatar, selected ? styles.avatarSelected : styles.avatarIdle]}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <Text style={[styles.letter, selected ? styles.letterSelected : styles.letterIdle]}>{initialOf(student.firstName)}</Text>
             </View>
             <Text numberOfLines={1} style={[styles.name, selected && styles.nameSelected]}>
               {student.firstName}
             </Text>
+            <ScreenReaderText>{student.lastName}</ScreenReaderText>
           </Pressable>
         );
       })}

@@ -12,6 +12,7 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
@@ -113,7 +114,7 @@ function AssignmentRow({ item, now, onOpen }: { item: ChildAssignment; now: Date
       style={styles.row}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${subtitle}${markerText}`}
+      {...linesLabel(`${item.title}, ${subtitle}${markerText}`)}
     >
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>

@@ -5,6 +5,7 @@ import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { ChatAvatar } from '../../shared/chat/ChatAvatar';
 import type { ChatContact } from '../../shared/chat/chatRows';
 import type { NewConversationStep } from './useNewConversation';
@@ -56,7 +57,7 @@ function PersonRow({ name, detail, disabled = false, onPress }: { name: string; 
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${name}, ${detail}` : name}
+      {...linesLabel(detail ? `${name}, ${detail}` : name)}
       accessibilityState={{ disabled }}
     >
       <ChatAvatar name={name} />

@@ -8,7 +8,7 @@ import { initials } from './chatRows';
 /** A round emerald avatar with the name's initials, and a dot when there is something unread. */
 export const ChatAvatar = memo(function ChatAvatar({ name, unread = false }: { name: string; unread?: boolean }) {
   return (
-    <View style={styles.circle} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={styles.circle} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       <Text style={styles.initials}>{initials(name)}</Text>
       {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
     </View>

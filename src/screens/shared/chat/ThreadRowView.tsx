@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
+import { linesLabel } from '../../../widgets/linesLabel';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { ChatAvatar } from './ChatAvatar';
 import type { ThreadRow } from './chatRows';
 
@@ -20,12 +22,13 @@ export const ThreadRowView = memo(function ThreadRowView({
   const shown = lines.filter((line) => line !== '');
   const label = [row.name, row.unread ? 'unread' : undefined, ...shown].filter(Boolean).join(', ');
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" accessibilityLabel={label} testID={`thread-${row.id}`}>
+    <Pressable style={styles.row} onPress={() => onOpen(row)} accessibilityRole="button" {...linesLabel(label)} testID={`thread-${row.id}`}>
       <ChatAvatar name={row.name} unread={row.unread} />
       <View style={styles.texts}>
         <Text style={[styles.name, row.unread && styles.nameUnread]} numberOfLines={1}>
           {row.name}
         </Text>
+        {row.unread ? <ScreenReaderText>unread</ScreenReaderText> : null}
         {shown.map((line, index) => (
           <Text key={index} style={[styles.line, row.unread && styles.lineUnread]} numberOfLines={1} ellipsizeMode="tail">
             {line}

@@ -17,7 +17,9 @@ import { radius, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { StudentTabHeader } from '../../student/StudentTabHeader';
 import { readNotification, unreadCount, type NotificationCard } from './notificationCards';
 
@@ -79,12 +81,13 @@ function NotificationCardView({ card, titleSize, onPress }: { card: Notification
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...linesLabel(label)}
       style={[styles.card, card.unread ? styles.unreadCard : styles.readCard]}
       testID={`notification-${card.id}`}
     >
       <View style={[styles.dot, card.unread && styles.dotUnread]} />
       <View style={styles.texts}>
+        {card.unread ? <ScreenReaderText>Unread,</ScreenReaderText> : null}
         <Text style={[styles.title, { fontSize: titleSize }, card.unread ? styles.titleUnread : null]}>{card.title}</Text>
         {card.body ? <Text style={[styles.body, card.unread ? styles.bodyUnread : null]}>{card.body}</Text> : null}
         {card.time ? <Text style={styles.time}>{card.time}</Text> : null}

@@ -91,7 +91,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
             disabled={busy}
             loading={submit.runningArgs?.[0] === exam.id}
             onPress={() => void submit.run(exam.id)}
-            accessibilityLabel={`Send ${exam.title} for approval`}
+            accessibilityLabel={`Send for approval: ${exam.title}`}
           >
             Send for approval
           </Button>

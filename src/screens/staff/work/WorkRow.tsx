@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ink } from '../../../theme/palette';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { workStyles } from './workStyles';
 
 export type WorkRowProps = {
@@ -15,6 +16,7 @@ export type WorkRowProps = {
 
 /** One row of a staff list: a title, a grey line, and at the end a text or a chevron. */
 export function WorkRow({ title, line, trailing, onPress, accessibilityLabel }: WorkRowProps) {
+  const lines = [title, line, typeof trailing === 'string' ? trailing : undefined].filter(Boolean).join(', ');
   const content = (
     <>
       <View style={workStyles.rowText}>
@@ -27,7 +29,7 @@ export function WorkRow({ title, line, trailing, onPress, accessibilityLabel }: 
   );
   if (onPress === undefined) {
     return (
-      <View style={workStyles.row} accessible accessibilityLabel={accessibilityLabel ?? [title, line].filter(Boolean).join(', ')}>
+      <View style={workStyles.row} accessible accessibilityLabel={accessibilityLabel ?? lines}>
         {content}
       </View>
     );
@@ -37,7 +39,7 @@ export function WorkRow({ title, line, trailing, onPress, accessibilityLabel }: 
       style={workStyles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? [title, line].filter(Boolean).join(', ')}
+      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : linesLabel(lines))}
     >
       {content}
     </Pressable>
