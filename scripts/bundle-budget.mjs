@@ -12,8 +12,11 @@ import { chromium } from 'playwright-core';
 import { buildPlatform } from '../server/src/platform.ts';
 import { chromiumPath } from './chromium.mjs';
 
-/** First-screen JavaScript budget, gzip, in bytes (decimal kB, as the budget is written). */
-const BUDGET_BYTES = 350_000;
+/**
+ * First-screen JavaScript budget, gzip, in bytes (decimal kB, as the budget is written). The sign-in
+ * page loads about 268 kB; the budget keeps that gain from wearing away unnoticed.
+ */
+const BUDGET_BYTES = 300_000;
 
 const webDir = path.resolve(process.argv[2] ?? process.env.E2E_WEB_DIR ?? 'e2e-artifacts/web');
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
