@@ -60,3 +60,16 @@ test('the sign-in page waits out the 1,200 ms counted from the page splash', asy
   );
   expect(waited).toBeGreaterThanOrEqual(1200);
 });
+
+test('the fonts the page declares are the ones the sign-in page draws with, icons included', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replaceAll('"', ''));
+  });
+  expect(faces).toEqual(expect.arrayContaining(['tevoria-icons', 'Sora_400Regular', 'Sora_700Bold']));
+  // An icon glyph is drawn from the icon font.
+  const iconFamily = await page.locator('[data-glyph]').first().evaluate((icon) => getComputedStyle(icon).fontFamily);
+  expect(iconFamily).toContain('tevoria-icons');
+});

@@ -1,5 +1,4 @@
 /** Fonts, theme and providers around the root page (or, on its address in development, the gallery). */
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -10,8 +9,7 @@ import { ServicesProvider, type Services } from './hooks/useServices';
 import { dismissPageSplash } from './platform/pageSplash';
 import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
-import { soraFonts } from './theme/fonts';
-import { AppIcon } from './widgets/AppIcon';
+import { useAppFonts } from './useAppFonts';
 import { paperSettings } from './widgets/PaperIcon';
 
 /**
@@ -29,11 +27,8 @@ function devGalleryPage(): ReactElement | null {
   return null;
 }
 
-// The icon font loads with the text fonts so icons never pop in after the first frame.
-const appFonts = { ...soraFonts, ...AppIcon.font };
-
 export function AppFrame({ services }: { services: Services }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   const [gallery] = useState(devGalleryPage);
   // The gallery has no splash of its own to take over from the page's.
   useEffect(() => {

@@ -3,7 +3,8 @@
  * signed-in app. In the browser build the 1200 ms count from the HTML page's own splash, the first
  * thing painted.
  */
-import { Activity, lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useSessionSnapshot } from './hooks/useServices';
 import { loadSignedInApp } from './navigation/signedInAppCode';
@@ -19,11 +20,20 @@ export const minimumSplashMs = 1200;
 export function Root() {
   const session = useSessionSnapshot();
   const [delayElapsed, setDelayElapsed] = useState(false);
+  // One element for the life of the root, so showing the page drawn under the splash draws nothing again.
+  const [signInPage] = useState(() => <LoginPage />);
+
+  const signedInNow = useRef(session.isSignedIn);
+  useEffect(() => {
+    signedInNow.current = session.isSignedIn;
+  }, [session.isSignedIn]);
 
   useEffect(() => {
-    // The next page renders as a transition: in slices between which the browser stays responsive,
-    // not as one long task, while the splash stays up until it is ready.
-    const timer = setTimeout(() => startTransition(() => setDelayElapsed(true)), Math.max(0, minimumSplashMs - (pageSplashAgeMs() ?? 0)));
+    // The sign-in page is drawn already: it shows at once. The signed-in app is drawn only now, as
+    // a transition: in slices between which the browser stays responsive, not as one long task,
+    // while the splash stays up until it is ready.
+    const elapse = () => (signedInNow.current ? startTransition(() => setDelayElapsed(true)) : setDelayElapsed(true));
+    const timer = setTimeout(elapse, Math.max(0, minimumSplashMs - (pageSplashAgeMs() ?? 0)));
     return () => clearTimeout(timer);
   }, []);
 
@@ -33,8 +43,10 @@ export function Root() {
   }, [session.isSignedIn]);
 
   const showSplash = session.isLoading || !delayElapsed;
-  // Once start-up has ended signed out, the sign-in page is drawn hidden under the splash while the
-  // minimum runs out, so it appears the moment the splash goes instead of being drawn only then.
+  // Once start-up has ended signed out, the sign-in page is drawn, hidden, under the splash while the
+  // minimum runs out, so it appears the moment the splash goes instead of being drawn only then. A
+  // plain hidden view rather than React's <Activity>: hidden activity is drawn only when the
+  // browser is idle, which on a slow phone can still be after the splash's time is up.
   const signedOut = !session.isLoading && !session.isSignedIn;
   const showSignIn = signedOut && !showSplash;
   useEffect(() => {
@@ -47,9 +59,7 @@ export function Root() {
   if (signedOut) {
     return (
       <>
-        <Activity mode={showSignIn ? 'visible' : 'hidden'}>
-          <LoginPage />
-        </Activity>
+        <View style={showSignIn ? styles.fill : styles.hidden}>{signInPage}</View>
         {showSignIn ? null : <SplashPage />}
       </>
     );
@@ -61,3 +71,8 @@ export function Root() {
     </Suspense>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { flex: 1, display: 'none' },
+});

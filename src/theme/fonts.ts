@@ -1,9 +1,6 @@
 import { Platform } from 'react-native';
 
-import { soraFiles, type SoraFamily } from './soraFiles';
-
-/** The Sora weights the app uses, for expo-font's `useFonts` (TrueType on the phone, WOFF2 cuts in the browser). */
-export const soraFonts = soraFiles;
+import type { SoraFamily } from './soraFiles';
 
 export type SoraWeight = '400' | '500' | '600' | '700' | '800';
 
@@ -14,6 +11,9 @@ const familyByWeight: Record<SoraWeight, SoraFamily> = {
   '700': 'Sora_700Bold',
   '800': 'Sora_800ExtraBold',
 };
+
+/** The loaded Sora families, one per weight. */
+export const soraFamilies: readonly SoraFamily[] = Object.values(familyByWeight);
 
 export type SoraStyle = { fontFamily: string; fontWeight: SoraWeight | 'normal' };
 

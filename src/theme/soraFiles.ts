@@ -9,7 +9,7 @@ export type SoraFamily = 'Sora_400Regular' | 'Sora_500Medium' | 'Sora_600SemiBol
 
 /**
  * The Sora files of the phone app, for expo-font's `useFonts`; one import per weight keeps the rest
- * out of the bundle. The browser build takes its WOFF2 cuts instead (soraFiles.web.ts).
+ * out of the bundle. The browser build declares its WOFF2 cuts in its HTML page instead (see useAppFonts.web.ts).
  */
 export const soraFiles: Record<SoraFamily, FontSource> = {
   Sora_400Regular,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { soraFonts } from '../../theme/fonts';
+import { soraFamilies } from '../../theme/fonts';
 import { appIconFontFamily } from '../../theme/icons';
 import { renderWithServices } from '../../testing/renderWithServices';
 import { GalleryPage } from './GalleryPage';
@@ -28,7 +28,7 @@ test('the gallery draws every icon from the app\'s icon list', async () => {
       .filter((family): family is string => family !== undefined),
   );
   // Text in Sora, icons in the app's own font: a glyph from any other icon set shows an empty box.
-  const allowed = new Set<string>([appIconFontFamily, ...Object.keys(soraFonts)]);
+  const allowed = new Set<string>([appIconFontFamily, ...soraFamilies]);
   expect([...families].filter((family) => !allowed.has(family))).toEqual([]);
   expect(families.has(appIconFontFamily)).toBe(true);
   // A name outside the list draws nothing and says so.

@@ -1,11 +1,10 @@
-import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, PaperProvider, TextInput } from 'react-native-paper';
 
 import { useClient } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
-import { soraFonts, sora } from '../../theme/fonts';
+import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { StatusTone } from '../../theme/statusTone';
 import { useInputLook } from '../../theme/useInputLook';
@@ -76,7 +75,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Every shared control in its states, on one scrolling page, for checking the look by eye and by screenshot. */
 export function GalleryPage() {
-  useFonts(soraFonts);
   const client = useClient();
   const [term, setTerm] = useState<Term | null>(terms[0] ?? null);
   const [password, setPassword] = useState('');
