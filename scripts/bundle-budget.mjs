@@ -14,7 +14,7 @@ import { chromiumPath } from './chromium.mjs';
 
 /**
  * First-screen JavaScript budget, gzip, in bytes (decimal kB, as the budget is written). The sign-in
- * page loads about 268 kB; the budget keeps that gain from wearing away unnoticed.
+ * page loads about 258 kB; the budget keeps that gain from wearing away unnoticed.
  */
 const BUDGET_BYTES = 300_000;
 
