@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios'
 
 import { fakeTokenStore } from '../testing/fakes';
 import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
-import { ApiClient } from './apiClient';
+import { ApiClient, LazyHttp } from './apiClient';
 import { failureText } from './failures';
 
 function tokenWith(payloadText: string): string {
@@ -261,5 +261,30 @@ describe('the default idle limit', () => {
     const answer = arriving.http.get('/y');
     await jest.advanceTimersByTimeAsync(75_000);
     await expect(answer).resolves.toMatchObject({ data: 'done' });
+  });
+});
+
+describe('the HTTP calls before and after axios loads', () => {
+  test.each([
+    ['http://127.0.0.1:4000', '/schools/A/receipts/1/pdf'],
+    ['http://127.0.0.1:4000', 'schools/A?x=1'],
+    ['https://api.example.org/v1', '///double'],
+    ['https://api.example.org/v1/', 'a/b'],
+    ['https://api.example.org', ''],
+  ])('%p + %p is joined as axios joins it', async (baseURL, url) => {
+    const axios = jest.requireActual<typeof import('axios')>('axios');
+    const lazy = new LazyHttp(baseURL, () => undefined);
+    expect(lazy.getUri({ url, allowAbsoluteUrls: false })).toBe(axios.create({ baseURL }).getUri({ url, allowAbsoluteUrls: false }));
+  });
+
+  test('one instance, made at the first call with the adapter set before it', async () => {
+    const setUp = jest.fn();
+    const lazy = new LazyHttp('http://api.test', setUp);
+    const adapter: AxiosAdapter = async (config) => ({ data: { path: config.url }, status: 200, statusText: 'OK', headers: {}, config });
+    lazy.defaults.adapter = adapter;
+    lazy.prepare();
+    const [first, second] = await Promise.all([lazy.get('/a'), lazy.post('/b', { x: 1 })]);
+    expect([first.data, second.data]).toEqual([{ path: '/a' }, { path: '/b' }]);
+    expect(setUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,13 +2,14 @@
  * The one HTTP transport: base URL, "Accept" header, the connect and idle time-outs, the bearer token
  * read from storage for every request, and the sign-out hook for a 401 to an authorised request.
  */
-import {
+import type {
+  AxiosAdapter,
   AxiosError,
-  AxiosHeaders,
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { isObject, type JsonObject } from './json';
@@ -42,9 +43,70 @@ interface ConnectTimer {
 
 type TrackedConfig = InternalAxiosRequestConfig & { [connectTimer]?: ConnectTimer };
 
+type AxiosModule = typeof import('axios');
+
+let axiosCode: Promise<AxiosModule> | undefined;
+
+/** axios's code, fetched on first use: the sign-in page's script does not carry it. */
+function loadAxios(): Promise<AxiosModule> {
+  axiosCode ??= import('axios');
+  return axiosCode;
+}
+
+/**
+ * The client's HTTP calls, with axios's own names and answers. The axios instance behind them is
+ * made at the first call, once its code is in; `defaults` set before then (the adapter tests swap
+ * in) apply to it.
+ */
+export class LazyHttp {
+  readonly defaults: { baseURL: string; adapter?: AxiosAdapter };
+  private instance: Promise<AxiosInstance> | undefined;
+
+  constructor(
+    baseURL: string,
+    private readonly setUp: (axios: AxiosModule, instance: AxiosInstance) => void,
+  ) {
+    this.defaults = { baseURL };
+  }
+
+  /** Starts fetching axios's code ahead of the first call. */
+  prepare(): void {
+    void this.ready().catch(() => undefined);
+  }
+
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.ready().then((http) => http.get<T>(url, config));
+  }
+
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.ready().then((http) => http.post<T>(url, data, config));
+  }
+
+  patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.ready().then((http) => http.patch<T>(url, data, config));
+  }
+
+  /** The full address of a path below the base, joined as axios joins them (no absolute addresses). */
+  getUri({ url }: { url: string; allowAbsoluteUrls: false }): string {
+    return url ? `${this.defaults.baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : this.defaults.baseURL;
+  }
+
+  private ready(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then((axios) => {
+      const instance = axios.create({ baseURL: this.defaults.baseURL, headers: { Accept: 'application/json' } });
+      if (this.defaults.adapter) instance.defaults.adapter = this.defaults.adapter;
+      this.setUp(axios, instance);
+      return instance;
+    });
+    // A failed fetch of the code (a lost connection) is tried again by the next call.
+    this.instance.catch(() => (this.instance = undefined));
+    return this.instance;
+  }
+}
+
 export class ApiClient {
-  /** The axios instance every request goes through. */
-  readonly http: AxiosInstance;
+  /** Every request goes through here. */
+  readonly http: LazyHttp;
   /** Called (not awaited) on a 401 answer to a request made with the token stored now. */
   onUnauthorized: (() => unknown) | undefined;
 
@@ -61,23 +123,21 @@ export class ApiClient {
     this.platformOS = options.platformOS;
     this.timeoutMs = options.connectTimeoutMs ?? connectTimeoutMs;
     this.idleMs = options.idleTimeoutMs ?? idleTimeoutMs;
-    this.http = createAxios({
-      baseURL: this._resolveBaseUrl(),
-      headers: { Accept: 'application/json' },
+    this.http = new LazyHttp(this._resolveBaseUrl(), (axios, instance) => {
+      instance.interceptors.request.use((config) => this.beforeRequest(config));
+      instance.interceptors.response.use(
+        (response) => {
+          (response.config as TrackedConfig)[connectTimer]?.release();
+          return response;
+        },
+        (error: unknown) => this.onFailure(axios, error),
+      );
     });
-    this.http.interceptors.request.use((config) => this.beforeRequest(config));
-    this.http.interceptors.response.use(
-      (response) => {
-        (response.config as TrackedConfig)[connectTimer]?.release();
-        return response;
-      },
-      (error: unknown) => this.onFailure(error),
-    );
   }
 
   /** The resolved base URL as the HTTP client holds it. */
   get baseUrl(): string {
-    return this.http.defaults.baseURL ?? '';
+    return this.http.defaults.baseURL;
   }
 
   /**
@@ -182,7 +242,7 @@ export class ApiClient {
     config[connectTimer] = { release, timedOut: () => fired };
   }
 
-  private async onFailure(error: unknown): Promise<never> {
+  private async onFailure({ AxiosError, AxiosHeaders }: AxiosModule, error: unknown): Promise<never> {
     if (!(error instanceof Error)) throw error;
     const failure = error as Partial<AxiosError>;
     const config = failure.config as TrackedConfig | undefined;

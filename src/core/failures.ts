@@ -2,9 +2,22 @@
  * Failures in one place: the state error that services raise with fixed messages, and
  * `failureText`, which turns any failure into the short text a screen shows.
  */
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { isObject, textOf } from './json';
+
+/**
+ * A failure of the HTTP layer, by the mark axios puts on its errors (axios's own `isAxiosError`
+ * reads the same mark): this module carries no HTTP library, which loads with the first request.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A cancelled request, by axios's mark on its cancellations. */
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
 
 /** A domain failure with a fixed message; its text is "Bad state: " followed by the message. */
 export class StateError extends Error {

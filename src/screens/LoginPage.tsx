@@ -16,6 +16,7 @@ import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/
 import { RoleChooser } from './login/RoleChooser';
 import { StartupNotice } from './login/StartupNotice';
 import { HintTooltip } from '../widgets/HintTooltip';
+import { useClient } from '../hooks/useServices';
 import { loadSignedInApp } from '../navigation/signedInAppCode';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
@@ -24,8 +25,10 @@ const logo = require('../../assets/brand/crest.png') as number;
 /** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
 export function LoginPage() {
   const flow = useLoginFlow();
-  // The signed-in app's code comes down while the user types their details.
+  const client = useClient();
+  // The HTTP library and the signed-in app's code come down while the user types their details.
   const pickRole = (role: LoginRole) => {
+    client.http.prepare();
     void loadSignedInApp();
     flow._pickRole(role);
   };
