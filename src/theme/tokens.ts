@@ -63,3 +63,9 @@ export const typeScale = {
   amount: 32,
   hero: 38,
 } as const;
+
+/** The layout of a scrolling list page and of its tappable rows (an icon or avatar, texts, a trailing mark). */
+export const listLayout = {
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
+} as const satisfies Record<string, ViewStyle>;

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { space } from '../theme/tokens';
+import { listLayout } from '../theme/tokens';
 import { pullToRefreshControl, type PullRefresh } from './pullToRefreshControl';
 
 export type RefreshablePageProps = {
@@ -33,5 +33,5 @@ export function RefreshablePage({ refresh, overlay, contentStyle, children }: Re
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  content: listLayout.content,
 });

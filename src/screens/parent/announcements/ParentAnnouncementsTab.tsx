@@ -9,7 +9,7 @@ import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
-import { space, typeScale } from '../../../theme/tokens';
+import { listLayout, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -114,8 +114,8 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: space.md, paddingBottom: space.xxxl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
+  content: listLayout.content,
+  row: listLayout.row,
   texts: { flex: 1 },
   title: { fontSize: typeScale.body, color: ink.main },
   titleUnread: { ...sora('700') },

@@ -10,7 +10,7 @@ import { schoolKey } from '../../../query/schoolKeys';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
-import { space, typeScale } from '../../../theme/tokens';
+import { listLayout, space, typeScale } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { PaymentRow } from '../fees/PaymentRow';
@@ -102,6 +102,6 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  content: listLayout.content,
   none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, paddingHorizontal: space.xl },
 });

@@ -6,7 +6,7 @@ import type { PageProps } from '../../../navigation/pages';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
-import { space, typeScale } from '../../../theme/tokens';
+import { listLayout, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -85,8 +85,8 @@ function HomeworkRow({ item, onOpen }: { item: HomeworkItem; onOpen: (item: Home
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: space.md, paddingBottom: space.xxxl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
+  content: listLayout.content,
+  row: listLayout.row,
   texts: { flex: 1 },
   title: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
   subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },

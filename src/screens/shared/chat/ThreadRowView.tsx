@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
-import { space, typeScale } from '../../../theme/tokens';
+import { listLayout, typeScale } from '../../../theme/tokens';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { ChatAvatar } from './ChatAvatar';
@@ -40,7 +40,7 @@ export const ThreadRowView = memo(function ThreadRowView({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
+  row: listLayout.row,
   texts: { flex: 1 },
   name: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
   nameUnread: { ...sora('800') },
