@@ -45,6 +45,3 @@ export function AppIcon({ name, size = 12, color, style, children, ...rest }: Ap
     </Text>
   );
 }
-
-/** Declared by the HTML page, not loaded at run time. */
-export const appIconFont = {};
