@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { signInParent, signInStaff, signInStudent } from './signInSteps';
 import { choose, openTool } from './parentSteps';
+import { expectRegisterShown, registerAnswer } from './registerSteps';
 import { resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -35,16 +36,17 @@ test('the hub opens the results on the current term; an earlier report card is r
 test('attendance for the current term and an earlier one', async ({ page }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
   await expect(page.getByText('Welcome back')).toBeVisible();
+  // The registers are dated from today, so the figures are read from the platform's answer.
+  const current = registerAnswer(page);
   await page.getByRole('button', { name: 'Attendance' }).first().click();
 
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
   await expect(page.getByText('Term Attendance Rate')).toBeVisible();
-  await expect(page.getByText('(23 / 25 days present)')).toBeVisible();
-  await expect(page.getByText('Hospital appointment')).toBeVisible();
+  await expectRegisterShown(page, await current);
 
+  const first = registerAnswer(page);
   await choose(page, 'Term', '2025/2026 · First Term');
-  await expect(page.getByText('Family event')).toBeVisible();
-  await expect(page.getByText(/\(\d+ \/ 70 days present\)/)).toBeVisible();
+  await expectRegisterShown(page, await first);
 });
 
 test('a document is downloaded; one without a file cannot be', async ({ page, context }) => {

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { reusedBuildPort, writeBuildStamp } from './e2eBuild.mjs';
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -20,16 +22,25 @@ function run(command, args, env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const port = process.env.E2E_PORT ?? String(await freePort());
-const origin = `http://127.0.0.1:${port}`;
 // E2E_WEB_DIR lets several working copies or runs keep their builds apart.
 const webDir = process.env.E2E_WEB_DIR ?? 'e2e-artifacts/web';
+const reuse = process.env.E2E_SKIP_BUILD === '1';
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
+let port;
+try {
+  port = reuse ? reusedBuildPort(webDir, process.env.E2E_PORT) : (process.env.E2E_PORT ?? String(await freePort()));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+const origin = `http://127.0.0.1:${port}`;
+
+if (!reuse) {
   // The same release build as `npm run build:web`, so the tests drive what ships.
   run('node', ['scripts/build-web.mjs', webDir], {
     EXPO_PUBLIC_API_BASE_URL: origin,
     EXPO_PUBLIC_WEB_ORIGIN: origin,
   });
+  writeBuildStamp(webDir, port);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_PORT: port, E2E_WEB_DIR: webDir });

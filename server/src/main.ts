@@ -1,12 +1,13 @@
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { demoSigningKeyFile, signingKeyFor } from './demoSigningKey.js';
+import { startingClock } from './clock/startingClock.js';
 import { buildPlatform } from './platform.js';
 
 export { buildPlatform, type Platform, type PlatformOptions } from './platform.js';
 
-const usage = `Usage: npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--time-zone ZONE] [--demo]
-Environment: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_TIME_ZONE, PLATFORM_DEMO=1,
+const usage = `Usage: npm run platform -- [--host H] [--port P] [--web DIR] [--public-origin URL] [--time-zone ZONE] [--now INSTANT] [--demo]
+Environment: PLATFORM_HOST, PLATFORM_PORT, PLATFORM_WEB_DIR, PLATFORM_PUBLIC_ORIGIN, PLATFORM_TIME_ZONE, PLATFORM_NOW, PLATFORM_DEMO=1,
 PLATFORM_JWT_SECRET, PLATFORM_LOG_LEVEL (see README.md).`;
 
 class UsageError extends Error {}
@@ -20,6 +21,7 @@ function commandLine() {
         web: { type: 'string' },
         'public-origin': { type: 'string' },
         'time-zone': { type: 'string' },
+        now: { type: 'string' },
         demo: { type: 'boolean' },
       },
     }).values;
@@ -36,11 +38,19 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a whole number from 0 to 65535');
 
   const demo = values.demo === true || env.PLATFORM_DEMO === '1';
+  const startAt = values.now ?? (env.PLATFORM_NOW || undefined);
+  let now: (() => Date) | undefined;
+  try {
+    now = startAt === undefined ? undefined : startingClock(startAt);
+  } catch (error) {
+    throw new UsageError(error instanceof Error ? error.message : String(error));
+  }
   const app = await buildPlatform({
     demo,
     publicOrigin: values['public-origin'] ?? env.PLATFORM_PUBLIC_ORIGIN,
     webDir: values.web ?? env.PLATFORM_WEB_DIR,
     timeZone: values['time-zone'] ?? (env.PLATFORM_TIME_ZONE || undefined),
+    now,
     // In demo mode the key is kept on disk, so restarting the stand-in signs nobody out.
     jwtSecret: signingKeyFor(demo, env.PLATFORM_JWT_SECRET || undefined),
     logger: { level: env.PLATFORM_LOG_LEVEL ?? 'warn' },
@@ -50,6 +60,7 @@ async function main(): Promise<void> {
   const listening = address && typeof address === 'object' ? `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}` : app.platform.config.publicOrigin();
   console.log(`PLATFORM_LISTENING ${listening}`);
   if (app.platform.config.publicOrigin() !== listening) console.log(`Public origin: ${app.platform.config.publicOrigin()}`);
+  if (startAt !== undefined) console.log(`Clock started at ${startAt} and runs on from there`);
   if (app.platform.config.demo) {
     console.log('Demo mode: GET /dev/outbox?to=EMAIL lists sign-in codes; POST /dev/reset restores the seed.');
     if (!env.PLATFORM_JWT_SECRET) console.log(`Sign-ins survive a restart: the signing key is kept in ${demoSigningKeyFile}`);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import { at, dayIn, dayOf, schoolDays, ymd } from './dates.js';
+import { at, dayIn, dayOf, isSchoolDay, schoolDays, ymd } from './dates.js';
 
 describe('schoolDays', () => {
   const zone = process.env.TZ;
@@ -46,5 +46,34 @@ describe('school clock', () => {
       ['2026-03-11', 'Africa/Lagos', 7, 65, '2026-03-11T07:05:00.000Z'],
     ];
     for (const [date, zone, hour, minute, iso] of cases) assert.equal(at(dayOf(date, zone), 0, hour, minute), iso, `${date} ${hour}:${minute} ${zone}`);
+  });
+});
+
+describe('the school calendar', () => {
+  it('opens on weekdays that are not fixed public holidays', () => {
+    const cases: [string, boolean][] = [
+      ['2026-12-24', true], // Thursday
+      ['2026-12-25', false], // Christmas Day
+      ['2026-12-26', false], // Boxing Day (a Saturday anyway)
+      ['2027-12-27', true], // Monday after Boxing Day: no substitute day is kept
+      ['2027-01-01', false], // New Year's Day
+      ['2027-01-02', false], // Saturday
+      ['2027-01-04', true], // Monday
+      ['2027-05-01', false],
+      ['2026-06-12', false], // Democracy Day
+      ['2026-10-01', false], // Independence Day
+      ['2028-02-29', true], // a leap day, Tuesday
+    ];
+    for (const [date, open] of cases) assert.equal(isSchoolDay(date), open, date);
+  });
+
+  it('leaves holidays out of the days a term opens', () => {
+    const zone = 'Africa/Lagos';
+    const days = schoolDays(dayOf('2026-12-21', zone), dayOf('2027-01-08', zone)).map(ymd);
+    assert.deepEqual(days, [
+      '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24',
+      '2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31',
+      '2027-01-04', '2027-01-05', '2027-01-06', '2027-01-07', '2027-01-08',
+    ]);
   });
 });

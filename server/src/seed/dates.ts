@@ -93,13 +93,22 @@ export function at(day: SchoolDay, days: number, hour = 9, minute = 0): string {
   return instantAt(day, days, hour, minute).toISOString();
 }
 
-/** Weekdays (Mon-Fri) from `from` up to and including `to`. */
+/** Nigeria's public holidays that fall on the same date every year ("MM-dd"); the school is shut on them. */
+export const FIXED_PUBLIC_HOLIDAYS: readonly string[] = ['01-01', '05-01', '06-12', '10-01', '12-25', '12-26'];
+
+/** True when the school opens on `date` ("yyyy-MM-dd"): a weekday that is not a fixed public holiday. */
+export function isSchoolDay(date: string): boolean {
+  const dow = new Date(startOf(date)).getUTCDay();
+  return dow !== 0 && dow !== 6 && !FIXED_PUBLIC_HOLIDAYS.includes(date.slice(5));
+}
+
+/** The days the school opens from `from` up to and including `to`. */
 export function schoolDays(from: SchoolDay, to: SchoolDay): SchoolDay[] {
   const days: SchoolDay[] = [];
   const last = startOf(to.date);
   for (let ms = startOf(from.date); ms <= last; ms += 86_400_000) {
-    const dow = new Date(ms).getUTCDay();
-    if (dow !== 0 && dow !== 6) days.push({ date: civil(ms), zone: from.zone });
+    const date = civil(ms);
+    if (isSchoolDay(date)) days.push({ date, zone: from.zone });
   }
   return days;
 }
