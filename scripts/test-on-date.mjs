@@ -20,9 +20,9 @@ for (const script of scripts.length > 0 ? scripts : ['test:unit', 'test:server',
   const offset = Math.round((target - Date.now()) / 1000);
   console.log(`\n== npm run ${script} at ${instant} (clock offset ${offset} s)`);
   const result = spawnSync('faketime', ['-f', `${offset >= 0 ? '+' : ''}${offset}s`, 'npm', 'run', script], {
+    // An offset, not a start time: processes started later (the stand-in, Chromium) read the same clock.
+    // The monotonic clock moves with it; left real, Chromium ran some pages' scripts tens of times slower.
     stdio: 'inherit',
-    // The monotonic clock stays real: timers and Playwright's timeouts keep their length.
-    env: { ...process.env, FAKETIME_DONT_FAKE_MONOTONIC: '1', FAKETIME_DONT_RESET: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
