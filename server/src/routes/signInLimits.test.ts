@@ -4,7 +4,6 @@ import { SignJWT } from 'jose';
 import type { LightMyRequestResponse } from 'fastify';
 import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
-const NOT_A_PARENT = 'This account is not a parent at any school. Use the Staff tab if you teach or administer here.';
 const VOID = 'Too many attempts. Request a new code.';
 const WRONG = 'Invalid code. Check the code and try again.';
 const PUPIL_DEVICE = '10.1.0.7';
