@@ -42,14 +42,24 @@ test("a wrong code shows the server's message and stays on the code step", async
   await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
 });
 
-test('a staff-only account on the parent route is told to use the Staff tab, and no code is sent', async ({ page }) => {
-  await requestParentCode(page, 'grace.eze@example.com');
-  await expect(
-    page.getByText('This account is not a parent at any school. Use the Staff tab if you teach or administer here.'),
-  ).toBeVisible();
-  await expect(page.getByLabel('Parent email')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeHidden();
-});
+// The platform answers an address without a parent account as it answers a parent's, so the page cannot
+// tell them apart: the code step shows, no code arrives, and whatever is typed is refused there.
+for (const [who, email] of [
+  ['a staff-only account', 'grace.eze@example.com'],
+  ['an address without an account', 'nobody@example.com'],
+] as const) {
+  test(`${who} on the parent route gets the code step, but no code`, async ({ page }) => {
+    await requestParentCode(page, email);
+    await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+    await expect(page.getByText(`We sent a 6-digit code to ${email}`)).toBeVisible();
+    const outbox = await page.request.get('/dev/outbox', { params: { to: email } });
+    expect(((await outbox.json()) as { messages: unknown[] }).messages).toHaveLength(0);
+    await page.getByLabel('6-digit code').fill('123456');
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(page.getByText('Invalid code. Check the code and try again.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  });
+}
 
 test('the parent who teaches switches to staff mode at Riverside Academy', async ({ page }) => {
   await signInParent(page, 'tunde.bello@example.com');

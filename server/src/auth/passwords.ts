@@ -10,13 +10,19 @@ export async function hashPassword(password: string): Promise<string> {
   return `${salt.toString('hex')}:${(await scryptAsync(password, salt, KEY_LENGTH)).toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  if (!stored) return false;
-  const [saltHex, hashHex] = stored.split(':');
-  if (!saltHex || !hashHex) return false;
+/**
+ * A hash no password matches, for sign-ins without an account (or one without a password): checking
+ * against it costs what a real check costs, so the answer's timing does not tell which accounts exist.
+ */
+const UNMATCHABLE = `${randomBytes(16).toString('hex')}:${randomBytes(KEY_LENGTH).toString('hex')}`;
+
+/** Whether `password` is the one `stored` was made from; always one full hash, whatever `stored` is. */
+export async function verifyPassword(password: string, stored: string | null | undefined): Promise<boolean> {
+  const usable = stored && /^[0-9a-f]+:[0-9a-f]+$/.test(stored) ? stored : undefined;
+  const [saltHex = '', hashHex = ''] = (usable ?? UNMATCHABLE).split(':');
   const expected = Buffer.from(hashHex, 'hex');
   const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  return usable !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 /** Seeds hash the same demo passwords on every reset; hashing once per account keeps resets fast. */

@@ -22,7 +22,11 @@ function describe(context: string, issue: ValidationIssue): string {
 }
 
 const FILE_TOO_LARGE = 'The file is larger than 10 MB.';
-const BODY_TOO_LARGE = 'The request body is larger than 1 MB.';
+const KB = 1024;
+const MB = 1024 * KB;
+
+/** "1 MB", "64 KB": the route's own cap on a body. */
+const sizeText = (bytes: number): string => (bytes % MB === 0 ? `${bytes / MB} MB` : `${Math.round(bytes / KB)} KB`);
 
 /** Every failure answers `{ message }`: a text, or a list of texts for several validation errors. */
 export function installErrorHandler(app: FastifyInstance): void {
@@ -39,7 +43,10 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.status(400).send({ message: messages.length === 1 ? messages[0] : messages });
     }
     const status = error.statusCode ?? 500;
-    if (status === 413) return reply.status(413).send({ message: error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' ? BODY_TOO_LARGE : FILE_TOO_LARGE });
+    if (status === 413) {
+      const bodyTooLarge = error.code === 'FST_ERR_CTP_BODY_TOO_LARGE';
+      return reply.status(413).send({ message: bodyTooLarge ? `The request body is larger than ${sizeText(request.routeOptions.bodyLimit)}.` : FILE_TOO_LARGE });
+    }
     if (status >= 400 && status < 500) return reply.status(status).send({ message: error.message });
     request.log.error({ name: error.name, message: error.message, stack: error.stack }, 'request failed');
     return reply.status(500).send({ message: 'Something went wrong on the server.' });

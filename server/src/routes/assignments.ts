@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
+import { badRequest, forbidden, HttpError, listProblems, notFound, quoted } from '../http/errors.js';
 import { bool, id, int, mapOf, noQuery, obj, text } from '../http/schema.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
 import { classIdsOf, requireClassStaff } from '../services/teaching.js';
 import type { Student, User } from '../store/types.js';
 import { newSubmission, type Assignment, type Submission } from '../store/workTypes.js';
 import { assignmentJson, quizScore, submissionJson } from '../views/work.js';
+import { ownUpload } from './files.js';
 
 interface SubmitBody {
   studentId: string;
@@ -53,14 +54,29 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
     const problems: string[] = [];
     for (const [questionId, index] of Object.entries(answers)) {
       const question = assignment.questions.find((q) => q.id === questionId);
-      if (!question) problems.push(`This assignment has no question '${questionId}'.`);
-      else if (index < 0 || index >= question.options.length) problems.push(`Question '${questionId}' has no option ${index}.`);
+      if (!question) problems.push(`This assignment has no question ${quoted(questionId)}.`);
+      else if (index < 0 || index >= question.options.length) problems.push(`Question ${quoted(questionId)} has no option ${index}.`);
     }
-    if (problems.length) throw badRequest(problems.join(' '));
+    if (problems.length) throw badRequest(listProblems(problems));
   };
 
+  /**
+   * A file named by a hand-in or an assignment is one uploaded here, by the caller (or, on a hand-in,
+   * the one it already carries): never a link elsewhere, and never someone else's file passed off as
+   * one's own. Kept as the path, which every answer makes absolute again.
+   */
+  const attachmentPath = (request: FastifyRequest, user: User, address: string, kept: string | null = null): string => {
+    const upload = ownUpload(ctx, request, address);
+    if (!upload) throw badRequest('attachmentUrl must be the address of a file uploaded here: the url the upload answered.');
+    if (upload.file.uploadedBy !== user.id && upload.path !== kept) throw badRequest('attachmentUrl names a file somebody else uploaded.');
+    return upload.path;
+  };
+
+  const existingSubmission = (assignment: Assignment, studentId: string): Submission | undefined =>
+    store.db.submissions.find((s) => s.assignmentId === assignment.id && s.studentId === studentId);
+
   const submissionOf = (assignment: Assignment, studentId: string): Submission => {
-    let sub = store.db.submissions.find((s) => s.assignmentId === assignment.id && s.studentId === studentId);
+    let sub = existingSubmission(assignment, studentId);
     if (!sub) {
       sub = newSubmission({ id: store.newId('sub'), assignmentId: assignment.id, studentId }, 'IN_PROGRESS', store.nowIso());
       store.db.submissions.push(sub);
@@ -121,10 +137,15 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       const student = workerFor(user, assignment, request.body.studentId);
       const { body, answers, attachmentUrl, attachmentName } = request.body;
       checkAnswers(assignment, answers);
+      const before = existingSubmission(assignment, student.id);
+      // A quiz is scored as it is handed in, so a hand-in is final until the teacher returns it.
+      // Homework may be handed in again at any time.
+      if (assignment.isQuiz && before?.status === 'SUBMITTED') throw new HttpError(409, 'This quiz has already been handed in.');
+      const attachment = attachmentUrl === undefined ? undefined : attachmentPath(request, user, attachmentUrl, before?.attachmentUrl);
       const sub = submissionOf(assignment, student.id);
       if (body !== undefined) sub.body = body;
       if (answers !== undefined) sub.answers = { ...(sub.answers ?? {}), ...answers };
-      if (attachmentUrl !== undefined) sub.attachmentUrl = attachmentUrl;
+      if (attachment !== undefined) sub.attachmentUrl = attachment;
       if (attachmentName !== undefined) sub.attachmentName = attachmentName;
       sub.status = 'SUBMITTED';
       sub.submittedBy = user.id;
@@ -213,6 +234,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       if (!body.title.trim()) problems.push('Enter a title.');
       if (!ISO_DATE.test(body.dueDate) || Number.isNaN(new Date(body.dueDate).getTime())) problems.push('dueDate must be an ISO 8601 date.');
       if (problems.length) throw badRequest(problems.join(' '));
+      const attachment = body.attachmentUrl === undefined ? null : attachmentPath(request, user, body.attachmentUrl);
       const load = store.db.teachingLoads.find((l) => l.userId === user.id && l.classRoomId === body.classRoomId);
       const assignment: Assignment = {
         id: store.newId('asg'),
@@ -225,7 +247,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
         dueDate: body.dueDate,
         isQuiz: false,
         questions: [],
-        attachmentUrl: body.attachmentUrl ?? null,
+        attachmentUrl: attachment,
         attachmentName: body.attachmentName ?? null,
         createdBy: user.id,
         createdAt: store.nowIso(),

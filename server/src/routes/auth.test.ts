@@ -53,10 +53,26 @@ describe('sign-in', () => {
     assert.equal(t.json(expired).message, 'This code has expired. Request a new one.');
   });
 
-  it('answers 404 with a message for an unknown e-mail', async () => {
-    const res = await t.request({ method: 'POST', url: '/schools/auth/parent-otp-request', payload: { email: 'nobody@example.com' } });
-    assert.equal(res.statusCode, 404);
-    assert.equal(typeof t.json(res).message, 'string');
+  it('answers a code request and the codes typed after it alike for a parent, a staff-only account and an unknown address', async () => {
+    // [who, address, whether a code is mailed]
+    const cases: [string, string, boolean][] = [
+      ['a parent', 'bola.adeyemi@example.com', true],
+      ['staff only', 'grace.eze@example.com', false],
+      ['no account', 'nobody@example.com', false],
+    ];
+    const answers: string[] = [];
+    for (const [who, email, mailed] of cases) {
+      const sent = await t.request({ method: 'POST', url: '/schools/auth/parent-otp-request', payload: { email } });
+      const outbox = t.json<{ messages: { code: string }[] }>(await t.request({ method: 'GET', url: `/dev/outbox?to=${email}` })).messages;
+      assert.equal(outbox.length, mailed ? 1 : 0, who);
+      // Five wrong codes: refused, then the code is void, whoever the address belongs to.
+      const wrong = outbox[0]?.code === '000000' ? '111111' : '000000';
+      const tries = [];
+      for (let i = 0; i < 6; i += 1) tries.push(await verifyParent(email, wrong));
+      answers.push(JSON.stringify([sent.statusCode, sent.body, ...tries.map((r) => [r.statusCode, r.body])]));
+    }
+    assert.equal(new Set(answers).size, 1, answers.join('\n'));
+    assert.match(answers[0] ?? '', /^\[200,.*\[401,.*Invalid code.*\[429,.*Too many attempts/);
   });
 
   it('asks staff for a second factor after the password and keeps the outbox newest first', async () => {

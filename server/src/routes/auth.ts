@@ -1,10 +1,10 @@
-import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { consumeCode, sendCode, type CodeCheck } from '../auth/codes.js';
-import { clearPasswordFailures, recordPasswordFailure, refuseWhileLocked } from '../auth/lockout.js';
+import { clearPasswordFailures, recordPasswordFailure, refuseWhileLocked, type SignInAttempt } from '../auth/lockout.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { newSessionId } from '../auth/tokens.js';
 import type { PlatformContext } from '../context.js';
-import { badRequest, forbidden, HttpError, tooManyRequests, unauthorized } from '../http/errors.js';
+import { badRequest, HttpError, tooManyRequests, unauthorized } from '../http/errors.js';
 import { obj, text } from '../http/schema.js';
 import type { User } from '../store/types.js';
 
@@ -43,8 +43,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     },
   });
 
-  const NOT_A_PARENT = 'This account is not a parent at any school. Use the Staff tab if you teach or administer here.';
+  /** The lockout's key: the sign-in name as looked up, and the client it comes from. */
+  const attemptOf = (request: FastifyRequest, account: string): SignInAttempt => ({ account, client: request.ip });
 
+  // Both parent routes answer an address with no account, or one without a parent membership, as they
+  // answer a parent's, so they tell nobody which addresses are known. Only a parent is sent a code:
+  // the code alone signs in (staff sign in with their password and a second factor).
   app.post<{ Body: { email: string } }>(
     '/schools/auth/parent-otp-request',
     limited({ body: obj({ email }) }),
@@ -52,11 +56,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
       const address = request.body.email.trim();
       if (!address) throw badRequest('Enter your email address.');
       const user = store.findUserByEmail(address);
-      if (!user) throw new HttpError(404, 'No account uses this email address.');
-      // The code alone signs in: staff accounts sign in with their password and a second factor.
-      if (!isParent(user)) throw forbidden(NOT_A_PARENT);
-      sendCode(store, address, 'PARENT_SIGN_IN');
-      return { message: 'We sent a 6-digit code to your email.' };
+      sendCode(store, address, 'PARENT_SIGN_IN', user !== undefined && isParent(user));
+      return { message: 'If this address belongs to a parent at the school, a 6-digit code is on its way.' };
     },
   );
 
@@ -64,10 +65,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     '/schools/auth/parent-otp-verify',
     limited({ body: obj({ email, otp }) }),
     async (request) => {
+      const check = consumeCode(store, request.body.email, 'PARENT_SIGN_IN', request.body.otp);
       const user = store.findUserByEmail(request.body.email);
-      if (user && !isParent(user)) throw forbidden(NOT_A_PARENT);
-      const check = user ? consumeCode(store, request.body.email, 'PARENT_SIGN_IN', request.body.otp) : 'invalid';
-      if (check !== 'ok' || !user) throw codeFailure(check === 'ok' ? 'invalid' : check);
+      if (check !== 'ok' || !user || !isParent(user)) throw codeFailure(check === 'ok' ? 'invalid' : check);
       return { token: await tokenFor(user) };
     },
   );
@@ -76,13 +76,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     '/schools/auth/login',
     limited({ body: obj({ email, password }) }),
     async (request) => {
+      const attempt = attemptOf(request, request.body.email.trim().toLowerCase());
+      refuseWhileLocked(store, attempt);
       const user = store.findUserByEmail(request.body.email);
-      if (user) refuseWhileLocked(store, user.id);
-      if (!user || !(await verifyPassword(request.body.password, user.passwordHash))) {
-        if (user) recordPasswordFailure(store, user.id);
+      // Hashed even without an account, so a wrong password takes as long either way.
+      const matches = await verifyPassword(request.body.password, user?.passwordHash);
+      if (!user || !matches) {
+        recordPasswordFailure(store, attempt);
         throw unauthorized('Invalid email or password.');
       }
-      clearPasswordFailures(store, user.id);
+      clearPasswordFailures(store, attempt);
       sendCode(store, user.email ?? request.body.email, 'STAFF_SECOND_FACTOR');
       return { message: 'We sent a 6-digit code to your email.', requires2fa: true };
     },
@@ -92,8 +95,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     '/schools/auth/verify-2fa',
     limited({ body: obj({ email, otp }) }),
     async (request) => {
+      const check = consumeCode(store, request.body.email, 'STAFF_SECOND_FACTOR', request.body.otp);
       const user = store.findUserByEmail(request.body.email);
-      const check = user ? consumeCode(store, request.body.email, 'STAFF_SECOND_FACTOR', request.body.otp) : 'invalid';
       if (check !== 'ok' || !user) throw codeFailure(check === 'ok' ? 'invalid' : check);
       return { token: await tokenFor(user) };
     },
@@ -104,14 +107,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: PlatformContext): 
     limited({ body: obj({ admissionNo: text(50), password }) }),
     async (request) => {
       const wanted = request.body.admissionNo.trim().toUpperCase();
+      const attempt = attemptOf(request, wanted);
+      refuseWhileLocked(store, attempt);
       const student = store.db.students.find((s) => s.admissionNo.toUpperCase() === wanted && s.userId !== null);
       const user = student?.userId ? store.db.users.find((u) => u.id === student.userId) : undefined;
-      if (user) refuseWhileLocked(store, user.id);
-      if (!student || !user || !(await verifyPassword(request.body.password, user.passwordHash))) {
-        if (user) recordPasswordFailure(store, user.id);
+      const matches = await verifyPassword(request.body.password, user?.passwordHash);
+      if (!student || !user || !matches) {
+        recordPasswordFailure(store, attempt);
         throw unauthorized('Invalid admission number or password.');
       }
-      clearPasswordFailures(store, user.id);
+      clearPasswordFailures(store, attempt);
       return { token: await tokenFor(user), mustChangePassword: user.mustChangePassword, studentId: student.id };
     },
   );

@@ -154,3 +154,97 @@ describe('CBT attempts', () => {
     assert.equal(locked.statusCode, 409);
   });
 });
+
+describe('CBT answers checked against the exam', () => {
+  let t: TestPlatform;
+  let chidi: string;
+  let attemptId: string;
+  before(async () => {
+    t = await startTestPlatform();
+  });
+  after(() => t.close());
+  beforeEach(async () => {
+    await t.request({ method: 'POST', url: '/dev/reset' });
+    chidi = await t.studentToken('TDC/2025/001');
+    attemptId = t.json<Attempt>(await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-midterm/start-attempt', token: chidi, payload: { studentId: 'stu-chidi' } })).attemptId;
+  });
+
+  const attempt = () => t.app.platform.store.db.attempts.find((a) => a.id === attemptId);
+  const autosave = (answers: Record<string, number[]>, markedForReview: string[] = []) =>
+    t.request({ method: 'POST', url: `/schools/cbt/attempts/${attemptId}/autosave`, token: chidi, payload: { studentId: 'stu-chidi', answers, markedForReview } });
+  const submit = (answers: Record<string, number[]>) =>
+    t.request({ method: 'POST', url: `/schools/cbt/attempts/${attemptId}/submit`, token: chidi, payload: { studentId: 'stu-chidi', answers } });
+
+  // cq-m1, cq-m2 and cq-m4 take one of four options, cq-m3 several.
+  // [what, answers, markedForReview, the message]
+  const REFUSED: [string, Record<string, number[]>, string[], string][] = [
+    ['a question the exam does not have', { 'cq-nope': [0] }, [], "This exam has no question 'cq-nope'."],
+    ['option 7 of four', { 'cq-m1': [7] }, [], "Question 'cq-m1' has no option 7."],
+    ['option −1', { 'cq-m3': [-1, 0] }, [], "Question 'cq-m3' has no option -1."],
+    ['option 99', { 'cq-m4': [99] }, [], "Question 'cq-m4' has no option 99."],
+    ['every option of a single-answer question', { 'cq-m2': [0, 1, 2, 3] }, [], "Question 'cq-m2' takes a single option."],
+    ['one option twice', { 'cq-m3': [0, 0] }, [], "Question 'cq-m3' lists an option more than once."],
+    ['a good answer beside a bad one', { 'cq-m1': [1], 'cq-x': [0] }, [], "This exam has no question 'cq-x'."],
+    ['a long unknown id, cut in the message', { [`q${'x'.repeat(90)}`]: [0] }, [], `This exam has no question 'q${'x'.repeat(58)}…'.`],
+    ['a question marked for review the exam does not have', { 'cq-m1': [1] }, ['cq-nope'], "This exam has no question 'cq-nope' to mark for review."],
+  ];
+
+  for (const [what, answers, marked, message] of REFUSED) {
+    it(`refuses ${what}, keeping the attempt as it was`, async () => {
+      await autosave({ 'cq-m1': [0] }, ['cq-m2']);
+      const saved = await autosave(answers, marked);
+      assert.deepEqual([saved.statusCode, t.json(saved).message], [400, message], 'autosave');
+      if (marked.length === 0) {
+        const submitted = await submit(answers);
+        assert.deepEqual([submitted.statusCode, t.json(submitted).message], [400, message], 'submit');
+      }
+      assert.deepEqual([attempt()?.status, attempt()?.answers, attempt()?.markedForReview], ['IN_PROGRESS', { 'cq-m1': [0] }, ['cq-m2']]);
+    });
+  }
+
+  it('names every problem of an answer, and keeps a long list of them short', async () => {
+    const one = await autosave({ 'cq-m2': [5, 1, 2] });
+    assert.equal(t.json(one).message, "Question 'cq-m2' has no option 5. Question 'cq-m2' takes a single option.");
+    const many = Object.fromEntries(Array.from({ length: 300 }, (_, i) => [`u${i}`, [0]]));
+    const message = String(t.json(await autosave(many)).message);
+    assert.match(message, / And 280 more problems\.$/);
+    assert.ok(message.length < 1000, `${message.length} characters`);
+  });
+
+  it('takes answers the exam has, an answer taken back included, and scores them', async () => {
+    const cases: [Record<string, number[]>, Record<string, number[]>][] = [
+      [{ 'cq-m3': [2, 0] }, { 'cq-m3': [2, 0] }],
+      [{ 'cq-m1': [1], 'cq-m2': [] }, { 'cq-m3': [2, 0], 'cq-m1': [1], 'cq-m2': [] }],
+    ];
+    for (const [sent, kept] of cases) {
+      assert.equal((await autosave(sent, ['cq-m4'])).statusCode, 200);
+      assert.deepEqual(attempt()?.answers, kept);
+    }
+    const result = t.json<{ score: number }>(await submit({ 'cq-m4': [1] }));
+    // cq-m1 (1), cq-m3 (2) and cq-m4 (1) right, cq-m2 unanswered: 4 of 5 points.
+    assert.equal(result.score, 80);
+  });
+
+  it('refuses an autosave body over 64 KB before reading it, and the attempt keeps only its questions', async () => {
+    // The size the probe sent: 20,000 unknown ids, about 430 KB.
+    const flood = Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`unknown-question-${i}`, [0]]));
+    for (let i = 0; i < 5; i += 1) {
+      const res = await autosave(flood);
+      assert.deepEqual([res.statusCode, t.json(res).message], [413, 'The request body is larger than 64 KB.']);
+    }
+    // Just under the cap, still all unknown: refused for what it says.
+    const under = Object.fromEntries(Array.from({ length: 2_000 }, (_, i) => [`u-${i}`, [0]]));
+    assert.ok(JSON.stringify({ studentId: 'stu-chidi', answers: under, markedForReview: [] }).length < 64 * 1024);
+    assert.equal((await autosave(under)).statusCode, 400);
+    assert.deepEqual(Object.keys(attempt()?.answers ?? {}), []);
+  });
+
+  it('refuses an app-switch report once the attempt is handed in, and counts none', async () => {
+    const report = () => t.request({ method: 'POST', url: `/schools/cbt/attempts/${attemptId}/tab-switch`, token: chidi, payload: { studentId: 'stu-chidi' } });
+    assert.deepEqual(t.json(await report()), { tabSwitches: 1 });
+    await submit({ 'cq-m1': [1] });
+    const late = await report();
+    assert.deepEqual([late.statusCode, t.json(late).message], [409, 'This attempt has already been submitted.']);
+    assert.equal(attempt()?.tabSwitches, 1);
+  });
+});

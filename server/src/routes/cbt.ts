@@ -1,16 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
-import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
+import { badRequest, forbidden, HttpError, listProblems, notFound } from '../http/errors.js';
 import { bool, id, int, list, mapOf, noBody, noQuery, obj, text } from '../http/schema.js';
 import { notifyUsers } from '../services/notify.js';
+import { answerProblems, reviewProblems } from '../services/examAnswers.js';
 import { classIdsOf, isAdmin, requireSubjectStaff } from '../services/teaching.js';
 import type { Store } from '../store/store.js';
 import type { User } from '../store/types.js';
 import type { Attempt, Exam } from '../store/workTypes.js';
 import { examJson, remainingSeconds, resultJson, scoreAttempt } from '../views/cbt.js';
 
-const answersSchema = mapOf(list(int));
+/** Question ids are short, and a question has at most 10 options. */
+const answersSchema = { ...mapOf(list(int, { maxItems: 10 })), propertyNames: { maxLength: 100 } };
 const SUBMIT_GRACE_MS = 30_000;
+/**
+ * Autosave and submit bodies carry answers only: a whole exam's fits many times over, and nothing
+ * larger is parsed (the default cap is 1 MB).
+ */
+const ANSWERS_BODY_LIMIT = 64 * 1024;
+const ALREADY_SUBMITTED = 'This attempt has already been submitted.';
+
+/** 400 naming every problem, before anything of the attempt changes. */
+function refuseProblems(problems: string[]): void {
+  if (problems.length) throw badRequest(listProblems(problems));
+}
 
 function close(store: Store, exam: Exam, attempt: Attempt): void {
   if (attempt.status === 'SUBMITTED') return;
@@ -259,11 +272,15 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
 
   app.post<{ Params: { attemptId: string }; Body: { studentId: string; answers: Record<string, number[]>; markedForReview: string[] } }>(
     '/schools/cbt/attempts/:attemptId/autosave',
-    { schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema, markedForReview: list(text(100), { maxItems: 500 }) }) } },
+    {
+      bodyLimit: ANSWERS_BODY_LIMIT,
+      schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema, markedForReview: list(text(100), { maxItems: 500 }) }) },
+    },
     async (request) => {
       const user = await access.caller(request);
-      const { attempt } = await attemptFor(user, request.params.attemptId, request.body.studentId);
-      if (attempt.status !== 'IN_PROGRESS') throw new HttpError(409, 'This attempt has already been submitted.');
+      const { attempt, exam } = await attemptFor(user, request.params.attemptId, request.body.studentId);
+      if (attempt.status !== 'IN_PROGRESS') throw new HttpError(409, ALREADY_SUBMITTED);
+      refuseProblems([...answerProblems(exam, request.body.answers), ...reviewProblems(exam, request.body.markedForReview)]);
       // Autosave sends one question at a time: merge, never replace.
       attempt.answers = { ...attempt.answers, ...request.body.answers };
       attempt.markedForReview = request.body.markedForReview;
@@ -273,11 +290,12 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
 
   app.post<{ Params: { attemptId: string }; Body: { studentId: string; answers: Record<string, number[]> } }>(
     '/schools/cbt/attempts/:attemptId/submit',
-    { schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema }) } },
+    { bodyLimit: ANSWERS_BODY_LIMIT, schema: { params: obj({ attemptId: id }), querystring: noQuery, body: obj({ studentId: id, answers: answersSchema }) } },
     async (request) => {
       const user = await access.caller(request);
       // The app submits by itself when its countdown ends; the grace allows for the trip.
       const { attempt, exam } = await attemptFor(user, request.params.attemptId, request.body.studentId);
+      refuseProblems(answerProblems(exam, request.body.answers));
       if (attempt.status === 'IN_PROGRESS') {
         attempt.answers = { ...attempt.answers, ...request.body.answers };
         close(store, exam, attempt);
@@ -292,6 +310,8 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
     async (request) => {
       const user = await access.caller(request);
       const { attempt } = await attemptFor(user, request.params.attemptId, request.body.studentId);
+      // Leaving the app after handing in is no longer part of the exam.
+      if (attempt.status !== 'IN_PROGRESS') throw new HttpError(409, ALREADY_SUBMITTED);
       attempt.tabSwitches += 1;
       return { tabSwitches: attempt.tabSwitches };
     },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
@@ -88,5 +88,50 @@ describe('chat', () => {
     assert.equal(t.json(first).id, t.json(again).id);
     const librarian = await t.request({ method: 'POST', url: '/schools/chat/threads', token: tokens.bola, payload: { ...body, staffUserId: 'usr-kemi-balogun' } });
     assert.equal(librarian.statusCode, 403);
+  });
+});
+
+describe('chat limits', () => {
+  let t: TestPlatform;
+  let clock = new Date();
+  const tokens: Record<string, string> = {};
+  before(async () => {
+    t = await startTestPlatform({ now: () => clock });
+    tokens.ngozi = await t.parentToken('ngozi.okafor@example.com');
+    tokens.grace = await t.staffToken('grace.eze@example.com');
+  });
+  after(() => t.close());
+  beforeEach(async () => {
+    clock = new Date();
+    await t.request({ method: 'POST', url: '/dev/reset' });
+  });
+
+  const send = (body: string, token = tokens.ngozi) =>
+    t.request({ method: 'POST', url: '/schools/chat/threads/thr-ngozi-grace/messages', token, payload: { body } });
+
+  it('takes 30 messages a minute from one user, then answers 429 until the oldest is a minute old', async () => {
+    for (let i = 0; i < 30; i += 1) {
+      assert.equal((await send(`message ${i}`)).statusCode, 201, `message ${i + 1}`);
+      clock = new Date(clock.getTime() + 1000);
+    }
+    const refused = await send('one too many');
+    assert.deepEqual([refused.statusCode, t.json(refused).message], [429, 'You are sending messages too quickly. Try again in 30 seconds.']);
+    assert.equal(refused.headers['retry-after'], '30');
+    assert.equal(t.app.platform.store.db.messages.filter((m) => m.body === 'one too many').length, 0);
+    // The other participant is not held up.
+    assert.equal((await send('Noted.', tokens.grace)).statusCode, 201);
+    clock = new Date(clock.getTime() + 30_000);
+    assert.equal((await send('later')).statusCode, 201);
+    assert.equal((await send('and again')).statusCode, 429);
+  });
+
+  it('takes a message of up to 4,000 characters once trimmed', async () => {
+    const cases: [string, string, number][] = [
+      ['4,000 characters', 'x'.repeat(4000), 201],
+      ['4,000 characters between blanks', `  ${'x'.repeat(4000)}\n`, 201],
+      ['4,001 characters', 'x'.repeat(4001), 400],
+      ['only blanks', '   ', 400],
+    ];
+    for (const [what, body, status] of cases) assert.equal((await send(body)).statusCode, status, what);
   });
 });

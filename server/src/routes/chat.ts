@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context.js';
 import { contactsFor, isParticipant, messageJson, personJson, threadJson } from '../chat/views.js';
-import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { badRequest, forbidden, notFound, tooManyRequests } from '../http/errors.js';
 import { id, noBody, noQuery, obj, schoolQuery, str } from '../http/schema.js';
 import type { ChatThread } from '../store/messagingTypes.js';
 import type { User } from '../store/types.js';
 
 const MAX_MESSAGE_LENGTH = 4000;
+/** Messages one user may post within a minute: plenty for a conversation, too few to flood one. */
+export const MESSAGES_PER_MINUTE = 30;
+const MINUTE_MS = 60_000;
 
 /** Parent-teacher threads and their messages; live updates go out through the chat hub. */
 export function registerChatRoutes(app: FastifyInstance, ctx: PlatformContext): void {
@@ -17,6 +20,19 @@ export function registerChatRoutes(app: FastifyInstance, ctx: PlatformContext): 
     if (!thread) throw notFound('Thread');
     if (!isParticipant(thread, user.id)) throw forbidden('You are not part of this conversation.');
     return thread;
+  };
+
+  /** 429 once the user has posted their share of the last minute, saying when the next one goes through. */
+  const refuseWhileFlooding = (user: User): void => {
+    const now = store.now().getTime();
+    const recent = store.db.messages
+      .filter((m) => m.senderUserId === user.id)
+      .map((m) => Date.parse(m.createdAt))
+      .filter((at) => at > now - MINUTE_MS);
+    if (recent.length < MESSAGES_PER_MINUTE) return;
+    const wait = Math.min(...recent) + MINUTE_MS - now;
+    const seconds = Math.max(1, Math.ceil(wait / 1000));
+    throw tooManyRequests(`You are sending messages too quickly. Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`, wait);
   };
 
   app.get<{ Querystring: { schoolId: string } }>('/schools/chat/threads', { schema: { querystring: schoolQuery } }, async (request) => {
@@ -79,6 +95,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: PlatformContext): 
     async (request, reply) => {
       const user = await access.caller(request);
       const thread = threadFor(user, request.params.threadId);
+      refuseWhileFlooding(user);
       const body = request.body.body.trim();
       if (!body) throw badRequest('A message cannot be empty.');
       if (body.length > MAX_MESSAGE_LENGTH) throw badRequest(`A message can be at most ${MAX_MESSAGE_LENGTH} characters.`);

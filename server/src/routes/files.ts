@@ -41,6 +41,30 @@ function imageTypeOf(bytes: Buffer): string | undefined {
   return undefined;
 }
 
+/** Where an upload is served, as a path on this server (the upload's answer makes it absolute). */
+const uploadPath = (file: StoredFile): string => `/uploads/files/${file.id}/${encodeURIComponent(safeName(file.fileName))}`;
+
+/** The origins this server is reached at: the configured one and the one the request used. */
+const ownOrigins = (ctx: PlatformContext, request: FastifyRequest): Set<string> =>
+  new Set([ctx.config.publicOrigin(), `${request.protocol}://${request.host}`]);
+
+/**
+ * The upload an address names, when it is exactly what this server's upload answered (its origin, its
+ * path); undefined for anything else: another site, another scheme, a made-up or deleted file.
+ */
+export function ownUpload(ctx: PlatformContext, request: FastifyRequest, address: string): { file: StoredFile; path: string } | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (!ownOrigins(ctx, request).has(url.origin) || url.search || url.hash || url.username || url.password) return undefined;
+  const id = /^\/uploads\/files\/([^/]+)\/[^/]+$/.exec(url.pathname)?.[1];
+  const file = id ? ctx.store.db.files.find((f) => f.id === id) : undefined;
+  return file && uploadPath(file) === url.pathname ? { file, path: uploadPath(file) } : undefined;
+}
+
 function sendStored(reply: FastifyReply, file: StoredFile): FastifyReply {
   const inline = imageTypeOf(file.bytes) ?? INLINE_TYPES[extensionOf(file.fileName)];
   reply.header('X-Content-Type-Options', 'nosniff');
@@ -80,8 +104,9 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PlatformContext): 
     const imageType = imageTypeOf(bytes);
     if (imagesOnly && !imageType) throw badRequest('Only PNG, JPEG, GIF or WebP images can be uploaded here.');
     const id = store.newId('file');
-    store.db.files.push({ id, fileName, contentType: imageType ?? part.mimetype, bytes, uploadedBy: user.id });
-    return { url: ctx.absolute(`/uploads/files/${id}/${encodeURIComponent(safeName(fileName))}`), fileName };
+    const file: StoredFile = { id, fileName, contentType: imageType ?? part.mimetype, bytes, uploadedBy: user.id };
+    store.db.files.push(file);
+    return { url: ctx.absolute(uploadPath(file)), fileName };
   }
 
   app.post('/uploads/image', { schema: { querystring: noQuery } }, async (request) => receive(request, true));
@@ -115,8 +140,7 @@ export function registerFileRoutes(app: FastifyInstance, ctx: PlatformContext): 
       } catch {
         throw badRequest('url must be an absolute http(s) address.');
       }
-      const ownOrigins = new Set([ctx.config.publicOrigin(), `${request.protocol}://${request.host}`]);
-      if (!['http:', 'https:'].includes(target.protocol) || !ownOrigins.has(target.origin)) {
+      if (!['http:', 'https:'].includes(target.protocol) || !ownOrigins(ctx, request).has(target.origin)) {
         throw badRequest('Only images hosted by this server can be proxied.');
       }
       const png = mediaImage(target.pathname);

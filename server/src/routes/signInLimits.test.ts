@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SignJWT } from 'jose';
+import type { LightMyRequestResponse } from 'fastify';
 import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
-const NOT_A_PARENT = 'This account is not a parent at any school. Use the Staff tab if you teach or administer here.';
 const VOID = 'Too many attempts. Request a new code.';
 const WRONG = 'Invalid code. Check the code and try again.';
+const PUPIL_DEVICE = '10.1.0.7';
+const CLASSMATE_DEVICE = '10.1.0.8';
 
 describe('sign-in limits', () => {
   let t: TestPlatform;
@@ -24,22 +26,23 @@ describe('sign-in limits', () => {
     t.json<{ messages: unknown[] }>(await t.request({ method: 'GET', url: `/dev/outbox?to=${encodeURIComponent(email)}` })).messages.length;
   const wrongCodeFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it('sends parent codes only to accounts with a parent membership', async () => {
-    const cases: [string, number][] = [
-      ['grace.eze@example.com', 403],
-      ['folake.adewale@example.com', 403],
-      ['kemi.balogun@example.com', 403],
-      ['tunde.bello@example.com', 200],
-      ['ngozi.okafor@example.com', 200],
+  it('sends parent codes only to accounts with a parent membership, answering every address alike', async () => {
+    const cases: [string, boolean][] = [
+      ['grace.eze@example.com', false],
+      ['folake.adewale@example.com', false],
+      ['kemi.balogun@example.com', false],
+      ['nobody@example.com', false],
+      ['tunde.bello@example.com', true],
+      ['ngozi.okafor@example.com', true],
     ];
-    for (const [email, status] of cases) {
+    const bodies = new Set<string>();
+    for (const [email, mailed] of cases) {
       const res = await post('/schools/auth/parent-otp-request', { email });
-      assert.equal(res.statusCode, status, email);
-      if (status === 403) {
-        assert.equal(t.json(res).message, NOT_A_PARENT, email);
-        assert.equal(await outboxSize(email), 0, `no code for ${email}`);
-      }
+      assert.equal(res.statusCode, 200, email);
+      bodies.add(res.body);
+      assert.equal(await outboxSize(email), mailed ? 1 : 0, `codes for ${email}`);
     }
+    assert.equal(bodies.size, 1, [...bodies].join(' / '));
     // The parent who also teaches signs in as a parent with the code.
     const otp = await t.latestCode('tunde.bello@example.com');
     assert.equal((await post('/schools/auth/parent-otp-verify', { email: 'tunde.bello@example.com', otp })).statusCode, 200);
@@ -47,7 +50,7 @@ describe('sign-in limits', () => {
     await post('/schools/auth/login', { email: 'grace.eze@example.com', password: 'Passw0rd!' });
     const staffCode = await t.latestCode('grace.eze@example.com');
     const res = await post('/schools/auth/parent-otp-verify', { email: 'grace.eze@example.com', otp: staffCode });
-    assert.equal(res.statusCode, 403);
+    assert.deepEqual([res.statusCode, t.json(res).message], [401, WRONG]);
   });
 
   // [name, how a code is requested, the verify route]
@@ -91,27 +94,37 @@ describe('sign-in limits', () => {
     }
   });
 
-  // [name, the sign-in with a password, the account's real password]
-  const PASSWORD_ROUTES: [string, (password: string) => Promise<{ statusCode: number; headers: Record<string, unknown>; json: () => { message?: string } }>][] = [
-    ['staff', (password) => post('/schools/auth/login', { email: 'grace.eze@example.com', password })],
-    ['student', (password) => post('/schools/auth/student-login', { admissionNo: 'TDC/2025/001', password })],
+  type SignIn = (password: string, client?: string) => Promise<LightMyRequestResponse>;
+  const fromClient = (client: string, url: string, payload: Record<string, string>) => t.app.inject({ method: 'POST', url, payload, remoteAddress: client });
+  // [name, the sign-in with a password from a client]
+  const PASSWORD_ROUTES: [string, SignIn][] = [
+    ['staff', (password, client = PUPIL_DEVICE) => fromClient(client, '/schools/auth/login', { email: 'grace.eze@example.com', password })],
+    ['student', (password, client = PUPIL_DEVICE) => fromClient(client, '/schools/auth/student-login', { admissionNo: 'TDC/2025/001', password })],
   ];
 
   for (const [name, signIn] of PASSWORD_ROUTES) {
-    it(`${name}: ten failed passwords lock the account for 15 minutes, the right one included`, async () => {
+    it(`${name}: ten failed passwords lock the account on that client for 15 minutes, the right one included`, async () => {
       for (let i = 0; i < 10; i += 1) assert.equal((await signIn(`wrong-${i}`)).statusCode, 401, `failure ${i + 1}`);
       const locked = await signIn('Passw0rd!');
       assert.equal(locked.statusCode, 429);
-      assert.match(locked.json().message ?? '', /^Too many failed sign-ins for this account\. Try again in 15 minutes\.$/);
+      assert.equal(locked.json<{ message: string }>().message, 'Too many failed sign-ins for this account from this device. Try again in 15 minutes.');
       assert.equal(locked.headers['retry-after'], '900');
 
       clock = new Date(clock.getTime() + 10 * 60_000);
       const later = await signIn('Passw0rd!');
       assert.equal(later.statusCode, 429);
-      assert.match(later.json().message ?? '', /Try again in 5 minutes\./);
+      assert.match(later.json<{ message: string }>().message, /Try again in 5 minutes\./);
 
       clock = new Date(clock.getTime() + 5 * 60_000 + 1000);
       assert.equal((await signIn('Passw0rd!')).statusCode, 200);
+    });
+
+    it(`${name}: a classmate's failed guesses lock only the classmate's device, not the owner's`, async () => {
+      for (let i = 0; i < 12; i += 1) await signIn(`guess-${i}`, CLASSMATE_DEVICE);
+      assert.equal((await signIn('Passw0rd!', CLASSMATE_DEVICE)).statusCode, 429);
+      assert.equal((await signIn('Passw0rd!', PUPIL_DEVICE)).statusCode, 200);
+      // The owner's sign-in does not lift the classmate's lock.
+      assert.equal((await signIn('Passw0rd!', CLASSMATE_DEVICE)).statusCode, 429);
     });
 
     it(`${name}: a successful sign-in starts the failure count afresh`, async () => {
@@ -122,19 +135,41 @@ describe('sign-in limits', () => {
     });
   }
 
-  it('sends an address at most five codes in ten minutes, the staff second factor included', async () => {
-    const email = 'tunde.bello@example.com';
-    for (let i = 0; i < 3; i += 1) assert.equal((await post('/schools/auth/parent-otp-request', { email })).statusCode, 200);
-    for (let i = 0; i < 2; i += 1) assert.equal((await post('/schools/auth/login', { email, password: 'Passw0rd!' })).statusCode, 200);
-    const sixth = await post('/schools/auth/parent-otp-request', { email });
-    assert.equal(sixth.statusCode, 429);
-    assert.equal(t.json(sixth).message, 'Too many codes were sent to this address. Try again in 10 minutes.');
-    assert.equal((await post('/schools/auth/login', { email, password: 'Passw0rd!' })).statusCode, 429);
-    assert.equal(await outboxSize(email), 5);
-    // Other addresses are not held up.
-    assert.equal((await post('/schools/auth/parent-otp-request', { email: 'ngozi.okafor@example.com' })).statusCode, 200);
+  it('locks a sign-in name without an account just as one with an account, so the lock tells nothing', async () => {
+    // [route, body for a name without an account]
+    const cases: [string, (password: string) => Record<string, string>][] = [
+      ['/schools/auth/login', (password) => ({ email: 'nobody@example.com', password })],
+      ['/schools/auth/student-login', (password) => ({ admissionNo: 'TDC/2025/999', password })],
+    ];
+    for (const [url, body] of cases) {
+      const statuses: number[] = [];
+      for (let i = 0; i < 11; i += 1) statuses.push((await fromClient(CLASSMATE_DEVICE, url, body(`guess-${i}`))).statusCode);
+      assert.deepEqual(statuses, [...Array<number>(10).fill(401), 429], url);
+      const locked = await fromClient(CLASSMATE_DEVICE, url, body('x'));
+      assert.equal(locked.json<{ message: string }>().message, 'Too many failed sign-ins for this account from this device. Try again in 15 minutes.');
+    }
+  });
+
+  it('takes at most five code requests an address in ten minutes, known or not', async () => {
+    for (const email of ['ngozi.okafor@example.com', 'grace.eze@example.com', 'nobody@example.com']) {
+      for (let i = 0; i < 5; i += 1) assert.equal((await post('/schools/auth/parent-otp-request', { email })).statusCode, 200, `${email} ${i + 1}`);
+      const sixth = await post('/schools/auth/parent-otp-request', { email });
+      assert.deepEqual([sixth.statusCode, t.json(sixth).message], [429, 'Too many codes were sent to this address. Try again in 10 minutes.'], email);
+    }
+    assert.equal(await outboxSize('ngozi.okafor@example.com'), 5);
+    // Other addresses are not held up, and the window moves on.
+    assert.equal((await post('/schools/auth/parent-otp-request', { email: 'bola.adeyemi@example.com' })).statusCode, 200);
     clock = new Date(clock.getTime() + 10 * 60_000 + 1000);
-    assert.equal((await post('/schools/auth/parent-otp-request', { email })).statusCode, 200);
+    assert.equal((await post('/schools/auth/parent-otp-request', { email: 'ngozi.okafor@example.com' })).statusCode, 200);
+  });
+
+  it("counts second-factor codes apart, so parent code requests cannot hold up a teacher's sign-in", async () => {
+    for (const email of ['grace.eze@example.com', 'tunde.bello@example.com']) {
+      for (let i = 0; i < 6; i += 1) await post('/schools/auth/parent-otp-request', { email });
+      for (let i = 0; i < 5; i += 1) assert.equal((await post('/schools/auth/login', { email, password: 'Passw0rd!' })).statusCode, 200, `${email} ${i + 1}`);
+      const sixth = await post('/schools/auth/login', { email, password: 'Passw0rd!' });
+      assert.deepEqual([sixth.statusCode, t.json(sixth).message], [429, 'Too many codes were sent to this address. Try again in 10 minutes.'], email);
+    }
   });
 });
 
@@ -186,6 +221,38 @@ describe('password hashing', () => {
       assert.ok(statuses.every((s) => s === 401));
       // Blocking hashes made it wait nearly all the time (about 95%); on the thread pool it takes a few per cent.
       assert.ok(waited < all / 3, `an unrelated request took ${waited.toFixed(0)} ms of the ${all.toFixed(0)} ms the failed sign-ins took`);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('wrong-password timing', () => {
+  it('takes as long for a name without an account, or without a password, as for an account with one', async () => {
+    const t = await startTestPlatform();
+    try {
+      // [what, route, body]: each is hashed once, so the medians stay close (an unhashed refusal took a
+      // twentieth of a hashed one).
+      const cases: [string, string, Record<string, string>][] = [
+        ['a staff account', '/schools/auth/login', { email: 'grace.eze@example.com', password: 'wrong' }],
+        ['no account', '/schools/auth/login', { email: 'nobody@example.com', password: 'wrong' }],
+        ['a parent without a password', '/schools/auth/login', { email: 'ngozi.okafor@example.com', password: 'wrong' }],
+        ['a pupil', '/schools/auth/student-login', { admissionNo: 'TDC/2025/001', password: 'wrong' }],
+        ['no pupil', '/schools/auth/student-login', { admissionNo: 'TDC/2025/999', password: 'wrong' }],
+      ];
+      const times = cases.map((): number[] => []);
+      // Interleaved, so a busy moment of the machine falls on every case alike; nine stays under the lockout.
+      for (let round = 0; round < 9; round += 1) {
+        for (const [i, [, url, payload]] of cases.entries()) {
+          const started = performance.now();
+          const res = await t.app.inject({ method: 'POST', url, payload });
+          times[i]?.push(performance.now() - started);
+          assert.equal(res.statusCode, 401);
+        }
+      }
+      const medians = times.map((list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? 0);
+      const report = cases.map(([what], i) => `${what} ${medians[i]?.toFixed(1)} ms`).join(', ');
+      assert.ok(Math.min(...medians) > Math.max(...medians) / 3, report);
     } finally {
       await t.close();
     }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { multipartBody, startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
 interface Notification {
   title: string;
@@ -39,13 +39,15 @@ describe('work set, handed in, returned; notices; report cards', () => {
     assert.equal((await inbox(chidi))[0]?.metadata.assignmentId, assignmentId);
     assert.equal((await inbox(ngozi))[0]?.metadata.assignmentId, assignmentId);
 
+    const uploaded = await t.request({ method: 'POST', url: '/uploads/schools-assignment-attachment', token: chidi, ...multipartBody('a.txt', Buffer.from('the poem')) });
+    const attachmentUrl = t.json<{ url: string }>(uploaded).url;
     const handIn = await t.request({
       method: 'POST',
       url: `/schools/assignments/${assignmentId}/submissions`,
       token: chidi,
-      payload: { studentId: 'stu-chidi', body: 'I learnt it.', attachmentUrl: 'http://127.0.0.1:4000/uploads/files/x/a.txt', attachmentName: 'a.txt' },
+      payload: { studentId: 'stu-chidi', body: 'I learnt it.', attachmentUrl, attachmentName: 'a.txt' },
     });
-    assert.equal(t.json(handIn).status, 'SUBMITTED');
+    assert.deepEqual([t.json(handIn).status, t.json(handIn).attachmentUrl], ['SUBMITTED', attachmentUrl]);
     const submissions = t.json<{ id: string; status: string }[]>(
       await t.request({ method: 'GET', url: `/schools/assignments/${assignmentId}/submissions`, token: grace }),
     );

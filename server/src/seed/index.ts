@@ -39,6 +39,7 @@ export function buildSeed(now: Date, timeZone: string): Db {
     checkouts: [],
     outbox: [],
     codes: [],
+    codeRequests: [],
     passwordFailures: [],
     files: seedWorkFiles(),
     devices: [],

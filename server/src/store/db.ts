@@ -18,6 +18,7 @@ import type {
   FeePayment,
   Invoice,
   Membership,
+  CodeRequest,
   OneTimeCode,
   OutboxMessage,
   PasswordFailure,
@@ -45,6 +46,7 @@ export interface Db {
   checkouts: Checkout[];
   outbox: OutboxMessage[];
   codes: OneTimeCode[];
+  codeRequests: CodeRequest[];
   passwordFailures: PasswordFailure[];
   files: StoredFile[];
   devices: DeviceRegistration[];

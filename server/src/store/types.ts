@@ -147,15 +147,26 @@ export interface OutboxMessage {
 export interface OneTimeCode {
   email: string;
   purpose: OutboxMessage['purpose'];
-  code: string;
+  /** null for an address without the account the purpose needs: nothing was sent and nothing matches. */
+  code: string | null;
   expiresAt: number;
   /** Wrong codes tried against this one; at the limit it is void. */
   wrongTries: number;
 }
 
-/** A failed password sign-in, for the account lockout. */
+/** A code asked for an address, whether or not an account uses it, for the per-address limit. */
+export interface CodeRequest {
+  email: string;
+  purpose: OutboxMessage['purpose'];
+  at: number;
+}
+
+/** A failed password sign-in, for the lockout of one sign-in name on one client. */
 export interface PasswordFailure {
-  userId: string;
+  /** The sign-in name as looked up (an e-mail or an admission number), whether or not an account has it. */
+  account: string;
+  /** The client's address. */
+  client: string;
   at: number;
 }
 
