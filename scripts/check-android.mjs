@@ -1,8 +1,10 @@
 // The Android build, as far as a machine without the Android SDK can check it: runs the offline
-// prebuild into a temporary folder and reads what it generated (manifests, network security
-// configs, Gradle properties, resources), plus eas.json. Nothing is written into the checkout.
-// Run with tsx (`npm run check:android`) so the app's own TypeScript tables can be imported.
-import { spawnSync } from 'node:child_process';
+// prebuild into temporary folders (as a development or production build, and as EAS's preview
+// profile) and reads what it generated (manifests, network security configs, Gradle properties,
+// resources, the launch screen and the icons), plus eas.json and app.config.js's release rule.
+// Nothing is written into the checkout. Run with tsx (`npm run check:android`) so the app's own
+// TypeScript tables can be imported.
+import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,10 +13,24 @@ import { createRequire } from 'node:module';
 
 import { pushChannel } from '../src/core/devicePush.ts';
 import { appScheme, pagePaths } from '../src/navigation/linkingPaths.ts';
+import {
+  adaptiveIcon,
+  alphaInCrest,
+  colouredPixels,
+  crestMarks,
+  densities as densityScales,
+  notificationIcon,
+  opaqueSize,
+  reachPx,
+  splashCrest,
+} from './androidIconArt.mjs';
+import { decodePng, isPng } from './png.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig, XML } = require('expo/config-plugins');
+const { badgeLibrary, badgePermissions } = require('./plugins/withoutBadgePermissions.js');
+const { appConfig, previewAbis } = require('./app.config.js');
 
 const P = (name) => `android.permission.${name}`;
 
@@ -23,6 +39,7 @@ const expectedPermissions = [
   { name: P('INTERNET'), why: 'the platform API, the chat socket and the checkout hand-off' },
   { name: P('POST_NOTIFICATIONS'), why: 'push notifications (asked for at run time on Android 13+)' },
   { name: P('VIBRATE'), why: 'notification vibration on Android 7, which has no channels' },
+  { name: P('ACCESS_NETWORK_STATE'), why: 'whether the phone is online (@react-native-community/netinfo)' },
 ];
 
 // Refused in release builds, and blocked with tools:node="remove" where a library or the
@@ -34,6 +51,7 @@ const refusedPermissions = [
   { name: P('READ_EXTERNAL_STORAGE'), blocked: true, why: 'the photo picker and the document picker grant access per file' },
   { name: P('WRITE_EXTERNAL_STORAGE'), blocked: true, why: 'downloads go to the app cache' },
   { name: P('RECEIVE_BOOT_COMPLETED'), blocked: true, why: 'no notification is scheduled for later, so none is restored after a reboot' },
+  { name: P('ACCESS_WIFI_STATE'), blocked: true, why: 'netinfo reads Wi-Fi details only when granted, and the app needs none' },
   { name: P('READ_MEDIA_IMAGES'), blocked: false, why: 'the system photo picker needs no media permission' },
   { name: P('READ_MEDIA_VIDEO'), blocked: false, why: 'no video is picked' },
   { name: P('READ_MEDIA_VISUAL_USER_SELECTED'), blocked: false, why: 'the system photo picker needs no media permission' },
@@ -43,13 +61,21 @@ const refusedPermissions = [
   { name: P('READ_CONTACTS'), blocked: false, why: 'the app does not read contacts' },
 ];
 
+// Native libraries that come from Maven, not node_modules, so their manifests are not on this
+// machine: the permissions of the release each module's build.gradle names, read from that
+// release's manifest. A module naming another release fails the check until the list is read again.
+const mavenLibraries = [
+  { module: 'expo-notifications', coordinate: badgeLibrary, name: 'ShortcutBadger (launcher badges)', permissions: badgePermissions },
+];
+
 // What only a debug build may add on top of the release set.
 const debugOnlyPermissions = [P('SYSTEM_ALERT_WINDOW')];
 
 // Cleartext HTTP in debug builds: the emulator's address of the host machine and loopback.
 const devCleartextHosts = ['10.0.2.2', 'localhost', '127.0.0.1'];
 const debugSourceSets = ['debug', 'debugOptimized'];
-const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const densities = Object.keys(densityScales);
+const allAbis = ['armeabi-v7a', 'arm64-v8a', 'x86', 'x86_64'];
 
 const results = [];
 function check(area, what, ok, detail = '') {
@@ -59,24 +85,33 @@ function check(area, what, ok, detail = '') {
 const list = (value) => (Array.isArray(value) ? value : []);
 const attr = (node, name) => node?.$?.[name];
 
-function prebuild() {
+/** The offline prebuild in a temporary folder, with `env` added to the environment; resolves to the folder. */
+function prebuild(env = {}) {
   const dir = mkdtempSync(path.join(tmpdir(), 'tevoria-android-'));
-  for (const entry of ['app.json', 'package.json', 'assets', 'plugins']) {
+  for (const entry of ['app.json', 'app.config.js', 'package.json', 'assets', 'plugins']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const cli = require.resolve('expo/bin/cli');
-  const run = spawnSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: dir,
-    encoding: 'utf8',
-    timeout: 180_000,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1' },
+  return new Promise((resolve, reject) => {
+    const run = spawn(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: dir,
+      timeout: 180_000,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let output = '';
+    run.stdout.on('data', (chunk) => (output += chunk));
+    run.stderr.on('data', (chunk) => (output += chunk));
+    run.on('error', (error) => {
+      rmSync(dir, { recursive: true, force: true });
+      reject(new Error(`expo prebuild failed (${error.message})`));
+    });
+    run.on('close', (code) => {
+      if (code === 0) return resolve(dir);
+      rmSync(dir, { recursive: true, force: true });
+      reject(new Error(`expo prebuild failed (exit ${code}):\n${output}`));
+    });
   });
-  if (run.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error(`expo prebuild failed (${run.error?.message ?? `exit ${run.status}`}):\n${run.stdout}\n${run.stderr}`);
-  }
-  return dir;
 }
 
 async function readManifest(file) {
@@ -112,12 +147,35 @@ async function libraryManifests() {
 function releasePermissions(main, libraries) {
   const own = permissionsOf(main);
   const merged = new Map(own.declared);
+  const add = (permission, from) => {
+    if (!own.removed.has(permission) && !merged.has(permission)) merged.set(permission, from);
+  };
   for (const { name, manifest } of libraries) {
-    for (const [permission, maxSdk] of permissionsOf(manifest).declared) {
-      if (!own.removed.has(permission) && !merged.has(permission)) merged.set(permission, `${maxSdk} from ${name}`.trim());
-    }
+    for (const [permission, maxSdk] of permissionsOf(manifest).declared) add(permission, `${maxSdk} from ${name}`.trim());
+  }
+  for (const library of mavenLibraries) {
+    for (const permission of library.permissions) add(permission, `from ${library.coordinate} (Maven, via ${library.module})`);
   }
   return { merged, removed: own.removed };
+}
+
+/** The Maven coordinates a module's build.gradle names (`implementation 'group:name:version'`). */
+function gradleDependencies(module) {
+  const file = path.join(root, 'node_modules', module, 'android', 'build.gradle');
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  return [...text.matchAll(/^\s*(?:implementation|api)\s*\(?\s*['"]([^'"@]+)(?:@\w+)?['"]/gm)].map((m) => m[1]);
+}
+
+function checkMavenPermissions(main) {
+  const { removed } = permissionsOf(main);
+  for (const library of mavenLibraries) {
+    const [group, name] = library.coordinate.split(':');
+    const named = gradleDependencies(library.module).filter((c) => c.startsWith(`${group}:${name}:`));
+    check('permissions', `${library.module} still pulls ${library.coordinate}, the release whose permissions are listed`, named.join() === library.coordinate, named.join(', ') || 'not found');
+    for (const permission of library.permissions) {
+      check('permissions', `removes ${permission}, from ${library.name}`, removed.has(permission));
+    }
+  }
 }
 
 function checkPermissions(main, debugManifests, libraries) {
@@ -221,12 +279,21 @@ async function checkLinking(appJson, main) {
   check('linking', 'a link opens the running app instead of a second copy', attr(activity, 'android:launchMode') === 'singleTask');
 }
 
-function pngInfo(file) {
+/** The PNG at `file` as pixels, or a reason it cannot be read. */
+function readImage(file) {
+  if (!existsSync(file)) return { problem: 'missing' };
   const bytes = readFileSync(file);
-  const signature = bytes.subarray(0, 8).toString('hex') === '89504e470d0a1a0a';
-  // IHDR colour type 4 (grey + alpha) or 6 (RGBA): the system draws the small icon from its alpha.
-  return { signature, alpha: [4, 6].includes(bytes[25]) };
+  // The prebuild writes PNG data (also under .webp names) unless sharp is installed.
+  if (!isPng(bytes)) return { problem: 'not PNG data' };
+  try {
+    return { image: decodePng(bytes) };
+  } catch (error) {
+    return { problem: error.message };
+  }
 }
+
+const dp = (px, density) => px / densityScales[density];
+const hasTransparency = (image) => image.rgba.some((value, i) => i % 4 === 3 && value < 255);
 
 function checkNotifications(appDir, main) {
   const application = list(main.manifest.application)[0];
@@ -236,12 +303,113 @@ function checkNotifications(appDir, main) {
   for (const key of ['com.google.firebase.messaging.default_notification_icon', 'expo.modules.notifications.default_notification_icon']) {
     check('notifications', `${key} is @drawable/notification_icon`, meta.get(key)?.['android:resource'] === '@drawable/notification_icon');
   }
+  const crestShare = notificationIcon.crestDp / notificationIcon.canvasDp;
   for (const density of densities) {
-    const file = path.join(appDir, 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png');
-    const info = existsSync(file) ? pngInfo(file) : undefined;
-    check('notifications', `small icon drawable-${density} is a PNG with transparency`, info?.signature && info.alpha);
+    const { image, problem } = readImage(path.join(appDir, 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png'));
+    const side = notificationIcon.canvasDp * densityScales[density];
+    // The status bar keeps only the alpha: a glyph in another colour would still show, but the
+    // white-on-transparent file says the crest's marks were cut out on purpose.
+    const ok =
+      image !== undefined &&
+      image.width === side &&
+      hasTransparency(image) &&
+      colouredPixels(image) === 0 &&
+      alphaInCrest(image, crestShare, crestMarks.open) < 128 &&
+      alphaInCrest(image, crestShare, crestMarks.solid) >= 128;
+    const detail = problem ?? (image && `${image.width} px, ${colouredPixels(image)} coloured pixels, cap alpha ${alphaInCrest(image, crestShare, crestMarks.open)}`);
+    check('notifications', `small icon drawable-${density}: ${side} px, the crest white on transparent with its cap cut out`, ok, detail);
   }
-  check('notifications', 'the launcher icon exists (mipmap/ic_launcher)', existsSync(path.join(appDir, 'src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')));
+}
+
+async function checkLauncherIcon(appJson, appDir) {
+  const res = path.join(appDir, 'src', 'main', 'res');
+  const file = path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  const icon = existsSync(file) ? (await XML.readXMLAsync({ path: file }))['adaptive-icon'] : undefined;
+  const layer = (name) => attr(list(icon?.[name])[0], 'android:drawable');
+  const colours = await colourResources(path.join(res, 'values', 'colors.xml'));
+  const background = appJson.expo.android?.adaptiveIcon?.backgroundColor;
+  check('icons', 'the launcher icon is adaptive (mipmap-anydpi-v26/ic_launcher.xml)', icon !== undefined);
+  check('icons', `its background is a colour, app.json's ${background}`, layer('background') === '@color/iconBackground' && colours.get('iconBackground')?.toUpperCase() === background?.toUpperCase(), `${layer('background')} = ${colours.get('iconBackground')}`);
+  check('icons', 'it has a foreground and a monochrome layer (themed icons, Android 13+)', layer('foreground') === '@mipmap/ic_launcher_foreground' && layer('monochrome') === '@mipmap/ic_launcher_monochrome', `${layer('foreground')}, ${layer('monochrome')}`);
+
+  const safeRadius = adaptiveIcon.safeZoneDp / 2;
+  // Filling most of the circle: a crest shrunk far inside it would look lost on the home screen.
+  const fullRadius = safeRadius - 3;
+  const crestShare = adaptiveIcon.crestDp / adaptiveIcon.canvasDp;
+  for (const density of densities) {
+    const side = adaptiveIcon.canvasDp * densityScales[density];
+    const foreground = readImage(path.join(res, `mipmap-${density}`, 'ic_launcher_foreground.webp'));
+    const reach = foreground.image && dp(reachPx(foreground.image), density);
+    check(
+      'icons',
+      `foreground mipmap-${density}: the crest fills the ${adaptiveIcon.safeZoneDp} dp safe circle of the ${adaptiveIcon.canvasDp} dp layer and stays inside it`,
+      foreground.image?.width === side && reach <= safeRadius && reach >= fullRadius,
+      foreground.problem ?? `reaches ${reach?.toFixed(1)} dp from the middle, ${foreground.image.width} px`,
+    );
+    const monochrome = readImage(path.join(res, `mipmap-${density}`, 'ic_launcher_monochrome.webp'));
+    const mono = monochrome.image;
+    check(
+      'icons',
+      `monochrome mipmap-${density}: one colour on transparent, inside the safe circle, the cap cut out`,
+      mono?.width === side &&
+        colouredPixels(mono) === 0 &&
+        dp(reachPx(mono), density) <= safeRadius &&
+        alphaInCrest(mono, crestShare, crestMarks.open) < 128 &&
+        alphaInCrest(mono, crestShare, crestMarks.solid) >= 128,
+      monochrome.problem ?? `${colouredPixels(mono)} coloured pixels, reaches ${dp(reachPx(mono), density).toFixed(1)} dp`,
+    );
+  }
+}
+
+/** A values XML file's <color> entries by name. */
+async function colourResources(file) {
+  if (!existsSync(file)) return new Map();
+  const resources = (await XML.readXMLAsync({ path: file })).resources ?? {};
+  return new Map(list(resources.color).map((c) => [attr(c, 'name'), typeof c._ === 'string' ? c._.trim() : '']));
+}
+
+async function checkLaunchScreen(appJson, appDir, main) {
+  const res = path.join(appDir, 'src', 'main', 'res');
+  const background = appJson.expo.backgroundColor;
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main);
+  check('splash', 'the main activity starts on the launch screen theme', attr(activity, 'android:theme') === '@style/Theme.App.SplashScreen', attr(activity, 'android:theme'));
+
+  const styles = existsSync(path.join(res, 'values', 'styles.xml')) ? (await XML.readXMLAsync({ path: path.join(res, 'values', 'styles.xml') })).resources : {};
+  const theme = list(styles?.style).find((s) => attr(s, 'name') === 'Theme.App.SplashScreen');
+  const item = (name) => list(theme?.item).find((i) => attr(i, 'name') === name)?._;
+  check('splash', 'it is the system splash (Theme.SplashScreen), not a window background picture', attr(theme, 'parent') === 'Theme.SplashScreen');
+  check('splash', 'it shows @drawable/splashscreen_logo on @color/splashscreen_background, then AppTheme', item('windowSplashScreenAnimatedIcon') === '@drawable/splashscreen_logo' && item('windowSplashScreenBackground') === '@color/splashscreen_background' && item('postSplashScreenTheme') === '@style/AppTheme');
+  const colours = await colourResources(path.join(res, 'values', 'colors.xml'));
+  check('splash', `its background is the app's background colour, app.json's ${background}`, colours.get('splashscreen_background')?.toUpperCase() === background?.toUpperCase(), colours.get('splashscreen_background'));
+  check('splash', 'the window under the app is the same colour (no flash between the two)', colours.get('activityBackground')?.toUpperCase() === background?.toUpperCase(), colours.get('activityBackground'));
+  const night = await colourResources(path.join(res, 'values-night', 'colors.xml'));
+  const nightCrests = readdirSync(res).filter((d) => d.startsWith('drawable-night'));
+  check('splash', 'no dark launch screen: the app is light only', !night.has('splashscreen_background') && nightCrests.length === 0, [...night.keys(), ...nightCrests].join(', '));
+  const mainActivity = readdirSync(path.join(appDir, 'src', 'main', 'java'), { recursive: true }).find((f) => /MainActivity\.(kt|java)$/.test(f));
+  const activityCode = mainActivity ? readFileSync(path.join(appDir, 'src', 'main', 'java', mainActivity), 'utf8') : '';
+  check('splash', 'MainActivity installs it (SplashScreenManager.registerOnActivity), so the app can hold it', /SplashScreenManager\.registerOnActivity\(this\)/.test(activityCode));
+
+  // The app's own splash shows the 88 pt crest of assets/brand/crest.png: the launch screen's matches it.
+  const appCrest = readImage(path.join(root, 'assets', 'brand', 'crest.png')).image;
+  const appCrestPt = appCrest ? opaqueSize(appCrest).width : NaN;
+  for (const density of densities) {
+    const { image, problem } = readImage(path.join(res, `drawable-${density}`, 'splashscreen_logo.png'));
+    const widthDp = image && dp(opaqueSize(image).width, density);
+    const reachDp = image && dp(reachPx(image), density);
+    check(
+      'splash',
+      `crest drawable-${density}: the app splash's crest size, inside the ${splashCrest.visibleCircleDp} dp circle Android 12+ shows`,
+      image?.width === splashCrest.canvasDp * densityScales[density] && Math.abs(widthDp - appCrestPt) <= 1.5 && reachDp <= splashCrest.visibleCircleDp / 2,
+      problem ?? `shield ${widthDp.toFixed(1)} dp wide against ${appCrestPt} pt, reaches ${reachDp.toFixed(1)} dp`,
+    );
+  }
+}
+
+async function checkLightOnly(appJson, appDir) {
+  const file = path.join(appDir, 'src', 'main', 'res', 'values', 'strings.xml');
+  const strings = existsSync(file) ? list((await XML.readXMLAsync({ path: file })).resources?.string) : [];
+  const style = strings.find((s) => attr(s, 'name') === 'expo_system_ui_user_interface_style')?._;
+  check('splash', 'light only: app.json says userInterfaceStyle "light" and expo-system-ui applies it natively', appJson.expo.userInterfaceStyle === 'light' && style === 'light', String(style));
 }
 
 /** Downloaded PDFs live in the cache and reach the viewer through expo-file-system's file provider. */
@@ -273,6 +441,39 @@ function gradleProperties(file) {
     if (match) properties.set(match[1], match[2]);
   }
   return properties;
+}
+
+function checkAbis(androidDir, previewAndroidDir) {
+  const abis = (dir) => (gradleProperties(path.join(dir, 'gradle.properties')).get('reactNativeArchitectures') ?? '').split(',').filter(Boolean).sort();
+  check('build', `preview: the APK carries ${previewAbis.join(' and ')} only (reactNativeArchitectures)`, abis(previewAndroidDir).join() === [...previewAbis].sort().join(), abis(previewAndroidDir).join(', '));
+  check('build', 'other builds keep every ABI (the emulator runs x86_64; Play splits the app bundle)', abis(androidDir).join() === [...allAbis].sort().join(), abis(androidDir).join(', '));
+}
+
+/** app.config.js against builds of each kind: a release build's API address must be HTTPS. */
+function checkReleaseAddresses(appJson) {
+  const build = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build ?? {};
+  const embed = (dev) => ['node', 'expo', 'export:embed', '--platform', 'android', '--dev', String(dev)];
+  const cases = [
+    ['preview', { EAS_BUILD_PROFILE: 'preview', ...build.preview?.env }, [], true],
+    ['production', { EAS_BUILD_PROFILE: 'production', ...build.production?.env }, [], true],
+    ['development', { EAS_BUILD_PROFILE: 'development', ...build.development?.env }, [], true],
+    ['a Gradle debug', { EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:4000' }, embed(true), true],
+    ['preview', { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_API_BASE_URL: 'http://staging-api.tevoria-schools.example' }, [], false],
+    ['production', { EAS_BUILD_PROFILE: 'production' }, [], false],
+    ['production', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://127.0.0.1:4000' }, [], false],
+    ['preview', { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_API_BASE_URL: 'https://staging-api.tevoria-schools.example', EXPO_PUBLIC_WEB_ORIGIN: 'http://staging.tevoria-schools.example' }, [], false],
+    ['a Gradle release (assembleRelease)', { EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:4000' }, embed(false), false],
+  ];
+  for (const [label, env, argv, accepted] of cases) {
+    let refusal = null;
+    try {
+      appConfig(structuredClone(appJson.expo), env, argv);
+    } catch (error) {
+      refusal = error.message;
+    }
+    const shown = [`API ${env.EXPO_PUBLIC_API_BASE_URL ?? 'unset'}`, env.EXPO_PUBLIC_WEB_ORIGIN && `web ${env.EXPO_PUBLIC_WEB_ORIGIN}`].filter(Boolean).join(', ');
+    check('https', `${label} build with ${shown} is ${accepted ? 'accepted' : 'refused'}`, accepted ? refusal === null : refusal !== null, refusal ?? 'accepted');
+  }
 }
 
 function checkBuild(androidDir, main) {
@@ -330,8 +531,11 @@ function checkEas(devHosts) {
 async function main() {
   const started = Date.now();
   const appJson = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8'));
-  const dir = prebuild();
+  const previewEnv = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build?.preview?.env ?? {};
+  const built = await Promise.allSettled([prebuild(), prebuild({ ...previewEnv, EAS_BUILD_PROFILE: 'preview' })]);
+  const [dir, previewDir] = built.map((b) => (b.status === 'fulfilled' ? b.value : undefined));
   try {
+    for (const b of built) if (b.status === 'rejected') throw b.reason;
     const androidDir = path.join(dir, 'android');
     const appDir = path.join(androidDir, 'app');
     const mainManifest = await readManifest(path.join(appDir, 'src', 'main', 'AndroidManifest.xml'));
@@ -342,14 +546,20 @@ async function main() {
     }
     const libraries = await libraryManifests();
     checkPermissions(mainManifest, debugManifests, libraries);
+    checkMavenPermissions(mainManifest);
     await checkCleartext(appDir, mainManifest, debugManifests);
     await checkLinking(appJson, mainManifest);
+    await checkLaunchScreen(appJson, appDir, mainManifest);
+    await checkLightOnly(appJson, appDir);
+    await checkLauncherIcon(appJson, appDir);
     checkNotifications(appDir, mainManifest);
     await checkPdfHandOff(libraries);
     checkBuild(androidDir, mainManifest);
+    checkAbis(androidDir, path.join(previewDir, 'android'));
     checkEas(devCleartextHosts);
+    checkReleaseAddresses(appJson);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    for (const d of [dir, previewDir]) if (d) rmSync(d, { recursive: true, force: true });
   }
   for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.area}: ${r.what}${!r.ok && r.detail ? ` [${r.detail}]` : ''}`);
   const failed = results.filter((r) => !r.ok).length;

@@ -9,15 +9,13 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from './chromium.mjs';
+import { readCrest, withCrestRenderer } from './crestImage.mjs';
 import { withSplashCrest } from './splashCrest.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = path.join(root, 'public/icons');
 const htmlPath = path.join(root, 'public/index.html');
-const crest = await readFile(path.join(root, 'assets/brand/tevoria-schools-logo.svg'), 'utf8');
+const crest = await readCrest();
 
 // From the palette (src/theme/palette.ts): the page background and the emerald of the bars.
 const background = '#F8FAFC';
@@ -35,39 +33,22 @@ const icons = [
 await mkdir(iconsDir, { recursive: true });
 for (const old of await readdir(iconsDir)) if (/\.png$/.test(old)) await rm(path.join(iconsDir, old));
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
 const written = {};
-try {
-  const page = await browser.newPage();
+await withCrestRenderer(crest, async (render) => {
   for (const scale of [1, 2, 3]) {
     const size = 88 * scale;
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(
-      `<body style="margin:0;width:${size}px;height:${size}px;background:transparent">` +
-        crest.replace('<svg ', `<svg style="width:${size}px;height:${size}px;display:block" `) +
-        '</body>',
-    );
     const file = `assets/brand/crest${scale === 1 ? '' : `@${scale}x`}.png`;
-    await writeFile(path.join(root, file), await page.screenshot({ omitBackground: true, type: 'png' }));
+    await writeFile(path.join(root, file), await render({ canvas: size, side: size }));
     console.log(file);
   }
   for (const [name, size, share, fill, purpose] of icons) {
-    await page.setViewportSize({ width: size, height: size });
-    const side = Math.round(size * share);
-    await page.setContent(
-      `<body style="margin:0;width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;background:${fill ?? 'transparent'}">` +
-        crest.replace('<svg ', `<svg style="width:${side}px;height:${side}px;display:block" `) +
-        '</body>',
-    );
-    const png = await page.screenshot({ omitBackground: fill === null, type: 'png' });
+    const png = await render({ canvas: size, side: Math.round(size * share), fill });
     const file = `${name}.${createHash('sha256').update(png).digest('hex').slice(0, 12)}.png`;
     await writeFile(path.join(iconsDir, file), png);
     written[name] = { src: `/icons/${file}`, size, purpose };
     console.log(`public/icons/${file}`);
   }
-} finally {
-  await browser.close();
-}
+});
 
 const manifest = {
   name: 'Tevoria Schools',

@@ -31,6 +31,9 @@ jest.mock('./screens/HomeShell', () => {
   return { HomeShell };
 });
 
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() }));
+const mockLaunchScreen = jest.requireMock<{ hide: jest.Mock }>('expo-splash-screen');
+
 const splashLine = 'Learn · Connect · Grow';
 
 // Only the clock timers are faked; the HTTP stack keeps its microtask and immediate scheduling.
@@ -66,6 +69,18 @@ test('the splash holds for 1200 ms even when no token is stored', async () => {
   });
   expect(screen.getByText('sign-in page')).toBeTruthy();
   expect(screen.queryByText(splashLine)).toBeNull();
+});
+
+test('the phone\'s launch screen stays up until the app\'s splash has laid out', async () => {
+  const services = createTestServices();
+  await renderRoot(services);
+  expect(screen.getByText(splashLine)).toBeTruthy();
+  expect(mockLaunchScreen.hide).not.toHaveBeenCalled();
+  await fireEvent(screen.getByTestId('launch-screen-hand-off'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+  });
+  expect(mockLaunchScreen.hide).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(splashLine)).toBeTruthy();
 });
 
 test('the splash stays while the bootstrap runs, then the home shell shows', async () => {

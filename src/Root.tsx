@@ -1,13 +1,14 @@
 /**
  * The root page: the splash for at least 1200 ms and until start-up ends, then sign-in or the
  * signed-in app. In the browser build the 1200 ms count from the HTML page's own splash, the first
- * thing painted.
+ * thing painted; on the phone the system's launch screen stays until the splash has laid out.
  */
 import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionSnapshot } from './hooks/useServices';
 import { loadSignedInApp } from './navigation/signedInAppCode';
+import { LaunchScreenHandOff } from './platform/launchScreen';
 import { showRootAddress } from './platform/pageAddress';
 import { dismissPageSplash, pageSplashAgeMs } from './platform/pageSplash';
 import { LoginPage } from './screens/LoginPage';
@@ -16,6 +17,15 @@ import { SplashPage } from './screens/SplashPage';
 const SignedInApp = lazy(async () => ({ default: await loadSignedInApp() }));
 
 export const minimumSplashMs = 1200;
+
+/** The splash, taking over from the phone's launch screen once it has laid out. */
+function Splash() {
+  return (
+    <LaunchScreenHandOff>
+      <SplashPage />
+    </LaunchScreenHandOff>
+  );
+}
 
 export function Root() {
   const session = useSessionSnapshot();
@@ -60,13 +70,13 @@ export function Root() {
     return (
       <>
         <View style={showSignIn ? styles.fill : styles.hidden}>{signInPage}</View>
-        {showSignIn ? null : <SplashPage />}
+        {showSignIn ? null : <Splash />}
       </>
     );
   }
-  if (showSplash) return <SplashPage />;
+  if (showSplash) return <Splash />;
   return (
-    <Suspense fallback={<SplashPage />}>
+    <Suspense fallback={<Splash />}>
       <SignedInApp />
     </Suspense>
   );

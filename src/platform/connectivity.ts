@@ -1,6 +1,7 @@
 /**
- * The connection coming back. A phone build has no network-state module here, so it reports
- * nothing; screens that must get data out also retry on a timer.
+ * The connection coming back. On the phone this port reports nothing: the connection state there
+ * is `networkStatus` (netinfo), which its users are to move to; until then screens that must get
+ * data out also retry on a timer.
  */
 import type { Connectivity } from './types';
 

@@ -5,6 +5,7 @@ import { accessTokenKey, secureValue } from '../core/secureKeys';
 import { appLifecycle } from './appLifecycle';
 import { connectivity } from './connectivity';
 import { files } from './files';
+import { networkStatus } from './networkStatus';
 import { filePicker, imagePicker } from './pickers';
 import { preferences } from './preferences';
 import { pushMessaging } from './pushMessaging';
@@ -25,6 +26,7 @@ export const platform = {
   appLifecycle,
   reducedMotion,
   connectivity,
+  networkStatus,
 };
 
 export type PlatformAdapters = typeof platform;

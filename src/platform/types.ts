@@ -57,3 +57,13 @@ export interface Connectivity {
   /** Calls `listener` each time the device's connection comes back; returns the unsubscribe. */
   onOnline(listener: () => void): () => void;
 }
+
+export interface NetworkStatus {
+  /** Whether the device has a network connection; true unless it is known to have none. */
+  isOnline(): Promise<boolean>;
+  /**
+   * Calls `listener` with the connection state soon after subscribing, then each time it changes
+   * (never twice in a row with the same value); returns the unsubscribe.
+   */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
