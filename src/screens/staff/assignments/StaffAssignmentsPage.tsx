@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { formatIsoText, startOfLocalDay } from '../../../core/dates';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
@@ -23,7 +24,6 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import type { ClassChoice } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
 import {
@@ -44,7 +44,7 @@ const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ terms: true });
+  const reference = useStaffActingFor().useReference({ terms: true });
   const { schoolId } = reference;
   const classes = useMemo(() => assignmentClassChoices(reference.memberships), [reference.memberships]);
   const [pickedClass, setPickedClass] = useState<string | undefined>(undefined);

@@ -2,8 +2,8 @@ import { screen, waitFor, fireEvent } from '@testing-library/react-native';
 
 import { toLocalDateText } from '../../../core/dates';
 import { spokenDate } from '../../../widgets/calendarMonth';
-import { renderInShell } from '../../shell/renderInShell';
 import { pupil, schoolId, signedInStaff } from '../testing/staffFixtures';
+import { renderStaffScreen } from '../testing/renderStaffScreen';
 import { StaffAttendanceTab } from './StaffAttendanceTab';
 
 const register = [
@@ -22,7 +22,7 @@ async function open() {
     },
     'POST /schools/attendance/mark': { saved: 2 },
   });
-  await renderInShell(services, <StaffAttendanceTab />);
+  await renderStaffScreen(services, <StaffAttendanceTab />);
   await screen.findByText('Obi, Ada');
   return services;
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { boolOf } from '../../../core/json';
 import { useApi } from '../../../hooks/useServices';
@@ -21,7 +22,6 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { CheckInCard } from './CheckInCard';
 import { checkedInToday, statusOf, termRecordsLine, type RegisterEntry } from './register';
 import { RegisterRow } from './RegisterRow';
@@ -37,7 +37,7 @@ export function StaffAttendanceTab() {
   const padding = useShellScrollPadding();
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
   const { show } = snackbar;
-  const reference = useStaffReference({ profile: true, terms: true });
+  const reference = useStaffActingFor().useReference({ profile: true, terms: true });
   const { schoolId, ready } = reference;
   const termId = reference.defaultTermId;
   const userId = reference.profile?.id;

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { schoolKey } from '../../../query/schoolKeys';
@@ -21,7 +22,6 @@ import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { allowedClasses } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { workStyles } from '../work/workStyles';
 import { NewExamSheet } from './NewExamSheet';
 import { QuestionSheet } from './QuestionSheet';
@@ -33,7 +33,7 @@ const examsArea = 'staffExams';
 export default function StaffExamsPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ classRooms: true, subjects: true, terms: true });
+  const reference = useStaffActingFor().useReference({ classRooms: true, subjects: true, terms: true });
   const { schoolId, memberships, classRooms, subjects, isAdmin, terms } = reference;
   const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);
   const listKey = schoolKey(schoolId, examsArea);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
@@ -24,7 +25,6 @@ import {
   type Subject,
   type TermChoice,
 } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { readGradebook, type GradeRow, type ScoreDraft } from './gradebook';
 import { GradebookRow } from './GradebookRow';
 import { ScoreDrafts } from './scoreDrafts';
@@ -38,7 +38,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
   const api = useApi();
   const padding = useShellScrollPadding();
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
-  const reference = useStaffReference({ classRooms: true, subjects: true, terms: true });
+  const reference = useStaffActingFor().useReference({ classRooms: true, subjects: true, terms: true });
   const { schoolId, memberships, classRooms, subjects, isAdmin } = reference;
 
   const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
@@ -19,7 +20,6 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { useStaffReference } from '../reference/useStaffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
@@ -38,7 +38,7 @@ const editorFields: { key: Exclude<keyof NoteEditor, 'durationMinutes'>; label: 
 export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ subjects: true, terms: true });
+  const reference = useStaffActingFor().useReference({ subjects: true, terms: true });
   const { schoolId, subjects } = reference;
   const start = noteSelection(reference.memberships, subjects);
   const classId = start.classRoomId;

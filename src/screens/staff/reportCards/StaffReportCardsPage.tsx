@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
@@ -20,7 +21,6 @@ import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { useStaffReference } from '../reference/useStaffReference';
 import { workStyles } from '../work/workStyles';
 import {
   applyDrafts,
@@ -41,7 +41,7 @@ import {
 export default function StaffReportCardsPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ terms: true });
+  const reference = useStaffActingFor().useReference({ terms: true });
   const { schoolId } = reference;
   // A form master of several classes works on the first one listed.
   const classId = reference.memberships.find((m) => m.role === 'FORM_MASTER' || m.role === 'ADMIN')?.classRoomId;
