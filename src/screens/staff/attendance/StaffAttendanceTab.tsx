@@ -1,13 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
-import { boolOf } from '../../../core/json';
 import { useApi } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffRegisterKeys, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -50,19 +48,14 @@ export function StaffAttendanceTab() {
   const [pending, setPending] = useState<PendingChange | undefined>(undefined);
 
   const register = useClassRegister({ schoolId, classId, date }, ready);
-  const termRecordsKey = schoolKey(schoolId, 'staffTermAttendance', termId, userId);
-  const termRecords = useQuery({
-    queryKey: termRecordsKey,
-    queryFn: () => api.fetchStaffTermAttendance(schoolId as string, termId as string, userId as string),
-    enabled: ready && schoolId !== undefined && termId !== undefined && userId !== undefined,
-  });
+  const termRecords = useStaffCheckInsQuery(schoolId, termId, userId, ready);
   const records = termRecords.data ?? [];
   const signedIn = checkedInToday(records);
 
   // A check-in reloads only the term's records: marks not yet saved stay on the register.
   const checkIn = useGuardedAction(() => api.staffCheckIn(schoolId as string), {
-    invalidates: [termRecordsKey],
-    onSuccess: (answer) => show(boolOf(answer.alreadyCheckedIn) ? 'You already signed in today' : 'Attendance signed successfully'),
+    invalidates: [staffRegisterKeys.checkIns(schoolId, termId, userId)],
+    onSuccess: (answer) => show(answer.alreadyCheckedIn ? 'You already signed in today' : 'Attendance signed successfully'),
   });
 
   const apply = (change: PendingChange) => {
