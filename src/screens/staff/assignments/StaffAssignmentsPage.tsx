@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
@@ -9,7 +8,7 @@ import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffAssignmentsKeys, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -30,13 +29,10 @@ import {
   assignmentClassChoices,
   defaultDueDate,
   newAssignmentBody,
-  readStaffAssignment,
   type AssignmentForm,
-  type StaffAssignmentRow,
+  type ClassAssignment,
 } from './staffAssignments';
 import { SubmissionsSheet } from './SubmissionsSheet';
-
-export const staffAssignmentsArea = 'staffAssignments';
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
@@ -53,14 +49,9 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
 
   const [opened] = useState(() => new Date());
   const [form, setForm] = useState<AssignmentForm>(() => ({ title: '', description: '', dueDate: defaultDueDate(opened), attachment: undefined }));
-  const [openAssignment, setOpenAssignment] = useState<StaffAssignmentRow | undefined>(undefined);
+  const [openAssignment, setOpenAssignment] = useState<ClassAssignment | undefined>(undefined);
 
-  const listKey = schoolKey(schoolId, staffAssignmentsArea, classId);
-  const list = useQuery({
-    queryKey: listKey,
-    queryFn: async () => (await api.fetchAssignments(schoolId as string, { classRoomId: classId })).map(readStaffAssignment),
-    enabled: reference.ready && classId !== undefined,
-  });
+  const list = useClassAssignmentsQuery(schoolId, classId, reference.ready);
 
   const upload = useGuardedAction(
     async () => {
@@ -81,7 +72,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
       snackbar.show('Assignment created');
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [listKey],
+    invalidates: [staffAssignmentsKeys.classList(schoolId, classId)],
   });
 
   if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;
@@ -109,7 +100,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
             <WorkRow
               key={row.id}
               title={row.title}
-              line={`${row.submitted} submitted \u00B7 ${row.returned} returned`}
+              line={`${row.submittedCount} submitted \u00B7 ${row.returnedCount} returned`}
               trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
               onPress={() => setOpenAssignment(row)}
             />
