@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -7,7 +6,7 @@ import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffReportCardsKeys, useClassReportCardsQuery } from '../../../query/areas/staffReportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -27,8 +26,8 @@ import {
   applyItems,
   mergeLoaded,
   nothingToApply,
-  readReportCard,
   remarkOf,
+  reportCardRow,
   savedText,
   settleRemarks,
   typeRemark,
@@ -46,13 +45,10 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
   // A form master of several classes works on the first one listed.
   const classId = reference.memberships.find((m) => m.role === 'FORM_MASTER' || m.role === 'ADMIN')?.classRoomId;
   const termId = reference.defaultTermId;
-  const cardsKey = schoolKey(schoolId, 'classReportCards', classId, termId);
-  const cards = useQuery({
-    queryKey: cardsKey,
-    queryFn: async () => (await api.fetchClassReportCards({ schoolId: schoolId as string, classRoomId: classId as string, termId: termId as string })).map(readReportCard),
-    enabled: reference.ready && classId !== undefined && termId !== undefined,
-  });
-  const rows = cards.data;
+  const cardsKey = staffReportCardsKeys.classCards(schoolId, classId, termId);
+  const cards = useClassReportCardsQuery(schoolId, classId, termId, reference.ready);
+  const cardData = cards.data;
+  const rows = useMemo(() => cardData?.map(reportCardRow), [cardData]);
   // Entries live as long as the page; each answer only adds the stored remarks of cards without one.
   const [held, setHeld] = useState<RemarksMap>({});
   const remarks = mergeLoaded(held, rows ?? []);
