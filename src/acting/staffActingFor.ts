@@ -25,12 +25,18 @@ export interface StaffReferenceNeeds {
   terms?: boolean;
 }
 
+/**
+ * The reference as far as it has answered: each part is given (non-empty) once it is in, so a
+ * load that needs only the assignments need not wait for the terms.
+ */
 export interface StaffReference {
   schoolId: string | undefined;
   /** The current school's roles contain "ADMIN". */
   isAdmin: boolean;
   /** The user's assignments, then (for an administrator) one made up per class. */
   memberships: readonly StaffMembership[];
+  /** True once the assignments (and an administrator's classes) are in. */
+  assignmentsReady: boolean;
   profile: StaffProfile | undefined;
   classRooms: readonly ClassRoom[];
   subjects: readonly Subject[];
@@ -76,24 +82,28 @@ export function useStaffReferenceAt(schoolId: string | undefined, isAdmin: boole
   ];
   const failure = parts.find((q) => q.error !== null)?.error ?? null;
   const ready = enabled && parts.every((q) => q.isSuccess);
+  const assignmentsReady = enabled && memberships.isSuccess && (!isAdmin || classRooms.isSuccess);
+  const given = <T>(wanted: boolean | undefined, query: { isSuccess: boolean; data: T | undefined }): T | undefined =>
+    enabled && wanted === true && query.isSuccess ? query.data : undefined;
 
-  const rooms = classRooms.data ?? none;
-  const roleRecords = memberships.data;
+  const rooms = given(wantsClasses, classRooms) ?? none;
+  const roleRecords = assignmentsReady ? memberships.data : undefined;
   const allMemberships = useMemo(
     () => (roleRecords === undefined ? none : withAdminMemberships(roleRecords, rooms, isAdmin)),
     [roleRecords, rooms, isAdmin],
   );
-  const termList = terms.data ?? none;
+  const termList = given(needs.terms, terms) ?? none;
 
   return {
     schoolId,
     isAdmin,
-    memberships: ready ? allMemberships : none,
-    profile: ready ? profile.data : undefined,
-    classRooms: ready ? rooms : none,
-    subjects: ready ? (subjects.data ?? none) : none,
-    terms: ready ? termList : none,
-    defaultTermId: ready ? defaultTermId(termList) : undefined,
+    memberships: allMemberships,
+    assignmentsReady,
+    profile: given(needs.profile, profile),
+    classRooms: rooms,
+    subjects: given(needs.subjects, subjects) ?? none,
+    terms: termList,
+    defaultTermId: defaultTermId(termList),
     loading: enabled && failure === null && !ready,
     ready,
     error: failure === null ? undefined : failureText(failure),

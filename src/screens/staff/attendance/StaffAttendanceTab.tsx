@@ -36,7 +36,7 @@ export function StaffAttendanceTab() {
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
   const { show } = snackbar;
   const reference = useStaffActingFor().useReference({ profile: true, terms: true });
-  const { schoolId, ready } = reference;
+  const { schoolId } = reference;
   const termId = reference.defaultTermId;
   const userId = reference.profile?.id;
 
@@ -47,8 +47,10 @@ export function StaffAttendanceTab() {
   const [date, setDate] = useState(opened);
   const [pending, setPending] = useState<PendingChange | undefined>(undefined);
 
-  const register = useClassRegister({ schoolId, classId, date }, ready);
-  const termRecords = useStaffCheckInsQuery(schoolId, termId, userId, ready);
+  // Each load starts once what it needs is in: the register with the assignments, the check-ins
+  // with the profile and the terms.
+  const register = useClassRegister({ schoolId, classId, date }, reference.assignmentsReady);
+  const termRecords = useStaffCheckInsQuery(schoolId, termId, userId, true);
   const records = termRecords.data ?? [];
   const signedIn = checkedInToday(records);
 
