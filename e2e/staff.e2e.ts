@@ -107,3 +107,24 @@ test('a librarian has only "My Profile", which reads Librarian', async ({ page }
   await expect(page.getByText('Librarian', { exact: true })).toBeVisible();
   await expect(page.getByText('kemi.balogun@example.com')).toBeVisible();
 });
+
+test('the role assignments are asked for once for the whole staff session; subjects only once a page needs them', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/memberships\/me$/.test(path)) asked.push('assignments');
+    if (/\/subjects$/.test(path)) asked.push('subjects');
+  });
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await expect(page.getByRole('radio', { name: 'Absent, Okafor, Chidi' })).toBeVisible();
+  expect(asked).toEqual(['assignments']);
+
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Gradebook' }).click();
+  await expect(page.getByLabel('C.A. / 30, Obi, Emeka', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Assignments' }).click();
+  await expect(page.getByRole('button', { name: /^Essay: My favourite festival/ })).toBeVisible();
+  expect(asked).toEqual(['assignments', 'subjects']);
+});

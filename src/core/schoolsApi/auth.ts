@@ -2,7 +2,16 @@
 import { FormatError } from '../failures';
 import type { JsonObject } from '../json';
 import { requiredTextOf } from '../models';
+import { stringOrUndefined } from './recordText';
 import type { ApiRequests } from './requests';
+
+/** A student's sign-in: the stored token, whether the password must be changed first, and who signed in. */
+export interface StudentSignIn {
+  token: string;
+  /** Only an explicit true asks for a new password. */
+  mustChangePassword: boolean;
+  studentId: string | undefined;
+}
 
 /** The longest token kept (8 KB); a longer one would ride on every request and break them all. */
 export const maxTokenLength = 8192;
@@ -38,11 +47,10 @@ export function authEndpoints(r: ApiRequests) {
       return storeToken(await r.postObject('/schools/auth/verify-2fa', { email, otp }));
     },
 
-    /** Resolves with the whole answer (`token`, `mustChangePassword`, `studentId`). */
-    async studentLogin(admissionNo: string, password: string): Promise<JsonObject> {
+    async studentLogin(admissionNo: string, password: string): Promise<StudentSignIn> {
       const answer = await r.postObject('/schools/auth/student-login', { admissionNo, password });
-      await storeToken(answer);
-      return answer;
+      const token = await storeToken(answer);
+      return { token, mustChangePassword: answer.mustChangePassword === true, studentId: stringOrUndefined(answer.studentId) || undefined };
     },
 
     async studentChangePassword(currentPassword: string, newPassword: string): Promise<void> {

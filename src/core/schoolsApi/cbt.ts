@@ -1,9 +1,9 @@
 /** CBT: the timed attempt (entering the room, autosaves, submission, app-switch reports) and exam authoring. */
-import type { JsonObject } from '../json';
+import { objectsOf } from '../json';
+import { readAuthoredExam, readCbtAttempt, readCbtResult, type AuthoredExam, type CbtAnswers, type CbtAttempt, type CbtResult } from './cbtRecords';
 import { apiPath, type ApiRequests } from './requests';
 
-/** Question id → chosen option indices (0-based), as the platform stores an attempt's answers. */
-export type CbtAnswers = Record<string, number[]>;
+export type { CbtAnswers } from './cbtRecords';
 
 export interface NewCbtExam {
   schoolId: string;
@@ -30,20 +30,25 @@ export interface NewCbtQuestion {
 export function cbtEndpoints(r: ApiRequests) {
   return {
     /** Starts the pupil's attempt, or hands back the one in progress (or the closed one with its result). */
-    async startCbtAttempt(examId: string, studentId: string): Promise<JsonObject> {
-      return { ...(await r.postObject(apiPath`/schools/cbt/exams/${examId}/start-attempt`, { studentId })) };
+    async startCbtAttempt(examId: string, studentId: string): Promise<CbtAttempt> {
+      return readCbtAttempt(await r.postObject(apiPath`/schools/cbt/exams/${examId}/start-attempt`, { studentId }));
     },
 
     async autosaveCbtAttempt(attemptId: string, answers: CbtAnswers, markedForReview: readonly string[], studentId: string): Promise<void> {
       await r.post(apiPath`/schools/cbt/attempts/${attemptId}/autosave`, { studentId, answers, markedForReview: [...markedForReview] });
     },
 
-    async submitCbtAttempt(attemptId: string, answers: CbtAnswers, studentId: string): Promise<JsonObject> {
-      return { ...(await r.postObject(apiPath`/schools/cbt/attempts/${attemptId}/submit`, { studentId, answers })) };
+    async submitCbtAttempt(attemptId: string, answers: CbtAnswers, studentId: string): Promise<CbtResult> {
+      return readCbtResult(await r.postObject(apiPath`/schools/cbt/attempts/${attemptId}/submit`, { studentId, answers }));
     },
 
     async logCbtTabSwitch(attemptId: string, studentId: string): Promise<void> {
       await r.post(apiPath`/schools/cbt/attempts/${attemptId}/tab-switch`, { studentId });
+    },
+
+    /** The exams a staff member may see: their own, the published ones of their classes; every one for an administrator. */
+    async fetchStaffCbtExams(schoolId: string): Promise<AuthoredExam[]> {
+      return objectsOf(await r.getList('/schools/cbt/exams', { schoolId })).map(readAuthoredExam);
     },
 
     async createCbtExam(body: NewCbtExam): Promise<void> {

@@ -1,5 +1,5 @@
 /** The writing assistant's drafts: homework feedback, report-card remarks and lesson notes. Drafts only; nothing is stored until saved. */
-import { listOf, isObject, textOf, type JsonObject } from '../json';
+import { listOf, isObject, objectOf, textOf, type JsonObject } from '../json';
 import type { ApiRequests } from './requests';
 
 export interface ReportCommentDraft {
@@ -23,6 +23,33 @@ export interface LessonNoteDraftRequest {
   formatInstructions?: string;
 }
 
+/** The assistant's lesson note: every section as text. */
+export interface LessonNoteDraft {
+  title: string;
+  objectives: string;
+  content: string;
+  activities: string;
+  assessment: string;
+  resources: string;
+  /** A whole number of minutes; undefined when the draft gives none. */
+  durationMinutes: number | undefined;
+}
+
+/** The answer's `draft`; a missing one reads as empty sections. */
+export function readLessonNoteDraft(answer: JsonObject): LessonNoteDraft {
+  const draft = objectOf(answer.draft);
+  const minutes = draft.durationMinutes;
+  return {
+    title: textOf(draft.title),
+    objectives: textOf(draft.objectives),
+    content: textOf(draft.content),
+    activities: textOf(draft.activities),
+    assessment: textOf(draft.assessment),
+    resources: textOf(draft.resources),
+    durationMinutes: typeof minutes === 'number' && Number.isInteger(minutes) ? minutes : undefined,
+  };
+}
+
 export function writingAssistantEndpoints(r: ApiRequests) {
   return {
     async draftHomeworkFeedback(schoolId: string, submissionId: string): Promise<string> {
@@ -42,8 +69,8 @@ export function writingAssistantEndpoints(r: ApiRequests) {
       return typeof answer.saved === 'number' ? answer.saved : 0;
     },
 
-    async draftLessonNote(body: LessonNoteDraftRequest): Promise<JsonObject> {
-      return { ...(await r.postObject('/schools/ai/lesson-notes/draft', { ...body })) };
+    async draftLessonNote(body: LessonNoteDraftRequest): Promise<LessonNoteDraft> {
+      return readLessonNoteDraft(await r.postObject('/schools/ai/lesson-notes/draft', { ...body }));
     },
   };
 }

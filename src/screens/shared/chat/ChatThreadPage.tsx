@@ -3,6 +3,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ChatMessage } from '../../../core/schoolsApi/chat';
 import type { PageProps } from '../../../navigation/pages';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
@@ -10,7 +11,6 @@ import { space, typeScale } from '../../../theme/tokens';
 import { AppTextField, type AppTextFieldInput } from '../../../widgets/AppTextField';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import type { ChatMessage } from './chatMessages';
 import { useChatThread } from './useChatThread';
 
 export type ChatThreadParams = { threadId: string; title: string; subtitle: string };

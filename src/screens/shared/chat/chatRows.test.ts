@@ -1,4 +1,7 @@
-import { initials, parentRowLine, readContact, readThreadRow, staffSubtitle } from './chatRows';
+import { readChatContact, readChatThread } from '../../../core/schoolsApi/chat';
+import { initials, parentRowLine, readContact, staffSubtitle, threadRow } from './chatRows';
+
+const readThreadRow = (record: Record<string, unknown>, side: 'parent' | 'staff') => threadRow(readChatThread(record), side);
 
 test.each([
   ['  ada   lovelace  ', 'AL'],
@@ -37,5 +40,5 @@ test.each([
   [['LIBRARIAN'], 'LIBRARIAN'],
   [undefined, ''],
 ])('contact roles %j read %s', (roles, shown) => {
-  expect(readContact({ userId: 'u1', name: 'Grace', roles }).roles).toBe(shown);
+  expect(readContact(readChatContact({ userId: 'u1', name: 'Grace', roles })).roles).toBe(shown);
 });

@@ -1,5 +1,5 @@
 /** Names, initials and row texts of chat threads and contacts, for both sides of a conversation. */
-import { isObject, objectOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+import type { ChatContactRecord, ChatThread } from '../../../core/schoolsApi/chat';
 
 export type ChatSide = 'parent' | 'staff';
 
@@ -23,18 +23,16 @@ export interface ThreadRow {
   lastBody: string;
 }
 
-export function readThreadRow(record: JsonObject, side: ChatSide): ThreadRow {
-  const other = objectsOf(record.others)[0];
-  const student = isObject(record.student) ? record.student : undefined;
-  const pupil = student ? [textOf(student.firstName), textOf(student.lastName)].join(' ') : '';
-  const className = student ? optionalTextOf(objectOf(student.classRoom).name) : undefined;
+export function threadRow(thread: ChatThread, side: ChatSide): ThreadRow {
+  const { pupil: student } = thread;
+  const pupil = student ? [student.firstName, student.lastName].join(' ') : '';
   return {
-    id: textOf(record.id),
-    name: other ? textOf(other.name) : side === 'parent' ? 'Teacher' : 'Parent',
-    unread: record.unread === true,
+    id: thread.id,
+    name: thread.otherName ?? (side === 'parent' ? 'Teacher' : 'Parent'),
+    unread: thread.unread,
     pupil,
-    pupilWithClass: student && className ? `${pupil} · ${className}` : pupil,
-    lastBody: isObject(record.lastMessage) ? textOf(record.lastMessage.body) : '',
+    pupilWithClass: student?.className ? `${pupil} · ${student.className}` : pupil,
+    lastBody: thread.lastBody,
   };
 }
 
@@ -60,11 +58,7 @@ export interface ChatContact {
   roles: string;
 }
 
-export function readContact(record: JsonObject): ChatContact {
-  const roles = Array.isArray(record.roles) ? record.roles.map((code) => textOf(code)) : [];
-  return {
-    userId: textOf(record.userId),
-    name: textOf(record.name),
-    roles: roles.map((code) => roleNames[code] ?? code).join(' · '),
-  };
+/** A contact as the picker shows it: the roles in words. */
+export function readContact(contact: ChatContactRecord): ChatContact {
+  return { userId: contact.userId, name: contact.name, roles: contact.roles.map((code) => roleNames[code] ?? code).join(' · ') };
 }

@@ -4,42 +4,24 @@
  * stacked thread pages each see every message. After a reconnect the messages are fetched again
  * and merged, so nothing sent while the connection was down is missed or shown twice.
  */
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../../core/failures';
 import { useApi, useClient, useSessionSnapshot } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useChatMessagesQuery } from '../../../query/areas/chat';
 import { borrowedChatSocket } from './activeChatSocket';
-import { mergeMessages, readMessage, type ChatMessage } from './chatMessages';
 
 export function useChatThread(threadId: string, notify: (text: string) => void) {
   const api = useApi();
   const client = useClient();
-  const queryClient = useQueryClient();
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
-  const key = useMemo(() => schoolKey(schoolId, 'chat-messages', threadId), [schoolId, threadId]);
   const [myUserId, setMyUserId] = useState<string | undefined>(undefined);
   const notifyRef = useRef(notify);
   useEffect(() => {
     notifyRef.current = notify;
   });
 
-  const append = useCallback(
-    (incoming: readonly ChatMessage[]) =>
-      queryClient.setQueryData<readonly ChatMessage[]>(key, (current) => mergeMessages(current ?? [], incoming)),
-    [queryClient, key],
-  );
-
-  const messages = useQuery({
-    queryKey: key,
-    queryFn: async () => {
-      const fetched = (await api.fetchChatMessages(threadId)).map(readMessage);
-      // What the socket delivered while this request ran stays; the server's order comes first.
-      return mergeMessages(fetched, queryClient.getQueryData<readonly ChatMessage[]>(key) ?? []);
-    },
-    staleTime: Infinity,
-  });
+  const { query: messages, append, receive } = useChatMessagesQuery(schoolId, threadId);
   const loaded = messages.isSuccess;
   const { refetch } = messages;
 
@@ -60,7 +42,7 @@ export function useChatThread(threadId: string, notify: (text: string) => void) 
     const previous = socket.onMessage;
     socket.onMessage = (event) => {
       previous?.(event);
-      if (event.threadId === threadId) append([readMessage(event)]);
+      receive(event);
     };
     socket.joinThread(threadId);
     const offConnect = socket.addConnectListener(() => void refetch());
@@ -69,7 +51,7 @@ export function useChatThread(threadId: string, notify: (text: string) => void) 
       socket.leaveThread(threadId);
       socket.onMessage = previous;
     };
-  }, [api, append, loaded, refetch, threadId]);
+  }, [api, receive, loaded, refetch, threadId]);
 
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
@@ -81,7 +63,7 @@ export function useChatThread(threadId: string, notify: (text: string) => void) 
       sendingNow.current = true;
       setSending(true);
       try {
-        append([readMessage(await api.sendChatMessage(threadId, body))]);
+        append([await api.sendChatMessage(threadId, body)]);
         return true;
       } catch (error) {
         notifyRef.current(failureText(error));

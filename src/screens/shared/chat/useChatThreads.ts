@@ -3,27 +3,21 @@
  * and when a page it opened closes; the socket waits in the background and is closed when the
  * screen goes away (sign-out included).
  */
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 
 import { SchoolsChatSocket } from '../../../core/chatSocket';
-import { useApi, useClient, useSessionSnapshot } from '../../../hooks/useServices';
+import { useClient, useSessionSnapshot } from '../../../hooks/useServices';
 import { usePageReturn } from '../../../navigation/useOpenPage';
 import { appLifecycle } from '../../../platform/appLifecycle';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useChatThreadsQuery } from '../../../query/areas/chat';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { lendChatSocket } from './activeChatSocket';
-import { readThreadRow, type ChatSide } from './chatRows';
+import { threadRow, type ChatSide } from './chatRows';
 
 export function useChatThreads(side: ChatSide) {
-  const api = useApi();
   const client = useClient();
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
-  const threads = useQuery({
-    queryKey: schoolKey(schoolId, 'chat-threads'),
-    queryFn: async () => (await api.fetchChatThreads(schoolId as string)).map((t) => readThreadRow(t, side)),
-    enabled: schoolId !== undefined,
-  });
+  const threads = useChatThreadsQuery(schoolId);
   const { refetch } = threads;
   usePageReturn(() => void refetch());
 
@@ -42,6 +36,7 @@ export function useChatThreads(side: ChatSide) {
   }, [client, schoolId, refetch]);
 
   const state = useQueryListState(threads);
-  const rows = useMemo(() => threads.data ?? [], [threads.data]);
+  const threadData = threads.data;
+  const rows = useMemo(() => threadData?.map((thread) => threadRow(thread, side)) ?? [], [threadData, side]);
   return { schoolId, rows, state, refetch };
 }

@@ -2,13 +2,12 @@
  * The signed-in user's notifications, marked read by a tap. Staff and students share it; on the
  * student side a notification about an assignment also opens it.
  */
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
 import { useOpenPage } from '../../../navigation/useOpenPage';
-import { schoolKey } from '../../../query/schoolKeys';
+import { notificationsKeys, useNotificationsQuery } from '../../../query/areas/notifications';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
@@ -21,7 +20,7 @@ import { linesLabel } from '../../../widgets/linesLabel';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { StudentTabHeader } from '../../student/StudentTabHeader';
-import { readNotification, unreadCount, type NotificationCard } from './notificationCards';
+import { notificationCard, unreadCount, type NotificationCard } from './notificationCards';
 
 export type InboxRole = 'staff' | 'student';
 
@@ -35,13 +34,13 @@ export function NotificationsInbox({ role }: { role: InboxRole }) {
   const openPage = useOpenPage();
   const padding = useShellScrollPadding();
   const look = looks[role];
-  // The inbox is the user's, not the school's; the key is scoped by school only so that a
-  // school switch or sign-out drops it with the rest.
-  const key = schoolKey(useSessionSnapshot().currentSchool?.school.id, 'notifications');
-  const list = useQuery({ queryKey: key, queryFn: async () => (await api.fetchNotifications()).map(readNotification) });
+  const schoolId = useSessionSnapshot().currentSchool?.school.id;
+  const list = useNotificationsQuery(schoolId);
   const state = useQueryListState(list);
-  const cards = useMemo(() => list.data ?? [], [list.data]);
-  const markRead = useGuardedAction((card: NotificationCard) => api.markNotificationRead(card.id), { invalidates: [key] });
+  const cards = useMemo(() => list.data?.map(notificationCard) ?? [], [list.data]);
+  const markRead = useGuardedAction((card: NotificationCard) => api.markNotificationRead(card.id), {
+    invalidates: [notificationsKeys.inbox(schoolId)],
+  });
 
   const tap = async (card: NotificationCard) => {
     if (card.unread) await markRead.run(card);

@@ -1,19 +1,22 @@
-import { notificationTime, readNotification, unreadCount } from './notificationCards';
+import { readNotification } from '../../../core/schoolsApi/notifications';
+import { notificationCard, notificationTime, unreadCount } from './notificationCards';
 
 afterEach(() => jest.restoreAllMocks());
 
-test.each([
-  ['a full record', { id: 'n1', title: 'New assignment', body: 'Due soon', isRead: true, metadata: { assignmentId: 'a1' } }, { id: 'n1', title: 'New assignment', body: 'Due soon', unread: false, assignmentId: 'a1' }],
-  ['isRead absent', { id: 'n2' }, { id: 'n2', title: '', body: '', unread: true, assignmentId: undefined }],
-  ['isRead a text', { id: 'n3', isRead: 'true' }, { unread: true }],
-  ['assignmentId not a text', { id: 'n4', metadata: { assignmentId: 7 } }, { assignmentId: undefined }],
-  ['metadata a list', { id: 'n5', metadata: ['a1'] }, { assignmentId: undefined }],
-])('reads %s', (_name, record, expected) => {
-  expect(readNotification(record)).toMatchObject(expected);
+test('a card is unread unless the record says read, and names its assignment', () => {
+  expect(notificationCard(readNotification({ id: 'n1', title: 'New assignment', body: 'Due soon', isRead: true, metadata: { assignmentId: 'a1' } }))).toEqual({
+    id: 'n1',
+    title: 'New assignment',
+    body: 'Due soon',
+    unread: false,
+    time: undefined,
+    assignmentId: 'a1',
+  });
+  expect(notificationCard(readNotification({ id: 'n2', isRead: 'true' })).unread).toBe(true);
 });
 
 test('counts what is not read as true', () => {
-  const cards = [{ id: 'a', isRead: true }, { id: 'b', isRead: false }, { id: 'c' }].map(readNotification);
+  const cards = [{ id: 'a', isRead: true }, { id: 'b', isRead: false }, { id: 'c' }].map((json) => notificationCard(readNotification(json)));
   expect(unreadCount(cards)).toBe(2);
 });
 

@@ -1,5 +1,5 @@
-/** A notification as the inbox shows it, read from the platform's record. */
-import { objectOf, textOf, type JsonObject } from '../../../core/json';
+/** A notification as the inbox shows it. */
+import type { AppNotification } from '../../../core/schoolsApi/notifications';
 
 export interface NotificationCard {
   id: string;
@@ -26,16 +26,9 @@ export function notificationTime(createdAt: unknown): string | undefined {
   return `${MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}, ${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-export function readNotification(record: JsonObject): NotificationCard {
-  const { assignmentId } = objectOf(record.metadata);
-  return {
-    id: textOf(record.id),
-    title: textOf(record.title),
-    body: textOf(record.body),
-    unread: record.isRead !== true,
-    time: notificationTime(record.createdAt),
-    assignmentId: typeof assignmentId === 'string' && assignmentId !== '' ? assignmentId : undefined,
-  };
+export function notificationCard(notification: AppNotification): NotificationCard {
+  const { id, title, body, assignmentId } = notification;
+  return { id, title, body, unread: !notification.isRead, time: notificationTime(notification.createdAt), assignmentId };
 }
 
 export const unreadCount = (cards: readonly NotificationCard[]): number => cards.filter((card) => card.unread).length;

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../../platform/types';
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
 import { schoolId, signedInStaff } from '../testing/staffFixtures';
+import { renderStaffScreen } from '../testing/renderStaffScreen';
 import StaffAssignmentsPage from './StaffAssignmentsPage';
 
 let mockNextPick: PickedFile | null = null;
@@ -19,7 +19,7 @@ async function open(uploadAnswer: () => unknown = () => ({ url: 'http://files/gu
     'POST /uploads/schools-assignment-attachment': uploadAnswer,
     'POST /schools/assignments': {},
   });
-  await renderInShell(services, <StaffAssignmentsPage params={undefined} />);
+  await renderStaffScreen(services, <StaffAssignmentsPage params={undefined} />);
   await screen.findByText('2 submitted \u00B7 1 returned');
   await fireEvent.changeText(screen.getByLabelText('Title'), 'Book report');
   return services;

@@ -1,14 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { formatIsoText, startOfLocalDay } from '../../../core/dates';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffAssignmentsKeys, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -23,20 +23,16 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import type { ClassChoice } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
 import {
   assignmentClassChoices,
   defaultDueDate,
   newAssignmentBody,
-  readStaffAssignment,
   type AssignmentForm,
-  type StaffAssignmentRow,
+  type ClassAssignment,
 } from './staffAssignments';
 import { SubmissionsSheet } from './SubmissionsSheet';
-
-export const staffAssignmentsArea = 'staffAssignments';
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
@@ -44,7 +40,7 @@ const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ terms: true });
+  const reference = useStaffActingFor().useReference({ terms: true });
   const { schoolId } = reference;
   const classes = useMemo(() => assignmentClassChoices(reference.memberships), [reference.memberships]);
   const [pickedClass, setPickedClass] = useState<string | undefined>(undefined);
@@ -53,14 +49,9 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
 
   const [opened] = useState(() => new Date());
   const [form, setForm] = useState<AssignmentForm>(() => ({ title: '', description: '', dueDate: defaultDueDate(opened), attachment: undefined }));
-  const [openAssignment, setOpenAssignment] = useState<StaffAssignmentRow | undefined>(undefined);
+  const [openAssignment, setOpenAssignment] = useState<ClassAssignment | undefined>(undefined);
 
-  const listKey = schoolKey(schoolId, staffAssignmentsArea, classId);
-  const list = useQuery({
-    queryKey: listKey,
-    queryFn: async () => (await api.fetchAssignments(schoolId as string, { classRoomId: classId })).map(readStaffAssignment),
-    enabled: reference.ready && classId !== undefined,
-  });
+  const list = useClassAssignmentsQuery(schoolId, classId, reference.ready);
 
   const upload = useGuardedAction(
     async () => {
@@ -81,7 +72,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
       snackbar.show('Assignment created');
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [listKey],
+    invalidates: [staffAssignmentsKeys.classList(schoolId, classId)],
   });
 
   if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;
@@ -109,7 +100,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
             <WorkRow
               key={row.id}
               title={row.title}
-              line={`${row.submitted} submitted \u00B7 ${row.returned} returned`}
+              line={`${row.submittedCount} submitted \u00B7 ${row.returnedCount} returned`}
               trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
               onPress={() => setOpenAssignment(row)}
             />

@@ -1,12 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { failureText } from '../../../core/failures';
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { useApi } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffAssignmentsKeys, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -18,18 +17,15 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
-import { feedbackRequest, readSubmission, type StaffAssignmentRow, type SubmissionRow } from './staffAssignments';
+import { feedbackRequest, submissionRow, type ClassAssignment, type SubmissionRow } from './staffAssignments';
 
-type Props = { schoolId: string; assignment: StaffAssignmentRow; onClose: () => void; notify: (text: string) => void };
+type Props = { schoolId: string; assignment: ClassAssignment; onClose: () => void; notify: (text: string) => void };
 
 /** The hand-ins of one assignment; a tap opens the review of that one in place of the list. */
 export function SubmissionsSheet({ schoolId, assignment, onClose, notify }: Props) {
-  const api = useApi();
   const [reviewing, setReviewing] = useState<SubmissionRow | undefined>(undefined);
-  const submissions = useQuery({
-    queryKey: schoolKey(schoolId, 'assignmentSubmissions', assignment.id),
-    queryFn: async () => (await api.fetchAssignmentSubmissions(assignment.id)).map(readSubmission),
-  });
+  const submissions = useSubmissionsQuery(schoolId, assignment.id);
+  const rows = useMemo(() => submissions.data?.map(submissionRow) ?? [], [submissions.data]);
 
   if (reviewing !== undefined) {
     return <ReviewSheet key={reviewing.id} schoolId={schoolId} submission={reviewing} onClose={onClose} notify={notify} />;
@@ -38,12 +34,12 @@ export function SubmissionsSheet({ schoolId, assignment, onClose, notify }: Prop
   let body;
   if (submissions.isPending) body = <PlayfulLoader message="Loading submissions…" />;
   else if (submissions.error !== null) body = <Text style={workStyles.failure}>{failureText(submissions.error)}</Text>;
-  else if (submissions.data.length === 0) {
+  else if (rows.length === 0) {
     body = <EmptyState icon="inbox-outline" title="No submissions yet" message="Students and parents will appear here after they turn work in." />;
   } else {
     body = (
       <GlassListGroup>
-        {submissions.data.map((s) => (
+        {rows.map((s) => (
           <WorkRow key={s.id} title={s.name} line={s.returned ? 'Returned with feedback' : 'Awaiting feedback'} onPress={() => setReviewing(s)} />
         ))}
       </GlassListGroup>
@@ -78,7 +74,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
         notify('Feedback saved');
       },
       onError: (text) => snackbar.show(text),
-      invalidates: [schoolKey(schoolId, 'assignmentSubmissions')],
+      invalidates: [staffAssignmentsKeys.allSubmissions(schoolId)],
     },
   );
   const busy = draft.running || save.running;

@@ -1,5 +1,6 @@
 import type { StaffMembership } from '../reference/staffReference';
-import { assignmentClassChoices, defaultDueDate, feedbackRequest, newAssignmentBody, readStaffAssignment, readSubmission } from './staffAssignments';
+import { readSubmittedWork } from '../../../core/schoolsApi/assignments';
+import { assignmentClassChoices, defaultDueDate, feedbackRequest, newAssignmentBody, submissionRow } from './staffAssignments';
 
 const member = (role: string, classRoomId: string | undefined, name?: string): StaffMembership => ({
   role,
@@ -53,11 +54,9 @@ test.each([
   expect(feedbackRequest(text, fromAi)).toEqual(request);
 });
 
-test('records: counts default to 0, a pupil-less submission is "Student", a missing status awaits feedback', () => {
-  expect(readStaffAssignment({ id: 'a1', title: 'Essay', submissionSummary: 'x' })).toMatchObject({ submitted: 0, returned: 0 });
-  expect(readStaffAssignment({ id: 'a1', submissionSummary: { submittedCount: 3, returnedCount: 1 } })).toMatchObject({ submitted: 3, returned: 1 });
-  expect(readSubmission({ id: 's1', student: 'nobody' })).toMatchObject({ name: 'Student', returned: false, attachment: undefined });
-  expect(readSubmission({ id: 's2', status: 'RETURNED', student: { firstName: 'Ada' }, attachmentUrl: 'u' })).toMatchObject({
+test('a submission as listed: a pupil-less one is "Student", a file without a name "Attachment"', () => {
+  expect(submissionRow(readSubmittedWork({ id: 's1', student: 'nobody' }))).toMatchObject({ name: 'Student', returned: false, attachment: undefined });
+  expect(submissionRow(readSubmittedWork({ id: 's2', status: 'RETURNED', student: { firstName: 'Ada' }, attachmentUrl: 'u' }))).toMatchObject({
     name: 'Ada',
     returned: true,
     attachment: { url: 'u', name: 'Attachment' },

@@ -1,7 +1,7 @@
-/** A teacher's assignments: the class choices, the records read, and the bodies sent. */
+/** A teacher's assignments: the class choices, the submissions as listed, and the bodies sent. */
 import { toLocalDateTimeText } from '../../../core/dates';
-import { isObject, numberOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
 import type { NewAssignment } from '../../../core/schoolsApi';
+import type { SubmittedWork } from '../../../core/schoolsApi/assignments';
 import type { ClassChoice, StaffMembership } from '../reference/staffReference';
 
 /**
@@ -19,24 +19,7 @@ export function assignmentClassChoices(memberships: readonly StaffMembership[]):
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-export interface StaffAssignmentRow {
-  id: string;
-  title: string;
-  dueDate: unknown;
-  submitted: number;
-  returned: number;
-}
-
-export function readStaffAssignment(json: JsonObject): StaffAssignmentRow {
-  const summary = isObject(json.submissionSummary) ? json.submissionSummary : {};
-  return {
-    id: textOf(json.id),
-    title: textOf(json.title),
-    dueDate: json.dueDate,
-    submitted: numberOf(summary.submittedCount),
-    returned: numberOf(summary.returnedCount),
-  };
-}
+export type { ClassAssignment } from '../../../core/schoolsApi/assignments';
 
 export interface SubmissionRow {
   id: string;
@@ -48,17 +31,15 @@ export interface SubmissionRow {
   feedback: string;
 }
 
-export function readSubmission(json: JsonObject): SubmissionRow {
-  const student = isObject(json.student) ? json.student : {};
-  const name = `${textOf(student.firstName)} ${textOf(student.lastName)}`.trim();
-  const url = optionalTextOf(json.attachmentUrl);
+export function submissionRow(work: SubmittedWork): SubmissionRow {
+  const url = work.attachmentUrl;
   return {
-    id: textOf(json.id),
-    name: name || 'Student',
-    returned: json.status === 'RETURNED',
-    body: textOf(json.body),
-    attachment: url ? { url, name: textOf(json.attachmentName) || 'Attachment' } : undefined,
-    feedback: textOf(json.feedback),
+    id: work.id,
+    name: work.pupilName || 'Student',
+    returned: work.returned,
+    body: work.body,
+    attachment: url === undefined ? undefined : { url, name: work.attachmentName || 'Attachment' },
+    feedback: work.feedback,
   };
 }
 

@@ -1,9 +1,10 @@
-import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toLocalDateText } from '../../../core/dates';
 import { spokenDate } from '../../../widgets/calendarMonth';
-import { renderInShell } from '../../shell/renderInShell';
-import { pupil, schoolId, signedInStaff } from '../testing/staffFixtures';
+import { deferred } from '../../parent/testing/parentFixtures';
+import { pupil, schoolId, sessions, signedInStaff } from '../testing/staffFixtures';
+import { renderStaffScreen } from '../testing/renderStaffScreen';
 import { StaffAttendanceTab } from './StaffAttendanceTab';
 
 const register = [
@@ -22,7 +23,7 @@ async function open() {
     },
     'POST /schools/attendance/mark': { saved: 2 },
   });
-  await renderInShell(services, <StaffAttendanceTab />);
+  await renderStaffScreen(services, <StaffAttendanceTab />);
   await screen.findByText('Obi, Ada');
   return services;
 }
@@ -90,4 +91,19 @@ test('tomorrow cannot be picked', async () => {
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   if (tomorrow.getMonth() === today.getMonth()) expect(screen.getByRole('button', { name: spokenDate(tomorrow) })).toBeDisabled();
   else expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+});
+
+test('the register is asked for with the assignments, without waiting for the terms or the profile', async () => {
+  const terms = deferred<unknown>();
+  const services = await signedInStaff({
+    [`GET /schools/${schoolId}/sessions`]: () => terms.promise,
+    'GET /schools/attendance/class': register,
+    'GET /schools/attendance/staff-term': [],
+  });
+  await renderStaffScreen(services, <StaffAttendanceTab />);
+  await waitFor(() => expect(services.backend.requestsTo('GET /schools/attendance/class')).toHaveLength(1));
+  expect(services.backend.requestsTo('GET /schools/attendance/staff-term')).toHaveLength(0);
+  await act(async () => terms.resolve(sessions));
+  expect(await screen.findByText('Obi, Ada')).toBeTruthy();
+  expect(services.backend.requestsTo('GET /schools/attendance/staff-term')[0]?.params).toMatchObject({ termId: 't2', userId: 'u1' });
 });

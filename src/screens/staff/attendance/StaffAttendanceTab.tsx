@@ -1,12 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
-import { boolOf } from '../../../core/json';
 import { useApi } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffRegisterKeys, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -21,7 +20,6 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { CheckInCard } from './CheckInCard';
 import { checkedInToday, statusOf, termRecordsLine, type RegisterEntry } from './register';
 import { RegisterRow } from './RegisterRow';
@@ -37,8 +35,8 @@ export function StaffAttendanceTab() {
   const padding = useShellScrollPadding();
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
   const { show } = snackbar;
-  const reference = useStaffReference({ profile: true, terms: true });
-  const { schoolId, ready } = reference;
+  const reference = useStaffActingFor().useReference({ profile: true, terms: true });
+  const { schoolId } = reference;
   const termId = reference.defaultTermId;
   const userId = reference.profile?.id;
 
@@ -49,20 +47,17 @@ export function StaffAttendanceTab() {
   const [date, setDate] = useState(opened);
   const [pending, setPending] = useState<PendingChange | undefined>(undefined);
 
-  const register = useClassRegister({ schoolId, classId, date }, ready);
-  const termRecordsKey = schoolKey(schoolId, 'staffTermAttendance', termId, userId);
-  const termRecords = useQuery({
-    queryKey: termRecordsKey,
-    queryFn: () => api.fetchStaffTermAttendance(schoolId as string, termId as string, userId as string),
-    enabled: ready && schoolId !== undefined && termId !== undefined && userId !== undefined,
-  });
+  // Each load starts once what it needs is in: the register with the assignments, the check-ins
+  // with the profile and the terms.
+  const register = useClassRegister({ schoolId, classId, date }, reference.assignmentsReady);
+  const termRecords = useStaffCheckInsQuery(schoolId, termId, userId, true);
   const records = termRecords.data ?? [];
   const signedIn = checkedInToday(records);
 
   // A check-in reloads only the term's records: marks not yet saved stay on the register.
   const checkIn = useGuardedAction(() => api.staffCheckIn(schoolId as string), {
-    invalidates: [termRecordsKey],
-    onSuccess: (answer) => show(boolOf(answer.alreadyCheckedIn) ? 'You already signed in today' : 'Attendance signed successfully'),
+    invalidates: [staffRegisterKeys.checkIns(schoolId, termId, userId)],
+    onSuccess: (answer) => show(answer.alreadyCheckedIn ? 'You already signed in today' : 'Attendance signed successfully'),
   });
 
   const apply = (change: PendingChange) => {

@@ -1,5 +1,6 @@
 import { toLocalDateText } from '../../../core/dates';
-import { checkedInToday, hasUnsavedMarks, readRegisterEntry, registerEntries, termRecordsLine, type RegisterStatus } from './register';
+import { readRegisterEntry, readStaffCheckIn } from '../../../core/schoolsApi/registers';
+import { checkedInToday, hasUnsavedMarks, registerEntries, termRecordsLine, type RegisterStatus } from './register';
 
 const today = new Date(2026, 2, 5, 9, 30);
 
@@ -10,7 +11,7 @@ test.each([
   ['yesterday, even if that instant is today here', '2026-03-04T23:30:00-12:00', false],
   ['no date', null, false],
 ])('checked in today with %s: %s', (_name, date, expected) => {
-  expect(checkedInToday([{ date: '2026-01-10' }, { date }], today)).toBe(expected);
+  expect(checkedInToday([{ date: '2026-01-10' }, readStaffCheckIn({ date })], today)).toBe(expected);
 });
 
 test('the register body: untouched rows go as PRESENT, marks and kept statuses as they are, reasons unchanged', () => {
@@ -19,7 +20,6 @@ test('the register body: untouched rows go as PRESENT, marks and kept statuses a
     readRegisterEntry({ student: { id: 's2', firstName: 'Tobi', lastName: 'Ade' }, status: 'LATE', reason: { note: 'bus' } }),
     readRegisterEntry({ studentId: 's3', status: 'null', reason: 'sick' }),
   ];
-  expect(entries.map((e) => e.name)).toEqual(['Obi, Ada', 'Ade, Tobi', 's3']);
   const marks = new Map<string, RegisterStatus>([['s3', 'ABSENT']]);
   expect(registerEntries(entries, marks)).toEqual([
     { studentId: 's1', status: 'PRESENT', reason: null },

@@ -1,7 +1,7 @@
 /** The class register and the staff check-in, as plain rules. */
 import { toLocalDateText } from '../../../core/dates';
-import { isObject, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
 import type { AttendanceEntry } from '../../../core/schoolsApi';
+import type { RegisterEntry, StaffCheckInRecord } from '../../../core/schoolsApi/registers';
 import { StatusTone } from '../../../theme/statusTone';
 
 export type RegisterStatus = 'PRESENT' | 'ABSENT' | 'LATE';
@@ -12,23 +12,7 @@ export const registerStatuses: readonly { value: RegisterStatus; label: string; 
   { value: 'LATE', label: 'Late', tone: StatusTone.warning },
 ];
 
-export interface RegisterEntry {
-  /** The entry's `studentId`, else its pupil's `id`. */
-  studentId: string;
-  name: string;
-  /** As received: null when nothing is marked for the day. */
-  status: string | null;
-  /** Carried back unchanged. */
-  reason: unknown;
-}
-
-export function readRegisterEntry(json: JsonObject): RegisterEntry {
-  const student = isObject(json.student) ? json.student : undefined;
-  const studentId = optionalTextOf(json.studentId) || textOf(student?.id);
-  const name = student ? `${textOf(student.lastName)}, ${textOf(student.firstName)}` : studentId;
-  const status = optionalTextOf(json.status);
-  return { studentId, name, status: status === undefined || status === 'null' ? null : status, reason: json.reason ?? null };
-}
+export type { RegisterEntry } from '../../../core/schoolsApi/registers';
 
 /** The status shown and sent: the pupil's mark, else what the register holds, else "PRESENT". */
 export function statusOf(entry: RegisterEntry, marks: ReadonlyMap<string, RegisterStatus>): string {
@@ -49,9 +33,9 @@ export function hasUnsavedMarks(entries: readonly RegisterEntry[], marks: Readon
 }
 
 /** Checked in when a record's date text begins with today's local date (compared as text, not as dates). */
-export function checkedInToday(records: readonly JsonObject[], today: Date = new Date()): boolean {
+export function checkedInToday(records: readonly StaffCheckInRecord[], today: Date = new Date()): boolean {
   const day = toLocalDateText(today);
-  return records.some((record) => textOf(record.date).startsWith(day));
+  return records.some((record) => record.date.startsWith(day));
 }
 
 export function termRecordsLine(count: number): string {

@@ -3,14 +3,13 @@
  * were made on (class and date), so a late answer for another class or day can neither show
  * them nor be saved with them.
  */
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { toLocalDateText } from '../../../core/dates';
 import { useApi } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useClassRegisterQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { hasUnsavedMarks, readRegisterEntry, registerEntries, type RegisterEntry, type RegisterStatus } from './register';
+import { hasUnsavedMarks, registerEntries, type RegisterEntry, type RegisterStatus } from './register';
 
 type Marks = ReadonlyMap<string, RegisterStatus>;
 const noMarks: Marks = new Map();
@@ -26,11 +25,7 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
   const api = useApi();
   const day = toLocalDateText(date);
   const tag = JSON.stringify([classId ?? null, day]);
-  const query = useQuery({
-    queryKey: schoolKey(schoolId, 'classRegister', classId, day),
-    queryFn: async () => (await api.fetchClassAttendance(classId as string, day, schoolId as string)).map(readRegisterEntry),
-    enabled: enabled && schoolId !== undefined && classId !== undefined,
-  });
+  const query = useClassRegisterQuery(schoolId, classId, day, enabled);
   const entries = classId === undefined ? noEntries : (query.data ?? noEntries);
 
   const [marked, setMarked] = useState<{ tag: string; marks: Marks }>({ tag, marks: noMarks });

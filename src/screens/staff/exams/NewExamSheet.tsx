@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
@@ -26,15 +25,12 @@ type Props = {
 /** "Set a new exam": title, class, subject, term and duration of a draft. */
 export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onClose, onCreated, invalidates }: Props) {
   const api = useApi();
-  const client = useQueryClient();
   const [form, setForm] = useState(start);
   const snackbar = useSnackbar();
   const create = useGuardedAction((body: NonNullable<ReturnType<typeof newExamBody>>) => api.createCbtExam(body), {
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: invalidates });
-      onCreated();
-    },
+    onSuccess: onCreated,
     onError: (text) => snackbar.show(text),
+    invalidates: [invalidates],
   });
   const classSubjects = form.classRoomId === undefined ? [] : subjectsOf(form.classRoomId);
   const body = newExamBody(schoolId, form);

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
@@ -22,15 +21,12 @@ const letters = ['A', 'B', 'C', 'D'] as const;
 /** One multiple-choice question: four options, one or several marked correct. */
 export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
   const api = useApi();
-  const client = useQueryClient();
   const [form, setForm] = useState<QuestionForm>(emptyQuestion);
   const snackbar = useSnackbar();
   const add = useGuardedAction((body: NonNullable<ReturnType<typeof newQuestionBody>>) => api.addCbtQuestion(exam.id, body), {
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: invalidates });
-      onAdded();
-    },
+    onSuccess: onAdded,
     onError: (text) => snackbar.show(text),
+    invalidates: [invalidates],
   });
   const body = newQuestionBody(form);
   const setOption = (index: number, text: string) =>

@@ -1,11 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffExamsKeys, useStaffExamsQuery } from '../../../query/areas/staffExams';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { AppTheme } from '../../../theme/AppTheme';
@@ -21,27 +21,22 @@ import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { allowedClasses } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
 import { workStyles } from '../work/workStyles';
 import { NewExamSheet } from './NewExamSheet';
 import { QuestionSheet } from './QuestionSheet';
-import { examSubjects, readExam, type ExamForm, type ExamRow } from './staffExams';
-
-const examsArea = 'staffExams';
+import { examRow, examSubjects, type ExamForm, type ExamRow } from './staffExams';
 
 /** The school's exams the teacher may see; drafts are given questions and sent for approval. */
 export default function StaffExamsPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ classRooms: true, subjects: true, terms: true });
+  const reference = useStaffActingFor().useReference({ classRooms: true, subjects: true, terms: true });
   const { schoolId, memberships, classRooms, subjects, isAdmin, terms } = reference;
   const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);
-  const listKey = schoolKey(schoolId, examsArea);
-  const exams = useQuery({
-    queryKey: listKey,
-    queryFn: async () => (await api.fetchCbtExams(schoolId as string)).map(readExam),
-    enabled: reference.ready,
-  });
+  const listKey = staffExamsKeys.list(schoolId);
+  const exams = useStaffExamsQuery(schoolId, reference.ready);
+  const examData = exams.data;
+  const rows = useMemo(() => examData?.map(examRow) ?? [], [examData]);
   const state = useQueryListState(exams);
   const [newExam, setNewExam] = useState<ExamForm | undefined>(undefined);
   const [questionFor, setQuestionFor] = useState<ExamRow | undefined>(undefined);
@@ -103,7 +98,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
   return (
     <View style={workStyles.center}>
       <CardList<ExamRow>
-        data={exams.data ?? []}
+        data={rows}
         keyOf={(exam) => exam.id}
         renderRow={renderRow}
         rowLook="cards"

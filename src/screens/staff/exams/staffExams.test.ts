@@ -1,6 +1,9 @@
 import { StatusTone } from '../../../theme/statusTone';
 import type { StaffMembership } from '../reference/staffReference';
-import { emptyQuestion, examStatus, examSubjects, markOption, newExamBody, newQuestionBody, readExam, setMulti } from './staffExams';
+import { readAuthoredExam } from '../../../core/schoolsApi/cbtRecords';
+import { emptyQuestion, examRow, examStatus, examSubjects, markOption, newExamBody, newQuestionBody, setMulti } from './staffExams';
+
+const readExam = (json: Record<string, unknown>) => examRow(readAuthoredExam(json));
 
 test.each([
   ['DRAFT', 'DRAFT', StatusTone.neutral, true],
@@ -9,6 +12,7 @@ test.each([
   ['PUBLISHED', 'PUBLISHED', StatusTone.success, false],
   ['REJECTED', 'REJECTED', StatusTone.danger, true],
   ['UNDER_REVIEW_AGAIN', 'UNDER REVIEW AGAIN', StatusTone.neutral, false],
+  ['', 'DRAFT', StatusTone.neutral, true],
 ])('status %s: chip %s, tone %s, editable %s', (status, label, tone, editable) => {
   expect(examStatus(status)).toEqual({ label, tone, editable });
 });

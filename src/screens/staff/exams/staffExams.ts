@@ -1,6 +1,6 @@
-/** Exam authoring: what each status allows, the records read, and the bodies sent. */
-import { isObject, listOf, textOf, type JsonObject } from '../../../core/json';
+/** Exam authoring: what each status allows, the exams as listed, and the bodies sent. */
 import type { NewCbtExam, NewCbtQuestion } from '../../../core/schoolsApi';
+import type { AuthoredExam } from '../../../core/schoolsApi/cbtRecords';
 import { StatusTone } from '../../../theme/statusTone';
 import { allowedSubjects, type StaffMembership, type Subject } from '../reference/staffReference';
 
@@ -18,8 +18,8 @@ const tones: Record<string, { tone: StatusTone; editable: boolean }> = {
   REJECTED: { tone: StatusTone.danger, editable: true },
 };
 
-export function examStatus(value: unknown): ExamStatus {
-  const status = typeof value === 'string' && value !== '' ? value : 'DRAFT';
+export function examStatus(value: string | undefined): ExamStatus {
+  const status = value !== undefined && value !== '' ? value : 'DRAFT';
   const known = tones[status] ?? { tone: StatusTone.neutral, editable: false };
   return { label: status.replaceAll('_', ' '), ...known };
 }
@@ -34,18 +34,15 @@ export interface ExamRow {
   rejection: string | undefined;
 }
 
-export function readExam(json: JsonObject): ExamRow {
-  const status = examStatus(json.status);
-  const count = listOf(json.questions).length;
-  const classRoom = isObject(json.classRoom) ? textOf(json.classRoom.name) : '';
-  const subject = isObject(json.subject) ? textOf(json.subject.name) : '';
-  const reason = textOf(json.rejectionReason).trim();
+export function examRow(exam: AuthoredExam): ExamRow {
+  const count = exam.questionCount;
+  const reason = exam.rejectionReason;
   return {
-    id: textOf(json.id),
-    title: textOf(json.title),
-    status,
-    line: `${classRoom || 'Class'} \u00B7 ${subject || 'Subject'} \u00B7 ${count} question${count === 1 ? '' : 's'}`,
-    rejection: json.status === 'REJECTED' && reason !== '' ? reason : undefined,
+    id: exam.id,
+    title: exam.title,
+    status: examStatus(exam.status),
+    line: `${exam.classRoomName || 'Class'} \u00B7 ${exam.subjectName || 'Subject'} \u00B7 ${count} question${count === 1 ? '' : 's'}`,
+    rejection: exam.status === 'REJECTED' && reason !== '' ? reason : undefined,
   };
 }
 

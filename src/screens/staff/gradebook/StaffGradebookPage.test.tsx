@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeRequest } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
 import { pupil, schoolId, signedInStaff } from '../testing/staffFixtures';
+import { renderStaffScreen } from '../testing/renderStaffScreen';
 import StaffGradebookPage from './StaffGradebookPage';
 
 const rows = [
@@ -23,7 +23,7 @@ async function open(scoreRoute: (request: FakeRequest) => unknown = () => ({})) 
       return answer;
     },
   });
-  await renderInShell(services, <StaffGradebookPage params={undefined} />);
+  await renderStaffScreen(services, <StaffGradebookPage params={undefined} />);
   await screen.findByText('2 students \u00B7 Enter scores below');
   return services;
 }

@@ -1,11 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
-import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useGradebookQuery } from '../../../query/areas/gradebook';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
@@ -24,8 +23,7 @@ import {
   type Subject,
   type TermChoice,
 } from '../reference/staffReference';
-import { useStaffReference } from '../reference/useStaffReference';
-import { readGradebook, type GradeRow, type ScoreDraft } from './gradebook';
+import { gradeRows, type GradeRow, type ScoreDraft } from './gradebook';
 import { GradebookRow } from './GradebookRow';
 import { ScoreDrafts } from './scoreDrafts';
 
@@ -35,10 +33,9 @@ const noRows: readonly GradeRow[] = [];
 
 /** Term scores of a class in one subject, entered and saved pupil by pupil. */
 export default function StaffGradebookPage(_props: PageProps<undefined>) {
-  const api = useApi();
   const padding = useShellScrollPadding();
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
-  const reference = useStaffReference({ classRooms: true, subjects: true, terms: true });
+  const reference = useStaffActingFor().useReference({ classRooms: true, subjects: true, terms: true });
   const { schoolId, memberships, classRooms, subjects, isAdmin } = reference;
 
   const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);
@@ -51,19 +48,9 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
   const subjectId = 'subjectId' in picked ? picked.subjectId : classSubjects[0]?.id;
   const termId = picked.termId ?? reference.defaultTermId;
 
-  const gradebook = useQuery({
-    queryKey: schoolKey(schoolId, 'gradebook', classId, subjectId, termId),
-    queryFn: async () =>
-      readGradebook(
-        await api.fetchGradebook({
-          schoolId: schoolId as string,
-          classRoomId: classId as string,
-          subjectId: subjectId as string,
-          termId: termId as string,
-        }),
-      ),
-    enabled: reference.ready && classId !== undefined && subjectId !== undefined && termId !== undefined,
-  });
+  const gradebook = useGradebookQuery(schoolId, { classId, subjectId, termId }, reference.ready);
+  const book = gradebook.data;
+  const rows = useMemo(() => (book === undefined ? noRows : gradeRows(book)), [book]);
 
   // A new class, subject or term starts from fresh rows; a save within one keeps every row's input.
   const drafts = useMemo(() => new ScoreDrafts(), [schoolId, classId, subjectId, termId]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -76,7 +63,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
     [drafts, refetch],
   );
   const { show } = snackbar;
-  const components = gradebook.data?.components;
+  const components = book?.components;
   const scope = useMemo(
     () => ({ schoolId: schoolId ?? '', subjectId: subjectId ?? '', termId: termId ?? '' }),
     [schoolId, subjectId, termId],
@@ -98,7 +85,6 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
     const first = allowedSubjects(room.id, classRooms, subjects, memberships, isAdmin)[0]?.id;
     setPicked((p) => ({ ...p, classId: room.id, subjectId: first }));
   };
-  const rows = gradebook.data?.rows ?? noRows;
   const waiting = gradebook.isPending && gradebook.fetchStatus === 'fetching';
 
   let empty;

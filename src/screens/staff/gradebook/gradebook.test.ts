@@ -1,4 +1,5 @@
-import { checkScores, commentValue, defaultComponents, initialDraft, readGradebook, totalText, type ScoreComponent } from './gradebook';
+import { readGradebook, readStoredScore } from '../../../core/schoolsApi/gradebook';
+import { checkScores, commentValue, defaultComponents, gradeRows, initialDraft, totalText, type ScoreComponent } from './gradebook';
 
 const three: ScoreComponent[] = [
   { key: 'ca1', label: 'Test 1', maxScore: 20 },
@@ -14,13 +15,20 @@ test.each([
   ['one component takes the exam score', { testScore: 9, examScore: 50 }, [{ key: 'x', label: 'X', maxScore: 100 }], { x: '50' }, ''],
   ['no score yet', null, defaultComponents, { ca: '', exam: '' }, ''],
 ])('a row starts from %s', (_name, score, components, values, comment) => {
-  expect(initialDraft(score, components)).toEqual({ values, comment });
+  expect(initialDraft(score === null ? undefined : readStoredScore(score), components)).toEqual({ values, comment });
 });
 
-test('a gradebook without components uses C.A. / 30 and Exam / 70', () => {
-  const book = readGradebook({ rows: [{ student: { id: 's1', firstName: 'Ada', lastName: 'Obi' }, score: null }] });
-  expect(book.components).toEqual(defaultComponents);
-  expect(book.rows[0]).toMatchObject({ studentId: 's1', name: 'Obi, Ada', hasScore: false });
+test('rows start from their stored scores; a pupil without one has empty fields', () => {
+  const book = readGradebook({
+    rows: [
+      { student: { id: 's1', firstName: 'Ada', lastName: 'Obi' }, score: null },
+      { student: { id: 's2', firstName: 'Tobi', lastName: 'Ade' }, score: { testScore: 12, examScore: 40, teacherComment: 'Good' } },
+    ],
+  });
+  expect(gradeRows(book)).toEqual([
+    { studentId: 's1', firstName: 'Ada', name: 'Obi, Ada', hasScore: false, saved: { values: { ca: '', exam: '' }, comment: '' } },
+    { studentId: 's2', firstName: 'Tobi', name: 'Ade, Tobi', hasScore: true, saved: { values: { ca: '12', exam: '40' }, comment: 'Good' } },
+  ]);
 });
 
 test.each([

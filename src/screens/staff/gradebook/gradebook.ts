@@ -1,12 +1,8 @@
-/** Reading the gradebook and the rules of one pupil's scores: initial values, total, save checks. */
-import { isObject, numberOf, objectOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+/** The rules of one pupil's scores in the gradebook: initial values, total, save checks. */
 import { parseDecimal } from '../../../core/numbers';
+import type { Gradebook, ScoreComponent, StoredScore } from '../../../core/schoolsApi/gradebook';
 
-export interface ScoreComponent {
-  key: string;
-  label: string;
-  maxScore: number;
-}
+export { defaultComponents, type ScoreComponent } from '../../../core/schoolsApi/gradebook';
 
 /** What a pupil's row shows and edits: one text per component, and the comment. */
 export interface ScoreDraft {
@@ -23,57 +19,34 @@ export interface GradeRow {
   saved: ScoreDraft;
 }
 
-export interface Gradebook {
-  components: ScoreComponent[];
-  rows: GradeRow[];
-}
-
-export const defaultComponents: readonly ScoreComponent[] = [
-  { key: 'ca', label: 'C.A.', maxScore: 30 },
-  { key: 'exam', label: 'Exam', maxScore: 70 },
-];
-
-function readComponents(value: unknown): ScoreComponent[] {
-  if (!Array.isArray(value)) return [...defaultComponents];
-  return objectsOf(value).map((c) => ({ key: textOf(c.key), label: textOf(c.label), maxScore: numberOf(c.maxScore) }));
-}
-
-const plainText = (value: unknown): string => (value === null || value === undefined ? '' : textOf(value));
-
 /**
  * A row's starting values: the stored component values; where one is missing, the older
  * two-score form (`testScore` for the first component, `examScore` for the last).
  */
-export function initialDraft(score: unknown, components: readonly ScoreComponent[]): ScoreDraft {
-  if (!isObject(score)) return { values: Object.fromEntries(components.map((c) => [c.key, ''])), comment: '' };
-  const stored = objectOf(objectOf(score.componentsJson).values);
+export function initialDraft(score: StoredScore | undefined, components: readonly ScoreComponent[]): ScoreDraft {
+  if (score === undefined) return { values: Object.fromEntries(components.map((c) => [c.key, ''])), comment: '' };
   const last = components.length - 1;
   const values = Object.fromEntries(
     components.map((c, index) => {
-      const own = stored[c.key];
-      if (own !== undefined && own !== null) return [c.key, plainText(own)];
-      if (index === last) return [c.key, plainText(score.examScore)];
-      if (index === 0) return [c.key, plainText(score.testScore)];
+      const own = score.values[c.key];
+      if (own !== undefined) return [c.key, own];
+      if (index === last) return [c.key, score.examScore];
+      if (index === 0) return [c.key, score.testScore];
       return [c.key, ''];
     }),
   );
-  return { values, comment: optionalTextOf(score.teacherComment) ?? '' };
+  return { values, comment: score.teacherComment ?? '' };
 }
 
-export function readGradebook(json: JsonObject): Gradebook {
-  const components = readComponents(json.assessmentComponents);
-  const rows = objectsOf(json.rows).map((row): GradeRow => {
-    const student = objectOf(row.student);
-    const firstName = textOf(student.firstName);
-    return {
-      studentId: textOf(student.id),
-      firstName,
-      name: `${textOf(student.lastName)}, ${firstName}`,
-      hasScore: isObject(row.score),
-      saved: initialDraft(row.score, components),
-    };
-  });
-  return { components, rows };
+/** The gradebook's pupils as rows, each starting from its stored score. */
+export function gradeRows(book: Gradebook): GradeRow[] {
+  return book.rows.map((pupil) => ({
+    studentId: pupil.studentId,
+    firstName: pupil.firstName,
+    name: pupil.name,
+    hasScore: pupil.score !== undefined,
+    saved: initialDraft(pupil.score, book.components),
+  }));
 }
 
 /** "57 / 100", "57.5 / 100": fields that are not numbers count 0; the 100 is fixed. */

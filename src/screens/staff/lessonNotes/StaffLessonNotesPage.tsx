@@ -1,12 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffLessonNotesKeys, useLessonNotesQuery } from '../../../query/areas/staffLessonNotes';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink } from '../../../theme/palette';
@@ -19,11 +19,10 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { useStaffReference } from '../reference/useStaffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
-import { draftRequest, emptyEditor, noteBody, noteSelection, readNote, readNoteDraft, type NoteEditor, type NoteInputs } from './lessonNotes';
+import { draftRequest, editorFromDraft, emptyEditor, noteBody, noteRow, noteSelection, type NoteEditor, type NoteInputs } from './lessonNotes';
 
 const editorFields: { key: Exclude<keyof NoteEditor, 'durationMinutes'>; label: string; lines: number }[] = [
   { key: 'title', label: 'Title', lines: 1 },
@@ -38,7 +37,7 @@ const editorFields: { key: Exclude<keyof NoteEditor, 'durationMinutes'>; label: 
 export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ subjects: true, terms: true });
+  const reference = useStaffActingFor().useReference({ subjects: true, terms: true });
   const { schoolId, subjects } = reference;
   const start = noteSelection(reference.memberships, subjects);
   const classId = start.classRoomId;
@@ -51,16 +50,13 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
   const [editor, setEditor] = useState<NoteEditor>(emptyEditor);
   const [editorShown, setEditorShown] = useState(false);
 
-  const notesKey = schoolKey(schoolId, 'lessonNotes', classId, termId);
-  const notes = useQuery({
-    queryKey: notesKey,
-    queryFn: async () => (await api.fetchLessonNotes(classId, schoolId as string, termId)).map(readNote),
-    enabled: reference.ready && classId !== undefined,
-  });
+  const notes = useLessonNotesQuery(schoolId, classId, termId, reference.ready);
+  const noteData = notes.data;
+  const rows = useMemo(() => noteData?.map(noteRow) ?? [], [noteData]);
 
   const draft = useGuardedAction((request: NonNullable<ReturnType<typeof draftRequest>>) => api.draftLessonNote(request), {
-    onSuccess: (answer) => {
-      setEditor(readNoteDraft(answer));
+    onSuccess: (drafted) => {
+      setEditor(editorFromDraft(drafted));
       setEditorShown(true);
       snackbar.show('Draft ready \u2014 review and save');
     },
@@ -74,7 +70,7 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
       snackbar.show(body.status === 'FINAL' ? 'Saved as final' : 'Saved as draft');
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [notesKey],
+    invalidates: [staffLessonNotesKeys.list(schoolId, classId, termId)],
   });
 
   if (reference.loading || (notes.isPending && notes.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading lesson notes…" />;
@@ -95,7 +91,6 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
     if ('missing' in body) snackbar.show(body.missing);
     else void save.run(body);
   };
-  const rows = notes.data ?? [];
 
   return (
     <View style={workStyles.center}>

@@ -1,5 +1,10 @@
 import type { StaffMembership } from '../reference/staffReference';
-import { draftRequest, emptyEditor, noteBody, noteSelection, readNote, readNoteDraft } from './lessonNotes';
+import { readLessonNote } from '../../../core/schoolsApi/lessonNotes';
+import { readLessonNoteDraft } from '../../../core/schoolsApi/writingAssistant';
+import { draftRequest, editorFromDraft, emptyEditor, noteBody, noteRow, noteSelection } from './lessonNotes';
+
+const readNoteDraft = (answer: Record<string, unknown>) => editorFromDraft(readLessonNoteDraft(answer));
+const readNote = (json: Record<string, unknown>, index: number) => noteRow(readLessonNote(json), index);
 
 const ids = { schoolId: 's1', classRoomId: 'c1', subjectId: 'eng', termId: 't2' };
 const editor = { ...emptyEditor, title: ' Nouns ', content: ' Body ', objectives: '  ', activities: ' Pair work ', assessment: ' ', resources: '' };

@@ -1,6 +1,7 @@
-/** Lesson notes: what the page opens on, the draft read back, and the bodies sent. */
-import { isObject, textOf, type JsonObject } from '../../../core/json';
+/** Lesson notes: what the page opens on, the draft put in the editor, and the bodies sent. */
 import type { LessonNoteDraftRequest, NewLessonNote } from '../../../core/schoolsApi';
+import type { LessonNote } from '../../../core/schoolsApi/lessonNotes';
+import type { LessonNoteDraft } from '../../../core/schoolsApi/writingAssistant';
 import type { StaffMembership, Subject } from '../reference/staffReference';
 
 export interface NoteSelection {
@@ -28,18 +29,9 @@ export interface NoteEditor {
 
 export const emptyEditor: NoteEditor = { title: '', objectives: '', content: '', activities: '', assessment: '', resources: '', durationMinutes: 40 };
 
-export function readNoteDraft(answer: JsonObject): NoteEditor {
-  const draft = isObject(answer.draft) ? answer.draft : {};
-  const minutes = draft.durationMinutes;
-  return {
-    title: textOf(draft.title),
-    objectives: textOf(draft.objectives),
-    content: textOf(draft.content),
-    activities: textOf(draft.activities),
-    assessment: textOf(draft.assessment),
-    resources: textOf(draft.resources),
-    durationMinutes: typeof minutes === 'number' && Number.isInteger(minutes) ? minutes : 40,
-  };
+/** The editor filled from the assistant's draft; a draft without a length lasts the usual 40 minutes. */
+export function editorFromDraft(draft: LessonNoteDraft): NoteEditor {
+  return { ...draft, durationMinutes: draft.durationMinutes ?? emptyEditor.durationMinutes };
 }
 
 export interface NoteInputs {
@@ -98,8 +90,6 @@ export interface NoteRow {
   line: string;
 }
 
-export function readNote(json: JsonObject, index: number): NoteRow {
-  const subject = isObject(json.subject) ? textOf(json.subject.name) : '';
-  const status = json.status === 'FINAL' ? 'FINAL' : 'DRAFT';
-  return { key: textOf(json.id) || String(index), title: textOf(json.title), line: `${subject || 'Subject'} \u00B7 ${status}` };
+export function noteRow(note: LessonNote, index: number): NoteRow {
+  return { key: note.id || String(index), title: note.title, line: `${note.subjectName || 'Subject'} \u00B7 ${note.status}` };
 }

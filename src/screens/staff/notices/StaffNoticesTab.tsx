@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useSessionSnapshot } from '../../../hooks/useServices';
+import { useStaffNoticesQuery } from '../../../query/areas/staffNotices';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -13,20 +12,17 @@ import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { NoticeComposer } from './NoticeComposer';
-import { canPostNotices, readNotice, type NoticeRow } from './notices';
+import { canPostNotices, noticeRow, type NoticeRow } from './notices';
 
 /** The school's notices; administrators and form masters post new ones above the list. */
 export function StaffNoticesTab() {
-  const api = useApi();
   const school = useSessionSnapshot().currentSchool;
   const schoolId = school?.school.id;
   const padding = useShellScrollPadding();
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
-  const notices = useQuery({
-    queryKey: schoolKey(schoolId, 'announcements'),
-    queryFn: async () => (await api.fetchAnnouncements(schoolId as string)).map(readNotice),
-    enabled: schoolId !== undefined,
-  });
+  const notices = useStaffNoticesQuery(schoolId);
+  const noticeData = notices.data;
+  const rows = useMemo(() => noticeData?.map(noticeRow) ?? [], [noticeData]);
   const state = useQueryListState(notices);
   const renderRow = useCallback((notice: NoticeRow) => <Notice notice={notice} />, []);
   const { show } = snackbar;
@@ -34,7 +30,7 @@ export function StaffNoticesTab() {
   return (
     <View style={styles.fill}>
       <CardList
-        data={notices.data ?? []}
+        data={rows}
         keyOf={(notice, index) => `${index}-${notice.title}`}
         renderRow={renderRow}
         header={

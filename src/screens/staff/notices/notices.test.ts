@@ -1,5 +1,6 @@
 import { MySchool, SchoolInfo } from '../../../core/models';
-import { canPostNotices, noticeProblem, readNotice } from './notices';
+import { readNotices } from '../../../core/schoolsApi/notices';
+import { canPostNotices, noticeProblem, noticeRow } from './notices';
 
 const school = (...roles: string[]) => new MySchool(new SchoolInfo('S1', 'Green Hill', undefined, undefined), roles);
 
@@ -17,6 +18,10 @@ test.each([
 ])('title %j and message %j', (title, message, problem) => expect(noticeProblem(title, message)).toBe(problem));
 
 test('a date that does not parse shows none', () => {
-  expect(readNotice({ title: 'A', body: 'B', createdAt: 'soon' }).date).toBe('');
-  expect(readNotice({ title: 'A', body: 'B', createdAt: '2026-03-05T10:00:00' }).date).toBe('Mar 5');
+  const [soon, dated] = readNotices([
+    { title: 'A', body: 'B', createdAt: 'soon' },
+    { title: 'A', body: 'B', createdAt: '2026-03-05T10:00:00' },
+  ]).map(noticeRow);
+  expect(soon?.date).toBe('');
+  expect(dated?.date).toBe('Mar 5');
 });

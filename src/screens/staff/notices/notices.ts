@@ -1,8 +1,8 @@
-/** Reading notices and the composer's rules: who may post, and what a post needs. */
+/** Notices as listed, and the composer's rules: who may post, and what a post needs. */
 import { formatIsoText } from '../../../core/dates';
-import { textOf, type JsonObject } from '../../../core/json';
 import type { MySchool } from '../../../core/models';
 import type { AnnouncementAudience } from '../../../core/schoolsApi';
+import type { Notice } from '../../../core/schoolsApi/notices';
 
 export interface NoticeRow {
   title: string;
@@ -11,8 +11,8 @@ export interface NoticeRow {
   date: string;
 }
 
-export function readNotice(json: JsonObject): NoticeRow {
-  return { title: textOf(json.title), body: textOf(json.body), date: formatIsoText(json.createdAt, 'MMM d') };
+export function noticeRow(notice: Notice): NoticeRow {
+  return { title: notice.title, body: notice.body, date: formatIsoText(notice.createdAt, 'MMM d') };
 }
 
 export const audienceChoices: readonly { value: AnnouncementAudience; label: string }[] = [

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useClient, useSessionSnapshot } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
@@ -12,13 +13,12 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
-import { useStaffReference } from '../reference/useStaffReference';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** Who the signed-in staff member is at the current school. Read-only. */
 export default function StaffProfilePage(_props: PageProps<undefined>) {
-  const reference = useStaffReference({ profile: true });
+  const reference = useStaffActingFor().useReference({ profile: true });
   const school = useSessionSnapshot().currentSchool?.school;
   const baseUrl = useClient().baseUrl;
   const refresh = usePullToRefresh(reference.refetch);

@@ -1,4 +1,4 @@
-import { readMembership } from '../reference/staffReference';
+import { readMembership } from '../../../core/schoolsApi/staffRecords';
 import { initialLetter, staffPosition } from './staffPosition';
 
 const m = (role: string, className?: string, subject?: string) =>

@@ -1,10 +1,9 @@
+import { readMembership, readTermChoices } from '../../../core/schoolsApi/staffRecords';
 import {
   allowedClasses,
   allowedSubjects,
   defaultTermId,
   gradebookClassPreselection,
-  readMembership,
-  readTermChoices,
   registerClassMap,
   registerClassPreselection,
   withAdminMemberships,
@@ -91,8 +90,5 @@ describe('the term a tool opens on', () => {
     ['between terms: the first', new Date(2025, 11, 20), 't1'],
   ])('%s', (_name, today, expected) => {
     expect(defaultTermId(terms, today)).toBe(expected);
-  });
-  test('labels are session · term', () => {
-    expect(terms.map((t) => t.label)).toEqual(['2025/2026 \u00B7 First', '2025/2026 \u00B7 Second']);
   });
 });

@@ -1,101 +1,11 @@
 /**
- * The staff reference records (profile, role assignments, classes, subjects, terms) read once,
- * and the rules every staff tool derives from them: which classes and subjects a teacher may
- * work on, and what each tool opens on.
+ * The rules every staff tool derives from the staff reference: which classes and subjects a
+ * teacher may work on, and what each tool opens on.
  */
-import { isObject, listOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+import type { ClassRoom, StaffMembership, Subject, TermChoice } from '../../../core/schoolsApi/staffRecords';
 import { currentOrFirstTerm } from '../../../core/terms';
 
-export interface StaffProfile {
-  id: string | undefined;
-  name: string;
-  email: string;
-  avatarUrl: string | undefined;
-}
-
-export interface StaffMembership {
-  role: string;
-  classRoomId: string | undefined;
-  /** The assignment's class as sent (`id`, `name`), when present. */
-  classRoom: { id: string | undefined; name: string | undefined } | undefined;
-  subjectId: string | undefined;
-  subjectName: string | undefined;
-}
-
-export interface ClassRoom {
-  id: string;
-  name: string;
-  /** The class's curriculum. */
-  subjectIds: string[];
-}
-
-export interface Subject {
-  id: string;
-  name: string;
-}
-
-/** A term as offered in a term picker. */
-export interface TermChoice {
-  id: string;
-  /** Session name, " · ", term name. */
-  label: string;
-  startDate: unknown;
-  endDate: unknown;
-}
-
-const nonEmpty = (value: unknown): string | undefined => {
-  const text = optionalTextOf(value);
-  return text === undefined || text === '' ? undefined : text;
-};
-
-export function readProfile(json: JsonObject): StaffProfile {
-  return {
-    id: nonEmpty(json.id),
-    name: textOf(json.name),
-    email: textOf(json.email),
-    avatarUrl: nonEmpty(json.avatarUrl),
-  };
-}
-
-export function readMembership(json: JsonObject): StaffMembership {
-  const room = json.classRoom;
-  const subject = json.subject;
-  return {
-    role: textOf(json.role),
-    classRoomId: nonEmpty(json.classRoomId),
-    classRoom: isObject(room) ? { id: nonEmpty(room.id), name: optionalTextOf(room.name) } : undefined,
-    subjectId: nonEmpty(json.subjectId),
-    subjectName: isObject(subject) ? optionalTextOf(subject.name) : undefined,
-  };
-}
-
-/** Class rooms without a text id cannot be chosen and are left out. */
-export function readClassRooms(list: readonly JsonObject[]): ClassRoom[] {
-  return objectsOf(list).flatMap((json) => {
-    const id = nonEmpty(json.id);
-    if (id === undefined) return [];
-    const subjectIds = listOf(json.subjectIds).filter((s): s is string => typeof s === 'string');
-    return [{ id, name: textOf(json.name), subjectIds }];
-  });
-}
-
-export function readSubjects(list: readonly JsonObject[]): Subject[] {
-  return objectsOf(list).flatMap((json) => {
-    const id = nonEmpty(json.id);
-    return id === undefined ? [] : [{ id, name: textOf(json.name) }];
-  });
-}
-
-/** Every term of every session, in the order received; terms without a text id are left out. */
-export function readTermChoices(sessions: readonly JsonObject[]): TermChoice[] {
-  return objectsOf(sessions).flatMap((session) =>
-    objectsOf(session.terms).flatMap((term) => {
-      const id = nonEmpty(term.id);
-      if (id === undefined) return [];
-      return [{ id, label: `${textOf(session.name)} \u00B7 ${textOf(term.name)}`, startDate: term.startDate, endDate: term.endDate }];
-    }),
-  );
-}
+export type { ClassRoom, StaffMembership, StaffProfile, Subject, TermChoice } from '../../../core/schoolsApi/staffRecords';
 
 /** The term a staff tool opens on: the one whose dates enclose today, else the first. */
 export function defaultTermId(terms: readonly TermChoice[], today: Date = new Date()): string | undefined {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInShell } from '../../shell/renderInShell';
 import { pupil, schoolId, signedInStaff } from '../testing/staffFixtures';
+import { renderStaffScreen } from '../testing/renderStaffScreen';
 import StaffReportCardsPage from './StaffReportCardsPage';
 
 test('typing survives the reload after another card is approved that locks it', async () => {
@@ -18,7 +18,7 @@ test('typing survives the reload after another card is approved that locks it', 
       return {};
     },
   });
-  await renderInShell(services, <StaffReportCardsPage params={undefined} />);
+  await renderStaffScreen(services, <StaffReportCardsPage params={undefined} />);
   const ada = await screen.findByLabelText('Form Master Remarks, Obi, Ada', {}, { timeout: 5000 });
   expect(ada.props.value).toBe('Stored for Ada');
   expect(services.backend.requestsTo('GET /schools/results/report-cards')[0]?.params).toEqual({ schoolId, classRoomId: 'c1', termId: 't2' });
@@ -35,7 +35,7 @@ test('"Save all drafts" with every field empty says so and sends nothing', async
   const services = await signedInStaff({
     'GET /schools/results/report-cards': [{ id: 'r2', student: pupil('s2', 'Tobi', 'Ade'), status: 'PENDING_REVIEW', formMasterRemarks: null }],
   });
-  await renderInShell(services, <StaffReportCardsPage params={undefined} />);
+  await renderStaffScreen(services, <StaffReportCardsPage params={undefined} />);
   await screen.findByLabelText('Form Master Remarks, Ade, Tobi', {}, { timeout: 5000 });
   await fireEvent.press(await screen.findByRole('button', { name: 'Save all drafts' }));
   expect(await screen.findByText('Nothing to apply \u2014 draft remarks first.')).toBeTruthy();

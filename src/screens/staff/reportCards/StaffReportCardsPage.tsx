@@ -1,12 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { staffReportCardsKeys, useClassReportCardsQuery } from '../../../query/areas/staffReportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -20,15 +20,14 @@ import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { useStaffReference } from '../reference/useStaffReference';
 import { workStyles } from '../work/workStyles';
 import {
   applyDrafts,
   applyItems,
   mergeLoaded,
   nothingToApply,
-  readReportCard,
   remarkOf,
+  reportCardRow,
   savedText,
   settleRemarks,
   typeRemark,
@@ -41,18 +40,15 @@ import {
 export default function StaffReportCardsPage(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffReference({ terms: true });
+  const reference = useStaffActingFor().useReference({ terms: true });
   const { schoolId } = reference;
   // A form master of several classes works on the first one listed.
   const classId = reference.memberships.find((m) => m.role === 'FORM_MASTER' || m.role === 'ADMIN')?.classRoomId;
   const termId = reference.defaultTermId;
-  const cardsKey = schoolKey(schoolId, 'classReportCards', classId, termId);
-  const cards = useQuery({
-    queryKey: cardsKey,
-    queryFn: async () => (await api.fetchClassReportCards({ schoolId: schoolId as string, classRoomId: classId as string, termId: termId as string })).map(readReportCard),
-    enabled: reference.ready && classId !== undefined && termId !== undefined,
-  });
-  const rows = cards.data;
+  const cardsKey = staffReportCardsKeys.classCards(schoolId, classId, termId);
+  const cards = useClassReportCardsQuery(schoolId, classId, termId, reference.ready);
+  const cardData = cards.data;
+  const rows = useMemo(() => cardData?.map(reportCardRow), [cardData]);
   // Entries live as long as the page; each answer only adds the stored remarks of cards without one.
   const [held, setHeld] = useState<RemarksMap>({});
   const remarks = mergeLoaded(held, rows ?? []);

@@ -1,4 +1,7 @@
-import { applyDrafts, applyItems, mergeLoaded, readReportCard, remarkOf, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
+import { readClassReportCard } from '../../../core/schoolsApi/formMaster';
+import { applyDrafts, applyItems, mergeLoaded, remarkOf, reportCardRow, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
+
+const readReportCard = (json: Record<string, unknown>) => reportCardRow(readClassReportCard(json));
 
 const card = (id: string, stored: string | null, status = 'PENDING_REVIEW') =>
   readReportCard({ id, status, formMasterRemarks: stored, student: { firstName: id.toUpperCase(), lastName: 'Pupil' } });

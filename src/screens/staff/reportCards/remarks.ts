@@ -3,8 +3,8 @@
  * entries for cards without one; an AI draft fills only remarks that are empty or still hold an
  * earlier draft, so nothing the form master typed is ever replaced.
  */
-import { isObject, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
 import type { ReportCommentDraft, ReportCommentItem } from '../../../core/schoolsApi';
+import type { ClassReportCard } from '../../../core/schoolsApi/formMaster';
 
 export interface ReportCardRow {
   id: string;
@@ -18,19 +18,9 @@ export interface ReportCardRow {
   position: string;
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null || value === '' ? '\u2014' : textOf(value));
-
-export function readReportCard(json: JsonObject): ReportCardRow {
-  const student = isObject(json.student) ? json.student : undefined;
-  return {
-    id: textOf(json.id),
-    name: student === undefined ? textOf(json.studentId) : `${textOf(student.lastName)}, ${textOf(student.firstName)}`,
-    firstName: student === undefined ? textOf(json.studentId) : textOf(student.firstName),
-    status: textOf(json.status),
-    storedRemarks: optionalTextOf(json.formMasterRemarks),
-    average: shown(json.average),
-    position: shown(json.classPosition),
-  };
+/** A card as its panel shows it: a dash for a figure not given. */
+export function reportCardRow(card: ClassReportCard): ReportCardRow {
+  return { ...card, average: card.average ?? '\u2014', position: card.position ?? '\u2014' };
 }
 
 /** Where an entry's text came from: the server, the writing assistant, or the keyboard. */

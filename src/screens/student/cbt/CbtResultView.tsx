@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { boolOf, textOf, type JsonObject } from '../../../core/json';
+import type { CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { StatusTone } from '../../../theme/statusTone';
@@ -11,10 +11,10 @@ import { StatusChip } from '../../../widgets/StatusChip';
 
 export const WITHHELD_FALLBACK = 'Your teacher will release results when ready.';
 
-export function CbtResultView({ result, onDone }: { result: JsonObject; onDone: () => void }) {
-  const withheld = boolOf(result.resultsWithheld);
-  const hasScore = result.score !== undefined && result.score !== null;
-  const passed = boolOf(result.isPassed);
+export function CbtResultView({ result, onDone }: { result: CbtResult; onDone: () => void }) {
+  const withheld = result.resultsWithheld;
+  const hasScore = result.score !== undefined;
+  const passed = result.passed;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <AppIcon name="star" size={64} color={palette.emerald} />
@@ -22,10 +22,10 @@ export function CbtResultView({ result, onDone }: { result: JsonObject; onDone: 
         Exam Completed
       </Text>
       {withheld ? (
-        <Text style={styles.message}>{textOf(result.message, WITHHELD_FALLBACK) || WITHHELD_FALLBACK}</Text>
+        <Text style={styles.message}>{result.message || WITHHELD_FALLBACK}</Text>
       ) : hasScore ? (
         <View style={styles.score}>
-          <Text style={styles.scoreText}>{`${textOf(result.score)}%`}</Text>
+          <Text style={styles.scoreText}>{`${result.score}%`}</Text>
           <StatusChip label={passed ? 'PASSED' : 'NEEDS IMPROVEMENT'} tone={passed ? StatusTone.success : StatusTone.danger} />
         </View>
       ) : null}

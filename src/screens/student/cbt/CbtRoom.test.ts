@@ -1,3 +1,4 @@
+import { readCbtAttempt, readCbtResult, type CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import { FakePreferences } from '../../../testing/fakes';
 import type { LifecycleState } from '../../../platform/types';
 import { CbtRoom } from './CbtRoom';
@@ -24,9 +25,9 @@ function setUp(start: Record<string, unknown> = attempt(), stored: Record<string
   let lifecycle: ((state: LifecycleState) => void) | undefined;
   let online: (() => void) | undefined;
   const api = {
-    startCbtAttempt: jest.fn(async () => start),
+    startCbtAttempt: jest.fn(async () => readCbtAttempt(start)),
     autosaveCbtAttempt: jest.fn(async () => undefined),
-    submitCbtAttempt: jest.fn(async () => ({ score: 75, isPassed: true, status: 'SUBMITTED' })),
+    submitCbtAttempt: jest.fn(async () => readCbtResult({ score: 75, isPassed: true, status: 'SUBMITTED' })),
     logCbtTabSwitch: jest.fn(async () => undefined),
   };
   const room = new CbtRoom({
@@ -264,11 +265,11 @@ describe('submitting', () => {
   test('a button press and the time-out together submit once', async () => {
     const t = setUp(attempt({ remainingSeconds: 1 }));
     await t.room.enter();
-    let answer!: (value: { score: number; isPassed: boolean; status: string }) => void;
+    let answer!: (value: CbtResult) => void;
     t.api.submitCbtAttempt.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const pressed = t.room.submit();
     await t.pass(1000);
-    answer({ score: 10, isPassed: false, status: "SUBMITTED" });
+    answer(readCbtResult({ score: 10, isPassed: false, status: 'SUBMITTED' }));
     await pressed;
     expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(1);
   });

@@ -7,11 +7,11 @@
  * result exists.
  */
 import { failureText } from '../../../core/failures';
-import { numberOf, textOf, type JsonObject } from '../../../core/json';
 import type { Preferences } from '../../../core/ports';
 import type { CbtAnswers, SchoolsApi } from '../../../core/schoolsApi';
+import type { CbtAttempt, CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import type { LifecycleState } from '../../../platform/types';
-import { chooseOption, isClosedAttempt, readQuestions, readServerAnswers, sameChoice, startingSeconds, type CbtQuestion } from './cbtAttempt';
+import { chooseOption, sameChoice, startingSeconds, type CbtQuestion } from './cbtAttempt';
 import { CbtDeviceStore } from './cbtDeviceStore';
 
 export const RETRY_INTERVAL_MS = 10_000;
@@ -33,7 +33,7 @@ export interface CbtRoomState {
   submitting: boolean;
   /** The text of the last failed submission after the time ran out. */
   autoSubmitFailure?: string;
-  result?: JsonObject;
+  result?: CbtResult;
 }
 
 export interface CbtRoomDeps {
@@ -120,7 +120,7 @@ export class CbtRoom {
       this.update({ phase: 'error', error: 'Student context missing' });
       return;
     }
-    let attempt: JsonObject;
+    let attempt: CbtAttempt;
     try {
       attempt = await this.deps.api.startCbtAttempt(this.deps.examId, studentId);
     } catch (failure) {
@@ -128,17 +128,17 @@ export class CbtRoom {
       return;
     }
     if (!current()) return;
-    this.attemptId = textOf(attempt.attemptId);
-    this.markedForReview = Array.isArray(attempt.markedForReview) ? attempt.markedForReview.map((id) => textOf(id)) : [];
-    const serverAnswers = readServerAnswers(attempt.answers);
+    this.attemptId = attempt.attemptId;
+    this.markedForReview = attempt.markedForReview;
+    const serverAnswers = attempt.answers;
     const common = {
-      title: textOf(attempt.title, 'CBT Exam'),
-      durationMinutes: numberOf(attempt.durationMinutes),
-      questions: readQuestions(attempt),
+      title: attempt.title ?? 'CBT Exam',
+      durationMinutes: attempt.durationMinutes,
+      questions: attempt.questions,
     };
-    if (isClosedAttempt(attempt)) {
+    if (attempt.closed) {
       void this.store.clearAll();
-      this.update({ ...common, phase: 'result', answers: serverAnswers, result: attempt });
+      this.update({ ...common, phase: 'result', answers: serverAnswers, result: attempt.result });
       return;
     }
 
@@ -293,7 +293,7 @@ export class CbtRoom {
     }
   }
 
-  private finish(result: JsonObject): void {
+  private finish(result: CbtResult): void {
     this.stopTicker();
     if (this.submitRetry !== undefined) clearTimeout(this.submitRetry);
     this.submitRetry = undefined;

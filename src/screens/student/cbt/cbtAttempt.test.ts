@@ -1,4 +1,5 @@
-import { chooseOption, formatClock, readServerAnswers, startingSeconds } from './cbtAttempt';
+import { readCbtAttempt } from '../../../core/schoolsApi/cbtRecords';
+import { chooseOption, formatClock, startingSeconds } from './cbtAttempt';
 import { parseStoredAnswers, serializeAnswers } from './cbtDeviceStore';
 
 test.each([
@@ -12,7 +13,7 @@ test.each([
   ['nothing at all', {}, undefined, 0],
   ['a negative grant', { remainingSeconds: -5 }, undefined, 0],
 ])('starting time: %s', (_name, attempt, stored, seconds) => {
-  expect(startingSeconds(attempt, stored)).toBe(seconds);
+  expect(startingSeconds(readCbtAttempt(attempt), stored)).toBe(seconds);
 });
 
 test.each([
@@ -41,11 +42,6 @@ test.each([
 test('stored answers read back as written', () => {
   const answers = { q1: [2, 0], q2: [] };
   expect(parseStoredAnswers(serializeAnswers(answers))).toEqual(answers);
-});
-
-test('server answers are truncated to whole numbers; a missing object is none', () => {
-  expect(readServerAnswers({ q1: [1.7, 3], q2: 'x' })).toEqual({ q1: [1, 3], q2: [] });
-  expect(readServerAnswers(null)).toEqual({});
 });
 
 test.each([

@@ -1,6 +1,7 @@
-import { mergeMessages, readMessage } from './chatMessages';
+import { readChatMessage } from '../../core/schoolsApi/chat';
+import { mergeMessages } from './chat';
 
-const m = (id: string) => readMessage({ id, threadId: 't1', senderUserId: 'u1', body: id });
+const m = (id: string) => readChatMessage({ id, threadId: 't1', senderUserId: 'u1', body: id });
 
 test('keeps one copy of each message whichever way it arrived first, in arrival order', () => {
   const a = m('a');

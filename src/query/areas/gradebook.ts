@@ -1,0 +1,27 @@
+/** The gradebook of a class, subject and term. Scores are entered here, so it is never kept fresh. */
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../hooks/useServices';
+import { schoolKey } from '../schoolKeys';
+
+export interface GradebookSelection {
+  classId: string | undefined;
+  subjectId: string | undefined;
+  termId: string | undefined;
+}
+
+export const gradebookKeys = {
+  book: (schoolId: string | undefined, { classId, subjectId, termId }: GradebookSelection) =>
+    schoolKey(schoolId, 'gradebook', classId, subjectId, termId),
+};
+
+export function useGradebookQuery(schoolId: string | undefined, selection: GradebookSelection, enabled: boolean) {
+  const api = useApi();
+  const { classId, subjectId, termId } = selection;
+  return useQuery({
+    queryKey: gradebookKeys.book(schoolId, selection),
+    queryFn: () =>
+      api.fetchGradebook({ schoolId: schoolId as string, classRoomId: classId as string, subjectId: subjectId as string, termId: termId as string }),
+    enabled: enabled && schoolId !== undefined && classId !== undefined && subjectId !== undefined && termId !== undefined,
+  });
+}

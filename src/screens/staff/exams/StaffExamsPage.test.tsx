@@ -1,0 +1,37 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { signedInStaff } from '../testing/staffFixtures';
+import { renderStaffScreen } from '../testing/renderStaffScreen';
+import StaffExamsPage from './StaffExamsPage';
+
+const draft = { id: 'e1', title: 'Fractions test', status: 'DRAFT', classRoom: { name: 'JSS 1A' }, subject: { name: 'English' }, questions: [] };
+
+test('a question added to a draft reloads the list, which then counts it', async () => {
+  let questions: unknown[] = [];
+  const services = await signedInStaff({
+    'GET /schools/cbt/exams': () => [null, { ...draft, questions }],
+    'POST /schools/cbt/exams/e1/questions': () => {
+      questions = [{ id: 'q1' }];
+      return {};
+    },
+  });
+  await renderStaffScreen(services, <StaffExamsPage params={undefined} />);
+  expect(await screen.findByText('JSS 1A \u00B7 English \u00B7 0 questions')).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Add question to Fractions test' }));
+  await fireEvent.changeText(screen.getByLabelText('Question'), 'Half of 8?');
+  for (const [letter, text] of [['A', '4'], ['B', '2'], ['C', '8'], ['D', '16']] as const) {
+    await fireEvent.changeText(screen.getByLabelText(`Option ${letter}`), text);
+  }
+  await fireEvent.press(screen.getByRole('button', { name: 'Add question' }));
+  expect(await screen.findByText('Question added')).toBeTruthy();
+  expect(services.backend.requestsTo('POST /schools/cbt/exams/e1/questions')[0]?.body).toEqual({
+    type: 'MCQ_SINGLE',
+    text: 'Half of 8?',
+    options: ['4', '2', '8', '16'],
+    correctAnswers: [0],
+    points: 1,
+  });
+  await waitFor(() => expect(screen.getByText('JSS 1A \u00B7 English \u00B7 1 question')).toBeTruthy());
+  expect(services.backend.requestsTo('GET /schools/cbt/exams')).toHaveLength(2);
+});
