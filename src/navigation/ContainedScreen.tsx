@@ -44,9 +44,12 @@ class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState>
     return { failed: true, error };
   }
 
-  // Once per failure: the error's name, message, status and stack, as every log line of the app.
+  // Once per failure: the error's name, message, status and stack, as every log line of the app,
+  // and those of its cause (for a screen's code, the loader's error naming the file).
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    console.debug(`Screen ${this.props.name} failed: ${describeForLog(error)}`);
+    const cause = error instanceof Error ? error.cause : undefined;
+    const causeLine = cause === undefined ? '' : `\ncaused by ${describeForLog(cause)}`;
+    console.debug(`Screen ${this.props.name} failed: ${describeForLog(error)}${causeLine}`);
   }
 
   private readonly retry = () => {

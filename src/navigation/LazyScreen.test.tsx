@@ -51,10 +51,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The boundary's log line and React's own report of a caught error, kept off the test output. */
+/** The boundary's log line (returned) and React's own report of a caught error, kept off the test output. */
 function quietFailureLogs() {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 }
 
 test('code loaded before is drawn in the first render, without the fallback', async () => {
@@ -108,15 +108,20 @@ test.each([
     },
   ],
 ])('code whose load %s shows the error state, and "Try again" fetches it again', async (_how, fail) => {
-  quietFailureLogs();
+  const debug = quietFailureLogs();
   let calls = 0;
   const load = jest.fn(() => (++calls === 1 ? fail() : Promise.resolve(Greeting)));
   await renderLazy(load);
   await act(async () => undefined);
 
   expect(screen.getByText('Could not open this page')).toBeTruthy();
-  expect(screen.getByText('Loading module ParentCalendarTab.js failed.')).toBeTruthy();
+  expect(screen.getByText('Could not load this screen. Check your connection and try again.')).toBeTruthy();
   expect(screen.queryByText('hello Ada')).toBeNull();
+  // The loader's own error, naming the file, goes to the log line.
+  expect(debug).toHaveBeenCalledTimes(1);
+  expect(String(debug.mock.calls[0]?.[0])).toMatch(
+    /^Screen test page failed: ScreenCodeError: Could not load this screen[^]*\ncaused by Error: Loading module ParentCalendarTab\.js failed\./,
+  );
 
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await act(async () => undefined);

@@ -12,6 +12,20 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type Load<T> = () => Promise<T>;
 
+/**
+ * A screen whose code did not load (in the browser build, a chunk that did not arrive). Its text
+ * is for people; the loader's own error, naming the file, is its `cause`, for the log.
+ */
+export class ScreenCodeError extends Error {
+  override readonly name = 'ScreenCodeError';
+  override readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super('Could not load this screen. Check your connection and try again.');
+    this.cause = cause;
+  }
+}
+
 type LoadEntry<T> = {
   readonly load: Load<T>;
   status: 'loading' | 'loaded' | 'failed';
@@ -39,7 +53,7 @@ function entryOf<T>(load: Load<T>): LoadEntry<T> {
       },
       (error: unknown) => {
         entry.status = 'failed';
-        entry.error = error;
+        entry.error = new ScreenCodeError(error);
         entries.delete(load);
       },
     ),

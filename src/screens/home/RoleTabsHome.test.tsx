@@ -103,7 +103,7 @@ describe('a tab that fails', () => {
     await settle();
 
     expect(screen.getByText('Could not open this tab')).toBeTruthy();
-    expect(screen.getByText('Loading module StaffNoticesTab.js failed.')).toBeTruthy();
+    expect(screen.getByText('Could not load this screen. Check your connection and try again.')).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
