@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { isSchoolDay } from '../seed/dates.js';
 import { schoolDate, startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
 type Who = 'grace' | 'musa' | 'folake' | 'kemi' | 'chidi' | 'ngozi';
@@ -123,9 +124,10 @@ describe('who may teach what', () => {
   });
 
   it('seeds full registers: JSS 1A with its named pupils first, JSS 2A with a hundred, every pupil marked on past days', async () => {
-    // The latest weekday before today: seeded registers end yesterday.
+    // The latest day the school opened before today (not a weekend, nor a public holiday such as
+    // 1 January): seeded registers end yesterday and skip the days it is shut.
     let day = 1;
-    while ([0, 6].includes(new Date(`${schoolDate(-day)}T12:00:00Z`).getUTCDay())) day += 1;
+    while (!isSchoolDay(schoolDate(-day))) day += 1;
     type Entry = { studentId: string; student: { firstName: string; lastName: string; admissionNo: string }; status: string | null };
     const roll = async (classRoomId: string) =>
       t.json<Entry[]>(
