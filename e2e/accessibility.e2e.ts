@@ -99,6 +99,20 @@ test('the parent tool grid and tool pages name every control', async ({ page }) 
   await expectAccessible(page, 'the calendar');
 });
 
+test('a page and a tab whose code did not arrive name every control of their error state', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.route('**/_expo/static/js/web/ParentFeesTab-*.js', (route) => route.abort());
+  await page.getByRole('tab', { name: 'Fees' }).click();
+  await expect(page.getByText('Could not open this tab')).toBeVisible();
+  await expectAccessible(page, 'a tab that did not open');
+
+  await page.route('**/_expo/static/js/web/ParentCalendarTab-*.js', (route) => route.abort());
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Calendar' }).click();
+  await expect(page.getByText('Could not open this page')).toBeVisible();
+  await expectAccessible(page, 'a page that did not open');
+});
+
 test('the parent results, attendance, documents, timetable and CBT pages name every control', async ({ page }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
   const pages: [string, string][] = [

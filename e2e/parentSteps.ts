@@ -12,5 +12,7 @@ export async function choose(page: Page, picker: 'Child' | 'Term', entry: string
 export async function openTool(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  // The frame's title, the first heading: the page's own headings may repeat it or contain it
+  // ("CBT Exams & Results") and can show at the same moment.
+  await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
 }

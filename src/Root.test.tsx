@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AppMode } from './core/models';
 import { ServicesProvider } from './hooks/useServices';
+import { loadSignedInApp } from './navigation/signedInAppCode';
 import { minimumSplashMs, Root } from './Root';
 import { createTestServices, membership } from './testing/testServices';
 
@@ -33,6 +34,16 @@ jest.mock('./screens/HomeShell', () => {
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() }));
 const mockLaunchScreen = jest.requireMock<{ hide: jest.Mock }>('expo-splash-screen');
+const mockSplashRenders = jest.fn();
+jest.mock('./screens/SplashPage', () => {
+  const actual = jest.requireActual<typeof import('./screens/SplashPage')>('./screens/SplashPage');
+  return {
+    SplashPage: () => {
+      mockSplashRenders();
+      return <actual.SplashPage />;
+    },
+  };
+});
 
 const splashLine = 'Learn · Connect · Grow';
 
@@ -100,6 +111,24 @@ test('the splash stays while the bootstrap runs, then the home shell shows', asy
   answer([membership('A', ['PARENT'])]);
   await act(() => started);
   expect(screen.getByText('home shell')).toBeTruthy();
+});
+
+test('the signed-in app whose code has arrived is drawn when the splash ends, without a splash of its own first', async () => {
+  const services = createTestServices({ token: 'tok', schools: [membership('A', ['PARENT'])] });
+  await renderRoot(services);
+  await act(() => services.session.bootstrap());
+  await act(() => loadSignedInApp());
+  await act(async () => {
+    jest.advanceTimersByTime(minimumSplashMs - 1);
+  });
+  expect(screen.getByText(splashLine)).toBeTruthy();
+  mockSplashRenders.mockClear();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByText('home shell')).toBeTruthy();
+  // Not drawn again as a fallback while code that is here already "loads".
+  expect(mockSplashRenders).not.toHaveBeenCalled();
 });
 
 test('signing out returns to the sign-in page without navigation', async () => {

@@ -3,18 +3,19 @@
  * signed-in app. In the browser build the 1200 ms count from the HTML page's own splash, the first
  * thing painted; on the phone the system's launch screen stays until the splash has laid out.
  */
-import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSessionSnapshot } from './hooks/useServices';
-import { loadSignedInApp } from './navigation/signedInAppCode';
+import { ContainedScreen } from './navigation/ContainedScreen';
+import { LazyScreen } from './navigation/LazyScreen';
+import { loadSignedInApp, signedInAppCode } from './navigation/signedInAppCode';
 import { LaunchScreenHandOff } from './platform/launchScreen';
 import { showRootAddress } from './platform/pageAddress';
 import { dismissPageSplash, pageSplashAgeMs } from './platform/pageSplash';
 import { LoginPage } from './screens/LoginPage';
 import { SplashPage } from './screens/SplashPage';
-
-const SignedInApp = lazy(async () => ({ default: await loadSignedInApp() }));
+import { AppBackground } from './widgets/AppBackground';
 
 export const minimumSplashMs = 1200;
 
@@ -76,11 +77,16 @@ export function Root() {
   }
   if (showSplash) return <Splash />;
   return (
-    <Suspense fallback={<Splash />}>
-      <SignedInApp />
-    </Suspense>
+    <ContainedScreen name="signed-in app" title="Could not open the app" frame={onBackground}>
+      {/* Drawn at once when its code is here: it is fetched during sign-in and the splash. */}
+      <LazyScreen load={signedInAppCode} props={noProps} fallback={<Splash />} />
+    </ContainedScreen>
   );
 }
+
+const noProps = {};
+
+const onBackground = (errorState: ReactNode) => <AppBackground>{errorState}</AppBackground>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,22 +1,24 @@
 /**
  * The stack screen behind one page: it checks that the session may see the page, draws the
- * frame, and loads the page's code on first use.
+ * frame, loads the page's code on first use and keeps a failure of the page inside the frame.
  */
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { useSessionSnapshot } from '../hooks/useServices';
 import { SchoolToolPage } from '../screens/tools/SchoolToolPage';
 import { PlayfulLoader } from '../widgets/PlayfulLoader';
+import { ContainedScreen } from './ContainedScreen';
+import { LazyScreen } from './LazyScreen';
 import type { PageDefinition, PageName, PageProps } from './pages';
 import type { RootStackParamList } from './stack';
 
 type ScreenProps = NativeStackScreenProps<RootStackParamList, PageName>;
 
-/** The screen component of a page definition (made once per page, so its lazy code loads once). */
-export function pageScreen<P>(page: PageDefinition<P>): ComponentType<ScreenProps> {
-  const Content = lazy(page.load) as unknown as ComponentType<PageProps<P>>;
+/** The screen component of a page definition (made once per page, so its code is loaded once). */
+export function pageScreen<P>(name: PageName, page: PageDefinition<P>): ComponentType<ScreenProps> {
+  const loadContent = async (): Promise<ComponentType<PageProps<P>>> => (await page.load()).default;
 
   function Page({ navigation, route }: ScreenProps) {
     const session = useSessionSnapshot();
@@ -33,21 +35,23 @@ export function pageScreen<P>(page: PageDefinition<P>): ComponentType<ScreenProp
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.dispatch(StackActions.replace('Root'));
     };
+    const title = typeof page.title === 'function' ? page.title(params) : page.title;
+    const framed = (content: ReactNode) => (
+      <SchoolToolPage title={title} onBack={onBack}>
+        {content}
+      </SchoolToolPage>
+    );
+    const bare = page.frame === 'bare';
 
     const body = allowed ? (
-      <Suspense fallback={<PlayfulLoader message="Opening…" />}>
-        <Content params={params} />
-      </Suspense>
+      // A page that draws its own bar loses it when it fails: its error state gets the frame's.
+      <ContainedScreen name={name} title="Could not open this page" frame={bare ? framed : undefined}>
+        <LazyScreen load={loadContent} props={{ params }} fallback={<PlayfulLoader message="Opening…" />} />
+      </ContainedScreen>
     ) : (
       <PlayfulLoader message="Opening…" />
     );
-    if (page.frame === 'bare') return body;
-    const title = typeof page.title === 'function' ? page.title(params) : page.title;
-    return (
-      <SchoolToolPage title={title} onBack={onBack}>
-        {body}
-      </SchoolToolPage>
-    );
+    return bare ? body : framed(body);
   }
   return Page;
 }

@@ -4,7 +4,7 @@ import { pageScreen } from './PageScreen';
 import { Stack } from './stack';
 
 // Each definition is typed by its own page's parameters; the stack screen hands the route's on as they are.
-const screens = pageNames.map((name) => ({ name, component: pageScreen(allPages[name] as PageDefinition<unknown>) }));
+const screens = pageNames.map((name) => ({ name, component: pageScreen(name, allPages[name] as PageDefinition<unknown>) }));
 
 export const pushedPages = (
   <Stack.Group>

@@ -5,9 +5,12 @@
  */
 import type { ComponentType } from 'react';
 
-let loading: Promise<ComponentType> | undefined;
+import { preloadScreen } from './LazyScreen';
 
-export function loadSignedInApp(): Promise<ComponentType> {
-  loading ??= import('./SignedInApp').then((module) => module.SignedInApp);
-  return loading;
+/** The load the root draws the signed-in app with (the key its code is remembered by). */
+export const signedInAppCode = async (): Promise<ComponentType> => (await import('./SignedInApp')).SignedInApp;
+
+/** Fetches the signed-in app's code ahead; a failed fetch is tried again by the next call or drawing. */
+export function loadSignedInApp(): Promise<void> {
+  return preloadScreen(signedInAppCode);
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createTestServices } from '../../testing/testServices';
 import { renderInShell } from '../shell/renderInShell';
+import { lazyTab } from './lazyTab';
 import { builtTabs, RoleTabsHome, type RoleHomeTab } from './RoleTabsHome';
 
 function Counter({ name }: { name: string }) {
@@ -57,4 +58,56 @@ test('a home with no tab to show explains itself and has no bar', async () => {
   );
   expect(screen.getByText('Nothing here yet')).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();
+});
+
+describe('a tab that fails', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    // React reports every error a boundary catches as well; kept off the test output.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('shows its error in its place: the bar keeps working, and "Try again" draws the tab', async () => {
+    let broken = true;
+    function Notices() {
+      if (broken) throw new Error('Invalid notice: "title" must be a string, got missing');
+      return <Text>notices drawn</Text>;
+    }
+    const failing: RoleHomeTab[] = [{ ...(tabs[0] as RoleHomeTab), render: () => <Notices /> }, tabs[2] as RoleHomeTab];
+    await renderInShell(createTestServices(), <RoleTabsHome tabs={failing} emptyTitle="none" emptyMessage="none" />);
+
+    expect(screen.getByText('Could not open this tab')).toBeTruthy();
+    expect(screen.getByText('Invalid notice: "title" must be a string, got missing')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    await settle();
+    expect(screen.getByText('more 0')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await settle();
+    expect(screen.getByText('Could not open this tab')).toBeTruthy();
+
+    broken = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('notices drawn')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  });
+
+  test('whose code did not load fetches it again on "Try again"', async () => {
+    const load = jest
+      .fn<Promise<ComponentType>, []>()
+      .mockRejectedValueOnce(new Error('Loading module StaffNoticesTab.js failed.'))
+      .mockResolvedValue(() => <Text>notices drawn</Text>);
+    const Notices = lazyTab(load);
+    const lazyTabs: RoleHomeTab[] = [{ ...(tabs[0] as RoleHomeTab), render: () => <Notices /> }, tabs[2] as RoleHomeTab];
+    await renderInShell(createTestServices(), <RoleTabsHome tabs={lazyTabs} emptyTitle="none" emptyMessage="none" />);
+    await settle();
+
+    expect(screen.getByText('Could not open this tab')).toBeTruthy();
+    expect(screen.getByText('Could not load this screen. Check your connection and try again.')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('notices drawn')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

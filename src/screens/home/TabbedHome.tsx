@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ContainedScreen } from '../../navigation/ContainedScreen';
 import { FloatingPillNavBar, type FloatingNavItem } from '../../widgets/FloatingPillNavBar';
 
 /** One tab of a role home: its bar entry and the screen built when it is selected. */
@@ -17,7 +18,8 @@ export interface TabbedHomeProps {
 
 /**
  * A role home: only the selected tab's screen exists (keyed by the tab, so leaving a tab
- * discards its state), with the floating bar below it.
+ * discards its state), with the floating bar below it. A tab that fails shows its error in its
+ * own place; the bar stays, and leaving the tab forgets the failure.
  */
 export function TabbedHome({ tabs, selectedIndex, onSelect }: TabbedHomeProps) {
   const index = Math.min(Math.max(selectedIndex, 0), Math.max(tabs.length - 1, 0));
@@ -25,7 +27,11 @@ export function TabbedHome({ tabs, selectedIndex, onSelect }: TabbedHomeProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.fill} key={selected?.key}>
-        {selected?.render()}
+        {selected ? (
+          <ContainedScreen name={`tab ${selected.key}`} title="Could not open this tab">
+            {selected.render()}
+          </ContainedScreen>
+        ) : null}
       </View>
       {tabs.length > 0 ? <FloatingPillNavBar currentIndex={index} onTap={onSelect} items={tabs} /> : null}
     </View>

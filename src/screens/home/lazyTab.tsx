@@ -1,19 +1,16 @@
 /**
  * A home tab whose code loads when the tab is first shown, so the first screen's JavaScript does
- * not grow with every tab (Metro puts each in a chunk of its own).
+ * not grow with every tab (Metro puts each in a chunk of its own). Once loaded, the tab draws at
+ * once on every later opening.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { LazyScreen } from '../../navigation/LazyScreen';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 
 export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Content = lazy(async () => ({ default: await load() }));
   function LazyTab(props: P) {
-    return (
-      <Suspense fallback={<PlayfulLoader message="Opening…" />}>
-        <Content {...props} />
-      </Suspense>
-    );
+    return <LazyScreen load={load} props={props} fallback={<PlayfulLoader message="Opening…" />} />;
   }
   return LazyTab;
 }
