@@ -83,4 +83,5 @@ export type { NewAssignment } from './assignments';
 export type { NewLessonNote } from './lessonNotes';
 export type { LessonNoteDraftRequest, ReportCommentDraft, ReportCommentItem } from './writingAssistant';
 export type { NewChatThread } from './chat';
+export type { CalendarEvent } from './calendar';
 export { apiPath, presentQuery, ApiRequests, type Query } from './requests';
