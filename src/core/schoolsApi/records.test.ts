@@ -1,5 +1,11 @@
 /** The record readers of the facade, one table per record shape. */
+import { FormatError } from '../failures';
+import { readAdmitCard } from './admitCards';
 import { readCalendarEvent } from './calendar';
+import { readCheckoutPage } from './checkoutPage';
+import { readFeeBalance } from './feeBalanceRecord';
+import { readFeedingWallet } from './feeding';
+import { readPaymentRequest, readShopOrder, readShopProduct } from './shop';
 
 describe('calendar event', () => {
   test.each([
@@ -9,4 +15,101 @@ describe('calendar event', () => {
   ])('%s', (_name, json, record) => {
     expect(readCalendarEvent(json)).toEqual(record);
   });
+});
+
+/** A table row: the answer, then the record it reads as, or the failure's text. */
+type Row = [string, Record<string, unknown>, unknown];
+
+function expectRead(read: (json: Record<string, unknown>) => unknown, json: Record<string, unknown>, expected: unknown) {
+  if (expected instanceof Error) expect(() => read(json)).toThrow(new FormatError(expected.message));
+  else expect(read(json)).toEqual(expected);
+}
+
+const fails = (message: string) => new Error(message);
+
+describe('fee balance', () => {
+  const invoice = (fields: Record<string, unknown>) => ({ status: 'PARTIALLY_PAID', invoice: { status: 'PARTIALLY_PAID', ...fields } });
+  test.each<Row>([
+    [
+      'a good answer',
+      { ...invoice({ amountDueNgn: 50000, amountPaidNgn: '20000.50' }), payments: [{ id: 'pay-1', amountNgn: '20000.50', paymentRef: 'PSK-1' }] },
+      { kind: 'invoice', invoice: { status: 'PARTIALLY_PAID', amountDueNgn: 50000, amountPaidNgn: 20000.5 }, payments: [{ id: 'pay-1', amountNgn: 20000.5, paymentRef: 'PSK-1' }] },
+    ],
+    ['nothing paid yet: no paid figure reads as 0', invoice({ amountDueNgn: 50000 }), { kind: 'invoice', invoice: { status: 'PARTIALLY_PAID', amountDueNgn: 50000, amountPaidNgn: 0 }, payments: [] }],
+    ['"NO_INVOICE" even beside an invoice', { status: 'NO_INVOICE', invoice: { amountDueNgn: 'n/a' } }, { kind: 'noInvoice' }],
+    ['an invoice that is null', { status: 'UNPAID', invoice: null }, { kind: 'noInvoice' }],
+    ['payments with holes and missing texts', { ...invoice({ amountDueNgn: 1 }), payments: [null, { amountNgn: 1 }] }, { kind: 'invoice', invoice: { status: 'PARTIALLY_PAID', amountDueNgn: 1, amountPaidNgn: 0 }, payments: [{ id: '', amountNgn: 1, paymentRef: '' }] }],
+    ['the amount due as grouped text', invoice({ amountDueNgn: '45,000', amountPaidNgn: 0 }), fails('The fee balance could not be read (amountDueNgn).')],
+    ['the amount paid as an object', invoice({ amountDueNgn: 45000, amountPaidNgn: { value: 1 } }), fails('The fee balance could not be read (amountPaidNgn).')],
+    ['renamed amount fields', invoice({ totalBilled: 45000, totalPaid: 0 }), fails('The fee balance came without any amount.')],
+    ['a paid figure without the amount due', invoice({ amountPaidNgn: 45000 }), fails('The fee balance came without the amount due.')],
+    ['no invoice key at all', { status: 'UNPAID' }, fails('The fee balance came without its invoice.')],
+    ['an invoice that is text', { status: 'UNPAID', invoice: '45000' }, fails('The fee balance came without its invoice.')],
+    ['a payment whose amount is unreadable', { ...invoice({ amountDueNgn: 1 }), payments: [{ id: 'p', amountNgn: '5k' }] }, fails('The fee payment could not be read (amountNgn).')],
+    ['a payment without an amount', { ...invoice({ amountDueNgn: 1 }), payments: [{ id: 'p' }] }, fails('The fee payment came without any amount.')],
+  ])('%s', (_name, json, expected) => expectRead(readFeeBalance, json, expected));
+});
+
+describe('feeding wallet', () => {
+  test.each<Row>([
+    [
+      'a good answer',
+      { account: { balanceNgn: '999.99' }, topUps: [{ id: 't1', amountNgn: 2000, paidAt: '2025-11-02T08:05:00Z', paymentRef: 'PSK-1' }] },
+      { balanceNgn: 999.99, topUps: [{ id: 't1', amountNgn: 2000, paidAt: '2025-11-02T08:05:00Z', paymentRef: 'PSK-1' }] },
+    ],
+    ['missing texts and top-ups', { account: { balanceNgn: 0 } }, { balanceNgn: 0, topUps: [] }],
+    ['top-ups with holes', { account: { balanceNgn: 0 }, topUps: [7, { id: 'b', amountNgn: 1, paidAt: null }] }, { balanceNgn: 0, topUps: [{ id: 'b', amountNgn: 1, paidAt: undefined, paymentRef: '' }] }],
+    ['a balance as grouped text', { account: { balanceNgn: '1,500' } }, fails('The feeding wallet could not be read (balanceNgn).')],
+    ['a balance as a list', { account: { balanceNgn: [1500] } }, fails('The feeding wallet could not be read (balanceNgn).')],
+    ['no account', { topUps: [] }, fails('The feeding wallet came without any amount.')],
+    ['a renamed balance', { account: { balance: 1500 } }, fails('The feeding wallet came without any amount.')],
+    ['a top-up without an amount', { account: { balanceNgn: 1 }, topUps: [{ id: 't' }] }, fails('The feeding top-up came without any amount.')],
+  ])('%s', (_name, json, expected) => expectRead(readFeedingWallet, json, expected));
+});
+
+describe('shop product', () => {
+  test.each<Row>([
+    ['a good answer', { id: 'prd', name: 'Blazer', priceNgn: '12000', category: 'Uniform', description: 'Navy', photoUrl: '/media/b.png' }, { id: 'prd', name: 'Blazer', priceNgn: 12000, category: 'Uniform', description: 'Navy', photoUrl: '/media/b.png' }],
+    ['missing texts', { priceNgn: 1 }, { id: '', name: '', priceNgn: 1, category: '', description: '', photoUrl: undefined }],
+    ['an unreadable price', { priceNgn: '12k' }, fails('The product price could not be read (priceNgn).')],
+    ['no price', { id: 'prd', price: 12000 }, fails('The product price came without any amount.')],
+  ])('%s', (_name, json, expected) => expectRead(readShopProduct, json, expected));
+});
+
+describe('shop order', () => {
+  test.each<Row>([
+    ['a good answer', { orderNumber: 1042, totalNgn: 15000, status: 'PAID' }, { orderNumber: '1042', totalNgn: 15000, status: 'PAID' }],
+    ['missing texts', { totalNgn: 0 }, { orderNumber: '', totalNgn: 0, status: '' }],
+    ['an unreadable total', { totalNgn: true }, fails('The order total could not be read (totalNgn).')],
+    ['no total', { orderNumber: 1 }, fails('The order total came without any amount.')],
+  ])('%s', (_name, json, expected) => expectRead(readShopOrder, json, expected));
+});
+
+describe('payment request', () => {
+  test.each<Row>([
+    ['a good answer', { id: 'r1', title: 'Excursion', amountNgn: 7500, dueDate: '2026-03-05', description: 'Zoo', status: 'OPEN' }, { id: 'r1', title: 'Excursion', amountNgn: 7500, dueDate: '2026-03-05', description: 'Zoo', status: 'OPEN' }],
+    ['missing texts', { amountNgn: 1 }, { id: '', title: '', amountNgn: 1, dueDate: undefined, description: '', status: '' }],
+    ['an unreadable amount', { amountNgn: 'seven thousand' }, fails('The payment request could not be read (amountNgn).')],
+    ['no amount', { id: 'r1', status: 'OPEN' }, fails('The payment request came without any amount.')],
+  ])('%s', (_name, json, expected) => expectRead(readPaymentRequest, json, expected));
+});
+
+describe('admit card', () => {
+  test.each<Row>([
+    ['issued', { status: 'ISSUED', slipNumber: 'SLP-42', feeNgn: 500 }, { kind: 'issued', slipNumber: 'SLP-42' }],
+    ['locked, with what is owed', { status: 'PENDING', slipNumber: null, feeNgn: 500, amountOwedNgn: '200' }, { kind: 'locked', feeNgn: 500, amountOwedNgn: 200 }],
+    ['no status: none started', { slipNumber: 'x' }, { kind: 'none' }],
+    ['issued without a slip number', { status: 'ISSUED' }, { kind: 'issued', slipNumber: '' }],
+    ['locked without any fee', { status: 'PENDING' }, fails('The admit-card fee came without any amount.')],
+    ['locked with an unreadable fee', { status: 'PENDING', feeNgn: '5OO' }, fails('The admit-card fee could not be read (feeNgn).')],
+    ['issued with an unreadable fee', { status: 'ISSUED', feeNgn: {} }, fails('The admit-card fee could not be read (feeNgn).')],
+  ])('%s', (_name, json, expected) => expectRead(readAdmitCard, json, expected));
+});
+
+describe('checkout page', () => {
+  test.each<Row>([
+    ['a good answer', { authorization_url: 'https://pay.test/R1', reference: 'R1' }, { authorizationUrl: 'https://pay.test/R1' }],
+    ['missing', {}, { authorizationUrl: '' }],
+    ['wrong type', { authorization_url: { href: 'x' } }, { authorizationUrl: '' }],
+  ])('%s', (_name, json, expected) => expectRead(readCheckoutPage, json, expected));
 });

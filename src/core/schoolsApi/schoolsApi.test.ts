@@ -49,7 +49,7 @@ const cases: Case[] = [
     '/schools/fees/balance',
     { schoolId: 's1', studentId: 'p1', termId: 't1' },
     undefined,
-    {},
+    { status: 'NO_INVOICE', invoice: null },
   ],
   [
     'fetchReportCard',

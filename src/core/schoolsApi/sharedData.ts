@@ -1,6 +1,7 @@
 /** School data that several areas read: sessions, children, assignments, exams, fees, results, news. */
 import type { JsonObject } from '../json';
 import { Student } from '../models';
+import { readFeeBalance, type FeeBalance } from './feeBalanceRecord';
 import { apiPath, type ApiRequests } from './requests';
 import { uploadFile, type UploadContent } from './uploads';
 
@@ -40,8 +41,8 @@ export function sharedDataEndpoints(r: ApiRequests) {
       return r.getList('/schools/cbt/exams', { schoolId, termId: options.termId, studentId: options.studentId });
     },
 
-    async fetchFeeBalance(schoolId: string, studentId: string, termId: string): Promise<JsonObject> {
-      return r.getObject('/schools/fees/balance', { schoolId, studentId, termId });
+    async fetchFeeBalance(schoolId: string, studentId: string, termId: string): Promise<FeeBalance> {
+      return readFeeBalance(await r.getObject('/schools/fees/balance', { schoolId, studentId, termId }));
     },
 
     async fetchReportCard(schoolId: string, studentId: string, termId: string): Promise<JsonObject> {

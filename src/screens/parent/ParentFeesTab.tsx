@@ -2,16 +2,16 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../hooks/useParentStudentLoader';
+import { useFeeBalanceQuery } from '../../query/areas/fees';
 import { useQueryListState } from '../../query/useQueryListState';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
 import { CardList } from '../../widgets/CardList';
 import { EmptyState } from '../../widgets/EmptyState';
 import { useSnackbar } from '../../widgets/useSnackbar';
-import { prefilledAmount, readFeeBalance, type FeeBalanceAnswer, type FeePaymentRow } from './fees/feeBalance';
+import { feeBalanceView, prefilledAmount, type FeePaymentRow } from './fees/feeBalance';
 import { FeeBalanceSummary } from './fees/FeeBalanceSummary';
 import { NoPayments, PaymentRow } from './fees/PaymentRow';
 import { useFeeActions } from './fees/useFeeActions';
-import { useFeeBalanceQuery } from './fees/useFeeBalanceQuery';
 import { parentPageState } from './selection/parentPageState';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { ParentTermPicker } from './selection/ParentTermPicker';
@@ -26,12 +26,12 @@ export function ParentFeesTab() {
   // The bar clears the floating navigation bar by the same amount as the list's end.
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
   const loader = useParentStudentLoader();
-  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection);
+  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection.studentId, loader.selection.termId);
   const feeState = useQueryListState(fee);
   const actions = useFeeActions(snackbar.show);
   // Read once per answer, so typing an amount neither re-reads the answer nor rebuilds the rows.
-  const answer: FeeBalanceAnswer | undefined = fee.data;
-  const view = useMemo(() => (answer?.kind === 'invoice' ? readFeeBalance(answer.balance) : undefined), [answer]);
+  const answer = fee.data;
+  const view = useMemo(() => (answer?.kind === 'invoice' ? feeBalanceView(answer) : undefined), [answer]);
 
   // Each new answer pre-fills what is still owed; typing then belongs to the user.
   const [amount, setAmount] = useState('');
@@ -66,7 +66,7 @@ export function ParentFeesTab() {
     );
   }
   const empty =
-    answer?.kind === 'absent' ? (
+    answer?.kind === 'noInvoice' ? (
       <EmptyState icon="check-circle-outline" title="No fees to pay" message={noFeesMessage} />
     ) : view !== undefined ? (
       <NoPayments />

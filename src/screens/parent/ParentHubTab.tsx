@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useParentStudentLoader } from '../../hooks/useParentStudentLoader';
+import { useFeeBalanceQuery } from '../../query/areas/fees';
 import { useSession } from '../../hooks/useServices';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
@@ -10,7 +11,6 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorState } from '../../widgets/ErrorState';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../widgets/SectionHeader';
-import { useFeeBalanceQuery } from './fees/useFeeBalanceQuery';
 import { HubChildCard } from './hub/HubChildCard';
 import { HubFeeCard } from './hub/HubFeeCard';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
@@ -25,7 +25,7 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
   const session = useSession();
   const padding = useShellScrollPadding();
   const loader = useParentStudentLoader();
-  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection);
+  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection.studentId, loader.selection.termId);
   const summaryPending = fee.isPending && loader.selection.studentId !== undefined && loader.selection.termId !== undefined;
 
   // The portal opens once the children, the terms and the first summary are in; later child
@@ -34,7 +34,8 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
   if (!opened && !loader.loading && !summaryPending) setOpened(true);
   if (!opened) return <PlayfulLoader message="Opening Parent Portal…" />;
 
-  const outcome: HubFeeOutcome = fee.data ?? (fee.isError ? { kind: 'failed' } : { kind: 'none' });
+  // A failed reload (an unreadable amount among them) never leaves an earlier answer on the card.
+  const outcome: HubFeeOutcome = fee.isError ? { kind: 'failed' } : fee.data !== undefined ? { kind: 'loaded', balance: fee.data } : { kind: 'none' };
   const schoolName = session.currentSchool?.school.name ?? 'your school';
   const student = loader.selectedStudent;
   const openFees = () => onNavigate(ParentNavTarget.fees);

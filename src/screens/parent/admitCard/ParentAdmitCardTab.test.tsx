@@ -52,7 +52,7 @@ test('an issued card shows its slip and downloads under the child\'s file name',
 });
 
 test('a locked card: the fee for the child and term shown, then "I\'ve paid — refresh" shows it issued', async () => {
-  const services = await renderCard({ [cardRoute]: { status: 'PENDING' }, [checkoutRoute]: { authorization_url: 'https://pay.test/a' } });
+  const services = await renderCard({ [cardRoute]: { status: 'PENDING', feeNgn: 500 }, [checkoutRoute]: { authorization_url: 'https://pay.test/a' } });
   expect(screen.getByText('Locked')).toBeTruthy();
   expect(screen.getByLabelText('Token fee amount (₦)').props.value).toBe('500');
   await fireEvent.press(screen.getByRole('combobox', { name: /^Term:/ }));
@@ -75,7 +75,7 @@ test('a locked card: the fee for the child and term shown, then "I\'ve paid — 
 });
 
 test('a malformed token fee sends nothing', async () => {
-  const services = await renderCard({ [cardRoute]: { status: 'PENDING' }, [checkoutRoute]: {} });
+  const services = await renderCard({ [cardRoute]: { status: 'PENDING', feeNgn: 500 }, [checkoutRoute]: {} });
   await fireEvent.changeText(screen.getByLabelText('Token fee amount (₦)'), '');
   await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
   expect(await screen.findByText('Enter an amount in naira, for example 5000')).toBeTruthy();

@@ -1,13 +1,13 @@
 import { createTestServices } from '../../../testing/testServices';
-import { fetchStudentFees, readStudentFees } from './studentFees';
+import { readFeeBalance } from '../../../core/schoolsApi/feeBalanceRecord';
+import { fetchStudentFees, studentFeePosition } from './studentFees';
 
 test.each([
   ['owing', { invoice: { amountDueNgn: 50000, amountPaidNgn: 20000 } }, { due: 50000, paid: 20000, outstanding: 30000, cleared: false, hasInvoice: true }],
   ['overpaid: nothing owed, cleared', { invoice: { amountDueNgn: '25000', amountPaidNgn: 30000 } }, { due: 25000, paid: 30000, outstanding: 0, cleared: true }],
-  ['an unreadable amount counts as 0', { invoice: { amountDueNgn: 'abc', amountPaidNgn: 0 } }, { due: 0, outstanding: 0, cleared: true, hasInvoice: true }],
   ['no invoice', { invoice: null }, { due: 0, paid: 0, outstanding: 0, cleared: true, hasInvoice: false }],
 ])('%s', (_name, balance, expected) => {
-  expect(readStudentFees('2025/2026 · First Term', balance)).toMatchObject(expected);
+  expect(studentFeePosition('2025/2026 · First Term', readFeeBalance(balance))).toMatchObject(expected);
 });
 
 function apiWith(sessions: unknown[]) {
