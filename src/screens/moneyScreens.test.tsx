@@ -6,7 +6,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderInShell } from './shell/renderInShell';
 import ParentAdmitCardTab from './parent/admitCard/ParentAdmitCardTab';
 import ParentFeedingTab from './parent/feeding/ParentFeedingTab';
 import { ParentFeesTab } from './parent/ParentFeesTab';
@@ -14,6 +13,7 @@ import { ParentHubTab } from './parent/ParentHubTab';
 import ParentShopTab from './parent/shop/ParentShopTab';
 import { renderParent } from './parent/testing/renderParent';
 import { StudentDashboardTab } from './student/dashboard/StudentDashboardTab';
+import { renderStudentScreen } from './student/testing/renderStudent';
 import { schoolId, signedInStudent } from './student/testing/studentFixtures';
 
 const balance = 'GET /schools/fees/balance';
@@ -72,7 +72,7 @@ test.each([
     [`GET /schools/${schoolId}/sessions`]: [{ name: '2025/2026', terms: [{ id: 't1', name: 'First Term' }] }],
     [balance]: answer,
   });
-  await renderInShell(services, <StudentDashboardTab />);
+  await renderStudentScreen(services, <StudentDashboardTab />);
   expect(await screen.findByText(failure)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   expectNothingCleared();

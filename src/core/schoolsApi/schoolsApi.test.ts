@@ -98,8 +98,8 @@ test.each(cases)('%s sends the documented request', async (_name, call, method, 
 });
 
 test('submitAssignment with only a body sends studentId and body', async () => {
-  server.handle(() => ({ json: { ok: true } }));
-  expect(await api.submitAssignment('as1', { studentId: 'p1', body: 'done' })).toEqual({ ok: true });
+  server.handle(() => ({ json: { id: 'sub1', status: 'SUBMITTED', body: 'done' } }));
+  expect(await api.submitAssignment('as1', { studentId: 'p1', body: 'done' })).toMatchObject({ status: 'SUBMITTED', body: 'done' });
   expect(Object.keys(server.requests[0]?.json as object)).toEqual(['studentId', 'body']);
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readFeeBalance } from '../../core/schoolsApi/feeBalanceRecord';
 import { networkDown, reply } from '../../testing/fakeBackend';
-import { renderInShell } from '../shell/renderInShell';
+import { renderParentScreen } from './testing/renderParent';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
 import { ParentHubTab } from './ParentHubTab';
 import { ParentNavTarget } from './parentNavTarget';
@@ -45,7 +45,7 @@ describe('hubFeeCardView', () => {
 async function renderHub(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
   const onNavigate = jest.fn();
-  await renderInShell(services, <ParentHubTab onNavigate={onNavigate} />);
+  await renderParentScreen(services, <ParentHubTab onNavigate={onNavigate} />);
   // The loader's text is hidden from screen readers; its progress bar carries the name.
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening Parent Portal…' })).toBeNull());
   return { services, onNavigate };

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { networkDown, reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { schoolId, signedInParent } from '../testing/parentFixtures';
 import ParentAdmitCardTab from './ParentAdmitCardTab';
 import { samplePdf } from '../../../testing/fakes';
@@ -13,7 +13,7 @@ const noCard = 'No admit card payment started for this term yet.';
 
 async function renderCard(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
-  await renderInShell(services, <ParentAdmitCardTab params={undefined} />);
+  await renderParentScreen(services, <ParentAdmitCardTab params={undefined} />);
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Checking the admit card…' })).toBeNull());
   return services;
 }

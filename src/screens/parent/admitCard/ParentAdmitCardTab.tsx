@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 
 import { parseAmountNgn } from '../../../core/amountInput';
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { useAdmitCardQuery } from '../../../query/areas/admitCards';
@@ -14,7 +13,8 @@ import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
 import { NoChildLinked } from '../selection/NoChildLinked';
 import { parentPageState } from '../selection/parentPageState';
-import type { ParentSelection } from '../selection/parentSelection';
+import type { ParentSelection } from '../../../acting/parentActingFor';
+import { useParentPage } from '../selection/useParentPage';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { ParentTermPicker } from '../selection/ParentTermPicker';
 import { IssuedPanel, LockedPanel } from './AdmitCardPanels';
@@ -25,13 +25,10 @@ import { RefreshablePage } from '../../../widgets/RefreshablePage';
 export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const { schoolId, selection } = loader;
-  const { studentId, termId } = selection;
-  const enabled = schoolId !== undefined && studentId !== undefined && termId !== undefined;
+  const { acting, gate, schoolId, studentId, termId } = useParentPage('required');
+  const { selection } = acting;
   const card = useAdmitCardQuery(schoolId, studentId, termId);
-  const listState = useQueryListState(card);
-  const page = parentPageState(loader, listState, enabled);
+  const page = parentPageState(gate, useQueryListState(card));
   // What the card says is owed, until the parent types: then what was typed stays across child and term changes.
   const [typedFee, setFee] = useState<string | undefined>(undefined);
   const fee = typedFee ?? tokenFeeText(card.data);
@@ -76,8 +73,8 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
 
   return (
     <RefreshablePage refresh={page.refresh} overlay={snackbar.element}>
-      <ParentStudentPicker loader={loader} />
-      <ParentTermPicker loader={loader} />
+      <ParentStudentPicker />
+      <ParentTermPicker />
       {body}
     </RefreshablePage>
   );

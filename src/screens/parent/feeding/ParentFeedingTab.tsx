@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseAmountNgn } from '../../../core/amountInput';
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { useFeedingWalletQuery } from '../../../query/areas/feeding';
@@ -18,6 +17,7 @@ import { useDownload } from '../payments/useDownload';
 import { NoChildLinked } from '../selection/NoChildLinked';
 import { parentPageState } from '../selection/parentPageState';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
+import { useParentPage } from '../selection/useParentPage';
 import { FeedingWalletCard } from './FeedingWalletCard';
 import { feedingWalletView, type TopUpRow } from './feedingWallet';
 
@@ -27,12 +27,10 @@ const noRows: readonly TopUpRow[] = [];
 export default function ParentFeedingTab(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const { schoolId } = loader;
-  const { studentId } = loader.selection;
-  const enabled = schoolId !== undefined && studentId !== undefined;
+  // The wallet needs the child only: it is asked for as soon as the children are known.
+  const { gate, schoolId, studentId } = useParentPage('ignored');
   const wallet = useFeedingWalletQuery(schoolId, studentId);
-  const page = parentPageState(loader, useQueryListState(wallet), enabled);
+  const page = parentPageState(gate, useQueryListState(wallet));
   // What the parent typed stays across child changes and reloads.
   const [amount, setAmount] = useState('2000');
 
@@ -69,7 +67,7 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
         extraData={downloadingId}
         header={
           <>
-            <ParentStudentPicker loader={loader} />
+            <ParentStudentPicker />
             {shown ? (
               <FeedingWalletCard
                 wallet={shown}

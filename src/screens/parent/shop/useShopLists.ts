@@ -5,7 +5,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { failureText } from '../../../core/failures';
-import type { ParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import type { ParentActingFor } from '../../../acting/parentActingFor';
 import { useClient } from '../../../hooks/useServices';
 import { usePaymentRequestsQuery, useShopOrdersQuery, useShopProductsQuery } from '../../../query/areas/shop';
 import { openPaymentRequestRows, orderRow, productRow, type OrderRow, type PaymentRequestRow, type ProductRow } from './shopRows';
@@ -23,14 +23,15 @@ export interface ShopLists {
   reload(): Promise<unknown>;
 }
 
-export function useShopLists(loader: ParentStudentLoader): ShopLists {
+export function useShopLists(acting: ParentActingFor): ShopLists {
   const imageBaseUrl = useClient().baseUrl;
-  const { schoolId } = loader;
-  const { studentId } = loader.selection;
+  const { schoolId } = acting;
+  const { studentId } = acting.selection;
 
+  // The requests and orders are the parent's own: they need no child and start at once.
   const requests = usePaymentRequestsQuery(schoolId);
   // Without a child (none linked, or the children failed) the whole catalogue is shown.
-  const products = useShopProductsQuery(schoolId, studentId, !loader.loading);
+  const products = useShopProductsQuery(schoolId, studentId, !acting.children.loading);
   const orders = useShopOrdersQuery(schoolId);
 
   const all = [requests, products, orders];
@@ -50,7 +51,7 @@ export function useShopLists(loader: ParentStudentLoader): ShopLists {
     requests: requestRows,
     products: productRows,
     orders: orderRows,
-    waiting: loader.loading || all.some((query) => query.isPending && query.error === null),
+    waiting: acting.children.loading || all.some((query) => query.isPending && query.error === null),
     error: failure === undefined || failure === null ? undefined : failureText(failure),
     nothing: all.every((query) => query.data === undefined && query.error !== null),
     reload,
