@@ -1,11 +1,19 @@
 /** The record readers of the facade, one table per record shape. */
 import { FormatError } from '../failures';
 import { readAdmitCard } from './admitCards';
+import { readAnnouncement } from './announcementRecord';
+import { readAssignment, readAssignmentSubmission } from './assignmentRecord';
+import { readAttendanceRecord } from './attendance';
 import { readCalendarEvent } from './calendar';
+import { readCbtExam } from './cbtExamRecord';
 import { readCheckoutPage } from './checkoutPage';
+import { readStudentDocument } from './documents';
 import { readFeeBalance } from './feeBalanceRecord';
 import { readFeedingWallet } from './feeding';
+import { readReportCard } from './reportCardRecord';
+import { readAcademicSession } from './sessionRecords';
 import { readPaymentRequest, readShopOrder, readShopProduct } from './shop';
+import { readTimetableEntry, readTimetablePeriod } from './timetable';
 
 describe('calendar event', () => {
   test.each([
@@ -112,4 +120,124 @@ describe('checkout page', () => {
     ['missing', {}, { authorizationUrl: '' }],
     ['wrong type', { authorization_url: { href: 'x' } }, { authorizationUrl: '' }],
   ])('%s', (_name, json, expected) => expectRead(readCheckoutPage, json, expected));
+});
+
+describe('academic session', () => {
+  test.each<Row>([
+    [
+      'a good answer',
+      { id: 's1', name: '2025/2026', terms: [{ id: 't1', name: 'First Term', startDate: '2025-09-08', endDate: '2025-12-12' }] },
+      { id: 's1', name: '2025/2026', terms: [{ id: 't1', name: 'First Term', startDate: '2025-09-08', endDate: '2025-12-12' }] },
+    ],
+    ['missing fields', { terms: [{ id: 't1' }] }, { id: '', name: '', terms: [{ id: 't1', name: '', startDate: undefined, endDate: undefined }] }],
+    ['terms that are not a list', { name: 'A', terms: { id: 't1' } }, { id: '', name: 'A', terms: [] }],
+    ['holes among terms are skipped', { name: 'A', terms: [null, 'x', { id: 't2', name: 'Second', startDate: 20260105 }] }, { id: '', name: 'A', terms: [{ id: 't2', name: 'Second', startDate: '20260105', endDate: undefined }] }],
+    ['a term without a text id', { name: 'A', terms: [{ id: 7, name: 'T' }] }, fails('Invalid term: "id" must be a string')],
+  ])('%s', (_name, json, expected) => expectRead(readAcademicSession, json, expected));
+});
+
+describe('report card', () => {
+  const subject = { subjectName: 'Maths', testScore: 20, examScore: '50', total: 70, teacherComment: 'Good' };
+  test.each<Row>([
+    [
+      'a good answer',
+      { id: 'rc1', status: 'PUBLISHED', average: 68.5, classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [subject] },
+      { kind: 'card', card: { id: 'rc1', status: 'PUBLISHED', average: '68.5', classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [{ subjectName: 'Maths', testScore: '20', examScore: '50', total: '70', teacherComment: 'Good' }] } },
+    ],
+    ['missing fields', { id: 'rc1', subjects: [{}] }, { kind: 'card', card: { id: 'rc1', status: '', average: undefined, classPosition: undefined, formMasterRemarks: '', pdfPath: undefined, subjects: [{ subjectName: undefined, testScore: undefined, examScore: undefined, total: undefined, teacherComment: '' }] } }],
+    ['the score stands in for a missing total', { id: 'rc1', subjects: [{ total: null, score: 64 }] }, { kind: 'card', card: expect.objectContaining({ subjects: [expect.objectContaining({ total: '64' })] }) }],
+    ['wrong types', { id: 'rc1', average: { v: 1 }, pdfPath: ['x'], subjects: 'all' }, { kind: 'card', card: expect.objectContaining({ average: undefined, pdfPath: undefined, subjects: [] }) }],
+    ['status "NONE" even with an id', { id: 'rc1', status: 'NONE' }, { kind: 'none' }],
+    ['a card without an id', { status: 'PUBLISHED', average: 80 }, { kind: 'none' }],
+  ])('%s', (_name, json, expected) => expectRead(readReportCard, json, expected));
+});
+
+describe('assignment', () => {
+  test.each<Row>([
+    [
+      "a good answer, with the pupil's submission",
+      {
+        id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
+        questions: [{ id: 'q1', text: 'One?', options: ['a', 2] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
+        mySubmission: { status: 'RETURNED', body: 'b', feedback: 'Good', score: 8, answers: { q1: '1' }, attachmentUrl: '', attachmentName: '' },
+      },
+      {
+        id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
+        questions: [{ id: 'q1', text: 'One?', options: ['a', '2'] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
+        mySubmission: { status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
+        submissionSummary: undefined,
+      },
+    ],
+    [
+      "a class's assignment, with its hand-in counts",
+      { id: 'a2', title: 'Essay', submissionSummary: { submittedCount: '3', returnedCount: 1 } },
+      expect.objectContaining({ mySubmission: undefined, submissionSummary: { submittedCount: 3, returnedCount: 1 } }),
+    ],
+    ['missing fields', {}, { id: '', title: '', description: '', dueDate: '', isQuiz: false, subject: undefined, questions: [], attachmentUrl: undefined, attachmentName: '', mySubmission: undefined, submissionSummary: undefined }],
+    ['wrong types', { isQuiz: 'true', subject: 'Maths', mySubmission: 'x', questions: {} }, expect.objectContaining({ isQuiz: false, subject: undefined, mySubmission: undefined, questions: [] })],
+  ])('%s', (_name, json, expected) => expectRead(readAssignment, json, expected));
+
+  test('a submission answered by a hand-in', () => {
+    expect(readAssignmentSubmission({ status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } })).toEqual({
+      status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '',
+    });
+  });
+});
+
+describe('CBT exam', () => {
+  test.each<Row>([
+    [
+      "a pupil's exam with the latest attempt",
+      { id: 'e1', title: 'Maths', durationMinutes: '20', myLatestAttempt: { status: 'SUBMITTED', score: 60, isPassed: true } },
+      expect.objectContaining({ id: 'e1', title: 'Maths', durationMinutes: 20, myLatestAttempt: { status: 'SUBMITTED', score: '60', isPassed: true } }),
+    ],
+    [
+      "an author's exam",
+      { id: 'e2', title: 'Science', status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'Basic Science' }, questions: [{ id: 'q1', text: 'Why?' }] },
+      expect.objectContaining({ status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'Basic Science' }, questions: [{ id: 'q1', text: 'Why?' }] }),
+    ],
+    ['missing fields', {}, { id: '', title: undefined, durationMinutes: 0, status: '', rejectionReason: '', classRoom: undefined, subject: undefined, questions: [], myLatestAttempt: undefined }],
+    ['wrong types', { durationMinutes: 'long', myLatestAttempt: { score: null, isPassed: 'yes' }, classRoom: 'JSS' }, expect.objectContaining({ durationMinutes: 0, classRoom: undefined, myLatestAttempt: { status: undefined, score: undefined, isPassed: false } })],
+  ])('%s', (_name, json, expected) => expectRead(readCbtExam, json, expected));
+});
+
+describe('announcement', () => {
+  test.each<Row>([
+    [
+      'a good answer',
+      { id: 'n1', title: 'Resumption', body: 'Monday', read: true, createdAt: '2026-01-05T08:00:00Z', translations: [{ lang: 'yo', label: 'Yorùbá', text: 'Ọjọ́ Ajé' }] },
+      { id: 'n1', title: 'Resumption', body: 'Monday', read: true, createdAt: '2026-01-05T08:00:00Z', translations: [{ lang: 'yo', label: 'Yorùbá', text: 'Ọjọ́ Ajé' }] },
+    ],
+    ['missing fields', {}, { id: '', title: '', body: '', read: false, createdAt: undefined, translations: [] }],
+    ['wrong types', { read: 'true', translations: [null, { lang: 'ha' }] }, expect.objectContaining({ read: false, translations: [{ lang: 'ha', label: '', text: '' }] })],
+  ])('%s', (_name, json, expected) => expectRead(readAnnouncement, json, expected));
+});
+
+describe('attendance record', () => {
+  test.each<Row>([
+    ['a good answer', { date: '2025-01-15', status: 'LATE', reason: 'Bus' }, { date: '2025-01-15', status: 'LATE', reason: 'Bus' }],
+    ['missing fields', {}, { date: '', status: '', reason: '' }],
+    ['wrong types', { date: ['2025-01-15'], status: 1, reason: null }, { date: '', status: '1', reason: '' }],
+  ])('%s', (_name, json, expected) => expectRead(readAttendanceRecord, json, expected));
+});
+
+describe('student document', () => {
+  test.each<Row>([
+    ['a good answer', { id: 'd1', title: 'Letter', subtitle: 'To parents', date: '2026-01-05T08:00:00Z', downloadPath: '/schools/documents/d1/pdf' }, { id: 'd1', title: 'Letter', subtitle: 'To parents', date: '2026-01-05T08:00:00Z', downloadPath: '/schools/documents/d1/pdf' }],
+    ['missing fields', {}, { id: '', title: undefined, subtitle: '', date: undefined, downloadPath: undefined }],
+    ['wrong types', { title: {}, downloadPath: '' }, { id: '', title: undefined, subtitle: '', date: undefined, downloadPath: undefined }],
+  ])('%s', (_name, json, expected) => expectRead(readStudentDocument, json, expected));
+});
+
+describe('timetable', () => {
+  test.each<Row>([
+    ['a good period', { id: 'p1', name: 'Period 1', startTime: '08:00' }, { id: 'p1', name: 'Period 1', startTime: '08:00' }],
+    ['a period with missing fields', {}, { id: '', name: '', startTime: '' }],
+  ])('%s', (_name, json, expected) => expectRead(readTimetablePeriod, json, expected));
+
+  test.each<Row>([
+    ['a good entry', { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' } }, { dayOfWeek: 3, periodId: 'p1', subjectName: 'Maths' }],
+    ['a day as text', { dayOfWeek: '3', periodId: 'p1' }, { dayOfWeek: 3, periodId: 'p1', subjectName: '' }],
+    ['wrong types', { dayOfWeek: 'Wed', periodId: null, subject: 'Maths' }, { dayOfWeek: 0, periodId: '', subjectName: '' }],
+  ])('%s', (_name, json, expected) => expectRead(readTimetableEntry, json, expected));
 });
