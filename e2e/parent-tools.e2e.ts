@@ -39,12 +39,15 @@ test('attendance for the current term and an earlier one', async ({ page }) => {
 
   await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
   await expect(page.getByText('Term Attendance Rate')).toBeVisible();
-  await expect(page.getByText('(23 / 25 days present)')).toBeVisible();
-  await expect(page.getByText('Hospital appointment')).toBeVisible();
+  // The demo registers run up to yesterday, so the figures follow the day the test runs on.
+  const current = page.getByText(/^\(\d+ \/ \d+ days present\)$/);
+  await expect(current).toBeVisible();
+  await expect(page.getByText('Daily Attendance History')).toBeVisible();
+  const currentFigure = await current.textContent();
 
   await choose(page, 'Term', '2025/2026 · First Term');
-  await expect(page.getByText('Family event')).toBeVisible();
-  await expect(page.getByText(/\(\d+ \/ 70 days present\)/)).toBeVisible();
+  await expect(page.getByText(/^\(\d+ \/ 70 days present\)$/)).toBeVisible();
+  expect(await page.getByText(/^\(\d+ \/ \d+ days present\)$/).textContent()).not.toBe(currentFigure);
 });
 
 test('a document is downloaded; one without a file cannot be', async ({ page, context }) => {
