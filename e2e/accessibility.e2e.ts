@@ -243,6 +243,9 @@ test('the student dashboard names every control', async ({ page }) => {
 test('the student results tab names every control', async ({ page }) => {
   await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
   await page.getByRole('tab', { name: 'Results' }).click();
+  await expect(page.getByText('No published report card yet.')).toBeVisible();
+  await page.getByRole('combobox', { name: /^Term:/ }).click();
+  await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
   await expect(page.getByText('Subject Breakdown')).toBeVisible();
   await expectAccessible(page, 'the student results');
 });

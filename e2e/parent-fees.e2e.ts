@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signInParent } from './signInSteps';
 import { choose } from './parentSteps';
-import { resetPlatform } from './support';
+import { resetPlatform, spoilAnswers } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -93,4 +93,26 @@ test('a parent with one child sees no child picker', async ({ page }) => {
   await expect(page.getByText('Outstanding balance')).toBeVisible();
   await choose(page, 'Term', '2025/2026 · First Term');
   await expect(page.getByText('There are no outstanding fees or invoices for this term.')).toBeVisible();
+});
+
+test('an unreadable balance is the fees tab\'s failure with "Try again", never a cleared term', async ({ page, request }) => {
+  await spoilAnswers(request, 'unreadable-fee-balance');
+  await signInParent(page, 'ngozi.okafor@example.com');
+
+  // The hub's card says it could not load the fees, not that nothing is owed.
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByText('Could not load fees · Tap to retry')).toBeVisible();
+  await expect(page.getByText('No fees to pay · All clear for this term')).toHaveCount(0);
+
+  await openFees(page);
+  await expect(page.getByText('Could not load fees', { exact: true })).toBeVisible();
+  await expect(page.getByText('The fee balance could not be read (amountDueNgn).')).toBeVisible();
+  await expect(page.getByText(/No fees to pay/)).toHaveCount(0);
+  await expect(page.getByText('₦0.00')).toHaveCount(0);
+
+  // Once the platform answers soundly again, "Try again" shows the balance.
+  await resetPlatform(request);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Outstanding balance')).toBeVisible();
+  await expect(page.getByText('₦50,000')).toBeVisible();
 });

@@ -18,17 +18,18 @@ test('the dashboard shows the current term’s fee figures', async ({ page }) =>
   await expect(page.getByLabel('Total paid: ₦0', { exact: true })).toBeVisible();
 });
 
-test('results: a term with a published report card, then one without', async ({ page }) => {
+test('results: the current term, whose card is not published yet, then an earlier term with its card', async ({ page }) => {
   await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
   await page.getByRole('tab', { name: 'Results' }).click();
-  await expect(page.getByRole('combobox', { name: 'Term: 2025/2026 · First Term' })).toBeVisible();
-  await expect(page.getByText('Subject Breakdown')).toBeVisible();
-  await expect(page.getByLabel(/^Average: /)).toBeVisible();
-
-  await page.getByRole('combobox', { name: /^Term:/ }).click();
-  await page.getByRole('radio', { name: '2025/2026 · Second Term' }).click();
+  // The tab opens on the current term, whose card is not published yet.
+  await expect(page.getByRole('combobox', { name: 'Term: 2025/2026 · Second Term' })).toBeVisible();
   await expect(page.getByText('No published report card yet.')).toBeVisible();
   await expect(page.getByText('Subject Breakdown')).toHaveCount(0);
+
+  await page.getByRole('combobox', { name: /^Term:/ }).click();
+  await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
+  await expect(page.getByText('Subject Breakdown')).toBeVisible();
+  await expect(page.getByLabel(/^Average: /)).toBeVisible();
 });
 
 test('an assignment answered as a quiz, and one handed in with a typed answer and a file', async ({ page }) => {

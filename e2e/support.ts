@@ -24,3 +24,9 @@ export async function dropChatConnections(request: APIRequestContext): Promise<v
   const response = await request.post('/dev/chat/drop');
   if (!response.ok()) throw new Error(`chat drop failed: ${response.status()}`);
 }
+
+/** Makes the demo stand-in spoil one kind of answer until the next reset (see server/src/routes/dev.ts). */
+export async function spoilAnswers(request: APIRequestContext, fault: 'unreadable-fee-balance'): Promise<void> {
+  const response = await request.post('/dev/faults', { data: { fault } });
+  if (!response.ok()) throw new Error(`fault failed: ${response.status()}`);
+}

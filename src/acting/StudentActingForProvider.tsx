@@ -1,11 +1,16 @@
 /** Provides what a student's screens act for. */
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
-import { ActingForProvider } from './ActingForContext';
-import type { StudentActingFor } from './studentActingFor';
-
-const empty: StudentActingFor = {};
+import { useSessionSnapshot } from '../hooks/useServices';
+import { ActingForProvider, type ActingFor } from './ActingForContext';
 
 export function StudentActingForProvider({ children }: { children: ReactNode }) {
-  return <ActingForProvider value={{ role: 'student', student: empty }}>{children}</ActingForProvider>;
+  const snapshot = useSessionSnapshot();
+  const schoolId = snapshot.currentSchool?.school.id;
+  const { studentId } = snapshot;
+  const value = useMemo<ActingFor>(
+    () => ({ role: 'student', student: { schoolId, studentId, ready: Boolean(schoolId) && Boolean(studentId) } }),
+    [schoolId, studentId],
+  );
+  return <ActingForProvider value={value}>{children}</ActingForProvider>;
 }

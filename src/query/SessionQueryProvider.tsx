@@ -8,6 +8,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { SessionState } from '../core/sessionState';
+import { appLifecycle } from '../platform/appLifecycle';
+import { followAppFocus } from './appFocus';
 import { createAppQueryClient } from './appQueryClient';
 
 export function SessionQueryProvider({ session, children }: { session: SessionState; children: ReactNode }) {
@@ -27,6 +29,9 @@ export function SessionQueryProvider({ session, children }: { session: SessionSt
   }, [session, client]);
 
   useEffect(() => () => client.clear(), [client]);
+
+  // The money screens ask again when the app comes back to the front (back from a checkout page).
+  useEffect(() => followAppFocus(appLifecycle), []);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

@@ -1,7 +1,8 @@
 /**
  * The one query client setting of the app. The transport already decides what a failure is
- * (time-outs, 401 sign-out), so a query never retries and never refetches behind the user's
- * back; a screen that is left keeps nothing, so each opening loads afresh.
+ * (time-outs, 401 sign-out), so a query never retries; only the queries that say so (money, see
+ * `freshness.money`) refetch when the app comes back to the front. A screen that is left keeps
+ * nothing, so each opening loads afresh.
  */
 import { QueryClient } from '@tanstack/react-query';
 

@@ -13,3 +13,23 @@ export function schoolKey(schoolId: string | undefined, area: string, ...selecti
 export function schoolAreaKey(schoolId: string | undefined, area: string): readonly unknown[] {
   return ['school', schoolId ?? null, area];
 }
+
+/**
+ * The keys of one area of a query module. The area string names one record shape and no other
+ * module uses it, so two screens that read the same key always read the same shape.
+ */
+export interface AreaKeys<S extends SelectionPart[]> {
+  readonly area: string;
+  /** The key of one selection's answer. */
+  of(schoolId: string | undefined, ...selection: S): readonly unknown[];
+  /** Every key of the area at a school, whatever the selection (for invalidation after a write). */
+  all(schoolId: string | undefined): readonly unknown[];
+}
+
+export function areaKeys<S extends SelectionPart[] = []>(area: string): AreaKeys<S> {
+  return {
+    area,
+    of: (schoolId, ...selection) => schoolKey(schoolId, area, ...selection),
+    all: (schoolId) => schoolAreaKey(schoolId, area),
+  };
+}

@@ -1,6 +1,8 @@
 /** Exam admit cards: a child's card for a term, its token fee through the hosted checkout, the card as a PDF. */
-import type { JsonObject } from '../json';
+import { textOf, type JsonObject } from '../json';
+import { moneyFieldOf, moneyFieldsOf } from '../moneyFields';
 import { downloadAndOpenPdf } from '../pdfDownload';
+import { readCheckoutPage, type CheckoutPage } from './checkoutPage';
 import type { ApiRequests } from './requests';
 
 /** The token fee of one child's admit card for one term, and who pays it. */
@@ -13,22 +15,46 @@ export interface AdmitCardCheckout {
   payerEmail: string;
 }
 
+/**
+ * The card for a term: issued (with its slip number), locked until its token fee is paid (with
+ * what is owed), or none started (an answer without a status).
+ */
+export type AdmitCard =
+  | { kind: 'issued'; slipNumber: string }
+  | { kind: 'locked'; feeNgn: number | undefined; amountOwedNgn: number | undefined }
+  | { kind: 'none' };
+
+export const noAdmitCard: AdmitCard = { kind: 'none' };
+
+export function readAdmitCard(json: JsonObject): AdmitCard {
+  const { status } = json;
+  if (status === undefined || status === null) return noAdmitCard;
+  if (status === 'ISSUED') {
+    // Paid already: the fee decides nothing, but a figure that cannot be read is still no answer.
+    moneyFieldOf(json, 'feeNgn', 'admit-card fee');
+    return { kind: 'issued', slipNumber: textOf(json.slipNumber) };
+  }
+  // A locked card is what the parent is about to pay for: without its fee it cannot be offered.
+  const { feeNgn, amountOwedNgn } = moneyFieldsOf(json, ['feeNgn', 'amountOwedNgn'], 'admit-card fee');
+  return { kind: 'locked', feeNgn, amountOwedNgn };
+}
+
 export function admitCardEndpoints(r: ApiRequests) {
   return {
-    /** The card's `status` ("ISSUED" once the fee is paid) and `slipNumber`. */
-    async fetchAdmitCard(schoolId: string, studentId: string, termId: string): Promise<JsonObject> {
-      return r.getObject('/schools/exams/admit-card', { schoolId, studentId, termId });
+    async fetchAdmitCard(schoolId: string, studentId: string, termId: string): Promise<AdmitCard> {
+      return readAdmitCard(await r.getObject('/schools/exams/admit-card', { schoolId, studentId, termId }));
     },
 
-    /** Asks for a hosted checkout page; the answer's `authorization_url` is the page to open. */
-    async checkoutAdmitCard(checkout: AdmitCardCheckout): Promise<JsonObject> {
-      return r.postObject('/schools/exams/admit-card/checkout', {
+    /** Asks for a hosted checkout page to open in the browser. */
+    async checkoutAdmitCard(checkout: AdmitCardCheckout): Promise<CheckoutPage> {
+      const answer = await r.postObject('/schools/exams/admit-card/checkout', {
         schoolId: checkout.schoolId,
         studentId: checkout.studentId,
         termId: checkout.termId,
         amountNgn: checkout.amountNgn,
         payerEmail: checkout.payerEmail,
       });
+      return readCheckoutPage(answer);
     },
 
     /** Downloads the issued card and opens it; the file is named by the child, whatever the term. */

@@ -19,7 +19,7 @@ describe('checkoutFee', () => {
   test('posts one body in the documented key order and returns the answer', async () => {
     backend.on({ 'POST /schools/fees/checkout': { authorization_url: 'http://api.test/checkout/R1', reference: 'R1' } });
     const answer = await api.checkoutFee({ schoolId: 's1', studentId: 'p1', termId: 't1', amountNgn: 30000, payerEmail: '' });
-    expect(answer.authorization_url).toBe('http://api.test/checkout/R1');
+    expect(answer.authorizationUrl).toBe('http://api.test/checkout/R1');
     const [request] = backend.requestsTo('POST /schools/fees/checkout');
     expect(Object.entries(request?.body as object)).toEqual([
       ['schoolId', 's1'],

@@ -1,6 +1,6 @@
 /** School fees: the hosted checkout of a payment and the PDF receipt of a recorded one. */
-import type { JsonObject } from '../json';
 import { downloadAndOpenPdf } from '../pdfDownload';
+import { readCheckoutPage, type CheckoutPage } from './checkoutPage';
 import { apiPath, type ApiRequests } from './requests';
 
 /** What a fee payment is for, and who pays it. */
@@ -15,15 +15,16 @@ export interface FeeCheckout {
 
 export function feeEndpoints(r: ApiRequests) {
   return {
-    /** Asks for a hosted checkout page; the answer's `authorization_url` is the page to open. */
-    async checkoutFee(checkout: FeeCheckout): Promise<JsonObject> {
-      return r.postObject('/schools/fees/checkout', {
+    /** Asks for a hosted checkout page to open in the browser. */
+    async checkoutFee(checkout: FeeCheckout): Promise<CheckoutPage> {
+      const answer = await r.postObject('/schools/fees/checkout', {
         schoolId: checkout.schoolId,
         studentId: checkout.studentId,
         termId: checkout.termId,
         amountNgn: checkout.amountNgn,
         payerEmail: checkout.payerEmail,
       });
+      return readCheckoutPage(answer);
     },
 
     /** Downloads a payment's receipt and opens it in the device's viewer. */

@@ -44,7 +44,7 @@ test.each([
   ],
 ])('%s posts its body in the documented key order', async (_name, route, call, entries) => {
   backend.on({ [route]: url });
-  expect((await call()).authorization_url).toBe(url.authorization_url);
+  expect((await call()).authorizationUrl).toBe(url.authorization_url);
   expect(Object.entries(backend.requestsTo(route)[0]?.body as object)).toEqual(entries);
 });
 

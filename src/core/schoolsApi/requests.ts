@@ -1,6 +1,7 @@
 /**
  * Request helpers shared by every endpoint area: path building with encoded identifiers,
- * query maps without absent values, and the shape checks of list and object answers.
+ * query maps without absent values, and the shape checks of list and object answers (a list
+ * answer yields its objects only).
  */
 import type { ApiClient } from '../apiClient';
 import { FormatError, StateError } from '../failures';
@@ -41,10 +42,13 @@ function shapeName(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/**
+ * The objects of a list answer. A hole (null, a number, a text, a nested list) carries no record,
+ * so it is skipped rather than failing every reader that walks the list.
+ */
 function requireList(method: string, path: string, body: unknown): JsonObject[] {
   if (!Array.isArray(body)) throw new FormatError(`Expected a list from ${method} ${path}, got ${shapeName(body)}`);
-  // Elements are not checked here: one that is not an object only fails where it is read.
-  return body as JsonObject[];
+  return body.filter(isObject);
 }
 
 function requireObject(method: string, path: string, body: unknown): JsonObject {

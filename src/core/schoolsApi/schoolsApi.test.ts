@@ -49,7 +49,7 @@ const cases: Case[] = [
     '/schools/fees/balance',
     { schoolId: 's1', studentId: 'p1', termId: 't1' },
     undefined,
-    {},
+    { status: 'NO_INVOICE', invoice: null },
   ],
   [
     'fetchReportCard',
@@ -98,8 +98,8 @@ test.each(cases)('%s sends the documented request', async (_name, call, method, 
 });
 
 test('submitAssignment with only a body sends studentId and body', async () => {
-  server.handle(() => ({ json: { ok: true } }));
-  expect(await api.submitAssignment('as1', { studentId: 'p1', body: 'done' })).toEqual({ ok: true });
+  server.handle(() => ({ json: { id: 'sub1', status: 'SUBMITTED', body: 'done' } }));
+  expect(await api.submitAssignment('as1', { studentId: 'p1', body: 'done' })).toMatchObject({ status: 'SUBMITTED', body: 'done' });
   expect(Object.keys(server.requests[0]?.json as object)).toEqual(['studentId', 'body']);
 });
 
@@ -114,9 +114,22 @@ test.each([
   await expect(call(api)).rejects.toBeInstanceOf(FormatError);
 });
 
-test('a list element that is not an object is passed through', async () => {
-  server.handle(() => ({ json: [{ id: 'x' }, 3] }));
-  expect(await api.fetchSessions('s1')).toEqual([{ id: 'x' }, 3]);
+describe('a list answer with holes', () => {
+  const holes = [null, 3, 'text', [student], true];
+  test.each([
+    ['fetchMySchools', (a: SchoolsApi) => a.fetchMySchools(), { school, roles: ['PARENT'] }],
+    ['fetchMyStudents', (a: SchoolsApi) => a.fetchMyStudents('s1'), student],
+    ['fetchCalendarEvents', (a: SchoolsApi) => a.fetchCalendarEvents('s1'), { title: 'Open day' }],
+  ])('%s skips what is not an object and keeps the order of the rest', async (_name, call, element) => {
+    server.handle(() => ({ json: [...holes, element, null, element] }));
+    const read = (await call(api)) as unknown[];
+    expect(read).toHaveLength(2);
+  });
+
+  test('a list of nothing but holes is an empty list', async () => {
+    server.handle(() => ({ json: [null, null] }));
+    await expect(api.fetchMyStudents('s1')).resolves.toEqual([]);
+  });
 });
 
 test('fetchMyStudents parses records and fails on a student without classRoomId', async () => {

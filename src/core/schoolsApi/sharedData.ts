@@ -1,7 +1,13 @@
 /** School data that several areas read: sessions, children, assignments, exams, fees, results, news. */
 import type { JsonObject } from '../json';
 import { Student } from '../models';
+import { readAnnouncement, type Announcement } from './announcementRecord';
+import { readAssignment, readAssignmentSubmission, type Assignment, type AssignmentSubmissionRecord } from './assignmentRecord';
+import { readCbtExam, type CbtExam } from './cbtExamRecord';
+import { readFeeBalance, type FeeBalance } from './feeBalanceRecord';
+import { readReportCard, type ReportCard } from './reportCardRecord';
 import { apiPath, type ApiRequests } from './requests';
+import { readAcademicSession, type AcademicSession } from './sessionRecords';
 import { uploadFile, type UploadContent } from './uploads';
 
 export type { UploadContent } from './uploads';
@@ -16,40 +22,41 @@ export interface AssignmentSubmission {
 
 export function sharedDataEndpoints(r: ApiRequests) {
   return {
-    async fetchSessions(schoolId: string): Promise<JsonObject[]> {
-      return r.getList(apiPath`/schools/${schoolId}/sessions`);
+    async fetchSessions(schoolId: string): Promise<AcademicSession[]> {
+      return (await r.getList(apiPath`/schools/${schoolId}/sessions`)).map(readAcademicSession);
     },
 
+    /** The parent's children, each parsed strictly. */
     async fetchMyStudents(schoolId: string): Promise<Student[]> {
-      const list = await r.getList(apiPath`/schools/${schoolId}/me/students`);
-      return list.map((element: unknown) => Student.fromJson(element));
+      return (await r.getList(apiPath`/schools/${schoolId}/me/students`)).map((element) => Student.fromJson(element));
     },
 
     async fetchAssignments(
       schoolId: string,
       options: { classRoomId?: string; studentId?: string } = {},
-    ): Promise<JsonObject[]> {
-      return r.getList('/schools/assignments', {
+    ): Promise<Assignment[]> {
+      const list = await r.getList('/schools/assignments', {
         schoolId,
         classRoomId: options.classRoomId,
         studentId: options.studentId,
       });
+      return list.map(readAssignment);
     },
 
-    async fetchCbtExams(schoolId: string, options: { studentId?: string; termId?: string } = {}): Promise<JsonObject[]> {
-      return r.getList('/schools/cbt/exams', { schoolId, termId: options.termId, studentId: options.studentId });
+    async fetchCbtExams(schoolId: string, options: { studentId?: string; termId?: string } = {}): Promise<CbtExam[]> {
+      return (await r.getList('/schools/cbt/exams', { schoolId, termId: options.termId, studentId: options.studentId })).map(readCbtExam);
     },
 
-    async fetchFeeBalance(schoolId: string, studentId: string, termId: string): Promise<JsonObject> {
-      return r.getObject('/schools/fees/balance', { schoolId, studentId, termId });
+    async fetchFeeBalance(schoolId: string, studentId: string, termId: string): Promise<FeeBalance> {
+      return readFeeBalance(await r.getObject('/schools/fees/balance', { schoolId, studentId, termId }));
     },
 
-    async fetchReportCard(schoolId: string, studentId: string, termId: string): Promise<JsonObject> {
-      return r.getObject('/schools/results/report-card', { schoolId, studentId, termId });
+    async fetchReportCard(schoolId: string, studentId: string, termId: string): Promise<ReportCard> {
+      return readReportCard(await r.getObject('/schools/results/report-card', { schoolId, studentId, termId }));
     },
 
-    async fetchAnnouncements(schoolId: string): Promise<JsonObject[]> {
-      return r.getList('/schools/announcements', { schoolId });
+    async fetchAnnouncements(schoolId: string): Promise<Announcement[]> {
+      return (await r.getList('/schools/announcements', { schoolId })).map(readAnnouncement);
     },
 
     /** Uploads one file as the multipart part "file"; resolves with the stored file's URL. */
@@ -57,14 +64,14 @@ export function sharedDataEndpoints(r: ApiRequests) {
       return uploadFile(r, '/uploads/schools-assignment-attachment', bytes, fileName);
     },
 
-    async submitAssignment(assignmentId: string, submission: AssignmentSubmission): Promise<JsonObject> {
+    /** Hands in work; the answer is the submission as stored. */
+    async submitAssignment(assignmentId: string, submission: AssignmentSubmission): Promise<AssignmentSubmissionRecord> {
       const body: JsonObject = { studentId: submission.studentId };
       if (submission.body !== undefined) body.body = submission.body;
       if (submission.answers !== undefined) body.answers = submission.answers;
       if (submission.attachmentUrl !== undefined) body.attachmentUrl = submission.attachmentUrl;
       if (submission.attachmentName !== undefined) body.attachmentName = submission.attachmentName;
-      const answer = await r.postObject(apiPath`/schools/assignments/${assignmentId}/submissions`, body);
-      return { ...answer };
+      return readAssignmentSubmission(await r.postObject(apiPath`/schools/assignments/${assignmentId}/submissions`, body));
     },
   };
 }

@@ -1,16 +1,41 @@
 /** The school day's periods and the weekly timetable entries of a class. */
-import type { JsonObject } from '../json';
+import { integerOf, isObject, textOf, type JsonObject } from '../json';
 import type { ApiRequests } from './requests';
+
+export type TimetablePeriod = {
+  id: string;
+  name: string;
+  startTime: string;
+};
+
+export type TimetableEntry = {
+  /** 1 (Monday) to 7; 0 when the entry names no readable day. */
+  dayOfWeek: number;
+  periodId: string;
+  subjectName: string;
+};
+
+export function readTimetablePeriod(json: JsonObject): TimetablePeriod {
+  return { id: textOf(json.id), name: textOf(json.name), startTime: textOf(json.startTime) };
+}
+
+export function readTimetableEntry(json: JsonObject): TimetableEntry {
+  return {
+    dayOfWeek: integerOf(json.dayOfWeek),
+    periodId: textOf(json.periodId),
+    subjectName: isObject(json.subject) ? textOf(json.subject.name) : '',
+  };
+}
 
 export function timetableEndpoints(r: ApiRequests) {
   return {
-    async fetchTimetablePeriods(schoolId: string): Promise<JsonObject[]> {
-      return r.getList('/schools/timetable/periods', { schoolId });
+    async fetchTimetablePeriods(schoolId: string): Promise<TimetablePeriod[]> {
+      return (await r.getList('/schools/timetable/periods', { schoolId })).map(readTimetablePeriod);
     },
 
     /** Without a student, the platform answers for the signed-in user (a student's class, a teacher's lessons). */
-    async fetchTimetableEntries(schoolId: string, studentId: string | undefined, termId: string): Promise<JsonObject[]> {
-      return r.getList('/schools/timetable/entries', { schoolId, termId, studentId });
+    async fetchTimetableEntries(schoolId: string, studentId: string | undefined, termId: string): Promise<TimetableEntry[]> {
+      return (await r.getList('/schools/timetable/entries', { schoolId, termId, studentId })).map(readTimetableEntry);
     },
   };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkDown, reply, type FakeRequest } from '../../testing/fakeBackend';
 import { samplePdf } from '../../testing/fakes';
-import { renderInShell } from '../shell/renderInShell';
+import { renderParentScreen } from './testing/renderParent';
 import { ParentFeesTab } from './ParentFeesTab';
 import { deferred, schoolId, signedInParent } from './testing/parentFixtures';
 
@@ -20,7 +20,7 @@ function balance(amountDueNgn: unknown, amountPaidNgn: unknown, extra: Record<st
 
 async function renderFees(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
-  await renderInShell(services, <ParentFeesTab />);
+  await renderParentScreen(services, <ParentFeesTab />);
   return services;
 }
 

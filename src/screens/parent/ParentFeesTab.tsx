@@ -1,20 +1,20 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../hooks/useParentStudentLoader';
+import { useFeeBalanceQuery } from '../../query/areas/fees';
 import { useQueryListState } from '../../query/useQueryListState';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
 import { CardList } from '../../widgets/CardList';
 import { EmptyState } from '../../widgets/EmptyState';
 import { useSnackbar } from '../../widgets/useSnackbar';
-import { prefilledAmount, readFeeBalance, type FeeBalanceAnswer, type FeePaymentRow } from './fees/feeBalance';
+import { feeBalanceView, prefilledAmount, type FeePaymentRow } from './fees/feeBalance';
 import { FeeBalanceSummary } from './fees/FeeBalanceSummary';
 import { NoPayments, PaymentRow } from './fees/PaymentRow';
 import { useFeeActions } from './fees/useFeeActions';
-import { useFeeBalanceQuery } from './fees/useFeeBalanceQuery';
 import { parentPageState } from './selection/parentPageState';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { ParentTermPicker } from './selection/ParentTermPicker';
+import { useParentPage } from './selection/useParentPage';
 
 export const noFeesMessage = 'There are no outstanding fees or invoices for this term.';
 
@@ -25,13 +25,14 @@ export function ParentFeesTab() {
   const padding = useShellScrollPadding();
   // The bar clears the floating navigation bar by the same amount as the list's end.
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
-  const loader = useParentStudentLoader();
-  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection);
+  const { acting, gate, schoolId, studentId, termId } = useParentPage('required');
+  const fee = useFeeBalanceQuery(schoolId, studentId, termId);
   const feeState = useQueryListState(fee);
   const actions = useFeeActions(snackbar.show);
   // Read once per answer, so typing an amount neither re-reads the answer nor rebuilds the rows.
-  const answer: FeeBalanceAnswer | undefined = fee.data;
-  const view = useMemo(() => (answer?.kind === 'invoice' ? readFeeBalance(answer.balance) : undefined), [answer]);
+  // A reload that failed (an unreadable amount among them) leaves no earlier balance on screen.
+  const answer = fee.isError ? undefined : fee.data;
+  const view = useMemo(() => (answer?.kind === 'invoice' ? feeBalanceView(answer) : undefined), [answer]);
 
   // Each new answer pre-fills what is still owed; typing then belongs to the user.
   const [amount, setAmount] = useState('');
@@ -41,7 +42,7 @@ export function ParentFeesTab() {
     if (view !== undefined) setAmount(prefilledAmount(view.outstanding));
   }
 
-  const { selection } = loader;
+  const { selection } = acting;
   const { pay, downloadingId, downloadReceipt } = actions;
   const renderRow = useCallback(
     (item: FeePaymentRow) => (
@@ -50,7 +51,7 @@ export function ParentFeesTab() {
     [downloadingId, downloadReceipt],
   );
 
-  const page = parentPageState(loader, feeState, selection.studentId !== undefined && selection.termId !== undefined);
+  const page = parentPageState(gate, feeState);
   const { waiting } = page;
 
   let summary: ReactElement | null = null;
@@ -66,7 +67,7 @@ export function ParentFeesTab() {
     );
   }
   const empty =
-    answer?.kind === 'absent' ? (
+    answer?.kind === 'noInvoice' ? (
       <EmptyState icon="check-circle-outline" title="No fees to pay" message={noFeesMessage} />
     ) : view !== undefined ? (
       <NoPayments />
@@ -82,8 +83,8 @@ export function ParentFeesTab() {
         extraData={downloadingId}
         header={
           <>
-            <ParentStudentPicker loader={loader} />
-            <ParentTermPicker loader={loader} />
+            <ParentStudentPicker />
+            <ParentTermPicker />
             {summary}
           </>
         }

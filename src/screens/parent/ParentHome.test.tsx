@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { renderInShell } from '../shell/renderInShell';
+import { renderParentScreen } from './testing/renderParent';
 import { parentTools, type ParentTool } from './more/parentTools';
 import { ParentHome } from './ParentHome';
 import { ParentMoreTab } from './ParentMoreTab';
@@ -47,7 +47,7 @@ const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeo
 
 async function renderHome(tools?: readonly ParentTool[]) {
   const services = await signedInParent({ 'GET /schools/fees/balance': balance });
-  await renderInShell(services, <ParentHome tools={tools} />);
+  await renderParentScreen(services, <ParentHome tools={tools} />);
   await screen.findByText('Welcome back');
   await settle(400);
   return services;
@@ -128,7 +128,7 @@ describe('ParentHome', () => {
 describe('ParentMoreTab', () => {
   async function renderMore(props: Parameters<typeof ParentMoreTab>[0]) {
     const services = await signedInParent({});
-    return renderInShell(services, <ParentMoreTab {...props} />);
+    return renderParentScreen(services, <ParentMoreTab {...props} />);
   }
 
   test('shows only the tools that exist, and a tile opens its tool titled with its label', async () => {
@@ -156,7 +156,7 @@ describe('ParentMoreTab', () => {
       );
     }
     const services = await signedInParent({});
-    await renderInShell(services, <Host />);
+    await renderParentScreen(services, <Host />);
     await waitFor(() => expect(opened).toHaveLength(1));
     await fireEvent.press(screen.getByRole('button', { name: 'same' }));
     await nextFrame();

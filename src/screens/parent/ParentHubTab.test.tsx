@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readFeeBalance } from '../../core/schoolsApi/feeBalanceRecord';
 import { networkDown, reply } from '../../testing/fakeBackend';
-import { renderInShell } from '../shell/renderInShell';
+import { renderParentScreen } from './testing/renderParent';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
 import { ParentHubTab } from './ParentHubTab';
 import { ParentNavTarget } from './parentNavTarget';
@@ -11,8 +12,8 @@ const balanceRoute = 'GET /schools/fees/balance';
 const studentsRoute = `GET /schools/${schoolId}/me/students`;
 
 const invoiceOutcome = (amountDueNgn: unknown, amountPaidNgn: unknown, status = 'UNPAID', top = status): HubFeeOutcome => ({
-  kind: 'invoice',
-  balance: { status: top, invoice: { amountDueNgn, amountPaidNgn, status } },
+  kind: 'loaded',
+  balance: readFeeBalance({ status: top, invoice: { amountDueNgn, amountPaidNgn, status } }),
 });
 
 describe('hubFeeCardView', () => {
@@ -29,7 +30,7 @@ describe('hubFeeCardView', () => {
     ['"PAID" with a positive difference', invoiceOutcome(50000, 100, 'PAID'), clear],
     ['paid in full', invoiceOutcome(50000, 50000, 'PARTIALLY_PAID'), clear],
     ['"NO_INVOICE" at the top', invoiceOutcome(50000, 0, 'UNPAID', 'NO_INVOICE'), clear],
-    ['no invoice', { kind: 'absent' } as HubFeeOutcome, clear],
+    ['no invoice', { kind: 'loaded', balance: { kind: 'noInvoice' } } as HubFeeOutcome, clear],
     ['nothing loaded yet', { kind: 'none' } as HubFeeOutcome, clear],
     [
       'a failed load',
@@ -44,7 +45,7 @@ describe('hubFeeCardView', () => {
 async function renderHub(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
   const onNavigate = jest.fn();
-  await renderInShell(services, <ParentHubTab onNavigate={onNavigate} />);
+  await renderParentScreen(services, <ParentHubTab onNavigate={onNavigate} />);
   // The loader's text is hidden from screen readers; its progress bar carries the name.
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening Parent Portal…' })).toBeNull());
   return { services, onNavigate };
@@ -74,7 +75,7 @@ describe('ParentHubTab', () => {
   });
 
   test('a child without class and admission number shows the name alone', async () => {
-    await renderHub({ [studentsRoute]: [child('p9', 'Tobi', 'Adeyemi', { classRoom: null, admissionNo: '' })], [balanceRoute]: {} });
+    await renderHub({ [studentsRoute]: [child('p9', 'Tobi', 'Adeyemi', { classRoom: null, admissionNo: '' })], [balanceRoute]: { status: 'NO_INVOICE', invoice: null } });
     expect(screen.getByText('Adeyemi, Tobi')).toBeTruthy();
     expect(screen.queryByText('JSS 1A')).toBeNull();
   });

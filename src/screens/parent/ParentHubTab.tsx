@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../hooks/useParentStudentLoader';
 import { useSession } from '../../hooks/useServices';
+import { useFeeBalanceQuery } from '../../query/areas/fees';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
@@ -10,13 +10,13 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorState } from '../../widgets/ErrorState';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../widgets/SectionHeader';
-import { useFeeBalanceQuery } from './fees/useFeeBalanceQuery';
 import { HubChildCard } from './hub/HubChildCard';
 import { HubFeeCard } from './hub/HubFeeCard';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
 import { HubShortcut } from './hub/HubShortcut';
 import { ParentNavTarget, type ParentNavigate } from './parentNavTarget';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
+import { useParentPage } from './selection/useParentPage';
 
 export type ParentHubTabProps = { onNavigate: ParentNavigate };
 
@@ -24,19 +24,24 @@ export type ParentHubTabProps = { onNavigate: ParentNavigate };
 export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
   const session = useSession();
   const padding = useShellScrollPadding();
-  const loader = useParentStudentLoader();
-  const fee = useFeeBalanceQuery(loader.schoolId, loader.selection);
-  const summaryPending = fee.isPending && loader.selection.studentId !== undefined && loader.selection.termId !== undefined;
+  // The fee card needs the child and the term: the children and the sessions load side by side,
+  // and the balance is asked for as soon as both are known.
+  const { acting, gate, schoolId, studentId, termId } = useParentPage('required');
+  const fee = useFeeBalanceQuery(schoolId, studentId, termId);
+  const summaryPending = gate.ready && fee.isPending;
 
   // The portal opens once the children, the terms and the first summary are in; later child
   // changes only mark the fee card busy.
   const [opened, setOpened] = useState(false);
-  if (!opened && !loader.loading && !summaryPending) setOpened(true);
+  if (!opened && !gate.waiting && !summaryPending) setOpened(true);
   if (!opened) return <PlayfulLoader message="Opening Parent Portal…" />;
 
-  const outcome: HubFeeOutcome = fee.data ?? (fee.isError ? { kind: 'failed' } : { kind: 'none' });
+  // A failed reload (an unreadable amount among them) never leaves an earlier answer on the card;
+  // neither do terms that could not be loaded.
+  const outcome: HubFeeOutcome =
+    fee.isError || gate.error !== undefined ? { kind: 'failed' } : fee.data !== undefined ? { kind: 'loaded', balance: fee.data } : { kind: 'none' };
   const schoolName = session.currentSchool?.school.name ?? 'your school';
-  const student = loader.selectedStudent;
+  const student = acting.selectedStudent;
   const openFees = () => onNavigate(ParentNavTarget.fees);
 
   return (
@@ -48,8 +53,8 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
         <Text style={styles.subtitle}>{`Fees, feeding, and results at ${schoolName}.`}</Text>
       </View>
       {student === undefined ? (
-        loader.error !== undefined ? (
-          <ErrorState title={loader.error} onRetry={() => void loader.refetch()} />
+        acting.children.error !== undefined ? (
+          <ErrorState title={acting.children.error} onRetry={acting.retry} />
         ) : (
           <EmptyState
             icon="human-male-female-child"
@@ -59,9 +64,9 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
         )
       ) : (
         <>
-          <ParentStudentPicker loader={loader} />
+          <ParentStudentPicker />
           <HubChildCard student={student} onNavigate={onNavigate} />
-          <HubFeeCard view={hubFeeCardView(outcome)} busy={fee.isFetching} onPress={openFees} />
+          <HubFeeCard view={hubFeeCardView(outcome)} busy={gate.ready && fee.isFetching} onPress={openFees} />
           <SectionHeader title="Quick links" />
           <View style={styles.shortcuts}>
             <HubShortcut icon="silverware-fork-knife" label="Feeding" onPress={() => onNavigate(ParentNavTarget.feeding)} />

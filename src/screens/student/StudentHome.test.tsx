@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppMode } from '../../core/models';
 import { createTestServices, membership } from '../../testing/testServices';
-import { renderInShell } from '../shell/renderInShell';
+import { renderStudentScreen } from './testing/renderStudent';
 import { StudentHome } from './StudentHome';
 
 // The tabs open pages; here only what the home shows is in question.
@@ -19,7 +19,7 @@ async function signedInStudent(mustChangePassword: boolean) {
 
 test('while the flag is set only the change-password screen shows, until it succeeds', async () => {
   const s = await signedInStudent(true);
-  await renderInShell(s, <StudentHome />);
+  await renderStudentScreen(s, <StudentHome />);
   expect(screen.getByText('Please set a new password before continuing.')).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();
   await fireEvent.changeText(screen.getByLabelText('Current password'), 'ChangeMe1');
@@ -33,14 +33,14 @@ test('while the flag is set only the change-password screen shows, until it succ
 
 test('without the flag the home shows at once', async () => {
   const s = await signedInStudent(false);
-  await renderInShell(s, <StudentHome />);
+  await renderStudentScreen(s, <StudentHome />);
   expect(screen.queryByText('Change Password')).toBeNull();
   expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
 });
 
 test('the gate follows the session', async () => {
   const s = await signedInStudent(false);
-  await renderInShell(s, <StudentHome />);
+  await renderStudentScreen(s, <StudentHome />);
   await act(async () => {
     await s.session.onAuthenticated(AppMode.student, true, 'p-1');
   });

@@ -2,7 +2,8 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useSessionSnapshot } from '../../hooks/useServices';
+import { useStudentActingFor } from '../../acting/ActingForContext';
+import { MISSING_STUDENT } from '../../acting/studentActingFor';
 import { sora } from '../../theme/fonts';
 import { ink, palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
@@ -12,11 +13,11 @@ const TimetableView = lazy(async () => ({ default: (await import('../shared/time
 
 /** The signed-in student's own weekly timetable. */
 export function StudentTimetableTab() {
-  const studentId = useSessionSnapshot().studentId;
+  const { studentId } = useStudentActingFor();
   if (studentId === undefined) {
     return (
       <View style={styles.center}>
-        <Text style={styles.missing}>Student credentials missing</Text>
+        <Text style={styles.missing}>{MISSING_STUDENT}</Text>
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { networkDown, reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { schoolId, signedInParent } from '../testing/parentFixtures';
 import ParentAdmitCardTab from './ParentAdmitCardTab';
 import { samplePdf } from '../../../testing/fakes';
@@ -13,7 +13,7 @@ const noCard = 'No admit card payment started for this term yet.';
 
 async function renderCard(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
-  await renderInShell(services, <ParentAdmitCardTab params={undefined} />);
+  await renderParentScreen(services, <ParentAdmitCardTab params={undefined} />);
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Checking the admit card…' })).toBeNull());
   return services;
 }
@@ -52,7 +52,7 @@ test('an issued card shows its slip and downloads under the child\'s file name',
 });
 
 test('a locked card: the fee for the child and term shown, then "I\'ve paid — refresh" shows it issued', async () => {
-  const services = await renderCard({ [cardRoute]: { status: 'PENDING' }, [checkoutRoute]: { authorization_url: 'https://pay.test/a' } });
+  const services = await renderCard({ [cardRoute]: { status: 'PENDING', feeNgn: 500 }, [checkoutRoute]: { authorization_url: 'https://pay.test/a' } });
   expect(screen.getByText('Locked')).toBeTruthy();
   expect(screen.getByLabelText('Token fee amount (₦)').props.value).toBe('500');
   await fireEvent.press(screen.getByRole('combobox', { name: /^Term:/ }));
@@ -75,7 +75,7 @@ test('a locked card: the fee for the child and term shown, then "I\'ve paid — 
 });
 
 test('a malformed token fee sends nothing', async () => {
-  const services = await renderCard({ [cardRoute]: { status: 'PENDING' }, [checkoutRoute]: {} });
+  const services = await renderCard({ [cardRoute]: { status: 'PENDING', feeNgn: 500 }, [checkoutRoute]: {} });
   await fireEvent.changeText(screen.getByLabelText('Token fee amount (₦)'), '');
   await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
   expect(await screen.findByText('Enter an amount in naira, for example 5000')).toBeTruthy();

@@ -1,11 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
 
 import { parseAmountNgn } from '../../../core/amountInput';
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useAdmitCardQuery } from '../../../query/areas/admitCards';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
@@ -15,30 +13,25 @@ import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
 import { NoChildLinked } from '../selection/NoChildLinked';
 import { parentPageState } from '../selection/parentPageState';
-import type { ParentSelection } from '../selection/parentSelection';
+import type { ParentSelection } from '../../../acting/parentActingFor';
+import { useParentPage } from '../selection/useParentPage';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { ParentTermPicker } from '../selection/ParentTermPicker';
 import { IssuedPanel, LockedPanel } from './AdmitCardPanels';
-import { fetchAdmitCardView, noAdmitCardMessage } from './admitCardView';
+import { noAdmitCardMessage, tokenFeeText } from './admitCardView';
 import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
 /** The selected child's exam admit card for the selected term: pay the token fee, then download the card. */
 export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const { schoolId, selection } = loader;
-  const { studentId, termId } = selection;
-  const enabled = schoolId !== undefined && studentId !== undefined && termId !== undefined;
-  const card = useQuery({
-    queryKey: schoolKey(schoolId, 'admitCard', studentId, termId),
-    queryFn: () => fetchAdmitCardView(api, schoolId as string, studentId as string, termId as string),
-    enabled,
-  });
-  const listState = useQueryListState(card);
-  const page = parentPageState(loader, listState, enabled);
-  // What the parent typed stays across child and term changes.
-  const [fee, setFee] = useState('500');
+  const { acting, gate, schoolId, studentId, termId } = useParentPage('required');
+  const { selection } = acting;
+  const card = useAdmitCardQuery(schoolId, studentId, termId);
+  const page = parentPageState(gate, useQueryListState(card));
+  // What the card says is owed, until the parent types: then what was typed stays across child and term changes.
+  const [typedFee, setFee] = useState<string | undefined>(undefined);
+  const fee = typedFee ?? tokenFeeText(card.data);
 
   const pay = useCheckout(async (payerEmail, amountText: string, shown: ParentSelection) => {
     if (schoolId === undefined || shown.studentId === undefined || shown.termId === undefined) return undefined;
@@ -80,8 +73,8 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
 
   return (
     <RefreshablePage refresh={page.refresh} overlay={snackbar.element}>
-      <ParentStudentPicker loader={loader} />
-      <ParentTermPicker loader={loader} />
+      <ParentStudentPicker />
+      <ParentTermPicker />
       {body}
     </RefreshablePage>
   );

@@ -1,33 +1,11 @@
-/**
- * Reading an admit-card answer. Only "no card" (a 404, or an answer without a status) reads as
- * "no payment started"; any other failure stays a failure, so a time-out never tells a parent
- * that nothing was paid.
- */
-import { httpStatusOf } from '../../../core/failures';
-import { textOf, type JsonObject } from '../../../core/json';
-import type { SchoolsApi } from '../../../core/schoolsApi';
+/** What the admit-card page offers for a card: the token fee field's first text. */
+import { roundHalfAwayFromZero } from '../../../core/numbers';
+import type { AdmitCard } from '../../../core/schoolsApi';
 
 export const noAdmitCardMessage = 'No admit card payment started for this term yet.';
 
-export type AdmitCardView = { kind: 'issued'; slipNumber: string } | { kind: 'locked' } | { kind: 'none' };
-
-export function readAdmitCard(answer: JsonObject): AdmitCardView {
-  const { status } = answer;
-  if (status === undefined || status === null) return { kind: 'none' };
-  if (status === 'ISSUED') return { kind: 'issued', slipNumber: textOf(answer.slipNumber) };
-  return { kind: 'locked' };
-}
-
-export async function fetchAdmitCardView(
-  api: SchoolsApi,
-  schoolId: string,
-  studentId: string,
-  termId: string,
-): Promise<AdmitCardView> {
-  try {
-    return readAdmitCard(await api.fetchAdmitCard(schoolId, studentId, termId));
-  } catch (failure) {
-    if (httpStatusOf(failure) === 404) return { kind: 'none' };
-    throw failure;
-  }
+/** Until the parent types one: what is still owed on a locked card, else its fee, else 500. */
+export function tokenFeeText(card: AdmitCard | undefined): string {
+  const owed = card?.kind === 'locked' ? (card.amountOwedNgn ?? card.feeNgn) : undefined;
+  return owed !== undefined && owed > 0 ? String(roundHalfAwayFromZero(owed)) : '500';
 }

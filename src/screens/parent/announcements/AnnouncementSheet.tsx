@@ -6,10 +6,11 @@ import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { BottomSheet } from '../../../widgets/BottomSheet';
-import { announcementText, languageChips, type AnnouncementItem } from './announcementItems';
+import type { Announcement } from '../../../core/schoolsApi';
+import { announcementText, languageChips } from './announcementItems';
 
 /** One announcement, in English or any translation the school supplied. */
-export function AnnouncementSheet({ item, onClose }: { item: AnnouncementItem; onClose: () => void }) {
+export function AnnouncementSheet({ item, onClose }: { item: Announcement; onClose: () => void }) {
   const [lang, setLang] = useState<string | undefined>(undefined);
   const chips = languageChips(item);
   return (

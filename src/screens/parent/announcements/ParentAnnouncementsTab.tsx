@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Announcement } from '../../../core/schoolsApi';
 import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useAnnouncementsQuery, useMarkAnnouncementReadLocally } from '../../../query/areas/announcements';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
@@ -16,35 +16,28 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { AnnouncementSheet } from './AnnouncementSheet';
-import { needsMarking, readAnnouncement, type AnnouncementItem } from './announcementItems';
+import { needsMarking } from './announcementItems';
 
 /** The school's announcements; opening one marks it read, then shows it in a sheet. */
 export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
   const api = useApi();
-  const queryClient = useQueryClient();
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
-  const key = schoolKey(schoolId, 'announcements');
-  const announcements = useQuery({
-    queryKey: key,
-    queryFn: async () => (await api.fetchAnnouncements(schoolId as string)).map(readAnnouncement),
-    enabled: schoolId !== undefined,
-  });
+  const announcements = useAnnouncementsQuery(schoolId);
+  const markReadLocally = useMarkAnnouncementReadLocally(schoolId);
   const state = useQueryListState(announcements);
-  const [shown, setShown] = useState<AnnouncementItem | undefined>(undefined);
+  const [shown, setShown] = useState<Announcement | undefined>(undefined);
 
   // The mark comes first, as the server's read state is what the row shows; its failure is
   // not the parent's concern, the announcement simply stays unread.
   const opening = useGuardedAction(
-    async (item: AnnouncementItem) => {
+    async (item: Announcement) => {
       if (!needsMarking(item)) return item;
       try {
         await api.markAnnouncementRead(item.id);
       } catch {
         return item;
       }
-      queryClient.setQueryData<AnnouncementItem[]>(key, (list) =>
-        list?.map((a) => (a.id === item.id ? { ...a, read: true } : a)),
-      );
+      markReadLocally(item.id);
       return { ...item, read: true };
     },
     { onSuccess: (item) => setShown(item) },
@@ -52,7 +45,7 @@ export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
   const openingId = opening.runningArgs?.[0].id;
   const { run } = opening;
   const renderRow = useCallback(
-    (item: AnnouncementItem) => (
+    (item: Announcement) => (
       <AnnouncementRow item={item} opening={openingId !== undefined && openingId === item.id} onOpen={(a) => void run(a)} />
     ),
     [openingId, run],
@@ -79,7 +72,7 @@ export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
   );
 }
 
-type RowProps = { item: AnnouncementItem; opening: boolean; onOpen: (item: AnnouncementItem) => void };
+type RowProps = { item: Announcement; opening: boolean; onOpen: (item: Announcement) => void };
 
 function AnnouncementRow({ item, opening, onOpen }: RowProps) {
   const translated = item.translations.length > 0;

@@ -1,4 +1,5 @@
-import { announcementText, languageChips, needsMarking, readAnnouncement } from './announcementItems';
+import { readAnnouncement } from '../../../core/schoolsApi/announcementRecord';
+import { announcementText, languageChips, needsMarking } from './announcementItems';
 
 const notice = readAnnouncement({
   id: 'a1',

@@ -1,27 +1,20 @@
 /**
- * The selected child's assignments, shared by the homework and children pages: one query per
- * child (an answer or failure for another child never shows), a sheet that belongs to the child
- * it was opened for, and the hand-in action that reloads the lists.
+ * The selected child's assignments as the homework and children pages each show them: one query
+ * per child holding the one assignment record (an answer or failure for another child never
+ * shows), a sheet that belongs to the child it was opened for, and the hand-in that reloads them.
  */
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { JsonObject } from '../../../core/json';
+import type { Assignment, AssignmentSubmissionRecord } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
-import { schoolAreaKey, schoolKey } from '../../../query/schoolKeys';
+import { pupilAssignmentInvalidations, usePupilAssignmentsQuery } from '../../../query/areas/assignments';
 import { useGuardedAction, type GuardedActionOptions } from '../../../query/useGuardedAction';
 
-export function useChildAssignments<T>(
-  schoolId: string | undefined,
-  studentId: string | undefined,
-  read: (json: JsonObject) => T,
-) {
-  const api = useApi();
-  return useQuery({
-    queryKey: schoolKey(schoolId, 'assignments', studentId),
-    queryFn: async () => (await api.fetchAssignments(schoolId as string, { studentId })).map(read),
-    enabled: schoolId !== undefined && studentId !== undefined,
-  });
+/** The child's assignments, each drawn by the page's own `view`. */
+export function useChildAssignments<T>(schoolId: string | undefined, studentId: string | undefined, view: (assignment: Assignment) => T) {
+  const query = usePupilAssignmentsQuery(schoolId, studentId);
+  const items = useMemo(() => query.data?.map(view), [query.data, view]);
+  return { query, items };
 }
 
 /** The item whose sheet is open, only while the child it was opened for is still selected. */
@@ -40,11 +33,11 @@ export function useChildSheet<T>(studentId: string | undefined) {
 
 export type HandIn = { assignmentId: string; studentId: string; body: string };
 
-/** Hands in a text body for a child; a success reloads every assignment list of the school. */
-export function useHandIn(schoolId: string | undefined, options: GuardedActionOptions<[HandIn], JsonObject>) {
+/** Hands in a text body for a child; a success reloads the school's lists of a pupil's assignments. */
+export function useHandIn(schoolId: string | undefined, options: GuardedActionOptions<[HandIn], AssignmentSubmissionRecord>) {
   const api = useApi();
   return useGuardedAction(
     (work: HandIn) => api.submitAssignment(work.assignmentId, { studentId: work.studentId, body: work.body }),
-    { ...options, invalidates: [schoolAreaKey(schoolId, 'assignments')] },
+    { ...options, invalidates: pupilAssignmentInvalidations.afterHandIn(schoolId) },
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeRequest } from '../../../testing/fakeBackend';
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { deferred, signedInParent } from '../testing/parentFixtures';
 import ParentAttendanceTab from './ParentAttendanceTab';
 
@@ -20,7 +20,7 @@ test('the rate, the counts and each day of the selected child and term', async (
       { date: '2025-10-02', status: 'LATE', reason: 'Bus broke down' },
     ],
   });
-  await renderInShell(services, <ParentAttendanceTab params={undefined} />);
+  await renderParentScreen(services, <ParentAttendanceTab params={undefined} />);
   expect(await screen.findByText('50%')).toBeTruthy();
   expect(screen.getByText('(1 / 2 days present)')).toBeTruthy();
   expect(screen.getByText('NEEDS ATTENTION')).toBeTruthy();
@@ -35,7 +35,7 @@ test("a failure for a newly picked child shows, and nothing of the first child's
   const services = await signedInParent({
     [route]: byChild({ p1: [{ date: '2025-10-01', status: 'ABSENT', reason: 'Ada was ill' }], p2: reply(500, {}) }),
   });
-  await renderInShell(services, <ParentAttendanceTab params={undefined} />);
+  await renderParentScreen(services, <ParentAttendanceTab params={undefined} />);
   expect(await screen.findByText('Ada was ill')).toBeTruthy();
 
   await chooseChild('Okafor, obi');
@@ -50,7 +50,7 @@ test('a late answer for the child no longer selected never lands', async () => {
   const services = await signedInParent({
     [route]: byChild({ p1: ada.promise, p2: [{ date: '2025-10-02', status: 'PRESENT', reason: 'Obi on time' }] }),
   });
-  await renderInShell(services, <ParentAttendanceTab params={undefined} />);
+  await renderParentScreen(services, <ParentAttendanceTab params={undefined} />);
   await waitFor(() => expect(services.backend.requestsTo(route)).toHaveLength(1));
   await chooseChild('Okafor, obi');
   expect(await screen.findByText('Obi on time')).toBeTruthy();
@@ -62,11 +62,11 @@ test('a late answer for the child no longer selected never lands', async () => {
 
 test('an empty register says so; a failed children request shows its text with "Try again"', async () => {
   const services = await signedInParent({ [route]: [] });
-  await renderInShell(services, <ParentAttendanceTab params={undefined} />);
+  await renderParentScreen(services, <ParentAttendanceTab params={undefined} />);
   expect(await screen.findByText('No attendance yet')).toBeTruthy();
 
   const failing = await signedInParent({ 'GET /schools/S1/me/students': reply(503, {}) });
-  await renderInShell(failing, <ParentAttendanceTab params={undefined} />);
+  await renderParentScreen(failing, <ParentAttendanceTab params={undefined} />);
   expect(await screen.findByText('Request failed with status 503')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   expect(failing.backend.requestsTo(route)).toHaveLength(0);

@@ -1,17 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
-import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
+import { useStudentAttendanceQuery } from '../../../query/areas/attendance';
+import { useQueryListState } from '../../../query/useQueryListState';
 import { space } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { SelectionPickers } from '../selection/SelectionPickers';
-import { useSelectionQuery } from '../selection/useSelectionQuery';
-import { readAttendanceRecord, summarizeAttendance, type AttendanceRow } from './attendanceRecords';
+import { parentPageState } from '../selection/parentPageState';
+import { useParentPage } from '../selection/useParentPage';
+import { attendanceRow, summarizeAttendance, type AttendanceRow } from './attendanceRecords';
 import { AttendanceRecordRow } from './AttendanceRecordRow';
 import { AttendanceSummaryCard } from './AttendanceSummaryCard';
 
@@ -19,16 +20,11 @@ const noRows: readonly AttendanceRow[] = [];
 
 /** The selected child's attendance in the selected term: the rate, the counts and every day. */
 export default function ParentAttendanceTab(_props: PageProps<undefined>) {
-  const api = useApi();
-  const loader = useParentStudentLoader();
-  const register = useSelectionQuery(
-    loader,
-    'studentAttendance',
-    async ({ schoolId, studentId, termId }) =>
-      (await api.fetchStudentAttendance(schoolId, studentId, termId as string)).map(readAttendanceRecord),
-    'required',
-  );
-  const rows = register.data ?? noRows;
+  const { gate, schoolId, studentId, termId } = useParentPage('required');
+  const register = useStudentAttendanceQuery(schoolId, studentId, termId);
+  const page = parentPageState(gate, useQueryListState(register));
+  const records = register.data;
+  const rows = useMemo(() => (records === undefined || page.waiting ? noRows : records.map(attendanceRow)), [records, page.waiting]);
   const summary = useMemo(() => (rows.length > 0 ? summarizeAttendance(rows) : undefined), [rows]);
   const renderRow = useCallback((row: AttendanceRow) => <AttendanceRecordRow row={row} />, []);
 
@@ -39,8 +35,8 @@ export default function ParentAttendanceTab(_props: PageProps<undefined>) {
       renderRow={renderRow}
       header={
         <>
-          <SelectionPickers loader={loader} term />
-          {summary !== undefined && !register.loading ? (
+          <SelectionPickers term />
+          {summary !== undefined && !page.waiting ? (
             <>
               <AttendanceSummaryCard summary={summary} />
               <SectionHeader title="Daily Attendance History" />
@@ -48,14 +44,14 @@ export default function ParentAttendanceTab(_props: PageProps<undefined>) {
           ) : null}
         </>
       }
-      loading={register.loading}
+      loading={page.waiting}
       loadingMessage="Checking attendance register…"
-      error={register.error}
+      error={page.error}
       errorTitle="Could not load attendance"
-      onRetry={register.onRetry}
-      refresh={register.refresh}
+      onRetry={page.retry}
+      refresh={page.refresh}
       empty={
-        loader.students.length === 0 ? (
+        page.noChild ? (
           <NoChildrenLinked />
         ) : (
           <EmptyState icon="calendar-check-outline" title="No attendance yet" message="Records for this term will appear here." />

@@ -1,8 +1,11 @@
 import { ScoreBand } from '../../../theme/scoreBands';
 import { StatusTone } from '../../../theme/statusTone';
-import { readAttendanceRecord, summarizeAttendance } from './attendanceRecords';
+import { readAttendanceRecord } from '../../../core/schoolsApi/attendance';
+import { attendanceRow, summarizeAttendance } from './attendanceRecords';
 
-const days = (status: string, n: number) => Array.from({ length: n }, () => readAttendanceRecord({ status, date: '2025-01-14' }));
+const rowOf = (json: Record<string, unknown>) => attendanceRow(readAttendanceRecord(json));
+
+const days = (status: string, n: number) => Array.from({ length: n }, () => rowOf({ status, date: '2025-01-14' }));
 
 test.each([
   ['18 present, 1 late, 1 absent', [...days('PRESENT', 18), ...days('LATE', 1), ...days('ABSENT', 1)], 90, 20, 'REGULAR', ScoreBand.green],
@@ -21,5 +24,5 @@ test.each([
   [{ date: '2025-01-16', status: 'ABSENT', reason: null }, '2025-01-16', StatusTone.danger, 'close-thick'],
   [{ status: 'EXCUSED' }, '', StatusTone.neutral, 'close-thick'],
 ])('a record %j', (record, day, tone, glyph) => {
-  expect(readAttendanceRecord(record)).toMatchObject({ day, tone, glyph });
+  expect(rowOf(record)).toMatchObject({ day, tone, glyph });
 });

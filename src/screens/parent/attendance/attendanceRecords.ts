@@ -1,6 +1,6 @@
-/** Reading a term's attendance register: the rows, the counts, the rate and its badge. */
-import { textOf, type JsonObject } from '../../../core/json';
+/** A term's attendance register as the page shows it: the rows, the counts, the rate and its badge. */
 import { roundHalfAwayFromZero } from '../../../core/numbers';
+import type { AttendanceRecord } from '../../../core/schoolsApi';
 import type { AppIconName } from '../../../theme/icons';
 import { ScoreBand } from '../../../theme/scoreBands';
 import { StatusTone } from '../../../theme/statusTone';
@@ -35,12 +35,12 @@ const tones: Record<string, StatusTone> = {
   LATE: StatusTone.warning,
 };
 
-export function readAttendanceRecord(record: JsonObject): AttendanceRow {
-  const status = textOf(record.status);
+export function attendanceRow(record: AttendanceRecord): AttendanceRow {
+  const { status } = record;
   return {
-    day: textOf(record.date).split('T')[0] ?? '',
+    day: record.date.split('T')[0] ?? '',
     status,
-    reason: textOf(record.reason).trim(),
+    reason: record.reason.trim(),
     tone: tones[status] ?? StatusTone.neutral,
     glyph: status === 'PRESENT' ? 'check' : status === 'LATE' ? 'clock-outline' : 'close-thick',
   };

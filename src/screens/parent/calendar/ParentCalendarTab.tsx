@@ -1,33 +1,28 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
+import { useSessionSnapshot } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useCalendarEventsQuery } from '../../../query/areas/calendar';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { palette } from '../../../theme/palette';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { readCalendarEvent, type CalendarEventRow } from './calendarEvents';
+import { calendarEventRow, type CalendarEventRow } from './calendarEvents';
 
 /** The school's calendar events, in the school's order. */
 export default function ParentCalendarTab(_props: PageProps<undefined>) {
-  const api = useApi();
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
-  const events = useQuery({
-    queryKey: schoolKey(schoolId, 'calendar'),
-    queryFn: async () => (await api.fetchCalendarEvents(schoolId as string)).map(readCalendarEvent),
-    enabled: schoolId !== undefined,
-  });
+  const events = useCalendarEventsQuery(schoolId);
   const state = useQueryListState(events);
+  const rows = useMemo(() => (events.data ?? []).map(calendarEventRow), [events.data]);
   const renderRow = useCallback((event: CalendarEventRow) => <EventRow event={event} />, []);
 
   return (
     <CardList
-      data={events.data ?? []}
+      data={rows}
       keyOf={(event, index) => `${index}-${event.title}`}
       renderRow={renderRow}
       loading={state.loading}

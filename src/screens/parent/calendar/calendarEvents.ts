@@ -1,6 +1,6 @@
-/** Reading a calendar event: its title, its date range as written and its kind. */
+/** A calendar event as its row shows it: the title, its date range as written and its kind. */
 import { calendarDateAsWritten } from '../../../core/dates';
-import { textOf, type JsonObject } from '../../../core/json';
+import type { CalendarEvent } from '../../../core/schoolsApi';
 
 export interface CalendarEventRow {
   title: string;
@@ -9,22 +9,19 @@ export interface CalendarEventRow {
 }
 
 /** Day/month/year as written in the text (no zone conversion); "—" when absent; other text as it is. */
-export function eventDateText(value: unknown): string {
-  if (value === undefined || value === null) return '\u2014';
+export function eventDateText(value: string | undefined): string {
+  if (value === undefined) return '\u2014';
   const date = calendarDateAsWritten(value);
-  if (date === undefined) return textOf(value);
+  if (date === undefined) return value;
   return `${date.day}/${date.month}/${date.year}`;
 }
 
-export function eventDateRange(event: JsonObject): string {
+export function eventDateRange(event: CalendarEvent): string {
   const start = eventDateText(event.startDate);
   const end = eventDateText(event.endDate);
   return end === start ? start : `${start} \u2013 ${end}`;
 }
 
-export function readCalendarEvent(event: JsonObject): CalendarEventRow {
-  return {
-    title: textOf(event.title),
-    subtitle: `${eventDateRange(event)} \u00B7 ${textOf(event.type, 'Event')}`,
-  };
+export function calendarEventRow(event: CalendarEvent): CalendarEventRow {
+  return { title: event.title, subtitle: `${eventDateRange(event)} \u00B7 ${event.type ?? 'Event'}` };
 }

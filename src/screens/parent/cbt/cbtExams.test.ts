@@ -1,4 +1,7 @@
-import { readCbtExam } from './cbtExams';
+import { readCbtExam as readRecord } from '../../../core/schoolsApi/cbtExamRecord';
+import { cbtExamRow } from './cbtExams';
+
+const readCbtExam = (json: Record<string, unknown>) => cbtExamRow(readRecord(json));
 
 test.each([
   ['never attempted', { title: 'Maths', durationMinutes: 20 }, ['Duration: 20 mins', 'Status: NOT STARTED', undefined, false]],

@@ -1,5 +1,5 @@
-/** Reading the child's CBT exams: duration, the latest attempt's status and its score chip. */
-import { boolOf, isObject, numberOf, textOf, type JsonObject } from '../../../core/json';
+/** A child's CBT exam as its card shows it: duration, the latest attempt's status and its score chip. */
+import type { CbtExam } from '../../../core/schoolsApi';
 
 export const noExamsMessage = 'No CBT exams found.';
 
@@ -12,15 +12,14 @@ export interface CbtExamRow {
   passed: boolean;
 }
 
-export function readCbtExam(exam: JsonObject): CbtExamRow {
-  const attempt = isObject(exam.myLatestAttempt) ? exam.myLatestAttempt : undefined;
+export function cbtExamRow(exam: CbtExam): CbtExamRow {
+  const attempt = exam.myLatestAttempt;
   const score = attempt?.score;
-  const hasScore = score !== undefined && score !== null && textOf(score) !== '';
   return {
-    title: textOf(exam.title, 'Untitled Exam'),
-    durationLine: `Duration: ${textOf(numberOf(exam.durationMinutes))} mins`,
-    statusLine: `Status: ${textOf(attempt?.status) || 'NOT STARTED'}`,
-    scoreText: hasScore ? `${textOf(score)}%` : undefined,
-    passed: boolOf(attempt?.isPassed),
+    title: exam.title ?? 'Untitled Exam',
+    durationLine: `Duration: ${exam.durationMinutes} mins`,
+    statusLine: `Status: ${attempt?.status || 'NOT STARTED'}`,
+    scoreText: score !== undefined && score !== '' ? `${score}%` : undefined,
+    passed: attempt?.isPassed ?? false,
   };
 }

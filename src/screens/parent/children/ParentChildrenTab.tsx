@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import type { PageProps } from '../../../navigation/pages';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
@@ -16,20 +15,20 @@ import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
-import { childAssignmentSubtitle, dueMarker, readChildAssignment, type ChildAssignment } from './childAssignments';
+import { childAssignment, childAssignmentSubtitle, dueMarker, type ChildAssignment } from './childAssignments';
 import { ChildStrip } from './ChildStrip';
 import { ChildSubmitSheet } from './ChildSubmitSheet';
 import { parentPageState } from '../selection/parentPageState';
+import { useParentPage } from '../selection/useParentPage';
 
 const noItems: readonly ChildAssignment[] = [];
 
 /** All the parent's children, the selected one's profile and assignments, answered from a sheet. */
 export default function ParentChildrenTab(_props: PageProps<undefined>) {
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const studentId = loader.selection.studentId;
-  const assignments = useChildAssignments(loader.schoolId, studentId, readChildAssignment);
-  const state = useQueryListState(assignments);
+  const { acting, gate, schoolId, studentId } = useParentPage('ignored');
+  const assignments = useChildAssignments(schoolId, studentId, childAssignment);
+  const state = useQueryListState(assignments.query);
   const sheet = useChildSheet<ChildAssignment>(studentId);
   // Read once per render of the list; "Overdue" is as of this opening.
   const [now] = useState(() => new Date());
@@ -39,8 +38,8 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
     [now, sheet.open],
   );
 
-  const page = parentPageState(loader, state, studentId !== undefined);
-  const student = loader.selectedStudent;
+  const page = parentPageState(gate, state);
+  const student = acting.selectedStudent;
   if (page.noChild) {
     return (
       <EmptyState
@@ -54,7 +53,7 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
   const header =
     student === undefined ? undefined : (
       <View style={styles.header}>
-        <ChildStrip students={loader.students} selectedId={studentId} onSelect={loader.selectStudent} />
+        <ChildStrip students={acting.students} selectedId={acting.selection.studentId} onSelect={acting.selectStudent} />
         <GlassCard padding={space.lg}>
           <Text style={styles.name} accessibilityRole="header">
             {student.displayName}
@@ -77,14 +76,14 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
   return (
     <View style={styles.fill}>
       <CardList
-        data={assignments.data ?? noItems}
+        data={assignments.items ?? noItems}
         keyOf={(item, index) => `${index}-${item.id}`}
         renderRow={renderRow}
         header={header}
-        loading={loader.loading}
+        loading={gate.waiting}
         loadingMessage="Loading your children…"
         error={page.error}
-        errorTitle={loader.error !== undefined ? 'Could not load your children' : 'Could not load assignments'}
+        errorTitle={gate.error !== undefined ? 'Could not load your children' : 'Could not load assignments'}
         onRetry={page.retry}
         refresh={page.refresh}
         empty={empty}
@@ -93,7 +92,7 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
       {sheet.item !== undefined && sheet.studentId !== undefined ? (
         <ChildSubmitSheet
           key={`${sheet.studentId}-${sheet.item.id}`}
-          schoolId={loader.schoolId}
+          schoolId={acting.schoolId}
           studentId={sheet.studentId}
           item={sheet.item}
           onClose={sheet.close}

@@ -1,5 +1,8 @@
 import { StatusTone } from '../../../theme/statusTone';
-import { childAssignmentSubtitle, dueMarker, readChildAssignment } from './childAssignments';
+import { readAssignment } from '../../../core/schoolsApi/assignmentRecord';
+import { childAssignment, childAssignmentSubtitle, dueMarker } from './childAssignments';
+
+const readChildAssignment = (json: Record<string, unknown>) => childAssignment(readAssignment(json));
 
 const maths = { name: 'Mathematics' };
 

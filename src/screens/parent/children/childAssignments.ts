@@ -1,6 +1,6 @@
 /** An assignment as the children page lists it: subtitle and due marker. */
 import { calendarDateAsWritten, parseIsoDate } from '../../../core/dates';
-import { isObject, textOf, type JsonObject } from '../../../core/json';
+import type { Assignment } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
 
 export interface ChildAssignment {
@@ -14,17 +14,17 @@ export interface ChildAssignment {
   feedback: string;
 }
 
-export function readChildAssignment(json: JsonObject): ChildAssignment {
-  const submission = isObject(json.mySubmission) ? json.mySubmission : {};
+export function childAssignment(assignment: Assignment): ChildAssignment {
+  const submission = assignment.mySubmission;
   return {
-    id: textOf(json.id),
-    title: textOf(json.title),
-    description: textOf(json.description),
-    subject: isObject(json.subject) ? textOf(json.subject.name) : '',
-    dueDate: textOf(json.dueDate),
-    status: textOf(submission.status),
-    body: textOf(submission.body),
-    feedback: textOf(submission.feedback),
+    id: assignment.id,
+    title: assignment.title,
+    description: assignment.description,
+    subject: assignment.subject?.name ?? '',
+    dueDate: assignment.dueDate,
+    status: submission?.status ?? '',
+    body: submission?.body ?? '',
+    feedback: submission?.feedback ?? '',
   };
 }
 

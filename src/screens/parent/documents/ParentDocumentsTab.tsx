@@ -1,50 +1,47 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
-import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
+import { useStudentDocumentsQuery } from '../../../query/areas/documents';
+import { useQueryListState } from '../../../query/useQueryListState';
 import { space } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { SelectionPickers } from '../selection/SelectionPickers';
-import { useSelectionQuery } from '../selection/useSelectionQuery';
+import { parentPageState } from '../selection/parentPageState';
+import { useParentPage } from '../selection/useParentPage';
 import { DocumentListRow } from './DocumentListRow';
-import { noDocumentsMessage, readDocuments, type DocumentRow } from './documents';
+import { documentRow, noDocumentsMessage, type DocumentRow } from './documents';
 
 const noRows: readonly DocumentRow[] = [];
 
 /** The documents the school published for the selected child, each downloadable as a PDF. */
 export default function ParentDocumentsTab(_props: PageProps<undefined>) {
-  const api = useApi();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const list = useSelectionQuery(
-    loader,
-    'studentDocuments',
-    async ({ schoolId, studentId }) => readDocuments(await api.fetchStudentDocuments(schoolId, studentId)),
-    'ignored',
-  );
+  const { gate, schoolId, studentId } = useParentPage('ignored');
+  const list = useStudentDocumentsQuery(schoolId, studentId);
+  const page = parentPageState(gate, useQueryListState(list));
+  const rows = useMemo(() => list.data?.map(documentRow) ?? noRows, [list.data]);
   const { show } = snackbar;
   const renderRow = useCallback((document: DocumentRow) => <DocumentListRow document={document} onFailure={show} />, [show]);
 
   return (
     <View style={styles.fill}>
       <CardList
-        data={list.data ?? noRows}
+        data={rows}
         keyOf={(document, index) => `${index}-${document.id}`}
         renderRow={renderRow}
-        header={<SelectionPickers loader={loader} term={false} />}
-        loading={list.loading}
+        header={<SelectionPickers term={false} />}
+        loading={page.waiting}
         loadingMessage="Loading documents…"
-        error={list.error}
+        error={page.error}
         errorTitle="Could not load documents"
-        onRetry={list.onRetry}
-        refresh={list.refresh}
+        onRetry={page.retry}
+        refresh={page.refresh}
         empty={
-          loader.students.length === 0 ? (
+          page.noChild ? (
             <NoChildrenLinked />
           ) : (
             <EmptyState icon="folder-open-outline" title={noDocumentsMessage} />

@@ -1,4 +1,5 @@
-import { documentDateLine, documentFileName, readDocument, readDocuments } from './documents';
+import { readStudentDocument } from '../../../core/schoolsApi/documents';
+import { documentDateLine, documentFileName, documentRow } from './documents';
 
 test.each([
   ['Term 1 Report  Card', 'abc123', 'term-1-report-card-abc123.pdf'],
@@ -18,9 +19,5 @@ test('the date line is the local calendar day of the date-time', () => {
 });
 
 test('a document without a download path or subtitle', () => {
-  expect(readDocument({ id: 'd1', downloadPath: '' })).toMatchObject({ title: 'Document', lines: [], downloadPath: undefined });
-});
-
-test('an answer without documents has none', () => {
-  expect(readDocuments({})).toEqual([]);
+  expect(documentRow(readStudentDocument({ id: 'd1', downloadPath: '' }))).toMatchObject({ title: 'Document', lines: [], downloadPath: undefined });
 });

@@ -7,10 +7,10 @@ import { AppTextField } from '../../../widgets/AppTextField';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { SectionHeader } from '../../../widgets/SectionHeader';
-import type { FeedingWallet } from './feedingWallet';
+import type { FeedingWalletView } from './feedingWallet';
 
 export type FeedingWalletCardProps = {
-  wallet: FeedingWallet;
+  wallet: FeedingWalletView;
   amount: string;
   onAmountChange: (text: string) => void;
   paying: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { schoolId, signedInParent } from '../testing/parentFixtures';
 import ParentFeedingTab from './ParentFeedingTab';
 import { samplePdf } from '../../../testing/fakes';
@@ -15,7 +15,7 @@ function wallet(balanceNgn: unknown, topUps: unknown[] = []) {
 
 async function renderFeeding(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
-  await renderInShell(services, <ParentFeedingTab params={undefined} />);
+  await renderParentScreen(services, <ParentFeedingTab params={undefined} />);
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening the feeding wallet…' })).toBeNull());
   return services;
 }

@@ -1,12 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseAmountNgn } from '../../../core/amountInput';
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useFeedingWalletQuery } from '../../../query/areas/feeding';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -19,8 +17,9 @@ import { useDownload } from '../payments/useDownload';
 import { NoChildLinked } from '../selection/NoChildLinked';
 import { parentPageState } from '../selection/parentPageState';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
+import { useParentPage } from '../selection/useParentPage';
 import { FeedingWalletCard } from './FeedingWalletCard';
-import { readFeedingWallet, type TopUpRow } from './feedingWallet';
+import { feedingWalletView, type TopUpRow } from './feedingWallet';
 
 const noRows: readonly TopUpRow[] = [];
 
@@ -28,16 +27,10 @@ const noRows: readonly TopUpRow[] = [];
 export default function ParentFeedingTab(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const { schoolId } = loader;
-  const { studentId } = loader.selection;
-  const enabled = schoolId !== undefined && studentId !== undefined;
-  const wallet = useQuery({
-    queryKey: schoolKey(schoolId, 'feedingBalance', studentId),
-    queryFn: async () => readFeedingWallet(await api.fetchFeedingBalance(schoolId as string, studentId as string)),
-    enabled,
-  });
-  const page = parentPageState(loader, useQueryListState(wallet), enabled);
+  // The wallet needs the child only: it is asked for as soon as the children are known.
+  const { gate, schoolId, studentId } = useParentPage('ignored');
+  const wallet = useFeedingWalletQuery(schoolId, studentId);
+  const page = parentPageState(gate, useQueryListState(wallet));
   // What the parent typed stays across child changes and reloads.
   const [amount, setAmount] = useState('2000');
 
@@ -63,7 +56,8 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
     [downloadingId, runReceipt],
   );
 
-  const shown = page.waiting ? undefined : wallet.data;
+  const view = useMemo(() => (wallet.data === undefined ? undefined : feedingWalletView(wallet.data)), [wallet.data]);
+  const shown = page.waiting || page.error !== undefined ? undefined : view;
   return (
     <View style={styles.fill}>
       <CardList
@@ -73,7 +67,7 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
         extraData={downloadingId}
         header={
           <>
-            <ParentStudentPicker loader={loader} />
+            <ParentStudentPicker />
             {shown ? (
               <FeedingWalletCard
                 wallet={shown}

@@ -1,4 +1,7 @@
-import { readFeedingWallet } from './feedingWallet';
+import { readFeedingWallet } from '../../../core/schoolsApi/feeding';
+import { feedingWalletView } from './feedingWallet';
+
+const viewOf = (json: Record<string, unknown>) => feedingWalletView(readFeedingWallet(json));
 
 describe('the low-balance rule', () => {
   test.each([
@@ -7,14 +10,9 @@ describe('the low-balance rule', () => {
     ['0', 0, '₦0', true, false],
     ['text below', '750', '₦750', true, true],
     ['text above', ' 4500 ', '₦4,500', false, false],
-    ['text that is no number', '1,500', '₦0', true, false],
     ['a negative balance', -200, '₦-200', true, false],
   ])('%s', (_name, balanceNgn, balanceText, low, runningLow) => {
-    expect(readFeedingWallet({ account: { balanceNgn } })).toMatchObject({ balanceText, low, runningLow });
-  });
-
-  test('an answer without an account reads as ₦0, low but not "running low"', () => {
-    expect(readFeedingWallet({ topUps: [] })).toMatchObject({ balanceText: '₦0', low: true, runningLow: false });
+    expect(viewOf({ account: { balanceNgn } })).toMatchObject({ balanceText, low, runningLow });
   });
 });
 
@@ -25,12 +23,11 @@ describe('top-up rows', () => {
     ['with a null paidAt', { id: 'top-3', amountNgn: 500, paidAt: null, paymentRef: 'PSK-3' }, '₦500', 'PSK-3'],
     ['with neither', { id: 'top-4', amountNgn: 500 }, '₦500', ''],
   ])('%s', (_name, topUp, amountText, reference) => {
-    expect(readFeedingWallet({ topUps: [topUp] }).topUps).toEqual([{ id: topUp.id, amountText, reference }]);
+    expect(viewOf({ account: { balanceNgn: 0 }, topUps: [topUp] }).topUps).toEqual([{ id: topUp.id, amountText, reference }]);
   });
 
-  test('keeps the server order and skips what is not an object; no list reads as none', () => {
-    const wallet = readFeedingWallet({ topUps: [{ id: 'b' }, 'junk', { id: 'a' }] });
+  test('keeps the server order', () => {
+    const wallet = viewOf({ account: { balanceNgn: 0 }, topUps: [{ id: 'b', amountNgn: 1 }, { id: 'a', amountNgn: 2 }] });
     expect(wallet.topUps.map((t) => t.id)).toEqual(['b', 'a']);
-    expect(readFeedingWallet({ topUps: null }).topUps).toEqual([]);
   });
 });

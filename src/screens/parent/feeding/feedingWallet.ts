@@ -1,6 +1,6 @@
-/** Reading a feeding-balance answer: the balance, whether it runs low, the past top-ups. */
-import { isObject, numberOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+/** What the feeding page shows for a wallet: the balance, whether it runs low, the past top-ups. */
 import { formatNgn } from '../../../core/money';
+import type { FeedingWallet } from '../../../core/schoolsApi';
 
 /** Below this many naira the wallet counts as low. */
 export const lowBalanceNgn = 1000;
@@ -12,7 +12,7 @@ export interface TopUpRow {
   reference: string;
 }
 
-export interface FeedingWallet {
+export interface FeedingWalletView {
   balanceText: string;
   /** Below ₦1,000: the label turns red. */
   low: boolean;
@@ -21,21 +21,17 @@ export interface FeedingWallet {
   topUps: TopUpRow[];
 }
 
-function readTopUp(topUp: JsonObject): TopUpRow {
-  return {
-    id: textOf(topUp.id),
-    amountText: formatNgn(topUp.amountNgn),
-    reference: optionalTextOf(topUp.paidAt) ?? textOf(topUp.paymentRef),
-  };
-}
-
-export function readFeedingWallet(answer: JsonObject): FeedingWallet {
-  const balance = numberOf(isObject(answer.account) ? answer.account.balanceNgn : undefined);
+export function feedingWalletView(wallet: FeedingWallet): FeedingWalletView {
+  const balance = wallet.balanceNgn;
   const low = balance < lowBalanceNgn;
   return {
     balanceText: formatNgn(balance),
     low,
     runningLow: low && balance > 0,
-    topUps: objectsOf(answer.topUps).map(readTopUp),
+    topUps: wallet.topUps.map((topUp) => ({
+      id: topUp.id,
+      amountText: formatNgn(topUp.amountNgn),
+      reference: topUp.paidAt ?? topUp.paymentRef,
+    })),
   };
 }

@@ -6,7 +6,7 @@ import { parseAmountNgn } from '../../../core/amountInput';
 import { useApi, useSessionRef } from '../../../hooks/useServices';
 import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
-import type { ParentSelection } from '../selection/parentSelection';
+import type { ParentSelection } from '../../../acting/parentActingFor';
 
 export interface FeeActions {
   paying: boolean;

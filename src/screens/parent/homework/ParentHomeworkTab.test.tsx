@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply, type FakeRequest } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { deferred, signedInParent } from '../testing/parentFixtures';
 import ParentHomeworkTab from './ParentHomeworkTab';
 
@@ -19,7 +19,7 @@ test("a failure for the newly chosen child replaces the earlier child's homework
     [listRoute]: (r: FakeRequest) => (r.params.studentId === 'p1' ? [essay] : obiAnswer.promise),
     'POST /schools/assignments/as1/submissions': {},
   });
-  await renderInShell(services, <ParentHomeworkTab params={undefined} />);
+  await renderParentScreen(services, <ParentHomeworkTab params={undefined} />);
   await fireEvent.press(await screen.findByRole('button', { name: /^Essay,/ }));
   expect(await screen.findByRole('button', { name: 'Mark complete' })).toBeTruthy();
 
@@ -41,7 +41,7 @@ test('"Mark complete" sends once however fast it is pressed, closes the sheet an
     [listRoute]: () => [{ ...essay, mySubmission: handedIn ? { status: 'SUBMITTED', body: '[PARENT] Marked complete' } : undefined }],
     'POST /schools/assignments/as1/submissions': () => handIn.promise,
   });
-  await renderInShell(services, <ParentHomeworkTab params={undefined} />);
+  await renderParentScreen(services, <ParentHomeworkTab params={undefined} />);
   await fireEvent.press(await screen.findByRole('button', { name: /^Essay,/ }));
   await fireEvent.changeText(screen.getByLabelText('Note / how it went'), ' Read twice ');
   const button = screen.getByRole('button', { name: 'Mark complete' });
@@ -61,7 +61,7 @@ test('a failed hand-in keeps the sheet open with the note, ready to send again',
     [listRoute]: [essay],
     'POST /schools/assignments/as1/submissions': reply(400, { message: 'Closed for submissions' }),
   });
-  await renderInShell(services, <ParentHomeworkTab params={undefined} />);
+  await renderParentScreen(services, <ParentHomeworkTab params={undefined} />);
   await fireEvent.press(await screen.findByRole('button', { name: /^Essay,/ }));
   await fireEvent.changeText(screen.getByLabelText('Note / how it went'), 'Done');
   await fireEvent.press(screen.getByRole('button', { name: 'Mark complete' }));

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import type { PageProps } from '../../../navigation/pages';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
@@ -14,17 +13,18 @@ import { linesLabel } from '../../../widgets/linesLabel';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { HomeworkSheet } from './HomeworkSheet';
-import { homeworkRowLines, homeworkRowTitle, readHomework, type HomeworkItem } from './homeworkItems';
+import { homeworkItem, homeworkRowLines, homeworkRowTitle, type HomeworkItem } from './homeworkItems';
 import { parentPageState } from '../selection/parentPageState';
+import { useParentPage } from '../selection/useParentPage';
 
 const noItems: readonly HomeworkItem[] = [];
 
 /** The selected child's homework and quizzes; a parent marks homework complete from its sheet. */
 export default function ParentHomeworkTab(_props: PageProps<undefined>) {
-  const loader = useParentStudentLoader();
-  const studentId = loader.selection.studentId;
-  const assignments = useChildAssignments(loader.schoolId, studentId, readHomework);
-  const state = useQueryListState(assignments);
+  // The list needs the child only, not the term.
+  const { acting, gate, schoolId, studentId } = useParentPage('ignored');
+  const assignments = useChildAssignments(schoolId, studentId, homeworkItem);
+  const state = useQueryListState(assignments.query);
   const sheet = useChildSheet<HomeworkItem>(studentId);
 
   const renderRow = useCallback(
@@ -32,15 +32,15 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
     [sheet.open],
   );
 
-  const page = parentPageState(loader, state, studentId !== undefined);
+  const page = parentPageState(gate, state);
   return (
     <View style={styles.fill}>
       <CardList
-        data={assignments.data ?? noItems}
+        data={assignments.items ?? noItems}
         keyOf={(item, index) => `${index}-${item.id}`}
         renderRow={renderRow}
         rowLook="cards"
-        header={<ParentStudentPicker loader={loader} />}
+        header={<ParentStudentPicker />}
         loading={page.waiting}
         loadingMessage="Loading homework…"
         error={page.error}
@@ -53,7 +53,7 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
       {sheet.item !== undefined && sheet.studentId !== undefined ? (
         <HomeworkSheet
           key={`${sheet.studentId}-${sheet.item.id}`}
-          schoolId={loader.schoolId}
+          schoolId={acting.schoolId}
           studentId={sheet.studentId}
           item={sheet.item}
           onClose={sheet.close}

@@ -1,4 +1,7 @@
-import { homeworkRowLines, homeworkSubmissionBody, photoFileName, prefilledNote, readHomework } from './homeworkItems';
+import { readAssignment } from '../../../core/schoolsApi/assignmentRecord';
+import { homeworkItem, homeworkRowLines, homeworkSubmissionBody, photoFileName, prefilledNote } from './homeworkItems';
+
+const readHomework = (json: Record<string, unknown>) => homeworkItem(readAssignment(json));
 
 test.each([
   ['no note, no photo', '', undefined, '[PARENT] Marked complete'],

@@ -1,5 +1,5 @@
-/** An assignment as the parent's homework list and sheet read it, and the body a parent hands in. */
-import { isObject, textOf, type JsonObject } from '../../../core/json';
+/** An assignment as the parent's homework list and sheet show it, and the body a parent hands in. */
+import type { Assignment } from '../../../core/schoolsApi';
 
 export interface HomeworkItem {
   id: string;
@@ -13,15 +13,15 @@ export interface HomeworkItem {
   body: string;
 }
 
-export function readHomework(json: JsonObject): HomeworkItem {
-  const submission = isObject(json.mySubmission) ? json.mySubmission : undefined;
+export function homeworkItem(assignment: Assignment): HomeworkItem {
+  const submission = assignment.mySubmission;
   return {
-    id: textOf(json.id),
-    title: textOf(json.title),
-    dueDate: textOf(json.dueDate),
-    isQuiz: json.isQuiz === true,
-    status: submission === undefined ? '' : textOf(submission.status),
-    body: submission === undefined ? '' : textOf(submission.body),
+    id: assignment.id,
+    title: assignment.title,
+    dueDate: assignment.dueDate,
+    isQuiz: assignment.isQuiz,
+    status: submission?.status ?? '',
+    body: submission?.body ?? '',
   };
 }
 

@@ -1,15 +1,11 @@
-/** What the hub's fee card shows for the last fee-summary outcome. */
-import type { JsonObject } from '../../../core/json';
+/** What the hub's fee card shows for the last fee-balance outcome. */
 import { formatNgn } from '../../../core/money';
+import type { FeeBalance } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
-import { readFeeBalance } from '../fees/feeBalance';
+import { feeBalanceView } from '../fees/feeBalance';
 
-/** The last fee-summary outcome: nothing yet, an answer with an invoice, no invoice, or a failure. */
-export type HubFeeOutcome =
-  | { kind: 'none' }
-  | { kind: 'invoice'; balance: JsonObject }
-  | { kind: 'absent' }
-  | { kind: 'failed' };
+/** Nothing asked yet (no term), the balance as loaded, or its failure (an unreadable amount among them). */
+export type HubFeeOutcome = { kind: 'none' } | { kind: 'loaded'; balance: FeeBalance } | { kind: 'failed' };
 
 export type HubFeeLook = 'owing' | 'clear' | 'failed';
 
@@ -24,8 +20,9 @@ export function hubFeeCardView(outcome: HubFeeOutcome): HubFeeCardView {
   if (outcome.kind === 'failed') {
     return { look: 'failed', amountText: '\u2014', chip: undefined, line: 'Could not load fees \u00B7 Tap to retry' };
   }
-  const view = readFeeBalance(outcome.kind === 'invoice' ? outcome.balance : undefined);
-  if (view.owing) {
+  const balance = outcome.kind === 'loaded' ? outcome.balance : undefined;
+  const view = balance?.kind === 'invoice' ? feeBalanceView(balance) : undefined;
+  if (view?.owing) {
     return {
       look: 'owing',
       amountText: formatNgn(view.outstanding),

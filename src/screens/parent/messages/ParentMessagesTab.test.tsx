@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SchoolsChatSocket } from '../../../core/chatSocket';
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { ada, schoolId, signedInParent } from '../testing/parentFixtures';
 import { ParentMessagesTab } from './ParentMessagesTab';
 
@@ -23,7 +23,7 @@ beforeEach(() => {
 
 async function open(routes: Record<string, unknown>) {
   const s = await signedInParent({ [threadsRoute]: [thread], [contactsRoute]: [grace], [createRoute]: { id: 't7' }, ...routes });
-  await renderInShell(s, <ParentMessagesTab />);
+  await renderParentScreen(s, <ParentMessagesTab />);
   await screen.findByRole('button', { name: 'New conversation' });
   return s;
 }

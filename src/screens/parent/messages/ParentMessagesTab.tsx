@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import { useParentActingFor } from '../../../acting/ActingForContext';
 import { useOpenPage } from '../../../navigation/useOpenPage';
 import { ink, palette } from '../../../theme/palette';
 import { sora } from '../../../theme/fonts';
@@ -23,7 +23,7 @@ export function ParentMessagesTab() {
   const openPage = useOpenPage();
   const snackbar = useSnackbar({ bottomOffset: 96 });
   const padding = useShellScrollPadding(24 + 88);
-  const children = useParentStudentLoader();
+  const acting = useParentActingFor();
   const { rows, state, refetch } = useChatThreads('parent');
 
   const onCreated = useCallback(
@@ -33,12 +33,12 @@ export function ParentMessagesTab() {
     },
     [openPage, refetch],
   );
-  const flow = useNewConversation({ schoolId: children.schoolId, students: children.students, notify: snackbar.show, onCreated });
+  const flow = useNewConversation({ schoolId: acting.schoolId, students: acting.students, notify: snackbar.show, onCreated });
 
   const open = useCallback((row: ThreadRow) => openPage('ChatThread', { threadId: row.id, title: row.name, subtitle: row.pupil }), [openPage]);
   const renderRow = useCallback((row: ThreadRow) => <ThreadRowView row={row} lines={[parentRowLine(row)]} onOpen={open} />, [open]);
-  const loading = state.loading || children.loading;
-  const error = state.error ?? (rows.length === 0 ? children.error : undefined);
+  const loading = state.loading || acting.children.loading;
+  const error = state.error ?? (rows.length === 0 ? acting.children.error : undefined);
 
   return (
     <View style={styles.page}>
@@ -53,7 +53,7 @@ export function ParentMessagesTab() {
         errorTitle="Could not load your messages"
         onRetry={() => {
           state.onRetry();
-          void children.refetch();
+          acting.retry();
         }}
         refresh={state.refresh}
         empty={<EmptyState icon="chat-outline" title="No conversations yet" message="Tap New to message the school admin or a teacher." />}
@@ -75,7 +75,7 @@ export function ParentMessagesTab() {
       )}
       <ConversationSheets
         step={flow.step}
-        students={children.students}
+        students={acting.students}
         busy={flow.starting}
         onChild={(student) => void flow.chooseChild(student)}
         onContact={flow.chooseContact}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { signedInParent } from '../testing/parentFixtures';
 import ParentResultsTab from './ParentResultsTab';
 
@@ -14,7 +14,7 @@ test.each([
   ['a 404', reply(404, { message: 'Not found' })],
 ])('%s: "No published report card yet." without a retry', async (_name, answer) => {
   const services = await signedInParent({ [route]: answer });
-  await renderInShell(services, <ParentResultsTab params={undefined} />);
+  await renderParentScreen(services, <ParentResultsTab params={undefined} />);
   expect(await screen.findByText('No published report card yet.')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
@@ -22,7 +22,7 @@ test.each([
 test('any other failure shows its text in the same box, and "Try again" loads the card', async () => {
   let calls = 0;
   const services = await signedInParent({ [route]: () => (++calls === 1 ? reply(500, {}) : card) });
-  await renderInShell(services, <ParentResultsTab params={undefined} />);
+  await renderParentScreen(services, <ParentResultsTab params={undefined} />);
   expect(await screen.findByText('Request failed with status 500')).toBeTruthy();
   expect(screen.getByText('No Published Report Card')).toBeTruthy();
 
@@ -35,7 +35,7 @@ test('any other failure shows its text in the same box, and "Try again" loads th
 
 test('without a server PDF path the card PDF is built from its encoded id; a failed download says why', async () => {
   const services = await signedInParent({ [route]: card, 'GET /schools/results/report-cards/rc%2F1/pdf': reply(403, {}) });
-  await renderInShell(services, <ParentResultsTab params={undefined} />);
+  await renderParentScreen(services, <ParentResultsTab params={undefined} />);
   await fireEvent.press(await screen.findByRole('button', { name: 'Download Official PDF Report Card' }));
   expect(await screen.findByText('Could not download report: Request failed with status 403')).toBeTruthy();
   await waitFor(() =>

@@ -1,20 +1,23 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
 import { useApi, useSessionRef } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
+import { useReportCardQuery } from '../../../query/areas/reportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
+import { useQueryListState } from '../../../query/useQueryListState';
 import { space } from '../../../theme/tokens';
 import { OutlineButton } from '../../../widgets/OutlineButton';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
+import { parentPageState } from '../selection/parentPageState';
 import { SelectionPickers } from '../selection/SelectionPickers';
+import { useParentPage } from '../selection/useParentPage';
 import { NoReportCard } from './NoReportCard';
 import { PerformanceCard } from './PerformanceCard';
-import { noCardMessage, type ReportCardView } from './reportCard';
+import { noCardMessage, reportCardView, type ReportCardView } from './reportCard';
 import { ReportCardDetails } from './ReportCardDetails';
-import { useReportCardQuery } from './useReportCardQuery';
 import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
 /** The selected child's published report card for the selected term, and its official PDF. */
@@ -22,8 +25,11 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
   const api = useApi();
   const session = useSessionRef();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const report = useReportCardQuery(loader);
+  const { gate, schoolId, studentId, termId } = useParentPage('required');
+  const report = useReportCardQuery(schoolId, studentId, termId);
+  const page = parentPageState(gate, useQueryListState(report));
+  const answer = report.data;
+  const card = useMemo(() => (answer?.kind === 'card' ? reportCardView(answer.card) : undefined), [answer]);
 
   const download = useGuardedAction(
     async (card: ReportCardView) => {
@@ -35,12 +41,11 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
   );
 
   let body;
-  if (report.loading) body = <PlayfulLoader message="Loading report card…" />;
-  else if (report.error !== undefined) body = <NoReportCard message={report.error} onRetry={report.onRetry} />;
-  else if (loader.students.length === 0) {
+  if (page.waiting) body = <PlayfulLoader message="Loading report card…" />;
+  else if (page.error !== undefined) body = <NoReportCard message={page.error} onRetry={page.retry} />;
+  else if (page.noChild) {
     body = <NoChildrenLinked />;
-  } else if (report.data?.kind === 'card') {
-    const card = report.data.card;
+  } else if (card !== undefined) {
     body = (
       <>
         <PerformanceCard card={card} />
@@ -58,8 +63,8 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
   } else body = <NoReportCard message={noCardMessage} />;
 
   return (
-    <RefreshablePage refresh={report.refresh} overlay={snackbar.element} contentStyle={styles.content}>
-      <SelectionPickers loader={loader} term />
+    <RefreshablePage refresh={page.refresh} overlay={snackbar.element} contentStyle={styles.content}>
+      <SelectionPickers term />
       {body}
     </RefreshablePage>
   );

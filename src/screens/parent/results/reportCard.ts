@@ -1,7 +1,6 @@
-/** Reading a report-card answer: whether it holds a card, its bands and the texts it shows. */
-import { httpStatusOf } from '../../../core/failures';
-import { objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+/** What the parent's results page shows for a report card: its bands and the texts of its parts. */
 import { parseDecimal } from '../../../core/numbers';
+import type { ReportCardRecord, ReportCardSubject } from '../../../core/schoolsApi';
 import { ScoreBand } from '../../../theme/scoreBands';
 
 export const noCardMessage = 'No published report card yet.';
@@ -27,58 +26,41 @@ export interface ReportCardView {
   subjects: SubjectRow[];
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
+/** A score's number; undefined when absent or not a plain number. */
+const numberOfText = (text: string | undefined) => (text === undefined ? undefined : parseDecimal(text));
 
-/** A value's number from its text form; undefined when it is absent or not a plain number. */
-function numberFromText(value: unknown): number | undefined {
-  const text = optionalTextOf(value);
-  return text === undefined ? undefined : parseDecimal(text);
-}
-
-export function performanceBand(average: unknown): ReportCardView['bandLabel'] {
-  const value = numberFromText(average);
+export function performanceBand(average: string | undefined): ReportCardView['bandLabel'] {
+  const value = numberOfText(average);
   if (value === undefined || value < 50) return 'PASSED';
   return value >= 70 ? 'EXCELLENT' : 'GOOD';
 }
 
-export function subjectBand(total: unknown): ScoreBand {
-  const value = numberFromText(total);
+export function subjectBand(total: string | undefined): ScoreBand {
+  const value = numberOfText(total);
   if (value === undefined || value < 50) return ScoreBand.amber;
   return value >= 70 ? ScoreBand.green : ScoreBand.blue;
 }
 
-export function readSubject(subject: JsonObject): SubjectRow {
-  const total = present(subject.total) ? subject.total : subject.score;
-  const test = present(subject.testScore) ? `Test: ${textOf(subject.testScore)}` : '';
-  const exam = present(subject.examScore) ? `Exam: ${textOf(subject.examScore)}` : '';
+export function subjectRow(subject: ReportCardSubject): SubjectRow {
+  const test = subject.testScore !== undefined ? `Test: ${subject.testScore}` : '';
+  const exam = subject.examScore !== undefined ? `Exam: ${subject.examScore}` : '';
   return {
-    name: textOf(subject.subjectName, 'Subject'),
-    totalText: present(total) ? `${textOf(total)} / 100` : '\u2014',
-    band: subjectBand(total),
+    name: subject.subjectName ?? 'Subject',
+    totalText: subject.total !== undefined ? `${subject.total} / 100` : '\u2014',
+    band: subjectBand(subject.total),
     scoresLine: test !== '' && exam !== '' ? `${test}  \u00B7  ${exam}` : test + exam,
-    remark: textOf(subject.teacherComment).trim(),
+    remark: subject.teacherComment.trim(),
   };
 }
 
-/** The card an answer holds, or undefined for "none yet" (status "NONE", or no id). */
-export function readReportCard(answer: JsonObject): ReportCardView | undefined {
-  const id = textOf(answer.id);
-  if (textOf(answer.status) === 'NONE' || id === '') return undefined;
-  const pdfPath = textOf(answer.pdfPath);
+export function reportCardView(card: ReportCardRecord): ReportCardView {
   return {
-    id,
-    pdfPath: pdfPath === '' ? undefined : pdfPath,
-    averageText: present(answer.average) ? `${textOf(answer.average)}%` : '\u2014',
-    bandLabel: performanceBand(answer.average),
-    rankText: present(answer.classPosition) ? `Rank: ${textOf(answer.classPosition)}` : 'Rank: Active',
-    remarks: textOf(answer.formMasterRemarks).trim(),
-    subjects: objectsOf(answer.subjects).map(readSubject),
+    id: card.id,
+    pdfPath: card.pdfPath,
+    averageText: card.average !== undefined ? `${card.average}%` : '\u2014',
+    bandLabel: performanceBand(card.average),
+    rankText: card.classPosition !== undefined ? `Rank: ${card.classPosition}` : 'Rank: Active',
+    remarks: card.formMasterRemarks.trim(),
+    subjects: card.subjects.map(subjectRow),
   };
-}
-
-/** A 404 says the same as an answer without a card; every other failure is a failure. */
-export function isNoCardFailure(error: unknown): boolean {
-  return httpStatusOf(error) === 404;
 }

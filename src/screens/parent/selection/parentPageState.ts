@@ -1,31 +1,29 @@
 /**
- * What a parent tool page shows before its own data: the loader's wait and failure, a parent
- * with no child linked, then the page's own query states.
+ * What a parent page shows before its own data: the wait for the selection it needs and that
+ * load's failure, a parent with no child linked, then the page's own query states.
  */
-import type { ParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import type { ParentGate } from '../../../acting/parentActingFor';
 import type { PullToRefresh } from '../../../query/usePullToRefresh';
 import type { QueryListState } from '../../../query/useQueryListState';
 
 export interface ParentPageState {
-  /** The first answer of the loader or of the page's query is awaited. */
+  /** The selection, or the page's first answer, is awaited. */
   waiting: boolean;
   error: string | undefined;
   retry: () => void;
-  /** Pull-to-refresh of the page's own data; none while the loader itself failed. */
+  /** Pull-to-refresh of the page's own data; none while the selection itself failed. */
   refresh: PullToRefresh | undefined;
-  /** The loader answered with no child: there is nothing to ask for. */
+  /** The children answered with none: there is nothing to ask for. */
   noChild: boolean;
 }
 
-/** `ownEnabled`: the page's query can run (its selection is complete). */
-export function parentPageState(loader: ParentStudentLoader, own: QueryListState, ownEnabled: boolean): ParentPageState {
-  const loaderFailed = loader.error !== undefined;
-  const noChild = !loader.loading && !loaderFailed && loader.students.length === 0;
+export function parentPageState(gate: ParentGate, own: QueryListState): ParentPageState {
+  const selectionFailed = gate.error !== undefined;
   return {
-    waiting: loader.loading || (ownEnabled && own.loading),
-    error: loader.error ?? (ownEnabled ? own.error : undefined),
-    retry: loaderFailed ? () => void loader.refetch() : own.onRetry,
-    refresh: loaderFailed ? undefined : own.refresh,
-    noChild,
+    waiting: gate.waiting || (gate.ready && own.loading),
+    error: gate.error ?? (gate.ready ? own.error : undefined),
+    retry: selectionFailed ? gate.retry : own.onRetry,
+    refresh: selectionFailed ? undefined : own.refresh,
+    noChild: gate.noChild,
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderParentScreen } from '../testing/renderParent';
 import { deferred, schoolId, signedInParent } from '../testing/parentFixtures';
 import ParentShopTab from './ParentShopTab';
 
@@ -23,7 +23,7 @@ const orders = [{ orderNumber: 1002, totalNgn: 6000, status: 'READY_FOR_PICKUP' 
 
 async function renderShop(routes: Record<string, unknown> = {}) {
   const services = await signedInParent({ [productsRoute]: products, [ordersRoute]: orders, [requestsRoute]: requests, ...routes });
-  await renderInShell(services, <ParentShopTab params={undefined} />);
+  await renderParentScreen(services, <ParentShopTab params={undefined} />);
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening the school shop…' })).toBeNull());
   return services;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useParentStudentLoader } from '../../../hooks/useParentStudentLoader';
+import { useParentActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
@@ -30,11 +30,11 @@ export const selectStudentFirst = 'Please select a student first';
 export default function ParentShopTab(_props: PageProps<undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const loader = useParentStudentLoader();
-  const lists = useShopLists(loader);
+  const acting = useParentActingFor();
+  const lists = useShopLists(acting);
   const refresh = usePullToRefresh(lists.reload);
-  const { schoolId } = loader;
-  const { studentId } = loader.selection;
+  const { schoolId } = acting;
+  const { studentId } = acting.selection;
 
   // One checkout at a time for the whole page, so a double tap never opens two orders or payments.
   const checkout = useCheckout(async (payerEmail, payment: ShopPayment) => {
@@ -128,7 +128,7 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
 
   return (
     <RefreshablePage refresh={refresh} overlay={snackbar.element}>
-      <ParentStudentPicker loader={loader} />
+      <ParentStudentPicker />
       {body}
     </RefreshablePage>
   );

@@ -1,4 +1,9 @@
-import { dueText, openPaymentRequests, readOrder, readProduct } from './shopRows';
+import { readPaymentRequest, readShopOrder, readShopProduct } from '../../../core/schoolsApi/shop';
+import { dueText, openPaymentRequestRows, orderRow, productRow } from './shopRows';
+
+const openPaymentRequests = (list: Record<string, unknown>[]) => openPaymentRequestRows(list.map(readPaymentRequest));
+const readProduct = (json: Record<string, unknown>, base: string) => productRow(readShopProduct(json), base);
+const readOrder = (json: Record<string, unknown>) => orderRow(readShopOrder(json));
 
 const base = 'http://api.test';
 

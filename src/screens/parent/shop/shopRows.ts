@@ -1,7 +1,7 @@
-/** Reading the shop's lists: open payment requests, catalogue products, the parent's orders. */
+/** The shop's lists as their rows show them: open payment requests, catalogue products, the parent's orders. */
 import { calendarDateAsWritten } from '../../../core/dates';
-import { textOf, type JsonObject } from '../../../core/json';
 import { formatNgn } from '../../../core/money';
+import type { PaymentRequest, ShopOrder, ShopProduct } from '../../../core/schoolsApi';
 import { imageAddress } from '../../../widgets/imageAddress';
 
 export interface PaymentRequestRow {
@@ -29,43 +29,39 @@ export interface OrderRow {
 }
 
 /** The trimmed text when it is not blank. */
-function filled(value: unknown): string | undefined {
-  const text = textOf(value).trim();
-  return text === '' ? undefined : text;
+function filled(text: string): string | undefined {
+  const trimmed = text.trim();
+  return trimmed === '' ? undefined : trimmed;
 }
 
 /** " · Due 5/3/2025" (day/month/year as written, no leading zeros), or nothing when the date does not parse. */
-export function dueText(dueDate: unknown): string {
+export function dueText(dueDate: string | undefined): string {
   const date = calendarDateAsWritten(dueDate);
   return date === undefined ? '' : ` \u00B7 Due ${date.day}/${date.month}/${date.year}`;
 }
 
 /** The requests still to pay ("OPEN"), in the server's order. */
-export function openPaymentRequests(requests: readonly JsonObject[]): PaymentRequestRow[] {
+export function openPaymentRequestRows(requests: readonly PaymentRequest[]): PaymentRequestRow[] {
   return requests
     .filter((request) => request.status === 'OPEN')
     .map((request) => ({
-      id: textOf(request.id),
-      title: textOf(request.title),
+      id: request.id,
+      title: request.title,
       subtitle: `${formatNgn(request.amountNgn)}${dueText(request.dueDate)}`,
       description: filled(request.description),
     }));
 }
 
-export function readProduct(product: JsonObject, imageBaseUrl: string): ProductRow {
+export function productRow(product: ShopProduct, imageBaseUrl: string): ProductRow {
   return {
-    id: textOf(product.id),
-    name: textOf(product.name),
-    subtitle: `${formatNgn(product.priceNgn)} \u00B7 ${textOf(product.category)}`,
+    id: product.id,
+    name: product.name,
+    subtitle: `${formatNgn(product.priceNgn)} \u00B7 ${product.category}`,
     description: filled(product.description),
     photo: imageAddress(product.photoUrl, imageBaseUrl),
   };
 }
 
-export function readOrder(order: JsonObject): OrderRow {
-  return {
-    title: `Order #${textOf(order.orderNumber)}`,
-    totalText: formatNgn(order.totalNgn),
-    status: textOf(order.status),
-  };
+export function orderRow(order: ShopOrder): OrderRow {
+  return { title: `Order #${order.orderNumber}`, totalText: formatNgn(order.totalNgn), status: order.status };
 }

@@ -2,15 +2,13 @@
  * The shop page's three lists, each its own query: one that fails keeps what it held while the
  * others show. The catalogue is asked for the selected child, once the children have answered.
  */
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { failureText } from '../../../core/failures';
-import { objectsOf } from '../../../core/json';
-import type { ParentStudentLoader } from '../../../hooks/useParentStudentLoader';
-import { useApi, useClient } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
-import { openPaymentRequests, readOrder, readProduct, type OrderRow, type PaymentRequestRow, type ProductRow } from './shopRows';
+import type { ParentActingFor } from '../../../acting/parentActingFor';
+import { useClient } from '../../../hooks/useServices';
+import { usePaymentRequestsQuery, useShopOrdersQuery, useShopProductsQuery } from '../../../query/areas/shop';
+import { openPaymentRequestRows, orderRow, productRow, type OrderRow, type PaymentRequestRow, type ProductRow } from './shopRows';
 
 export interface ShopLists {
   requests: readonly PaymentRequestRow[] | undefined;
@@ -25,30 +23,16 @@ export interface ShopLists {
   reload(): Promise<unknown>;
 }
 
-export function useShopLists(loader: ParentStudentLoader): ShopLists {
-  const api = useApi();
+export function useShopLists(acting: ParentActingFor): ShopLists {
   const imageBaseUrl = useClient().baseUrl;
-  const { schoolId } = loader;
-  const { studentId } = loader.selection;
-  const enabled = schoolId !== undefined;
+  const { schoolId } = acting;
+  const { studentId } = acting.selection;
 
-  const requests = useQuery({
-    queryKey: schoolKey(schoolId, 'paymentRequests'),
-    queryFn: async () => openPaymentRequests(objectsOf(await api.fetchPaymentRequests(schoolId as string))),
-    enabled,
-  });
-  const products = useQuery({
-    queryKey: schoolKey(schoolId, 'shopProducts', studentId),
-    queryFn: async () =>
-      objectsOf(await api.fetchShopProducts(schoolId as string, studentId)).map((p) => readProduct(p, imageBaseUrl)),
-    // Without a child (none linked, or the children failed) the whole catalogue is shown.
-    enabled: enabled && !loader.loading,
-  });
-  const orders = useQuery({
-    queryKey: schoolKey(schoolId, 'shopOrders'),
-    queryFn: async () => objectsOf(await api.fetchMyShopOrders(schoolId as string)).map(readOrder),
-    enabled,
-  });
+  // The requests and orders are the parent's own: they need no child and start at once.
+  const requests = usePaymentRequestsQuery(schoolId);
+  // Without a child (none linked, or the children failed) the whole catalogue is shown.
+  const products = useShopProductsQuery(schoolId, studentId, !acting.children.loading);
+  const orders = useShopOrdersQuery(schoolId);
 
   const all = [requests, products, orders];
   const failure = all.find((query) => query.error !== null)?.error;
@@ -59,12 +43,15 @@ export function useShopLists(loader: ParentStudentLoader): ShopLists {
     () => Promise.all([refetchRequests(), refetchProducts(), refetchOrders()]),
     [refetchRequests, refetchProducts, refetchOrders],
   );
+  const requestRows = useMemo(() => requests.data && openPaymentRequestRows(requests.data), [requests.data]);
+  const productRows = useMemo(() => products.data?.map((p) => productRow(p, imageBaseUrl)), [products.data, imageBaseUrl]);
+  const orderRows = useMemo(() => orders.data?.map(orderRow), [orders.data]);
 
   return {
-    requests: requests.data,
-    products: products.data,
-    orders: orders.data,
-    waiting: loader.loading || all.some((query) => query.isPending && query.error === null),
+    requests: requestRows,
+    products: productRows,
+    orders: orderRows,
+    waiting: acting.children.loading || all.some((query) => query.isPending && query.error === null),
     error: failure === undefined || failure === null ? undefined : failureText(failure),
     nothing: all.every((query) => query.data === undefined && query.error !== null),
     reload,

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf, type JsonObject } from '../../../core/json';
+import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
-import { cellIndex, cellKey, schoolDays, subjectNameOf } from './timetable';
+import { cellIndex, cellKey, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
 const CELL_WIDTH = 96;
 
 /** The week as a table: a row per period, a column per school day, the subject in each cell. */
-export function TimetableGrid({ periods, entries }: { periods: readonly JsonObject[]; entries: readonly JsonObject[] }) {
+export function TimetableGrid({ periods, entries }: { periods: readonly TimetablePeriod[]; entries: readonly TimetableEntry[] }) {
   const index = cellIndex(entries);
   return (
     <View style={styles.panel}>
@@ -27,12 +27,12 @@ export function TimetableGrid({ periods, entries }: { periods: readonly JsonObje
             ))}
           </View>
           {periods.map((period, row) => {
-            const periodId = textOf(period.id);
+            const periodId = period.id;
             return (
               <View key={`${row}-${periodId}`} style={styles.row} accessibilityRole="row">
                 <View style={styles.periodCell} accessibilityRole="rowheader">
-                  <Text style={styles.periodName}>{textOf(period.name)}</Text>
-                  <Text style={styles.periodTime}>{textOf(period.startTime)}</Text>
+                  <Text style={styles.periodName}>{period.name}</Text>
+                  <Text style={styles.periodTime}>{period.startTime}</Text>
                 </View>
                 {schoolDays.map(({ day, label }) => {
                   const entry = index.get(cellKey(day, periodId));
@@ -41,7 +41,7 @@ export function TimetableGrid({ periods, entries }: { periods: readonly JsonObje
                       {entry !== undefined ? (
                         <View style={styles.pill}>
                           <Text style={styles.subject} numberOfLines={2}>
-                            {subjectNameOf(entry)}
+                            {entry.subjectName}
                           </Text>
                         </View>
                       ) : (

@@ -1,63 +1,73 @@
-import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useSessionSnapshot } from '../../../hooks/useServices';
+import { useSessionsQuery } from '../../../query/areas/sessions';
+import { useTimetableEntriesQuery, useTimetablePeriodsQuery } from '../../../query/areas/timetable';
+import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { palette } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
+import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { lessonCountText, timetableTermId } from './timetable';
 import { TimetableGrid } from './TimetableGrid';
-import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 export type TimetableViewProps = {
   /** The child whose class is shown; without one the platform answers for the signed-in user. */
   studentId: string | undefined;
 };
 
-/** A week's timetable for one child (or the signed-in student or teacher), in its term. */
+/**
+ * A week's timetable for one child (or the signed-in student or teacher), in its term. The
+ * sessions and the school day are asked for together; the week's entries once the term is known.
+ */
 export function TimetableView({ studentId }: TimetableViewProps) {
-  const api = useApi();
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
-  const week = useQuery({
-    queryKey: schoolKey(schoolId, 'timetable', studentId),
-    queryFn: async () => {
-      const school = schoolId as string;
-      const termId = timetableTermId(await api.fetchSessions(school));
-      const periods = await api.fetchTimetablePeriods(school);
-      const entries = termId === undefined ? [] : await api.fetchTimetableEntries(school, studentId, termId);
-      return { periods, entries };
-    },
-    enabled: schoolId !== undefined,
-  });
-  const state = useQueryListState(week);
+  const sessions = useSessionsQuery(schoolId);
+  const periods = useTimetablePeriodsQuery(schoolId);
+  const termId = sessions.data === undefined ? undefined : timetableTermId(sessions.data);
+  const entries = useTimetableEntriesQuery(schoolId, studentId, termId);
+  const sessionsState = useQueryListState(sessions);
+  const periodsState = useQueryListState(periods);
+  const entriesState = useQueryListState(entries);
+  const noTerm = sessions.data !== undefined && termId === undefined;
+  const { refetch: refetchSessions } = sessions;
+  const { refetch: refetchPeriods } = periods;
+  const { refetch: refetchEntries } = entries;
+  // A pull asks for the whole week again: the term, the school day and the lessons.
+  const refresh = usePullToRefresh(
+    useCallback(async () => {
+      await Promise.all([refetchSessions(), refetchPeriods()]);
+      await refetchEntries();
+    }, [refetchSessions, refetchPeriods, refetchEntries]),
+  );
 
-  if (state.loading) {
+  const states = noTerm ? [sessionsState, periodsState] : [sessionsState, periodsState, entriesState];
+  const failed = states.find((state) => state.error !== undefined);
+  if (failed === undefined && states.some((state) => state.loading)) {
     return (
       <View style={styles.center}>
         <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading the timetable" />
       </View>
     );
   }
-  if (state.error !== undefined) {
-    return <ErrorState title="Could not load the timetable" message={state.error} onRetry={state.onRetry} />;
+  if (failed !== undefined) {
+    return <ErrorState title="Could not load the timetable" message={failed.error} onRetry={failed.onRetry} />;
   }
-  const { periods, entries } = week.data ?? { periods: [], entries: [] };
+  const periodList = periods.data ?? [];
+  const entryList = noTerm ? [] : (entries.data ?? []);
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={pullToRefreshControl(state.refresh)}
-    >
-      {periods.length === 0 ? (
+    <ScrollView contentContainerStyle={styles.content} refreshControl={pullToRefreshControl(refresh)}>
+      {periodList.length === 0 ? (
         <EmptyState icon="calendar-week" title="No timetable yet" message="Your school admin has not set up the school day." />
       ) : (
         <>
-          <SectionHeader title="Timetable" subtitle={lessonCountText(entries.length)} />
-          <TimetableGrid periods={periods} entries={entries} />
+          <SectionHeader title="Timetable" subtitle={lessonCountText(entryList.length)} />
+          <TimetableGrid periods={periodList} entries={entryList} />
         </>
       )}
     </ScrollView>

@@ -1,4 +1,6 @@
-import { cellIndex, lessonCountText, subjectNameOf, timetableTermId } from './timetable';
+import { readAcademicSession } from '../../../core/schoolsApi/sessionRecords';
+import { readTimetableEntry } from '../../../core/schoolsApi/timetable';
+import { cellIndex, lessonCountText, timetableTermId } from './timetable';
 
 const today = new Date(2026, 1, 10);
 const term = (id: string, startDate?: string, endDate?: string) => ({ id, startDate, endDate });
@@ -9,20 +11,22 @@ test.each([
   ['sessions without terms are skipped', [{ terms: [term('T1')] }, { terms: null }, {}], 'T1'],
   ['no terms at all', [{ name: 'A' }], undefined],
 ])('%s', (_name, sessions, id) => {
-  expect(timetableTermId(sessions, today)).toBe(id);
+  expect(timetableTermId(sessions.map(readAcademicSession), today)).toBe(id);
 });
 
 test('the cell index: day and period keys, later entries win, incomplete entries left out', () => {
-  const index = cellIndex([
-    { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' } },
-    { dayOfWeek: '3', periodId: 'p1', subject: { name: 'English' } },
-    { dayOfWeek: 6, periodId: 'p1', subject: { name: 'Saturday club' } },
-    { periodId: 'p2' },
-    { dayOfWeek: 1 },
-  ]);
+  const index = cellIndex(
+    [
+      { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' } },
+      { dayOfWeek: '3', periodId: 'p1', subject: { name: 'English' } },
+      { dayOfWeek: 6, periodId: 'p1', subject: { name: 'Saturday club' } },
+      { periodId: 'p2' },
+      { dayOfWeek: 1 },
+    ].map(readTimetableEntry),
+  );
   expect([...index.keys()]).toEqual(['3:p1', '6:p1']);
-  expect(subjectNameOf(index.get('3:p1'))).toBe('English');
-  expect(subjectNameOf({ dayOfWeek: 1, periodId: 'p1' })).toBe('');
+  expect(index.get('3:p1')?.subjectName).toBe('English');
+  expect(readTimetableEntry({ dayOfWeek: 1, periodId: 'p1' }).subjectName).toBe('');
 });
 
 test.each([

@@ -1,5 +1,5 @@
 /** The timetable's rules: which term it shows, where each lesson goes and how many there are. */
-import { integerOf, isObject, listOf, objectOf, textOf, type JsonObject } from '../../../core/json';
+import type { AcademicSession, TimetableEntry } from '../../../core/schoolsApi';
 import { currentTermOf } from '../../../core/terms';
 
 /** School days, Monday (1) to Friday (5): the grid has no weekend columns. */
@@ -15,12 +15,8 @@ export const schoolDays = [
  * The term enclosing today among every term of every session in the order received; when none
  * does, the last term met (the latest session's last term). Undefined without terms.
  */
-export function timetableTermId(sessions: readonly unknown[], today: Date = new Date()): string | undefined {
-  const terms = sessions
-    .flatMap((session) => listOf(objectOf(session).terms))
-    .filter(isObject)
-    .map((term) => ({ id: textOf(term.id), startDate: term.startDate, endDate: term.endDate }))
-    .filter((term) => term.id !== '');
+export function timetableTermId(sessions: readonly AcademicSession[], today: Date = new Date()): string | undefined {
+  const terms = sessions.flatMap((session) => session.terms).filter((term) => term.id !== '');
   return (currentTermOf(terms, today) ?? terms[terms.length - 1])?.id;
 }
 
@@ -29,13 +25,11 @@ export function cellKey(day: number | string, periodId: string): string {
 }
 
 /** Entries by day and period; entries without either are left out, and a later entry wins a shared cell. */
-export function cellIndex(entries: readonly JsonObject[]): Map<string, JsonObject> {
-  const index = new Map<string, JsonObject>();
+export function cellIndex(entries: readonly TimetableEntry[]): Map<string, TimetableEntry> {
+  const index = new Map<string, TimetableEntry>();
   for (const entry of entries) {
-    const day = integerOf(entry.dayOfWeek);
-    const periodId = textOf(entry.periodId);
-    if (day === 0 || periodId === '') continue;
-    index.set(cellKey(day, periodId), entry);
+    if (entry.dayOfWeek === 0 || entry.periodId === '') continue;
+    index.set(cellKey(entry.dayOfWeek, entry.periodId), entry);
   }
   return index;
 }
@@ -44,8 +38,4 @@ export function cellIndex(entries: readonly JsonObject[]): Map<string, JsonObjec
 export function lessonCountText(count: number): string {
   if (count === 0) return 'No lessons placed for this class yet';
   return `${count} lesson${count === 1 ? '' : 's'} this week`;
-}
-
-export function subjectNameOf(entry: JsonObject | undefined): string {
-  return textOf(objectOf(entry?.subject).name);
 }

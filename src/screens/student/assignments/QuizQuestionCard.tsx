@@ -5,7 +5,7 @@ import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { optionLetter } from '../cbt/cbtAttempt';
-import type { QuizQuestion } from './handIn';
+import type { QuizQuestion } from '../../../core/schoolsApi';
 
 export type QuizQuestionCardProps = {
   number: number;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../../platform/types';
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderStudentScreen } from '../testing/renderStudent';
 import { deferred } from '../../parent/testing/parentFixtures';
 import { signedInStudent, studentId } from '../testing/studentFixtures';
 import StudentAssignmentPage from './StudentAssignmentPage';
@@ -33,7 +33,7 @@ const quiz = {
 
 async function open(detail: unknown, routes: Record<string, unknown> = {}) {
   const s = await signedInStudent({ [detailRoute]: detail, ...routes });
-  await renderInShell(s, <StudentAssignmentPage params={{ assignmentId: 'a1' }} />);
+  await renderStudentScreen(s, <StudentAssignmentPage params={{ assignmentId: 'a1' }} />);
   await screen.findByText(typeof detail === 'object' && detail !== null && 'title' in detail ? String(detail.title) : '');
   return s;
 }
@@ -107,6 +107,6 @@ test('quiz choices are saved as they are made, one save at a time with every cho
 
 test('a failed load says why', async () => {
   const s = await signedInStudent({ [detailRoute]: reply(500) });
-  await renderInShell(s, <StudentAssignmentPage params={{ assignmentId: 'a1' }} />);
+  await renderStudentScreen(s, <StudentAssignmentPage params={{ assignmentId: 'a1' }} />);
   expect(await screen.findByText('Failed to load assignment: Request failed with status 500')).toBeTruthy();
 });

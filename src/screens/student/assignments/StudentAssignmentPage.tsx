@@ -1,13 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { failureText } from '../../../core/failures';
-import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { useClosePage } from '../../../navigation/useOpenPage';
-import { schoolKey } from '../../../query/schoolKeys';
+import { usePupilAssignmentQuery } from '../../../query/areas/assignments';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -22,26 +21,23 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
-import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
-import { readHandInStart, scoreLine, type HandInStart } from './handIn';
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { MISSING_STUDENT } from '../../../acting/studentActingFor';
+import { handInStart, scoreLine, type HandInStart } from './handIn';
 import { QuizQuestionCard } from './QuizQuestionCard';
-import { assignmentsArea, useHandIn } from './useHandIn';
+import { useHandIn } from './useHandIn';
 
 export type StudentAssignmentParams = { assignmentId: string };
 
 /** One assignment: the brief, then the quiz or the typed answer with a file, and turning it in. */
 export default function StudentAssignmentPage({ params }: PageProps<StudentAssignmentParams>) {
-  const api = useApi();
   const close = useClosePage();
-  const { schoolId, studentId, ready } = useStudentContext();
-  const detail = useQuery({
-    queryKey: schoolKey(schoolId, assignmentsArea, 'detail', params.assignmentId, studentId),
-    queryFn: async () => readHandInStart(await api.fetchAssignmentById(params.assignmentId, studentId as string)),
-    enabled: ready,
-  });
+  const { schoolId, studentId, ready } = useStudentActingFor();
+  const detail = usePupilAssignmentQuery(ready ? schoolId : undefined, params.assignmentId, studentId);
   const state = useQueryListState(detail);
+  const start = useMemo(() => (detail.data === undefined ? undefined : handInStart(detail.data)), [detail.data]);
 
-  if (!ready || detail.data === undefined) {
+  if (!ready || start === undefined) {
     let body = <PlayfulLoader message="Opening the assignment…" />;
     if (!ready) body = <ErrorState title={MISSING_STUDENT} />;
     else if (state.error !== undefined) {
@@ -53,7 +49,7 @@ export default function StudentAssignmentPage({ params }: PageProps<StudentAssig
       </SchoolToolPage>
     );
   }
-  return <HandInView ids={{ schoolId, studentId: studentId as string, assignmentId: params.assignmentId }} start={detail.data} onBack={close} />;
+  return <HandInView ids={{ schoolId, studentId: studentId as string, assignmentId: params.assignmentId }} start={start} onBack={close} />;
 }
 
 function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[0]; start: HandInStart; onBack: () => void }) {

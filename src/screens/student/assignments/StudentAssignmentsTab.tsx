@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../../hooks/useServices';
 import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
-import { schoolKey } from '../../../query/schoolKeys';
+import { usePupilAssignmentsQuery } from '../../../query/areas/assignments';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -18,26 +16,21 @@ import { SectionHeader } from '../../../widgets/SectionHeader';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { StudentTabHeader } from '../StudentTabHeader';
-import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
-import { readAssignmentRow, type AssignmentRow } from './assignmentRows';
-import { assignmentsArea } from './useHandIn';
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { MISSING_STUDENT } from '../../../acting/studentActingFor';
+import { assignmentRow, type AssignmentRow } from './assignmentRows';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** The pupil's assignments: those still active, then those returned with feedback. */
 export function StudentAssignmentsTab() {
-  const api = useApi();
   const padding = useShellScrollPadding();
   const openPage = useOpenPage();
-  const { schoolId, studentId, ready } = useStudentContext();
-  const list = useQuery({
-    queryKey: schoolKey(schoolId, assignmentsArea, studentId),
-    queryFn: async () => (await api.fetchAssignments(schoolId as string, { studentId })).map((a) => readAssignmentRow(a)),
-    enabled: ready,
-  });
+  const { schoolId, studentId, ready } = useStudentActingFor();
+  const list = usePupilAssignmentsQuery(ready ? schoolId : undefined, studentId);
   const { refetch } = list;
   usePageReturn(() => void refetch());
   const state = useQueryListState(list);
-  const rows = useMemo(() => list.data ?? [], [list.data]);
+  const rows = useMemo(() => (list.data ?? []).map((assignment) => assignmentRow(assignment)), [list.data]);
   const active = rows.filter((row) => !row.hasFeedback);
   const graded = rows.filter((row) => row.hasFeedback);
   const open = (row: AssignmentRow) => openPage('StudentAssignment', { assignmentId: row.id });

@@ -1,5 +1,8 @@
 import { StatusTone } from '../../../theme/statusTone';
-import { readAssignmentRow } from './assignmentRows';
+import { readAssignment } from '../../../core/schoolsApi/assignmentRecord';
+import { assignmentRow } from './assignmentRows';
+
+const readAssignmentRow = (json: Record<string, unknown>, now: Date) => assignmentRow(readAssignment(json), now);
 
 const now = new Date(2025, 2, 10, 12, 0);
 

@@ -1,6 +1,6 @@
 /** The pupil's assignments as the list shows them: status chip, and active or with feedback. */
 import { calendarDateAsWritten, parseIsoDate } from '../../../core/dates';
-import { isObject, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
+import type { Assignment } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
 
 export interface AssignmentRow {
@@ -13,12 +13,8 @@ export interface AssignmentRow {
   hasFeedback: boolean;
 }
 
-export function submissionStatusOf(assignment: JsonObject): string | undefined {
-  return isObject(assignment.mySubmission) ? optionalTextOf(assignment.mySubmission.status) : undefined;
-}
-
-function chipOf(assignment: JsonObject, now: Date): { chip: string; tone: StatusTone } {
-  const status = submissionStatusOf(assignment);
+function chipOf(assignment: Assignment, now: Date): { chip: string; tone: StatusTone } {
+  const status = assignment.mySubmission?.status;
   if (status === 'RETURNED') return { chip: 'Feedback ready', tone: StatusTone.success };
   if (status === 'SUBMITTED') return { chip: 'Submitted', tone: StatusTone.neutral };
   const due = parseIsoDate(assignment.dueDate);
@@ -29,13 +25,13 @@ function chipOf(assignment: JsonObject, now: Date): { chip: string; tone: Status
   return { chip: `Due ${written.day}/${written.month}`, tone: StatusTone.warning };
 }
 
-export function readAssignmentRow(assignment: JsonObject, now: Date = new Date()): AssignmentRow {
-  const subject = isObject(assignment.subject) ? optionalTextOf(assignment.subject.name) : undefined;
+export function assignmentRow(assignment: Assignment, now: Date = new Date()): AssignmentRow {
+  const subject = assignment.subject?.name;
   return {
-    id: textOf(assignment.id),
-    title: textOf(assignment.title),
+    id: assignment.id,
+    title: assignment.title,
     subject: subject === '' ? undefined : subject,
     ...chipOf(assignment, now),
-    hasFeedback: submissionStatusOf(assignment) === 'RETURNED',
+    hasFeedback: assignment.mySubmission?.status === 'RETURNED',
   };
 }

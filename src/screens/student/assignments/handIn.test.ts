@@ -1,4 +1,7 @@
-import { attachmentProblem, buildSubmission, isLocked, MAX_ATTACHMENT_BYTES, readHandInStart } from './handIn';
+import { readAssignment, readAssignmentSubmission } from '../../../core/schoolsApi/assignmentRecord';
+import { attachmentProblem, buildSubmission, handInStart, isLocked, MAX_ATTACHMENT_BYTES } from './handIn';
+
+const readHandInStart = (json: Record<string, unknown>) => handInStart(readAssignment(json));
 
 test.each([
   ['an empty field and no choices: neither body nor answers', '  ', {}, undefined, { studentId: 'st1' }],
@@ -34,6 +37,6 @@ test('the start: saved choices truncated, the saved body and file, the lock', ()
   });
   expect(start).toMatchObject({ answers: { q1: 1 }, body: 'kept', attachment: { url: 'http://x/a.png', name: 'a.png' } });
   expect(isLocked(start.submission)).toBe(false);
-  expect(isLocked({ status: 'SUBMITTED' })).toBe(true);
+  expect(isLocked(readAssignmentSubmission({ status: 'SUBMITTED' }))).toBe(true);
   expect(readHandInStart({}).title).toBe('Assignment');
 });

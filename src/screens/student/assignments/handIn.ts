@@ -1,14 +1,7 @@
-/** Handing work in: what a submission sends, and which files the device refuses before uploading. */
-import { integerOf, isObject, listOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../../../core/json';
-import type { AssignmentSubmission } from '../../../core/schoolsApi';
+/** Handing work in: where the screen starts from, what a submission sends, which files are refused before uploading. */
+import type { Assignment, AssignmentSubmission, AssignmentSubmissionRecord, QuizQuestion } from '../../../core/schoolsApi';
 
 export { attachmentExtensions, attachmentProblem, MAX_ATTACHMENT_BYTES } from '../../../platform/attachments';
-
-export interface QuizQuestion {
-  id: string;
-  text: string;
-  options: string[];
-}
 
 export interface Attachment {
   url: string;
@@ -22,43 +15,33 @@ export interface HandInStart {
   isQuiz: boolean;
   questions: QuizQuestion[];
   teacherAttachment: Attachment | undefined;
-  submission: JsonObject | undefined;
+  submission: AssignmentSubmissionRecord | undefined;
   answers: Record<string, number>;
   body: string;
   attachment: Attachment | undefined;
 }
 
-function attachmentOf(value: JsonObject | undefined): Attachment | undefined {
-  const url = optionalTextOf(value?.attachmentUrl);
-  if (url === undefined || url === '') return undefined;
-  return { url, name: textOf(value?.attachmentName) };
+function attachmentOf(url: string | undefined, name: string): Attachment | undefined {
+  return url === undefined ? undefined : { url, name };
 }
 
-export function readHandInStart(assignment: JsonObject): HandInStart {
-  const submission = isObject(assignment.mySubmission) ? { ...assignment.mySubmission } : undefined;
-  const answers: Record<string, number> = {};
-  if (isObject(submission?.answers)) {
-    for (const [questionId, index] of Object.entries(submission.answers)) answers[questionId] = integerOf(index);
-  }
+export function handInStart(assignment: Assignment): HandInStart {
+  const submission = assignment.mySubmission;
   return {
-    title: textOf(assignment.title, 'Assignment') || 'Assignment',
-    description: textOf(assignment.description),
-    isQuiz: assignment.isQuiz === true,
-    questions: objectsOf(assignment.questions).map((q) => ({
-      id: textOf(q.id),
-      text: textOf(q.text),
-      options: listOf(q.options).map((option) => textOf(option)),
-    })),
-    teacherAttachment: attachmentOf(assignment),
+    title: assignment.title || 'Assignment',
+    description: assignment.description,
+    isQuiz: assignment.isQuiz,
+    questions: assignment.questions,
+    teacherAttachment: attachmentOf(assignment.attachmentUrl, assignment.attachmentName),
     submission,
-    answers,
-    body: typeof submission?.body === 'string' ? submission.body : '',
-    attachment: attachmentOf(submission),
+    answers: { ...submission?.answers },
+    body: submission?.body ?? '',
+    attachment: submission === undefined ? undefined : attachmentOf(submission.attachmentUrl, submission.attachmentName),
   };
 }
 
 /** Handed in and not yet returned: nothing may change. */
-export function isLocked(submission: JsonObject | undefined): boolean {
+export function isLocked(submission: AssignmentSubmissionRecord | undefined): boolean {
   return submission?.status === 'SUBMITTED';
 }
 
@@ -81,7 +64,6 @@ export function buildSubmission(
 }
 
 /** "Score: 8 pts" when the submission has a score. */
-export function scoreLine(submission: JsonObject | undefined): string | undefined {
-  const score = submission?.score;
-  return score === undefined || score === null ? undefined : `Score: ${textOf(score)} pts`;
+export function scoreLine(submission: AssignmentSubmissionRecord | undefined): string | undefined {
+  return submission?.score === undefined ? undefined : `Score: ${submission.score} pts`;
 }

@@ -5,21 +5,19 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import type { JsonObject } from '../../../core/json';
+import type { AssignmentSubmissionRecord } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
 import { pickAttachment } from '../../../platform/attachments';
-import { schoolKey } from '../../../query/schoolKeys';
+import { pupilAssignmentInvalidations } from '../../../query/areas/assignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { buildSubmission, isLocked, type Attachment, type HandInStart } from './handIn';
-
-export const assignmentsArea = 'studentAssignments';
 
 export interface HandIn {
   answers: Record<string, number>;
   body: string;
   setBody: (text: string) => void;
   attachment: Attachment | undefined;
-  submission: JsonObject | undefined;
+  submission: AssignmentSubmissionRecord | undefined;
   locked: boolean;
   savingProgress: boolean;
   uploading: boolean;
@@ -106,7 +104,7 @@ export function useHandIn(
       },
       onError: (text) => say(`Submission failed: ${text}`),
       // The list shows the new state when the pupil goes back; this page keeps what it has.
-      invalidates: [schoolKey(schoolId, assignmentsArea, studentId)],
+      invalidates: pupilAssignmentInvalidations.afterHandIn(schoolId),
     },
   );
 

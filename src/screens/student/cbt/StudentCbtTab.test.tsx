@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInShell } from '../../shell/renderInShell';
+import { renderStudentScreen } from '../testing/renderStudent';
 import { schoolId, signedInStudent, studentId } from '../testing/studentFixtures';
 import { StudentCbtTab } from './StudentCbtTab';
 
@@ -27,7 +27,7 @@ const settled = () => waitFor(() => expect(screen.queryByRole('progressbar', { n
 
 test('lists the pupil’s exams (no term asked), opens an open one, and not a submitted one', async () => {
   const s = await signedInStudent({ [examsRoute]: exams });
-  await renderInShell(s, <StudentCbtTab />);
+  await renderStudentScreen(s, <StudentCbtTab />);
   await settled();
   expect(s.backend.requestsTo(examsRoute)[0]?.params).toEqual({ schoolId, studentId });
   await fireEvent.press(screen.getByRole('button', { name: 'Maths, 20 min, Not started' }));
@@ -38,7 +38,7 @@ test('lists the pupil’s exams (no term asked), opens an open one, and not a su
 
 test('coming back from the room loads the list again', async () => {
   const s = await signedInStudent({ [examsRoute]: exams });
-  await renderInShell(s, <StudentCbtTab />);
+  await renderStudentScreen(s, <StudentCbtTab />);
   await settled();
   s.backend.on({ [examsRoute]: [{ ...exams[0], myLatestAttempt: { status: 'SUBMITTED', score: 90, isPassed: true } }] });
   onReturn?.();
@@ -48,13 +48,13 @@ test('coming back from the room loads the list again', async () => {
 
 test('without a student id it says so and asks nothing', async () => {
   const s = await signedInStudent({ [examsRoute]: exams }, false);
-  await renderInShell(s, <StudentCbtTab />);
+  await renderStudentScreen(s, <StudentCbtTab />);
   expect(screen.getByText('Student credentials missing')).toBeTruthy();
   expect(s.backend.requestsTo(examsRoute)).toHaveLength(0);
 });
 
 test('an empty list says no exams are scheduled', async () => {
   const s = await signedInStudent({ [examsRoute]: [] });
-  await renderInShell(s, <StudentCbtTab />);
+  await renderStudentScreen(s, <StudentCbtTab />);
   expect(await screen.findByText('No exams scheduled')).toBeTruthy();
 });

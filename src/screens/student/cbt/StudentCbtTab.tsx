@@ -1,10 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../../hooks/useServices';
 import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
-import { schoolKey } from '../../../query/schoolKeys';
+import { usePupilCbtExamsQuery } from '../../../query/areas/cbtExams';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
@@ -17,20 +15,18 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { StudentTabHeader } from '../StudentTabHeader';
-import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
-import { readCbtExamRow, type CbtExamRow } from './cbtExamRow';
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { MISSING_STUDENT } from '../../../acting/studentActingFor';
+import { cbtExamRow, type CbtExamRow } from './cbtExamRow';
 
 /** The pupil's CBT exams with the state of the latest attempt; an open one leads into the exam room. */
 export function StudentCbtTab() {
-  const api = useApi();
-  const { schoolId, studentId, ready } = useStudentContext();
+  const { schoolId, studentId, ready } = useStudentActingFor();
   const openPage = useOpenPage();
   const padding = useShellScrollPadding();
-  const exams = useQuery({
-    queryKey: schoolKey(schoolId, 'cbtExams', studentId),
-    queryFn: async () => (await api.fetchCbtExams(schoolId as string, { studentId })).map(readCbtExamRow),
-    enabled: ready,
-  });
+  // Every exam of the pupil, whatever the term.
+  const exams = usePupilCbtExamsQuery(ready ? schoolId : undefined, studentId, undefined);
+  const rows = useMemo(() => (exams.data ?? []).map(cbtExamRow), [exams.data]);
   const { refetch } = exams;
   // Back from the room: the chip shows the attempt's new state.
   usePageReturn(() => void refetch());
@@ -53,7 +49,7 @@ export function StudentCbtTab() {
   }
   return (
     <CardList
-      data={exams.data ?? []}
+      data={rows}
       keyOf={(exam, index) => `${index}-${exam.id}`}
       renderRow={renderRow}
       rowLook="cards"

@@ -1,5 +1,8 @@
 import { StatusTone } from '../../../theme/statusTone';
-import { readCbtExamRow } from './cbtExamRow';
+import { readCbtExam } from '../../../core/schoolsApi/cbtExamRecord';
+import { cbtExamRow } from './cbtExamRow';
+
+const readCbtExamRow = (json: Record<string, unknown>) => cbtExamRow(readCbtExam(json));
 
 test.each([
   ['no attempt', {}, 'Not started', StatusTone.neutral, true],

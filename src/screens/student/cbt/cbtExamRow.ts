@@ -1,5 +1,5 @@
 /** One exam of the pupil's CBT list, as its card shows it. */
-import { boolOf, isObject, numberOf, textOf, type JsonObject } from '../../../core/json';
+import type { CbtExam } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
 
 export interface CbtExamRow {
@@ -12,18 +12,13 @@ export interface CbtExamRow {
   canEnter: boolean;
 }
 
-export function readCbtExamRow(exam: JsonObject): CbtExamRow {
-  const latest = isObject(exam.myLatestAttempt) ? exam.myLatestAttempt : undefined;
-  const status = textOf(latest?.status, 'NOT_STARTED');
-  const base = {
-    id: textOf(exam.id),
-    title: textOf(exam.title, 'Untitled Exam'),
-    duration: `${textOf(numberOf(exam.durationMinutes))} min`,
-  };
+export function cbtExamRow(exam: CbtExam): CbtExamRow {
+  const latest = exam.myLatestAttempt;
+  const status = latest?.status ?? 'NOT_STARTED';
+  const base = { id: exam.id, title: exam.title ?? 'Untitled Exam', duration: `${exam.durationMinutes} min` };
   if (status === 'SUBMITTED') {
-    const score = latest?.score;
-    const chip = score === undefined || score === null ? 'Submitted' : `Score: ${textOf(score)}`;
-    return { ...base, chip, tone: boolOf(latest?.isPassed) ? StatusTone.success : StatusTone.danger, canEnter: false };
+    const chip = latest?.score === undefined ? 'Submitted' : `Score: ${latest.score}`;
+    return { ...base, chip, tone: latest?.isPassed === true ? StatusTone.success : StatusTone.danger, canEnter: false };
   }
   if (status === 'IN_PROGRESS') return { ...base, chip: 'In progress', tone: StatusTone.warning, canEnter: true };
   return { ...base, chip: 'Not started', tone: StatusTone.neutral, canEnter: true };

@@ -2,14 +2,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { portOf } from '../../../core/ports';
-import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { useApi } from '../../../hooks/useServices';
 import { appLifecycle } from '../../../platform/appLifecycle';
 import { connectivity } from '../../../platform/connectivity';
 import { CbtRoom, type CbtRoomState } from './CbtRoom';
 
 export function useCbtRoom(examId: string): { room: CbtRoom; state: CbtRoomState } {
   const api = useApi();
-  const studentId = useSessionSnapshot().studentId;
+  const { studentId } = useStudentActingFor();
   const [room] = useState(
     () =>
       new CbtRoom({

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { networkDown } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderStudentScreen } from '../testing/renderStudent';
 import { schoolId, signedInStudent } from '../testing/studentFixtures';
 import { StudentDashboardTab } from './StudentDashboardTab';
 
@@ -13,7 +13,7 @@ test('shows the term, the debt and the two totals', async () => {
     [`GET /schools/${schoolId}/sessions`]: sessions,
     'GET /schools/fees/balance': { invoice: { amountDueNgn: 50000, amountPaidNgn: 20000 } },
   });
-  await renderInShell(s, <StudentDashboardTab />);
+  await renderStudentScreen(s, <StudentDashboardTab />);
   await settled();
   expect(screen.getByText('2025/2026 · First Term')).toBeTruthy();
   expect(screen.getByText('₦30,000')).toBeTruthy();
@@ -25,7 +25,7 @@ test('shows the term, the debt and the two totals', async () => {
 
 test('no invoice: cleared zeros and the notice', async () => {
   const s = await signedInStudent({ [`GET /schools/${schoolId}/sessions`]: sessions, 'GET /schools/fees/balance': { invoice: null } });
-  await renderInShell(s, <StudentDashboardTab />);
+  await renderStudentScreen(s, <StudentDashboardTab />);
   await settled();
   expect(screen.getByText('No school-fee debt · All cleared')).toBeTruthy();
   expect(screen.getByText('No invoice yet')).toBeTruthy();
@@ -33,7 +33,7 @@ test('no invoice: cleared zeros and the notice', async () => {
 
 test('a failed load shows why with "Try again"', async () => {
   const s = await signedInStudent({ [`GET /schools/${schoolId}/sessions`]: () => networkDown() });
-  await renderInShell(s, <StudentDashboardTab />);
+  await renderStudentScreen(s, <StudentDashboardTab />);
   await settled();
   expect(screen.getByText('Could not load fees')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
@@ -41,8 +41,31 @@ test('a failed load shows why with "Try again"', async () => {
 
 test('without a student id it says so instead of showing zeros', async () => {
   const s = await signedInStudent({}, false);
-  await renderInShell(s, <StudentDashboardTab />);
+  await renderStudentScreen(s, <StudentDashboardTab />);
   expect(screen.getByText('Student credentials missing')).toBeTruthy();
   expect(screen.queryByText('₦0')).toBeNull();
   expect(s.backend.requests.filter((r) => r.path.includes('fees'))).toHaveLength(0);
+});
+
+test('the balance is for the current term, found among every session', async () => {
+  // The second term's dates enclose any day this test runs on; the first's never do.
+  const s = await signedInStudent({
+    [`GET /schools/${schoolId}/sessions`]: [
+      { name: 'Empty', terms: [] },
+      { name: '2024/2025', terms: [{ id: 't0', name: 'First', startDate: '2000-01-01', endDate: '2000-02-01' }, { id: 't9', name: 'Second', startDate: '2000-01-01', endDate: '2999-12-31' }] },
+    ],
+    'GET /schools/fees/balance': { invoice: { amountDueNgn: 100, amountPaidNgn: 0 } },
+  });
+  await renderStudentScreen(s, <StudentDashboardTab />);
+  await settled();
+  expect(screen.getByText('2024/2025 · Second')).toBeTruthy();
+  expect(s.backend.requestsTo('GET /schools/fees/balance')[0]?.params).toEqual({ schoolId, studentId: 'st1', termId: 't9' });
+});
+
+test('a school without terms says so and asks no balance', async () => {
+  const s = await signedInStudent({ [`GET /schools/${schoolId}/sessions`]: [{ name: '2025/2026' }] });
+  await renderStudentScreen(s, <StudentDashboardTab />);
+  await settled();
+  expect(screen.getByText('Bad state: No academic term is configured yet')).toBeTruthy();
+  expect(s.backend.requestsTo('GET /schools/fees/balance')).toHaveLength(0);
 });

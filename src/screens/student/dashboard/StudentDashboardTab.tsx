@@ -1,9 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { MISSING_STUDENT } from '../../../acting/studentActingFor';
+import { failureText, StateError } from '../../../core/failures';
 import { formatNgn } from '../../../core/money';
-import { useApi } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { currentOrFirstTerm } from '../../../core/terms';
+import { useFeeBalanceQuery } from '../../../query/areas/fees';
+import { useTermOptionsQuery } from '../../../query/areas/sessions';
+import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -16,35 +21,48 @@ import { GlassCard } from '../../../widgets/GlassCard';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
-import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
-import { fetchStudentFees, type StudentFees } from './studentFees';
+import { studentFeePosition, type StudentFees } from './studentFees';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
 /** The student's home: where their school fees stand this term. */
 export function StudentDashboardTab() {
-  const api = useApi();
   const padding = useShellScrollPadding();
-  const { schoolId, studentId, ready } = useStudentContext();
-  const fees = useQuery({
-    queryKey: schoolKey(schoolId, 'studentFees', studentId),
-    queryFn: () => fetchStudentFees(api, schoolId as string, studentId as string),
-    enabled: ready,
-  });
-  const state = useQueryListState(fees);
+  const { schoolId, studentId, ready } = useStudentActingFor();
+  // The current term (dates enclosing today), else the first; then the balance for it.
+  const terms = useTermOptionsQuery(ready ? schoolId : undefined);
+  const term = terms.data === undefined ? undefined : currentOrFirstTerm(terms.data);
+  const balance = useFeeBalanceQuery(ready ? schoolId : undefined, studentId, term?.id);
+  const termsState = useQueryListState(terms);
+  const balanceState = useQueryListState(balance);
+  const noTerm = terms.data !== undefined && term === undefined;
+  const fees = useMemo(
+    () => (term === undefined || balance.data === undefined || balance.isError ? undefined : studentFeePosition(term.label, balance.data)),
+    [term, balance.data, balance.isError],
+  );
+  const { refetch: refetchTerms } = terms;
+  const { refetch: refetchBalance } = balance;
+  const refresh = usePullToRefresh(
+    useCallback(async () => {
+      await refetchTerms();
+      await refetchBalance();
+    }, [refetchTerms, refetchBalance]),
+  );
+
+  let error = termsState.error;
+  let retry = termsState.onRetry;
+  if (error === undefined && noTerm) error = failureText(new StateError('No academic term is configured yet'));
+  else if (error === undefined) ({ error, onRetry: retry } = balanceState);
 
   let body;
   if (!ready) body = <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your fees." />;
-  else if (state.loading) body = <PlayfulLoader message="Loading your fee dashboard…" />;
-  else if (state.error !== undefined) body = <ErrorState title="Could not load fees" message={state.error} onRetry={state.onRetry} />;
-  else if (fees.data !== undefined) body = <FeeFigures fees={fees.data} />;
+  else if (termsState.loading || (term !== undefined && balanceState.loading)) body = <PlayfulLoader message="Loading your fee dashboard…" />;
+  else if (error !== undefined) body = <ErrorState title="Could not load fees" message={error} onRetry={retry} />;
+  else if (fees !== undefined) body = <FeeFigures fees={fees} />;
 
   return (
-    <ScrollView
-      contentContainerStyle={padding}
-      refreshControl={pullToRefreshControl(state.refresh)}
-    >
+    <ScrollView contentContainerStyle={padding} refreshControl={pullToRefreshControl(refresh)}>
       <SectionHeader title="My dashboard" subtitle="Your current school fee position" />
-      {fees.data ? <Text style={styles.term}>{fees.data.termLabel}</Text> : null}
+      {fees ? <Text style={styles.term}>{fees.termLabel}</Text> : null}
       {body}
     </ScrollView>
   );

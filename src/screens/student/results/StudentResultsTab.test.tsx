@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reply } from '../../../testing/fakeBackend';
-import { renderInShell } from '../../shell/renderInShell';
+import { renderStudentScreen } from '../testing/renderStudent';
 import { schoolId, signedInStudent, studentId } from '../testing/studentFixtures';
 import { StudentResultsTab } from './StudentResultsTab';
 
@@ -22,7 +22,7 @@ const settled = () => waitFor(() => expect(screen.queryByRole('progressbar', { n
 
 async function renderResults(cardAnswer: unknown) {
   const s = await signedInStudent({ [`GET /schools/${schoolId}/sessions`]: sessions, [cardRoute]: cardAnswer });
-  await renderInShell(s, <StudentResultsTab />);
+  await renderStudentScreen(s, <StudentResultsTab />);
   await settled();
   return s;
 }

@@ -1,10 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buildTermOptions } from '../../../core/termOptions';
-import { useApi } from '../../../hooks/useServices';
-import { schoolKey } from '../../../query/schoolKeys';
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { MISSING_STUDENT } from '../../../acting/studentActingFor';
+import { currentOrFirstTerm } from '../../../core/terms';
+import { useReportCardQuery } from '../../../query/areas/reportCards';
+import { useTermOptionsQuery } from '../../../query/areas/sessions';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -16,27 +17,20 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentTabHeader } from '../StudentTabHeader';
-import { MISSING_STUDENT, useStudentContext } from '../useStudentContext';
-import { fetchReportCardView, NO_REPORT_CARD, type ReportCardView } from './reportCard';
+import { NO_REPORT_CARD, reportCardView, type ReportCardView } from './reportCard';
 
 /** The pupil's published report card for a term chosen from all the school's terms. */
 export function StudentResultsTab() {
-  const api = useApi();
   const padding = useShellScrollPadding();
-  const { schoolId, studentId, ready } = useStudentContext();
-  const terms = useQuery({
-    queryKey: schoolKey(schoolId, 'termOptions'),
-    queryFn: async () => buildTermOptions(await api.fetchSessions(schoolId as string)),
-    enabled: ready,
-  });
-  const termOptions = terms.data ?? [];
+  const { schoolId, studentId, ready } = useStudentActingFor();
+  const terms = useTermOptionsQuery(ready ? schoolId : undefined);
+  const termOptions = useMemo(() => terms.data ?? [], [terms.data]);
   const [chosenTermId, setChosenTermId] = useState<string | undefined>(undefined);
-  const termId = termOptions.some((t) => t.id === chosenTermId) ? chosenTermId : termOptions[0]?.id;
-  const card = useQuery({
-    queryKey: schoolKey(schoolId, 'reportCard', studentId, termId),
-    queryFn: () => fetchReportCardView(api, schoolId as string, studentId as string, termId as string),
-    enabled: ready && termId !== undefined,
-  });
+  // Until the pupil picks one: the current term (dates enclosing today), else the first.
+  const termId = termOptions.some((t) => t.id === chosenTermId) ? chosenTermId : currentOrFirstTerm(termOptions)?.id;
+  const card = useReportCardQuery(ready ? schoolId : undefined, studentId, termId);
+  const answer = card.data;
+  const view = useMemo(() => (answer?.kind === 'card' ? reportCardView(answer.card) : undefined), [answer]);
   const termState = useQueryListState(terms);
   const cardState = useQueryListState(card);
 
@@ -45,8 +39,8 @@ export function StudentResultsTab() {
   else if (termState.loading || (termId !== undefined && cardState.loading)) body = <PlayfulLoader message="Retrieving broadsheet results…" />;
   else if (termState.error !== undefined) body = <ErrorState title="Could not load terms" message={termState.error} onRetry={termState.onRetry} />;
   else if (cardState.error !== undefined) body = <ErrorState title="Could not load the report card" message={cardState.error} onRetry={cardState.onRetry} />;
-  else if (card.data === null) body = <Text style={styles.message}>{NO_REPORT_CARD}</Text>;
-  else if (card.data !== undefined) body = <ReportCard card={card.data} />;
+  else if (answer?.kind === 'none') body = <Text style={styles.message}>{NO_REPORT_CARD}</Text>;
+  else if (view !== undefined) body = <ReportCard card={view} />;
 
   return (
     <ScrollView contentContainerStyle={padding}>

@@ -1,7 +1,5 @@
-/** A pupil's report card as the Results tab shows it, and telling "none published yet" from a failure. */
-import { httpStatusOf } from '../../../core/failures';
-import { objectsOf, textOf, type JsonObject } from '../../../core/json';
-import type { SchoolsApi } from '../../../core/schoolsApi';
+/** A pupil's report card as the student's results tab shows it. */
+import type { ReportCardRecord, ReportCardSubject } from '../../../core/schoolsApi';
 
 export const NO_REPORT_CARD = 'No published report card yet.';
 
@@ -20,41 +18,21 @@ export interface ReportCardView {
   subjects: SubjectRow[];
 }
 
-const present = (value: unknown) => value !== undefined && value !== null;
-
-export function readSubjectRow(subject: JsonObject): SubjectRow {
+export function subjectRow(subject: ReportCardSubject): SubjectRow {
   const parts: string[] = [];
-  if (present(subject.testScore)) parts.push(`Test ${textOf(subject.testScore)}`);
-  if (present(subject.examScore)) parts.push(`Exam ${textOf(subject.examScore)}`);
-  const comment = textOf(subject.teacherComment).trim();
+  if (subject.testScore !== undefined) parts.push(`Test ${subject.testScore}`);
+  if (subject.examScore !== undefined) parts.push(`Exam ${subject.examScore}`);
+  const comment = subject.teacherComment.trim();
   if (comment !== '') parts.push(comment);
-  const total = present(subject.total) ? subject.total : subject.score;
-  return { name: textOf(subject.subjectName, 'Unknown'), detail: parts.join(' · '), total: textOf(total, '—') || '—' };
+  return { name: subject.subjectName ?? 'Unknown', detail: parts.join(' · '), total: subject.total || '\u2014' };
 }
 
-/** The card, or undefined when the answer says there is none. */
-export function readReportCard(card: JsonObject): ReportCardView | undefined {
-  if (card.status === 'NONE' || !present(card.id)) return undefined;
+export function reportCardView(card: ReportCardRecord): ReportCardView {
   return {
-    status: textOf(card.status),
-    average: textOf(card.average, '—'),
-    classPosition: textOf(card.classPosition, '—'),
-    remarks: textOf(card.formMasterRemarks),
-    subjects: objectsOf(card.subjects).map(readSubjectRow),
+    status: card.status,
+    average: card.average ?? '\u2014',
+    classPosition: card.classPosition ?? '\u2014',
+    remarks: card.formMasterRemarks,
+    subjects: card.subjects.map(subjectRow),
   };
-}
-
-/** The card for one term; null for none published (also a 404). Other failures are thrown. */
-export async function fetchReportCardView(
-  api: SchoolsApi,
-  schoolId: string,
-  studentId: string,
-  termId: string,
-): Promise<ReportCardView | null> {
-  try {
-    return readReportCard(await api.fetchReportCard(schoolId, studentId, termId)) ?? null;
-  } catch (failure) {
-    if (httpStatusOf(failure) === 404) return null;
-    throw failure;
-  }
 }

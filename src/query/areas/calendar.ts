@@ -1,0 +1,20 @@
+/** The school calendar's query: one list per school. */
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../hooks/useServices';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
+
+export const calendarKeys = {
+  events: areaKeys('calendarEvents'),
+};
+
+export function useCalendarEventsQuery(schoolId: string | undefined) {
+  const api = useApi();
+  return useQuery({
+    queryKey: calendarKeys.events.of(schoolId),
+    queryFn: () => api.fetchCalendarEvents(schoolId as string),
+    enabled: schoolId !== undefined,
+    ...freshness.reference,
+  });
+}

@@ -1,0 +1,20 @@
+/** A parent's children at the school. */
+import { useQuery } from '@tanstack/react-query';
+
+import { useApi } from '../../hooks/useServices';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
+
+export const childrenKeys = {
+  mine: areaKeys('myStudents'),
+};
+
+export function useMyStudentsQuery(schoolId: string | undefined) {
+  const api = useApi();
+  return useQuery({
+    queryKey: childrenKeys.mine.of(schoolId),
+    queryFn: () => api.fetchMyStudents(schoolId as string),
+    enabled: schoolId !== undefined,
+    ...freshness.reference,
+  });
+}

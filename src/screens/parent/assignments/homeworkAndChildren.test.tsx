@@ -1,0 +1,70 @@
+/**
+ * The homework and children pages hold a child's assignments under one key: both mounted at once
+ * (a pushed page over another), each must still read the record as it is.
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import ParentChildrenTab from '../children/ParentChildrenTab';
+import ParentHomeworkTab from '../homework/ParentHomeworkTab';
+import { quizNote } from '../homework/HomeworkSheet';
+import { signedInParent } from '../testing/parentFixtures';
+import { renderParentScreen } from '../testing/renderParent';
+
+const listRoute = 'GET /schools/assignments';
+const quiz = {
+  id: 'q1',
+  title: 'Fractions quiz',
+  dueDate: '2026-03-05',
+  isQuiz: true,
+  subject: { name: 'Mathematics' },
+  mySubmission: { status: 'SUBMITTED', body: '' },
+};
+const essay = {
+  id: 'as2',
+  title: 'Essay',
+  dueDate: '2026-03-06',
+  isQuiz: false,
+  subject: { name: 'English' },
+  mySubmission: { status: 'RETURNED', body: '[PARENT] Marked complete', feedback: 'Well argued.' },
+};
+
+async function renderBoth() {
+  const services = await signedInParent({ [listRoute]: [quiz, essay] });
+  await renderParentScreen(
+    services,
+    <>
+      <ParentHomeworkTab params={undefined} />
+      <ParentChildrenTab params={undefined} />
+    </>,
+  );
+  await screen.findByRole('button', { name: /^Fractions quiz, Due: 2026-03-05/ });
+  await screen.findByRole('button', { name: /^Fractions quiz, Mathematics/ });
+  return services;
+}
+
+test('each page reads the one list it shares with the other, asked for once', async () => {
+  const services = await renderBoth();
+  expect(screen.getByRole('button', { name: 'Fractions quiz, Due: 2026-03-05, Quiz · SUBMITTED' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Essay, Due: 2026-03-06, Homework · RETURNED' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Fractions quiz, Mathematics · Submitted/ })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Essay, English · Feedback ready/ })).toBeTruthy();
+  expect(screen.queryByText(/undefined/)).toBeNull();
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(1));
+});
+
+test('on the homework page a quiz is for viewing only and returned work cannot be marked complete', async () => {
+  await renderBoth();
+  await fireEvent.press(screen.getByRole('button', { name: /^Fractions quiz, Due/ }));
+  expect(await screen.findByText(quizNote)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Mark complete' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: /^Essay, Due/ }));
+  expect(await screen.findByRole('button', { name: 'Mark complete' })).toBeDisabled();
+});
+
+test('on the children page an assignment opens with its feedback and the answer handed in', async () => {
+  await renderBoth();
+  await fireEvent.press(screen.getByRole('button', { name: /^Essay, English/ }));
+  expect(await screen.findByText('Teacher feedback')).toBeTruthy();
+  expect(screen.getByText('Well argued.')).toBeTruthy();
+  expect(screen.getByLabelText('Your answer').props.value).toBe('[PARENT] Marked complete');
+});
