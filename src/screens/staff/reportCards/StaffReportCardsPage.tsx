@@ -160,13 +160,13 @@ type PanelProps = {
 };
 
 function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove }: PanelProps) {
-  const locked = card.status === 'LOCKED';
+  const readOnly = card.readOnlyReason !== undefined;
   const pending = card.status === 'PENDING_REVIEW';
   return (
     <GlassCard padding={16} style={styles.panel} contentStyle={styles.panelContent}>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{card.name}</Text>
-        <Text style={[styles.status, locked ? styles.locked : styles.waiting]}>{card.status}</Text>
+        <Text style={[styles.status, readOnly ? styles.locked : styles.waiting]}>{card.status}</Text>
       </View>
       <Text style={workStyles.rowLine}>{`Average: ${card.average} \u00B7 Position: ${card.position}`}</Text>
       <AppTextField
@@ -176,9 +176,11 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         onChangeText={onType}
         multiline
         numberOfLines={3}
-        editable={!locked}
+        editable={!readOnly}
       />
-      {locked ? null : (
+      {readOnly ? (
+        <Text style={workStyles.rowLine}>{card.readOnlyReason}</Text>
+      ) : (
         <View style={workStyles.rowEnd}>
           <Button {...AppTheme.paperProps.textButton} disabled={saving} loading={saving} onPress={onSave} accessibilityLabel={`Save Remarks, ${card.name}`}>
             Save Remarks
