@@ -128,3 +128,29 @@ test('the role assignments are asked for once for the whole staff session; subje
   await expect(page.getByRole('button', { name: /^Essay: My favourite festival/ })).toBeVisible();
   expect(asked).toEqual(['assignments', 'subjects']);
 });
+
+test('a double click on a conversation opens it once: one Back is the list again', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await expect(page).toHaveURL(/\/staff\/messages$/);
+  const row = page.getByRole('button', { name: /^Ngozi Okafor\b/ });
+  const oneThreadPageThenBack = async () => {
+    await expect(page.getByRole('heading', { name: 'Ngozi Okafor' })).toBeVisible();
+    // Strict: a second page over the first would show the message twice.
+    await expect(page.getByLabel('They: Good morning Mrs Eze, how is Chidi doing in English?', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/staff\/messages$/);
+    await expect(page.getByRole('heading', { name: 'Ngozi Okafor' })).toHaveCount(0);
+    await expect(row).toBeVisible();
+  };
+
+  await row.dblclick();
+  await oneThreadPageThenBack();
+  // Two clicks in one task, before the app can draw the page: a double tap as a busy phone sees it.
+  await row.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await oneThreadPageThenBack();
+});

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios'
 
 import { fakeTokenStore } from '../testing/fakes';
 import { startLocalServer, withNodeHttp, type LocalServer } from '../testing/localServer';
+import { slowAdapter } from '../testing/slowAdapter';
 import { ApiClient, LazyHttp } from './apiClient';
 import { failureText } from './failures';
 
@@ -261,6 +262,48 @@ describe('the default idle limit', () => {
     const answer = arriving.http.get('/y');
     await jest.advanceTimersByTimeAsync(75_000);
     await expect(answer).resolves.toMatchObject({ data: 'done' });
+  });
+});
+
+describe("a request's own connect limit", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The request's outcome as it stands: "pending", "ok", or the failure's code and message. */
+  function watch(request: Promise<unknown>) {
+    const seen = { outcome: 'pending' as string };
+    void request.then(
+      () => (seen.outcome = 'ok'),
+      (e: unknown) => (seen.outcome = isAxiosError(e) ? `${e.code}: ${e.message}` : String(e)),
+    );
+    return seen;
+  }
+
+  test.each([
+    ['the client’s 20 s when the request names none', undefined, 45_000, 20_000, 'ETIMEDOUT: No answer within 20 s'],
+    ['60 s named: an answer starting after 45 s arrives', 60_000, 45_000, 45_000, 'ok'],
+    ['60 s named: no answer fails at 60 s, not before', 60_000, undefined, 60_000, 'ETIMEDOUT: No answer within 60 s'],
+  ])('%s', async (_name, connectTimeoutMs, answerMs, settlesAt, outcome) => {
+    jest.useFakeTimers();
+    const client = new ApiClient({ baseUrl: 'http://api.test', tokenStore: fakeTokenStore() });
+    client.http.defaults.adapter = slowAdapter(answerMs, { ok: true }).adapter;
+    const seen = watch(client.http.post('/schools/ai/draft', { topic: 'x' }, { connectTimeoutMs }));
+    await jest.advanceTimersByTimeAsync(settlesAt - 100);
+    expect(seen.outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(seen.outcome).toBe(outcome);
+  });
+
+  test('a create that times out is sent once: nothing is tried again', async () => {
+    jest.useFakeTimers();
+    const client = new ApiClient({ baseUrl: 'http://api.test', tokenStore: fakeTokenStore() });
+    const platform = slowAdapter(undefined);
+    client.http.defaults.adapter = platform.adapter;
+    const seen = watch(client.http.post('/schools/assignments', { title: 'Book report' }));
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    expect(seen.outcome).toBe('ETIMEDOUT: No answer within 20 s');
+    expect(platform.calls).toEqual(['POST /schools/assignments']);
   });
 });
 

@@ -15,6 +15,16 @@ import type {
 import { isObject, type JsonObject } from './json';
 import type { TokenStore } from './ports';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * How long this request may wait for its answer to start, in place of the client's connect
+     * time-out: for the requests the platform answers only once it has written something (a draft).
+     */
+    connectTimeoutMs?: number;
+  }
+}
+
 /** Build-time address of the platform's API (inlined by the bundler). */
 export const defaultApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:4000';
 
@@ -39,6 +49,8 @@ interface ConnectTimer {
   release(): void;
   /** Why the request was cut off, once the timer has fired. */
   timedOut(): 'connect' | 'idle' | undefined;
+  /** This request's connect time-out. */
+  connectMs: number;
 }
 
 type TrackedConfig = InternalAxiosRequestConfig & { [connectTimer]?: ConnectTimer };
@@ -197,8 +209,10 @@ export class ApiClient {
    * after its first bytes cannot hold a screen (and its busy guard) for ever.
    * While a body is being sent, every sent chunk starts the connect count again, so a slow upload
    * on a poor line is never cut off (there is no send time-out), yet a silent connection still fails.
+   * A request may name a connect time-out of its own (`connectTimeoutMs`); the idle one is the same for all.
    */
   private startConnectTimer(config: TrackedConfig): void {
+    const connectMs = config.connectTimeoutMs ?? this.timeoutMs;
     const controller = new AbortController();
     const outer = config.signal;
     if (outer && 'addEventListener' in outer && outer.addEventListener) {
@@ -213,7 +227,7 @@ export class ApiClient {
       timer = setTimeout(() => {
         fired = phase;
         controller.abort();
-      }, phase === 'connect' ? this.timeoutMs : this.idleMs);
+      }, phase === 'connect' ? connectMs : this.idleMs);
       // Under Node a pending timer must not keep the process alive.
       (timer as { unref?: () => void }).unref?.();
     };
@@ -239,7 +253,7 @@ export class ApiClient {
       };
     }
     config.signal = controller.signal;
-    config[connectTimer] = { release, timedOut: () => fired };
+    config[connectTimer] = { release, timedOut: () => fired, connectMs };
   }
 
   private async onFailure({ AxiosError, AxiosHeaders }: AxiosModule, error: unknown): Promise<never> {
@@ -252,7 +266,7 @@ export class ApiClient {
     if (config && timedOut !== undefined) {
       const message =
         timedOut === 'connect'
-          ? `No answer within ${Math.round(this.timeoutMs / 1000)} s`
+          ? `No answer within ${Math.round((timer?.connectMs ?? this.timeoutMs) / 1000)} s`
           : `The answer stalled for ${Math.round(this.idleMs / 1000)} s`;
       throw new AxiosError(
         message,

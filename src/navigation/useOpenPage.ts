@@ -4,18 +4,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { PageName, PageParamList, ToolPageName } from './pages';
+import { pushOnce } from './pendingPush';
 import type { RootStackParamList } from './stack';
 
 type PageArgs<K extends PageName> = undefined extends PageParamList[K] ? [params?: PageParamList[K]] : [params: PageParamList[K]];
 
 export type OpenPage = <K extends PageName>(name: K, ...params: PageArgs<K>) => void;
 
+/**
+ * Opens a page over the screen. Every opening goes through here, so a second tap while a page
+ * opened from this screen is still on its way is ignored, whichever control it came from.
+ */
 export function useOpenPage(): OpenPage {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useCallback<OpenPage>(
     (name, ...params) => {
       // A push, so a second page of the same kind (another thread) stacks over the first.
-      (navigation.push as (route: PageName, params?: object) => void)(name, params[0]);
+      pushOnce(navigation, () => (navigation.push as (route: PageName, params?: object) => void)(name, params[0]));
     },
     [navigation],
   );

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { deferred } from '../screens/parent/testing/parentFixtures';
 import { renderInShell } from '../screens/shell/renderInShell';
 import { reply } from '../testing/fakeBackend';
+import { slowAdapter } from '../testing/slowAdapter';
 import { createTestServices } from '../testing/testServices';
 import { useGuardedAction } from './useGuardedAction';
 
@@ -74,4 +75,24 @@ test('an outcome after the screen has gone reaches no handler', async () => {
   await view.unmount();
   await act(async () => answer.reject(new Error('late')));
   expect(onError).not.toHaveBeenCalled();
+});
+
+test('a create that times out is sent once: no retry, and a press while it runs starts nothing', async () => {
+  jest.useFakeTimers();
+  try {
+    const services = createTestServices();
+    const platform = slowAdapter(undefined);
+    services.client.http.defaults.adapter = platform.adapter;
+    const create = () => services.client.http.post('/schools/announcements', { title: 'Sports day' }).then(() => 'ok');
+    await renderInShell(services, <Notes save={create} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => jest.advanceTimersByTimeAsync(11_000));
+    expect(screen.getByText('error: The server took too long to answer. Check your connection and try again.')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(5 * 60_000));
+    expect(platform.calls).toEqual(['POST /schools/announcements']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

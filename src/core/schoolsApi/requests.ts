@@ -10,6 +10,12 @@ import { isObject, type JsonObject } from '../json';
 export type QueryValue = string | number | boolean | undefined | null;
 export type Query = Record<string, QueryValue>;
 
+/** Settings of one request; the client's own apply to everything not given. */
+export interface RequestOptions {
+  /** How long the answer may take to start (see `ApiClient`). */
+  connectTimeoutMs?: number;
+}
+
 /**
  * Builds a path whose interpolated identifiers are URI-encoded; an empty identifier fails
  * before any request is made, and so do "." and "..", which URL parsers treat as path steps
@@ -70,8 +76,8 @@ export class ApiRequests {
     return requireObject('GET', path, answer.data);
   }
 
-  async postObject(path: string, body: JsonObject | FormData): Promise<JsonObject> {
-    const answer = await this.client.http.post<unknown>(path, body);
+  async postObject(path: string, body: JsonObject | FormData, options: RequestOptions = {}): Promise<JsonObject> {
+    const answer = await this.client.http.post<unknown>(path, body, options);
     return requireObject('POST', path, answer.data);
   }
 

@@ -1,6 +1,13 @@
 /** The writing assistant's drafts: homework feedback, report-card remarks and lesson notes. Drafts only; nothing is stored until saved. */
 import { listOf, isObject, objectOf, textOf, type JsonObject } from '../json';
-import type { ApiRequests } from './requests';
+import type { ApiRequests, RequestOptions } from './requests';
+
+/**
+ * The platform answers a draft only once the assistant has written it, which can take far longer
+ * than an ordinary answer: a draft waits a minute for its answer to start, not the usual 20 s.
+ */
+export const draftConnectTimeoutMs = 60_000;
+const waitForDraft: RequestOptions = { connectTimeoutMs: draftConnectTimeoutMs };
 
 export interface ReportCommentDraft {
   reportCardId: string;
@@ -53,11 +60,11 @@ export function readLessonNoteDraft(answer: JsonObject): LessonNoteDraft {
 export function writingAssistantEndpoints(r: ApiRequests) {
   return {
     async draftHomeworkFeedback(schoolId: string, submissionId: string): Promise<string> {
-      return textOf((await r.postObject('/schools/ai/assignments/draft-feedback', { schoolId, submissionId })).draft);
+      return textOf((await r.postObject('/schools/ai/assignments/draft-feedback', { schoolId, submissionId }, waitForDraft)).draft);
     },
 
     async draftReportComments(classRoomId: string, schoolId: string, termId: string): Promise<ReportCommentDraft[]> {
-      const answer = await r.postObject('/schools/ai/report-comments/draft', { schoolId, classRoomId, termId, tone: 'warm', onlyMissing: true });
+      const answer = await r.postObject('/schools/ai/report-comments/draft', { schoolId, classRoomId, termId, tone: 'warm', onlyMissing: true }, waitForDraft);
       return listOf(answer.drafts).flatMap((d) =>
         isObject(d) ? [{ reportCardId: textOf(d.reportCardId), draft: textOf(d.draft) }] : [],
       );
@@ -70,7 +77,7 @@ export function writingAssistantEndpoints(r: ApiRequests) {
     },
 
     async draftLessonNote(body: LessonNoteDraftRequest): Promise<LessonNoteDraft> {
-      return readLessonNoteDraft(await r.postObject('/schools/ai/lesson-notes/draft', { ...body }));
+      return readLessonNoteDraft(await r.postObject('/schools/ai/lesson-notes/draft', { ...body }, waitForDraft));
     },
   };
 }

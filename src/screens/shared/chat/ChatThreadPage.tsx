@@ -1,16 +1,14 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '../../../core/schoolsApi/chat';
 import type { PageProps } from '../../../navigation/pages';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
-import { AppTextField, type AppTextFieldInput } from '../../../widgets/AppTextField';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { ChatComposer } from './ChatComposer';
 import { useChatThread } from './useChatThread';
 
 export type ChatThreadParams = { threadId: string; title: string; subtitle: string };
@@ -18,24 +16,14 @@ export type ChatThreadParams = { threadId: string; title: string; subtitle: stri
 /** One conversation as speech bubbles, live, with the composer along the bottom. */
 export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) {
   const { threadId, subtitle } = params;
-  const insets = useSafeAreaInsets();
   const snackbar = useSnackbar({ bottomOffset: 88 });
   const thread = useChatThread(threadId, snackbar.show);
-  const [text, setText] = useState('');
-  const composer = useRef<AppTextFieldInput>(null);
   // Newest first for the inverted list, which keeps the newest at the bottom without scrolling.
   const newestFirst = useMemo(() => [...thread.messages].reverse(), [thread.messages]);
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => <Bubble message={item} own={thread.myUserId !== undefined && item.senderUserId === thread.myUserId} />,
     [thread.myUserId],
   );
-
-  const send = async () => {
-    if (await thread.send(text)) {
-      setText('');
-      composer.current?.focus();
-    }
-  };
 
   let area;
   if (thread.loading) area = <PlayfulLoader message="Loading messages…" />;
@@ -64,35 +52,7 @@ export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) 
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       {subtitle !== '' ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <View style={styles.area}>{area}</View>
-      <View style={[styles.composer, { paddingBottom: space.sm + insets.bottom }]}>
-        <View style={styles.field}>
-          <AppTextField
-            ref={composer}
-            label="Message"
-            floatingLabel={false}
-            placeholder="Message…"
-            value={text}
-            onChangeText={setText}
-            multiline
-            numberOfLines={1}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void send()}
-            contentStyle={styles.fieldText}
-          />
-        </View>
-        <IconButton
-          mode="contained"
-          icon={thread.sending ? () => <ActivityIndicator size={18} color={palette.white} /> : 'send'}
-          containerColor={palette.emeraldDeepMid}
-          iconColor={ink.onFill}
-          size={26}
-          disabled={thread.sending}
-          onPress={() => void send()}
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: thread.sending, busy: thread.sending }}
-        />
-      </View>
+      <ChatComposer sending={thread.sending} send={thread.send} />
       {snackbar.element}
     </KeyboardAvoidingView>
   );
@@ -120,7 +80,4 @@ const styles = StyleSheet.create({
   theirs: { alignSelf: 'flex-start', backgroundColor: withOpacity(palette.black, 0.06), borderBottomLeftRadius: 4, borderBottomRightRadius: 16 },
   body: { ...sora('400'), fontSize: typeScale.body, lineHeight: typeScale.body * 1.35, color: ink.main },
   ownText: { color: ink.onFill },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, paddingHorizontal: space.md, paddingTop: space.sm, backgroundColor: palette.white },
-  field: { flex: 1 },
-  fieldText: { maxHeight: 96 },
 });

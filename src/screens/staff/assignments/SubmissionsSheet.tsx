@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { failureText } from '../../../core/failures';
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
@@ -8,13 +8,13 @@ import { useApi } from '../../../hooks/useServices';
 import { staffAssignmentsKeys, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
-import { ink, palette } from '../../../theme/palette';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
 import { feedbackRequest, submissionRow, type ClassAssignment, type SubmissionRow } from './staffAssignments';
@@ -103,17 +103,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
       ) : null}
       <AppTextField label="Feedback" accessibilityLabel="Feedback" value={feedback} onChangeText={setFeedback} multiline numberOfLines={5} />
       {fromAi ? <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text> : null}
-      <Button
-        mode="outlined"
-        textColor={ink.accent}
-        style={workStyles.outlined}
-        icon={draft.running ? () => <ActivityIndicator size={16} color={palette.emerald} /> : 'creation'}
-        disabled={busy}
-        onPress={() => void draft.run()}
-        accessibilityLabel={draft.running ? 'Drafting…' : 'Draft with AI'}
-      >
-        {draft.running ? 'Drafting…' : 'Draft with AI'}
-      </Button>
+      <DraftWithAiButton look="outlined" running={draft.running} disabled={busy} onPress={() => void draft.run()} />
       <View>
         <Button
           {...AppTheme.paperProps.filledButton}

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -19,6 +19,7 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
@@ -117,15 +118,7 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
             multiline
             numberOfLines={2}
           />
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            icon={draft.running ? () => <ActivityIndicator size={16} color={ink.onFill} /> : 'creation'}
-            disabled={draft.running || save.running}
-            onPress={runDraft}
-            accessibilityLabel={draft.running ? 'Drafting…' : 'Draft with AI'}
-          >
-            {draft.running ? 'Drafting…' : 'Draft with AI'}
-          </Button>
+          <DraftWithAiButton look="filled" running={draft.running} disabled={draft.running || save.running} onPress={runDraft} />
           {editorShown ? (
             <>
               <Divider />

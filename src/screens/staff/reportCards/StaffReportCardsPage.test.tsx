@@ -41,3 +41,30 @@ test('"Save all drafts" with every field empty says so and sends nothing', async
   expect(await screen.findByText('Nothing to apply \u2014 draft remarks first.')).toBeTruthy();
   expect(services.backend.requestsTo('POST /schools/ai/report-comments/apply')).toHaveLength(0);
 });
+
+test.each([
+  ['LOCKED', 'Approved \u2014 the remark can no longer be changed.'],
+  ['PUBLISHED', 'Published to parents \u2014 the remark can no longer be changed.'],
+])('a %s card is read-only: no editing, no save, the reason shown, left out of "Save all drafts"', async (status, reason) => {
+  const services = await signedInStaff({
+    'GET /schools/results/report-cards': [
+      { id: 'r1', student: pupil('s1', 'Ada', 'Obi'), status, formMasterRemarks: 'Final words' },
+      { id: 'r2', student: pupil('s2', 'Tobi', 'Ade'), status: 'PENDING_REVIEW', formMasterRemarks: 'Still open' },
+    ],
+    'POST /schools/ai/report-comments/apply': { saved: 1 },
+  });
+  await renderStaffScreen(services, <StaffReportCardsPage params={undefined} />);
+  const ada = await screen.findByLabelText('Form Master Remarks, Obi, Ada', {}, { timeout: 5000 });
+  expect(ada.props.editable).toBe(false);
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Save Remarks, Obi, Ada' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Approve Obi, Ada' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Save Remarks, Ade, Tobi' })).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Save all drafts' }));
+  expect(await screen.findByText('Saved 1 remark')).toBeTruthy();
+  expect(services.backend.requestsTo('POST /schools/ai/report-comments/apply').map((r) => r.body)).toEqual([
+    { schoolId: 'S1', items: [{ reportCardId: 'r2', remarks: 'Still open', edited: false }] },
+  ]);
+  expect(services.backend.requestsTo('PATCH /schools/results/report-cards/r1/remarks')).toHaveLength(0);
+});

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -20,6 +20,7 @@ import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { workStyles } from '../work/workStyles';
 import {
   applyDrafts,
@@ -130,15 +131,7 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
         <SectionHeader title="Form master remarks" subtitle="Draft with AI from scores and attendance, then review before saving." />
         {classId !== undefined ? (
           <View style={[workStyles.rowEnd, styles.actions]}>
-            <Button
-              {...AppTheme.paperProps.filledButton}
-              icon={draft.running ? () => <ActivityIndicator size={16} color={ink.onFill} /> : 'creation'}
-              disabled={!canAct}
-              onPress={() => void draft.run()}
-              accessibilityLabel={draft.running ? 'Drafting…' : 'Draft with AI'}
-            >
-              {draft.running ? 'Drafting…' : 'Draft with AI'}
-            </Button>
+            <DraftWithAiButton look="filled" running={draft.running} disabled={!canAct} onPress={() => void draft.run()} />
             <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={!canAct} loading={saveAll.running} onPress={runSaveAll} accessibilityLabel={saveAll.running ? 'Saving…' : 'Save all drafts'}>
               {saveAll.running ? 'Saving…' : 'Save all drafts'}
             </Button>
@@ -167,13 +160,13 @@ type PanelProps = {
 };
 
 function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove }: PanelProps) {
-  const locked = card.status === 'LOCKED';
+  const readOnly = card.readOnlyReason !== undefined;
   const pending = card.status === 'PENDING_REVIEW';
   return (
     <GlassCard padding={16} style={styles.panel} contentStyle={styles.panelContent}>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{card.name}</Text>
-        <Text style={[styles.status, locked ? styles.locked : styles.waiting]}>{card.status}</Text>
+        <Text style={[styles.status, readOnly ? styles.locked : styles.waiting]}>{card.status}</Text>
       </View>
       <Text style={workStyles.rowLine}>{`Average: ${card.average} \u00B7 Position: ${card.position}`}</Text>
       <AppTextField
@@ -183,9 +176,11 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         onChangeText={onType}
         multiline
         numberOfLines={3}
-        editable={!locked}
+        editable={!readOnly}
       />
-      {locked ? null : (
+      {readOnly ? (
+        <Text style={workStyles.rowLine}>{card.readOnlyReason}</Text>
+      ) : (
         <View style={workStyles.rowEnd}>
           <Button {...AppTheme.paperProps.textButton} disabled={saving} loading={saving} onPress={onSave} accessibilityLabel={`Save Remarks, ${card.name}`}>
             Save Remarks

@@ -16,11 +16,27 @@ export interface ReportCardRow {
   storedRemarks: string | undefined;
   average: string;
   position: string;
+  /** Why the remark can no longer be changed, for an approved or published card; else undefined. */
+  readOnlyReason: string | undefined;
 }
+
+/**
+ * Once approved (LOCKED) or released to parents (PUBLISHED) a card's remark is final: the
+ * platform refuses any change to it.
+ */
+const readOnlyReasons: ReadonlyMap<string, string> = new Map([
+  ['LOCKED', 'Approved \u2014 the remark can no longer be changed.'],
+  ['PUBLISHED', 'Published to parents \u2014 the remark can no longer be changed.'],
+]);
 
 /** A card as its panel shows it: a dash for a figure not given. */
 export function reportCardRow(card: ClassReportCard): ReportCardRow {
-  return { ...card, average: card.average ?? '\u2014', position: card.position ?? '\u2014' };
+  return {
+    ...card,
+    average: card.average ?? '\u2014',
+    position: card.position ?? '\u2014',
+    readOnlyReason: readOnlyReasons.get(card.status),
+  };
 }
 
 /** Where an entry's text came from: the server, the writing assistant, or the keyboard. */
@@ -86,11 +102,14 @@ export function remarkOf(map: RemarksMap, card: ReportCardRow): string {
   return map[card.id]?.text ?? card.storedRemarks ?? '';
 }
 
-/** Every card with a remark, in list order; `edited` when it differs from what the server holds. */
+/**
+ * Every card with a remark that may still change, in list order; `edited` when it differs from
+ * what the server holds.
+ */
 export function applyItems(cards: readonly ReportCardRow[], map: RemarksMap): ReportCommentItem[] {
   return cards.flatMap((card) => {
     const remarks = (map[card.id]?.text ?? '').trim();
-    if (remarks === '') return [];
+    if (remarks === '' || card.readOnlyReason !== undefined) return [];
     return [{ reportCardId: card.id, remarks, edited: remarks !== (card.storedRemarks ?? '').trim() }];
   });
 }
