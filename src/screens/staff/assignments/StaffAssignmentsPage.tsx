@@ -8,7 +8,7 @@ import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
-import { staffAssignmentsKeys, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
+import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -72,7 +72,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
       snackbar.show('Assignment created');
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [staffAssignmentsKeys.classList(schoolId, classId)],
+    invalidates: staffAssignmentsInvalidations.afterCreate(schoolId, classId),
   });
 
   if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;

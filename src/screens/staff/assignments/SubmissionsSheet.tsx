@@ -5,7 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { failureText } from '../../../core/failures';
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { useApi } from '../../../hooks/useServices';
-import { staffAssignmentsKeys, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
+import { staffAssignmentsInvalidations, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -74,7 +74,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
         notify('Feedback saved');
       },
       onError: (text) => snackbar.show(text),
-      invalidates: [staffAssignmentsKeys.allSubmissions(schoolId)],
+      invalidates: staffAssignmentsInvalidations.afterFeedback(schoolId),
     },
   );
   const busy = draft.running || save.running;

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
@@ -19,7 +20,7 @@ type Props = {
   terms: readonly TermChoice[];
   onClose: () => void;
   onCreated: () => void;
-  invalidates: readonly unknown[];
+  invalidates: readonly QueryKey[];
 };
 
 /** "Set a new exam": title, class, subject, term and duration of a draft. */
@@ -30,7 +31,7 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
   const create = useGuardedAction((body: NonNullable<ReturnType<typeof newExamBody>>) => api.createCbtExam(body), {
     onSuccess: onCreated,
     onError: (text) => snackbar.show(text),
-    invalidates: [invalidates],
+    invalidates,
   });
   const classSubjects = form.classRoomId === undefined ? [] : subjectsOf(form.classRoomId);
   const body = newExamBody(schoolId, form);
