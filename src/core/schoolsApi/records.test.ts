@@ -209,7 +209,11 @@ describe('announcement', () => {
       { id: 'n1', title: 'Resumption', body: 'Monday', read: true, createdAt: '2026-01-05T08:00:00Z', translations: [{ lang: 'yo', label: 'Yorùbá', text: 'Ọjọ́ Ajé' }] },
     ],
     ['missing fields', {}, { id: '', title: '', body: '', read: false, createdAt: undefined, translations: [] }],
-    ['wrong types', { read: 'true', translations: [null, { lang: 'ha' }] }, expect.objectContaining({ read: false, translations: [{ lang: 'ha', label: '', text: '' }] })],
+    [
+      'wrong types',
+      { title: 7, body: { text: 'B' }, read: 'true', createdAt: ['2026-01-05'], translations: [null, { lang: 'ha' }] },
+      { id: '', title: '7', body: '', read: false, createdAt: undefined, translations: [{ lang: 'ha', label: '', text: '' }] },
+    ],
   ])('%s', (_name, json, expected) => expectRead(readAnnouncement, json, expected));
 });
 

@@ -1,12 +1,11 @@
 /**
- * The staff reference as queries: the user's role assignments, profile, and the school's classes,
- * subjects and terms. Each key names one record shape. They change rarely during a session, so an
+ * The staff reference as queries: the user's role assignments, profile, and the school's classes
+ * and subjects (the terms are the school's sessions, `sessions.ts`). Each key names one record shape. They change rarely during a session, so an
  * answer stays fresh for a few minutes: a page opened on top of the staff home reads what the
  * home already holds instead of asking again.
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { readTermChoices } from '../../core/schoolsApi/staffRecords';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
@@ -16,7 +15,6 @@ export const staffReferenceKeys = {
   profile: areaKeys('staffProfile'),
   classRooms: areaKeys('staffClassRooms'),
   subjects: areaKeys('staffSubjects'),
-  terms: areaKeys('staffTerms'),
 };
 
 export function useStaffMembershipsQuery(schoolId: string | undefined) {
@@ -55,16 +53,6 @@ export function useStaffSubjectsQuery(schoolId: string | undefined, enabled: boo
   return useQuery({
     queryKey: staffReferenceKeys.subjects.of(schoolId),
     queryFn: () => api.fetchSubjects(schoolId as string),
-    enabled: enabled && schoolId !== undefined,
-    ...freshness.reference,
-  });
-}
-
-export function useStaffTermsQuery(schoolId: string | undefined, enabled: boolean) {
-  const api = useApi();
-  return useQuery({
-    queryKey: staffReferenceKeys.terms.of(schoolId),
-    queryFn: async () => readTermChoices(await api.fetchSessions(schoolId as string)),
     enabled: enabled && schoolId !== undefined,
     ...freshness.reference,
   });

@@ -8,7 +8,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import type { ClassRoom, Subject, TermChoice } from '../reference/staffReference';
+import type { ClassRoom, Subject, TermOption } from '../reference/staffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { newExamBody, type ExamForm } from './staffExams';
 
@@ -17,7 +17,7 @@ type Props = {
   start: ExamForm;
   classes: readonly ClassRoom[];
   subjectsOf: (classRoomId: string) => Subject[];
-  terms: readonly TermChoice[];
+  terms: readonly TermOption[];
   onClose: () => void;
   onCreated: () => void;
   invalidates: readonly QueryKey[];
