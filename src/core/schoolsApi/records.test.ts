@@ -164,7 +164,7 @@ describe('assignment', () => {
       {
         id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', '2'] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
-        mySubmission: { status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
+        mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
         submissionSummary: undefined,
       },
     ],
@@ -177,11 +177,24 @@ describe('assignment', () => {
     ['wrong types', { isQuiz: 'true', subject: 'Maths', mySubmission: 'x', questions: {} }, expect.objectContaining({ isQuiz: false, subject: undefined, mySubmission: undefined, questions: [] })],
   ])('%s', (_name, json, expected) => expectRead(readAssignment, json, expected));
 
-  test('a submission answered by a hand-in', () => {
-    expect(readAssignmentSubmission({ status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } })).toEqual({
-      status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '',
-    });
-  });
+  test.each<Row>([
+    [
+      'a hand-in answered by a submission',
+      { id: 's0', status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } },
+      { id: 's0', pupil: undefined, status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '' },
+    ],
+    [
+      "a teacher's list: a returned hand-in with its pupil and file",
+      { id: 's1', status: 'RETURNED', student: { firstName: 'Ada', lastName: 'Obi' }, body: 'My essay', attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', feedback: 'Good', score: null },
+      { id: 's1', pupil: { firstName: 'Ada', lastName: 'Obi' }, status: 'RETURNED', body: 'My essay', feedback: 'Good', score: undefined, answers: {}, attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf' },
+    ],
+    ['missing fields', {}, { id: '', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '' }],
+    [
+      'wrong types',
+      { id: 3, status: ['RETURNED'], student: ['Ada'], body: null, attachmentUrl: '', attachmentName: 4, feedback: {}, answers: ['1'] },
+      { id: '3', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '4' },
+    ],
+  ])('submission: %s', (_name, json, expected) => expectRead(readAssignmentSubmission, json, expected));
 });
 
 describe('CBT exam', () => {

@@ -24,7 +24,7 @@ export function useClassAssignmentsQuery(schoolId: string | undefined, classId: 
   const api = useApi();
   return useQuery({
     queryKey: staffAssignmentsKeys.classList.of(schoolId, classId),
-    queryFn: () => api.fetchClassAssignments(schoolId as string, classId as string),
+    queryFn: () => api.fetchAssignments(schoolId as string, { classRoomId: classId }),
     enabled: enabled && schoolId !== undefined && classId !== undefined,
     ...freshness.screen,
   });

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { failureText } from '../../../core/failures';
+import type { Assignment } from '../../../core/schoolsApi';
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { useApi } from '../../../hooks/useServices';
 import { staffAssignmentsInvalidations, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
@@ -17,9 +18,9 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
-import { feedbackRequest, submissionRow, type ClassAssignment, type SubmissionRow } from './staffAssignments';
+import { feedbackRequest, submissionRow, type SubmissionRow } from './staffAssignments';
 
-type Props = { schoolId: string; assignment: ClassAssignment; onClose: () => void; notify: (text: string) => void };
+type Props = { schoolId: string; assignment: Assignment; onClose: () => void; notify: (text: string) => void };
 
 /** The hand-ins of one assignment; a tap opens the review of that one in place of the list. */
 export function SubmissionsSheet({ schoolId, assignment, onClose, notify }: Props) {
