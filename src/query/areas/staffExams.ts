@@ -14,11 +14,12 @@ export const staffExamsInvalidations = {
   afterChange: (schoolId: string | undefined) => [staffExamsKeys.list.all(schoolId)],
 };
 
+/** Without a pupil the platform answers the exams a staff member may see: their own, the published ones of their classes; every one for an administrator. */
 export function useStaffExamsQuery(schoolId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
     queryKey: staffExamsKeys.list.of(schoolId),
-    queryFn: () => api.fetchStaffCbtExams(schoolId as string),
+    queryFn: () => api.fetchCbtExams(schoolId as string),
     enabled: enabled && schoolId !== undefined,
     ...freshness.screen,
   });
