@@ -141,12 +141,12 @@ describe('report card', () => {
   test.each<Row>([
     [
       'a good answer',
-      { id: 'rc1', status: 'PUBLISHED', average: 68.5, classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [subject] },
-      { kind: 'card', card: { id: 'rc1', status: 'PUBLISHED', average: '68.5', classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [{ subjectName: 'Maths', testScore: '20', examScore: '50', total: '70', teacherComment: 'Good' }] } },
+      { id: 'rc1', studentId: 'p1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'PUBLISHED', average: 68.5, classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [subject] },
+      { kind: 'card', card: { id: 'rc1', studentId: 'p1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'PUBLISHED', average: '68.5', classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [{ subjectName: 'Maths', testScore: '20', examScore: '50', total: '70', teacherComment: 'Good' }] } },
     ],
-    ['missing fields', { id: 'rc1', subjects: [{}] }, { kind: 'card', card: { id: 'rc1', status: '', average: undefined, classPosition: undefined, formMasterRemarks: '', pdfPath: undefined, subjects: [{ subjectName: undefined, testScore: undefined, examScore: undefined, total: undefined, teacherComment: '' }] } }],
+    ['missing fields', { id: 'rc1', subjects: [{}] }, { kind: 'card', card: { id: 'rc1', studentId: '', student: undefined, status: '', average: undefined, classPosition: undefined, formMasterRemarks: '', pdfPath: undefined, subjects: [{ subjectName: undefined, testScore: undefined, examScore: undefined, total: undefined, teacherComment: '' }] } }],
     ['the score stands in for a missing total', { id: 'rc1', subjects: [{ total: null, score: 64 }] }, { kind: 'card', card: expect.objectContaining({ subjects: [expect.objectContaining({ total: '64' })] }) }],
-    ['wrong types', { id: 'rc1', average: { v: 1 }, pdfPath: ['x'], subjects: 'all' }, { kind: 'card', card: expect.objectContaining({ average: undefined, pdfPath: undefined, subjects: [] }) }],
+    ['wrong types', { id: 'rc1', student: 'Ada', average: { v: 1 }, pdfPath: ['x'], subjects: 'all' }, { kind: 'card', card: expect.objectContaining({ student: undefined, average: undefined, pdfPath: undefined, subjects: [] }) }],
     ['status "NONE" even with an id', { id: 'rc1', status: 'NONE' }, { kind: 'none' }],
     ['a card without an id', { status: 'PUBLISHED', average: 80 }, { kind: 'none' }],
   ])('%s', (_name, json, expected) => expectRead(readReportCard, json, expected));
