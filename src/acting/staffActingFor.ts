@@ -8,13 +8,14 @@
 import { useMemo } from 'react';
 
 import { failureText } from '../core/failures';
-import type { ClassRoom, StaffMembership, StaffProfile, Subject, TermChoice } from '../core/schoolsApi/staffRecords';
+import type { ClassRoom, StaffMembership, StaffProfile, Subject } from '../core/schoolsApi/staffRecords';
+import type { TermOption } from '../core/termOptions';
+import { useTermOptionsQuery } from '../query/areas/sessions';
 import {
   useStaffClassRoomsQuery,
   useStaffMembershipsQuery,
   useStaffProfileQuery,
   useStaffSubjectsQuery,
-  useStaffTermsQuery,
 } from '../query/areas/staffReference';
 import { defaultTermId, withAdminMemberships } from '../screens/staff/reference/staffReference';
 
@@ -40,7 +41,8 @@ export interface StaffReference {
   profile: StaffProfile | undefined;
   classRooms: readonly ClassRoom[];
   subjects: readonly Subject[];
-  terms: readonly TermChoice[];
+  /** Every term of every session (the school's sessions, as the parent's and student's screens read them). */
+  terms: readonly TermOption[];
   /** The current term (dates enclose today), else the first. */
   defaultTermId: string | undefined;
   /** True until everything asked for has answered, or something failed. */
@@ -71,7 +73,7 @@ export function useStaffReferenceAt(schoolId: string | undefined, isAdmin: boole
   const profile = useStaffProfileQuery(schoolId, needs.profile === true);
   const classRooms = useStaffClassRoomsQuery(schoolId, wantsClasses);
   const subjects = useStaffSubjectsQuery(schoolId, needs.subjects === true);
-  const terms = useStaffTermsQuery(schoolId, needs.terms === true);
+  const terms = useTermOptionsQuery(schoolId, needs.terms === true);
 
   const parts = [
     memberships,

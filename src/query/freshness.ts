@@ -13,4 +13,9 @@ export const freshness = {
   screen: { staleTime: 0 },
   /** What changes a few times a term (children, terms, the school day, the calendar). */
   reference: { staleTime: 5 * 60_000 },
+  /**
+   * A list kept current by a live connection (a thread's messages: the socket adds what it
+   * delivers to the held list), so what is held never goes stale by itself.
+   */
+  live: { staleTime: Infinity },
 } as const;

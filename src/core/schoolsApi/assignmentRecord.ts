@@ -1,7 +1,8 @@
 /**
  * An assignment as `fetchAssignments` and `fetchAssignmentById` answer it: the brief, a quiz's
  * questions, the teacher's file, the pupil's own submission (asked for a pupil) and the hand-in
- * counts (asked for a class). One record for every screen that lists or opens assignments.
+ * counts (asked for a class). One record for every screen that lists or opens assignments, the
+ * teacher's class list among them; and one for a hand-in, wherever it comes from.
  */
 import { integerOf, isObject, listOf, numberOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
 
@@ -11,8 +12,14 @@ export type QuizQuestion = {
   options: string[];
 };
 
-/** A pupil's hand-in, as the assignment carries it (`mySubmission`) and `submitAssignment` answers it. */
+/**
+ * A pupil's hand-in, as the assignment carries it (`mySubmission`), `submitAssignment` answers it
+ * and the teacher's list of an assignment's submissions holds it.
+ */
 export type AssignmentSubmissionRecord = {
+  id: string;
+  /** The pupil who handed it in, when the record names one. */
+  pupil: { firstName: string; lastName: string } | undefined;
   /** "SUBMITTED", "RETURNED", …; undefined when the record names none. */
   status: string | undefined;
   body: string;
@@ -55,7 +62,10 @@ export function readAssignmentSubmission(json: JsonObject): AssignmentSubmission
   if (isObject(json.answers)) {
     for (const [questionId, index] of Object.entries(json.answers)) answers[questionId] = integerOf(index);
   }
+  const { student } = json;
   return {
+    id: textOf(json.id),
+    pupil: isObject(student) ? { firstName: textOf(student.firstName), lastName: textOf(student.lastName) } : undefined,
     status: optionalTextOf(json.status),
     body: textOf(json.body),
     feedback: textOf(json.feedback),

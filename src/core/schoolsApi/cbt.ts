@@ -1,6 +1,8 @@
-/** CBT: the timed attempt (entering the room, autosaves, submission, app-switch reports) and exam authoring. */
-import { objectsOf } from '../json';
-import { readAuthoredExam, readCbtAttempt, readCbtResult, type AuthoredExam, type CbtAnswers, type CbtAttempt, type CbtResult } from './cbtRecords';
+/**
+ * CBT: the timed attempt (entering the room, autosaves, submission, app-switch reports) and exam
+ * authoring (the exams a staff member may see are `fetchCbtExams` without a pupil).
+ */
+import { readCbtAttempt, readCbtResult, type CbtAnswers, type CbtAttempt, type CbtResult } from './cbtRecords';
 import { apiPath, type ApiRequests } from './requests';
 
 export type { CbtAnswers } from './cbtRecords';
@@ -44,11 +46,6 @@ export function cbtEndpoints(r: ApiRequests) {
 
     async logCbtTabSwitch(attemptId: string, studentId: string): Promise<void> {
       await r.post(apiPath`/schools/cbt/attempts/${attemptId}/tab-switch`, { studentId });
-    },
-
-    /** The exams a staff member may see: their own, the published ones of their classes; every one for an administrator. */
-    async fetchStaffCbtExams(schoolId: string): Promise<AuthoredExam[]> {
-      return objectsOf(await r.getList('/schools/cbt/exams', { schoolId })).map(readAuthoredExam);
     },
 
     async createCbtExam(body: NewCbtExam): Promise<void> {

@@ -1,8 +1,4 @@
-import { ApiClient } from '../apiClient';
-import { FakeBackend } from '../../testing/fakeBackend';
-import { fakeTokenStore } from '../../testing/fakes';
-import { SchoolsApi } from './index';
-import { readAuthoredExam, readCbtAnswers, readCbtAttempt, readCbtResult } from './cbtRecords';
+import { readCbtAnswers, readCbtAttempt, readCbtResult } from './cbtRecords';
 
 const questions = [
   { id: 'q1', text: 'Pick one', points: 1, options: ['A', 'B'], type: 'MCQ_SINGLE' },
@@ -91,27 +87,4 @@ test.each([
   ['wrong types', { score: { v: 75 }, isPassed: 'yes', resultsWithheld: 1, message: ['x'] }, { resultsWithheld: false, score: undefined, passed: false, message: undefined }],
 ])('result: %s', (_case, json, expected) => {
   expect(readCbtResult(json)).toEqual(expected);
-});
-
-test.each([
-  [
-    'a rejected exam',
-    { id: 'e1', title: 'Test', status: 'REJECTED', classRoom: { name: 'JSS 1A' }, subject: { name: 'English' }, questions: [{}, {}], rejectionReason: ' Too short ' },
-    { id: 'e1', title: 'Test', status: 'REJECTED', classRoomName: 'JSS 1A', subjectName: 'English', questionCount: 2, rejectionReason: 'Too short' },
-  ],
-  ['missing fields', { id: 'e2' }, { id: 'e2', title: '', status: undefined, classRoomName: '', subjectName: '', questionCount: 0, rejectionReason: '' }],
-  [
-    'wrong types',
-    { id: 'e3', status: 3, classRoom: 'JSS 1A', subject: null, questions: 5, rejectionReason: {} },
-    { id: 'e3', title: '', status: undefined, classRoomName: '', subjectName: '', questionCount: 0, rejectionReason: '' },
-  ],
-])('authored exam: %s', (_case, json, expected) => {
-  expect(readAuthoredExam(json)).toEqual(expected);
-});
-
-test('the staff exam list asks for the school’s exams only and skips holes', async () => {
-  const backend = new FakeBackend({ 'GET /schools/cbt/exams': [null, { id: 'e1', title: 'Test' }, 'x'] });
-  const api = new SchoolsApi(backend.attach(new ApiClient({ baseUrl: 'http://api.test', tokenStore: fakeTokenStore('tok') })));
-  expect((await api.fetchStaffCbtExams('S1')).map((e) => e.id)).toEqual(['e1']);
-  expect(backend.requestsTo('GET /schools/cbt/exams')[0]?.params).toEqual({ schoolId: 'S1' });
 });

@@ -1,10 +1,10 @@
 /**
- * CBT records: a pupil's attempt as the exam room enters it, the result of a closed attempt, and
- * an exam as its author lists it. Read leniently; an answer that cannot be read falls back.
+ * CBT records: a pupil's attempt as the exam room enters it and the result of a closed attempt
+ * (an exam as listed, for a pupil or its author, is `cbtExamRecord.ts`). Read leniently; an
+ * answer that cannot be read falls back.
  */
-import { boolOf, integerOf, isObject, listOf, numberOf, objectOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
+import { boolOf, integerOf, isObject, listOf, numberOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
 import { parseDecimal } from '../numbers';
-import { stringOrUndefined } from './recordText';
 
 /** Question id → chosen option indices (0-based), as the platform stores an attempt's answers. */
 export type CbtAnswers = Record<string, number[]>;
@@ -41,19 +41,6 @@ export interface CbtAttempt {
   /** Submitted, or closed with its results held back: the room opens on the result. */
   closed: boolean;
   result: CbtResult;
-}
-
-/** An exam as its author (or an administrator) lists it. */
-export interface AuthoredExam {
-  id: string;
-  title: string;
-  /** As sent; undefined when absent or not text. */
-  status: string | undefined;
-  classRoomName: string;
-  subjectName: string;
-  questionCount: number;
-  /** The administrator's reason for a rejection, trimmed ('' when none). */
-  rejectionReason: string;
 }
 
 function readQuestion(question: JsonObject): CbtQuestion {
@@ -103,17 +90,5 @@ export function readCbtAttempt(json: JsonObject): CbtAttempt {
     questions: objectsOf(json.questions).map(readQuestion),
     closed: json.status === 'SUBMITTED' || boolOf(json.resultsWithheld),
     result: readCbtResult(json),
-  };
-}
-
-export function readAuthoredExam(json: JsonObject): AuthoredExam {
-  return {
-    id: textOf(json.id),
-    title: textOf(json.title),
-    status: stringOrUndefined(json.status),
-    classRoomName: textOf(objectOf(json.classRoom).name),
-    subjectName: textOf(objectOf(json.subject).name),
-    questionCount: listOf(json.questions).length,
-    rejectionReason: textOf(json.rejectionReason).trim(),
   };
 }

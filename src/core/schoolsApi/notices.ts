@@ -1,23 +1,5 @@
-/** Posting a notice, and the notices as staff read them from the school's announcements (`fetchAnnouncements`). */
-import { objectsOf, textOf } from '../json';
-import { stringOrUndefined } from './recordText';
+/** Posting a notice; staff read the notices as the school's announcements (`fetchAnnouncements`, `announcementRecord.ts`). */
 import type { ApiRequests } from './requests';
-
-/** A posted notice as the staff list shows it. */
-export interface Notice {
-  title: string;
-  body: string;
-  createdAt: string | undefined;
-}
-
-/** The announcements answer as notices; elements that are not objects are skipped. */
-export function readNotices(announcements: readonly unknown[]): Notice[] {
-  return objectsOf(announcements).map((json) => ({
-    title: textOf(json.title),
-    body: textOf(json.body),
-    createdAt: stringOrUndefined(json.createdAt),
-  }));
-}
 
 export type AnnouncementAudience = 'PARENTS' | 'STAFF' | 'ALL';
 

@@ -141,12 +141,12 @@ describe('report card', () => {
   test.each<Row>([
     [
       'a good answer',
-      { id: 'rc1', status: 'PUBLISHED', average: 68.5, classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [subject] },
-      { kind: 'card', card: { id: 'rc1', status: 'PUBLISHED', average: '68.5', classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [{ subjectName: 'Maths', testScore: '20', examScore: '50', total: '70', teacherComment: 'Good' }] } },
+      { id: 'rc1', studentId: 'p1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'PUBLISHED', average: 68.5, classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [subject] },
+      { kind: 'card', card: { id: 'rc1', studentId: 'p1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'PUBLISHED', average: '68.5', classPosition: '3rd', formMasterRemarks: 'Steady.', pdfPath: '/x.pdf', subjects: [{ subjectName: 'Maths', testScore: '20', examScore: '50', total: '70', teacherComment: 'Good' }] } },
     ],
-    ['missing fields', { id: 'rc1', subjects: [{}] }, { kind: 'card', card: { id: 'rc1', status: '', average: undefined, classPosition: undefined, formMasterRemarks: '', pdfPath: undefined, subjects: [{ subjectName: undefined, testScore: undefined, examScore: undefined, total: undefined, teacherComment: '' }] } }],
+    ['missing fields', { id: 'rc1', subjects: [{}] }, { kind: 'card', card: { id: 'rc1', studentId: '', student: undefined, status: '', average: undefined, classPosition: undefined, formMasterRemarks: '', pdfPath: undefined, subjects: [{ subjectName: undefined, testScore: undefined, examScore: undefined, total: undefined, teacherComment: '' }] } }],
     ['the score stands in for a missing total', { id: 'rc1', subjects: [{ total: null, score: 64 }] }, { kind: 'card', card: expect.objectContaining({ subjects: [expect.objectContaining({ total: '64' })] }) }],
-    ['wrong types', { id: 'rc1', average: { v: 1 }, pdfPath: ['x'], subjects: 'all' }, { kind: 'card', card: expect.objectContaining({ average: undefined, pdfPath: undefined, subjects: [] }) }],
+    ['wrong types', { id: 'rc1', student: 'Ada', average: { v: 1 }, pdfPath: ['x'], subjects: 'all' }, { kind: 'card', card: expect.objectContaining({ student: undefined, average: undefined, pdfPath: undefined, subjects: [] }) }],
     ['status "NONE" even with an id', { id: 'rc1', status: 'NONE' }, { kind: 'none' }],
     ['a card without an id', { status: 'PUBLISHED', average: 80 }, { kind: 'none' }],
   ])('%s', (_name, json, expected) => expectRead(readReportCard, json, expected));
@@ -164,7 +164,7 @@ describe('assignment', () => {
       {
         id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', '2'] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
-        mySubmission: { status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
+        mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
         submissionSummary: undefined,
       },
     ],
@@ -177,11 +177,24 @@ describe('assignment', () => {
     ['wrong types', { isQuiz: 'true', subject: 'Maths', mySubmission: 'x', questions: {} }, expect.objectContaining({ isQuiz: false, subject: undefined, mySubmission: undefined, questions: [] })],
   ])('%s', (_name, json, expected) => expectRead(readAssignment, json, expected));
 
-  test('a submission answered by a hand-in', () => {
-    expect(readAssignmentSubmission({ status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } })).toEqual({
-      status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '',
-    });
-  });
+  test.each<Row>([
+    [
+      'a hand-in answered by a submission',
+      { id: 's0', status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } },
+      { id: 's0', pupil: undefined, status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '' },
+    ],
+    [
+      "a teacher's list: a returned hand-in with its pupil and file",
+      { id: 's1', status: 'RETURNED', student: { firstName: 'Ada', lastName: 'Obi' }, body: 'My essay', attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', feedback: 'Good', score: null },
+      { id: 's1', pupil: { firstName: 'Ada', lastName: 'Obi' }, status: 'RETURNED', body: 'My essay', feedback: 'Good', score: undefined, answers: {}, attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf' },
+    ],
+    ['missing fields', {}, { id: '', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '' }],
+    [
+      'wrong types',
+      { id: 3, status: ['RETURNED'], student: ['Ada'], body: null, attachmentUrl: '', attachmentName: 4, feedback: {}, answers: ['1'] },
+      { id: '3', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '4' },
+    ],
+  ])('submission: %s', (_name, json, expected) => expectRead(readAssignmentSubmission, json, expected));
 });
 
 describe('CBT exam', () => {
@@ -209,7 +222,11 @@ describe('announcement', () => {
       { id: 'n1', title: 'Resumption', body: 'Monday', read: true, createdAt: '2026-01-05T08:00:00Z', translations: [{ lang: 'yo', label: 'Yorùbá', text: 'Ọjọ́ Ajé' }] },
     ],
     ['missing fields', {}, { id: '', title: '', body: '', read: false, createdAt: undefined, translations: [] }],
-    ['wrong types', { read: 'true', translations: [null, { lang: 'ha' }] }, expect.objectContaining({ read: false, translations: [{ lang: 'ha', label: '', text: '' }] })],
+    [
+      'wrong types',
+      { title: 7, body: { text: 'B' }, read: 'true', createdAt: ['2026-01-05'], translations: [null, { lang: 'ha' }] },
+      { id: '', title: '7', body: '', read: false, createdAt: undefined, translations: [{ lang: 'ha', label: '', text: '' }] },
+    ],
   ])('%s', (_name, json, expected) => expectRead(readAnnouncement, json, expected));
 });
 

@@ -1,5 +1,9 @@
-/** A pupil's report card for a term, as `fetchReportCard` answers it (parents and students read the same record). */
-import { objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
+/**
+ * A pupil's report card for a term, as `fetchReportCard` answers it (parents and students read the
+ * same record) and as a form master's class list holds it (`fetchClassReportCards`, without the
+ * subjects and the PDF).
+ */
+import { isObject, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
 
 export type ReportCardSubject = {
   subjectName: string | undefined;
@@ -13,6 +17,9 @@ export type ReportCardSubject = {
 
 export type ReportCardRecord = {
   id: string;
+  studentId: string;
+  /** The pupil's names, when the card carries its pupil. */
+  student: { firstName: string; lastName: string } | undefined;
   status: string;
   average: string | undefined;
   classPosition: string | undefined;
@@ -37,20 +44,24 @@ function readReportCardSubject(json: JsonObject): ReportCardSubject {
   };
 }
 
-export function readReportCard(json: JsonObject): ReportCard {
-  const id = textOf(json.id);
-  if (json.status === 'NONE' || id === '') return noReportCard;
+/** A card as it is: the class list's element, and the inside of `readReportCard`'s card. */
+export function readReportCardRecord(json: JsonObject): ReportCardRecord {
+  const { student } = json;
   const pdfPath = textOf(json.pdfPath);
   return {
-    kind: 'card',
-    card: {
-      id,
-      status: textOf(json.status),
-      average: optionalTextOf(json.average),
-      classPosition: optionalTextOf(json.classPosition),
-      formMasterRemarks: textOf(json.formMasterRemarks),
-      pdfPath: pdfPath === '' ? undefined : pdfPath,
-      subjects: objectsOf(json.subjects).map(readReportCardSubject),
-    },
+    id: textOf(json.id),
+    studentId: textOf(json.studentId),
+    student: isObject(student) ? { firstName: textOf(student.firstName), lastName: textOf(student.lastName) } : undefined,
+    status: textOf(json.status),
+    average: optionalTextOf(json.average),
+    classPosition: optionalTextOf(json.classPosition),
+    formMasterRemarks: textOf(json.formMasterRemarks),
+    pdfPath: pdfPath === '' ? undefined : pdfPath,
+    subjects: objectsOf(json.subjects).map(readReportCardSubject),
   };
+}
+
+export function readReportCard(json: JsonObject): ReportCard {
+  if (json.status === 'NONE' || textOf(json.id) === '') return noReportCard;
+  return { kind: 'card', card: readReportCardRecord(json) };
 }

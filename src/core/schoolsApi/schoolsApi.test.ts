@@ -40,6 +40,7 @@ const cases: Case[] = [
     undefined,
     [],
   ],
+  ['fetchCbtExams (neither: the exams a staff member may see)', (a) => a.fetchCbtExams('s1'), 'GET', '/schools/cbt/exams', { schoolId: 's1' }, undefined, []],
   ['fetchCbtExams (term only)', (a) => a.fetchCbtExams('s1', { termId: 't1' }), 'GET', '/schools/cbt/exams', { schoolId: 's1', termId: 't1' }, undefined, []],
   ['fetchCbtExams (student only)', (a) => a.fetchCbtExams('s1', { studentId: 'p1' }), 'GET', '/schools/cbt/exams', { schoolId: 's1', studentId: 'p1' }, undefined, []],
   [

@@ -2,7 +2,7 @@ import { ApiClient } from '../apiClient';
 import { FakeBackend } from '../../testing/fakeBackend';
 import { fakeTokenStore } from '../../testing/fakes';
 import { SchoolsApi } from './index';
-import { readClassRooms, readMembership, readProfile, readSubjects, readTermChoices } from './staffRecords';
+import { readClassRooms, readMembership, readProfile, readSubjects } from './staffRecords';
 
 describe('profile', () => {
   test.each([
@@ -43,26 +43,6 @@ test.each([
   ]],
 ])('%s skip holes and records without an id', (_case, read, expected) => {
   expect(read()).toEqual(expected);
-});
-
-test('terms: every session’s terms in order, labelled session · term; dates only as text', () => {
-  const sessions = [
-    null,
-    {
-      name: '2025/2026',
-      terms: [
-        { id: 't1', name: 'First', startDate: '2025-09-08', endDate: '2025-12-12' },
-        null,
-        { name: 'No id' },
-        { id: 't2', name: 'Second', startDate: 20260105, endDate: { at: '2026-04-02' } },
-      ],
-    },
-    { name: 'Broken', terms: 'none' },
-  ];
-  expect(readTermChoices(sessions)).toEqual([
-    { id: 't1', label: '2025/2026 \u00B7 First', startDate: '2025-09-08', endDate: '2025-12-12' },
-    { id: 't2', label: '2025/2026 \u00B7 Second', startDate: undefined, endDate: undefined },
-  ]);
 });
 
 test('the reference operations read their answers; a list with holes skips them', async () => {

@@ -1,11 +1,11 @@
 /**
- * The staff reference records: the profile, role assignments, the school's classes and subjects,
- * and the terms a staff tool offers. Read leniently (a missing name reads as empty); list answers
- * skip elements that are not objects, and classes, subjects and terms without an id, which cannot
- * be chosen.
+ * The staff reference records: the profile, role assignments, the school's classes and subjects
+ * (the terms are the school's sessions, `sessionRecords.ts`). Read leniently (a missing name reads
+ * as empty); list answers skip elements that are not objects, and classes and subjects without an
+ * id, which cannot be chosen.
  */
 import { isObject, listOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
-import { nonEmptyTextOf, stringOrUndefined } from './recordText';
+import { nonEmptyTextOf } from './recordText';
 
 export interface StaffProfile {
   id: string | undefined;
@@ -33,15 +33,6 @@ export interface ClassRoom {
 export interface Subject {
   id: string;
   name: string;
-}
-
-/** A term as offered in a term picker. */
-export interface TermChoice {
-  id: string;
-  /** Session name, " · ", term name. */
-  label: string;
-  startDate: string | undefined;
-  endDate: string | undefined;
 }
 
 export function readProfile(json: JsonObject): StaffProfile {
@@ -83,22 +74,4 @@ export function readSubjects(list: readonly unknown[]): Subject[] {
     const id = nonEmptyTextOf(json.id);
     return id === undefined ? [] : [{ id, name: textOf(json.name) }];
   });
-}
-
-/** Every term of every session (the sessions answer), in the order received. */
-export function readTermChoices(sessions: readonly unknown[]): TermChoice[] {
-  return objectsOf(sessions).flatMap((session) =>
-    objectsOf(session.terms).flatMap((term) => {
-      const id = nonEmptyTextOf(term.id);
-      if (id === undefined) return [];
-      return [
-        {
-          id,
-          label: `${textOf(session.name)} \u00B7 ${textOf(term.name)}`,
-          startDate: stringOrUndefined(term.startDate),
-          endDate: stringOrUndefined(term.endDate),
-        },
-      ];
-    }),
-  );
 }

@@ -1,4 +1,7 @@
-/** The school's announcements, and the read mark a parent leaves by opening one. */
+/**
+ * The school's announcements: the parent's page and the staff's notices read the same list. Also
+ * the read mark a parent leaves by opening one, and the reload after a notice is posted.
+ */
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
@@ -9,6 +12,10 @@ import { areaKeys } from '../schoolKeys';
 
 export const announcementKeys = {
   list: areaKeys('announcements'),
+};
+
+export const announcementInvalidations = {
+  afterPost: (schoolId: string | undefined) => [announcementKeys.list.all(schoolId)],
 };
 
 export function useAnnouncementsQuery(schoolId: string | undefined) {

@@ -15,6 +15,11 @@ function areaKeysByModule(): { module: string; area: string }[] {
   });
 }
 
+test('every key factory of a query module is built with areaKeys', () => {
+  const notBuilt = areaKeysByModule().filter(({ area }) => typeof area !== 'string' || area === '');
+  expect(notBuilt).toEqual([]);
+});
+
 test('every query module names its record shapes with area strings no other module uses', () => {
   const found = areaKeysByModule();
   expect(found.length).toBeGreaterThan(0);

@@ -5,7 +5,6 @@
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { readAssignment } from '../../core/schoolsApi/assignmentRecord';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
@@ -34,8 +33,7 @@ export function usePupilAssignmentQuery(schoolId: string | undefined, assignment
   const api = useApi();
   return useQuery({
     queryKey: pupilAssignmentKeys.detail.of(schoolId, assignmentId, studentId),
-    // The detail is the same record as a list's element.
-    queryFn: async () => readAssignment(await api.fetchAssignmentById(assignmentId, studentId as string)),
+    queryFn: () => api.fetchAssignmentById(assignmentId, studentId as string),
     enabled: schoolId !== undefined && studentId !== undefined,
     ...freshness.screen,
   });

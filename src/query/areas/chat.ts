@@ -10,11 +10,12 @@ import { useCallback, useMemo } from 'react';
 import type { ChatEvent } from '../../core/chatSocket';
 import { readChatMessage, type ChatMessage } from '../../core/schoolsApi/chat';
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const chatKeys = {
-  threads: (schoolId: string | undefined) => schoolKey(schoolId, 'chatThreads'),
-  messages: (schoolId: string | undefined, threadId: string) => schoolKey(schoolId, 'chatMessages', threadId),
+  threads: areaKeys('chatThreads'),
+  messages: areaKeys<[threadId: string]>('chatMessages'),
 };
 
 /**
@@ -34,9 +35,10 @@ export function mergeMessages(current: readonly ChatMessage[], incoming: readonl
 export function useChatThreadsQuery(schoolId: string | undefined) {
   const api = useApi();
   return useQuery({
-    queryKey: chatKeys.threads(schoolId),
+    queryKey: chatKeys.threads.of(schoolId),
     queryFn: () => api.fetchChatThreads(schoolId as string),
     enabled: schoolId !== undefined,
+    ...freshness.screen,
   });
 }
 
@@ -44,7 +46,7 @@ export function useChatThreadsQuery(schoolId: string | undefined) {
 export function useChatMessagesQuery(schoolId: string | undefined, threadId: string) {
   const api = useApi();
   const queryClient = useQueryClient();
-  const key = useMemo(() => chatKeys.messages(schoolId, threadId), [schoolId, threadId]);
+  const key = useMemo(() => chatKeys.messages.of(schoolId, threadId), [schoolId, threadId]);
 
   /** Adds messages (a sent one, a delivered one) to the held list. */
   const append = useCallback(
@@ -68,7 +70,7 @@ export function useChatMessagesQuery(schoolId: string | undefined, threadId: str
       // What the socket delivered while this request ran stays; the server's order comes first.
       return mergeMessages(fetched, queryClient.getQueryData<readonly ChatMessage[]>(key) ?? []);
     },
-    staleTime: Infinity,
+    ...freshness.live,
   });
 
   return { query, append, receive };

@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export interface GradebookSelection {
   classId: string | undefined;
@@ -11,17 +12,17 @@ export interface GradebookSelection {
 }
 
 export const gradebookKeys = {
-  book: (schoolId: string | undefined, { classId, subjectId, termId }: GradebookSelection) =>
-    schoolKey(schoolId, 'gradebook', classId, subjectId, termId),
+  book: areaKeys<[classId: string | undefined, subjectId: string | undefined, termId: string | undefined]>('gradebook'),
 };
 
 export function useGradebookQuery(schoolId: string | undefined, selection: GradebookSelection, enabled: boolean) {
   const api = useApi();
   const { classId, subjectId, termId } = selection;
   return useQuery({
-    queryKey: gradebookKeys.book(schoolId, selection),
+    queryKey: gradebookKeys.book.of(schoolId, classId, subjectId, termId),
     queryFn: () =>
       api.fetchGradebook({ schoolId: schoolId as string, classRoomId: classId as string, subjectId: subjectId as string, termId: termId as string }),
     enabled: enabled && schoolId !== undefined && classId !== undefined && subjectId !== undefined && termId !== undefined,
+    ...freshness.screen,
   });
 }

@@ -2,17 +2,27 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const notificationsKeys = {
   /**
    * The inbox is the user's, not the school's; the key is scoped by school only so that a
    * school switch or sign-out drops it with the rest.
    */
-  inbox: (schoolId: string | undefined) => schoolKey(schoolId, 'notifications'),
+  inbox: areaKeys('notifications'),
+};
+
+/** After a notification is marked read: the inbox. */
+export const notificationsInvalidations = {
+  afterMarkRead: (schoolId: string | undefined) => [notificationsKeys.inbox.all(schoolId)],
 };
 
 export function useNotificationsQuery(schoolId: string | undefined) {
   const api = useApi();
-  return useQuery({ queryKey: notificationsKeys.inbox(schoolId), queryFn: () => api.fetchNotifications() });
+  return useQuery({
+    queryKey: notificationsKeys.inbox.of(schoolId),
+    queryFn: () => api.fetchNotifications(),
+    ...freshness.screen,
+  });
 }

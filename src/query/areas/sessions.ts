@@ -1,4 +1,7 @@
-/** The school's academic sessions, and every term of them as one list of choices. */
+/**
+ * The school's academic sessions, and every term of them as one list of choices: the parent's
+ * terms, the student's, and the staff tools' all come from this one key.
+ */
 import { useQuery } from '@tanstack/react-query';
 
 import type { AcademicSession } from '../../core/schoolsApi';
@@ -11,12 +14,12 @@ export const sessionKeys = {
   sessions: areaKeys('sessions'),
 };
 
-function useSessions<T>(schoolId: string | undefined, select: (sessions: AcademicSession[]) => T) {
+function useSessions<T>(schoolId: string | undefined, enabled: boolean, select: (sessions: AcademicSession[]) => T) {
   const api = useApi();
   return useQuery({
     queryKey: sessionKeys.sessions.of(schoolId),
     queryFn: () => api.fetchSessions(schoolId as string),
-    enabled: schoolId !== undefined,
+    enabled: enabled && schoolId !== undefined,
     select,
     ...freshness.reference,
   });
@@ -25,10 +28,10 @@ function useSessions<T>(schoolId: string | undefined, select: (sessions: Academi
 const asIs = (sessions: AcademicSession[]) => sessions;
 
 export function useSessionsQuery(schoolId: string | undefined) {
-  return useSessions(schoolId, asIs);
+  return useSessions(schoolId, true, asIs);
 }
 
-/** Every term of every session, in the order received, labelled "session · term". */
-export function useTermOptionsQuery(schoolId: string | undefined) {
-  return useSessions(schoolId, buildTermOptions);
+/** Every term of every session, in the order received, labelled "session · term". `enabled` lets a screen ask only when it needs them. */
+export function useTermOptionsQuery(schoolId: string | undefined, enabled = true) {
+  return useSessions(schoolId, enabled, buildTermOptions);
 }

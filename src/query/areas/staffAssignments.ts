@@ -5,28 +5,36 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
-import { schoolAreaKey, schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const staffAssignmentsKeys = {
-  classList: (schoolId: string | undefined, classId: string | undefined) => schoolKey(schoolId, 'staffAssignments', classId),
-  submissions: (schoolId: string | undefined, assignmentId: string) => schoolKey(schoolId, 'staffSubmissions', assignmentId),
-  /** Every assignment's submissions, reloaded after feedback is saved. */
-  allSubmissions: (schoolId: string | undefined) => schoolAreaKey(schoolId, 'staffSubmissions'),
+  classList: areaKeys<[classId: string | undefined]>('staffAssignments'),
+  submissions: areaKeys<[assignmentId: string]>('staffSubmissions'),
+};
+
+export const staffAssignmentsInvalidations = {
+  /** A new assignment joins its class's list. */
+  afterCreate: (schoolId: string | undefined, classId: string | undefined) => [staffAssignmentsKeys.classList.of(schoolId, classId)],
+  /** Feedback changes a submission: every assignment's submissions reload. */
+  afterFeedback: (schoolId: string | undefined) => [staffAssignmentsKeys.submissions.all(schoolId)],
 };
 
 export function useClassAssignmentsQuery(schoolId: string | undefined, classId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffAssignmentsKeys.classList(schoolId, classId),
-    queryFn: () => api.fetchClassAssignments(schoolId as string, classId as string),
+    queryKey: staffAssignmentsKeys.classList.of(schoolId, classId),
+    queryFn: () => api.fetchAssignments(schoolId as string, { classRoomId: classId }),
     enabled: enabled && schoolId !== undefined && classId !== undefined,
+    ...freshness.screen,
   });
 }
 
 export function useSubmissionsQuery(schoolId: string, assignmentId: string) {
   const api = useApi();
   return useQuery({
-    queryKey: staffAssignmentsKeys.submissions(schoolId, assignmentId),
+    queryKey: staffAssignmentsKeys.submissions.of(schoolId, assignmentId),
     queryFn: () => api.fetchAssignmentSubmissions(assignmentId),
+    ...freshness.screen,
   });
 }

@@ -2,18 +2,26 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const staffLessonNotesKeys = {
-  list: (schoolId: string | undefined, classId: string | undefined, termId: string | undefined) =>
-    schoolKey(schoolId, 'staffLessonNotes', classId, termId),
+  list: areaKeys<[classId: string | undefined, termId: string | undefined]>('staffLessonNotes'),
+};
+
+/** After a note is saved: the class's notes of the term. */
+export const staffLessonNotesInvalidations = {
+  afterSave: (schoolId: string | undefined, classId: string | undefined, termId: string | undefined) => [
+    staffLessonNotesKeys.list.of(schoolId, classId, termId),
+  ],
 };
 
 export function useLessonNotesQuery(schoolId: string | undefined, classId: string | undefined, termId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffLessonNotesKeys.list(schoolId, classId, termId),
+    queryKey: staffLessonNotesKeys.list.of(schoolId, classId, termId),
     queryFn: () => api.fetchLessonNotes(classId, schoolId as string, termId),
     enabled: enabled && schoolId !== undefined && classId !== undefined,
+    ...freshness.screen,
   });
 }

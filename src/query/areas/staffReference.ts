@@ -1,32 +1,29 @@
 /**
- * The staff reference as queries: the user's role assignments, profile, and the school's classes,
- * subjects and terms. Each key names one record shape. They change rarely during a session, so an
+ * The staff reference as queries: the user's role assignments, profile, and the school's classes
+ * and subjects (the terms are the school's sessions, `sessions.ts`). Each key names one record shape. They change rarely during a session, so an
  * answer stays fresh for a few minutes: a page opened on top of the staff home reads what the
  * home already holds instead of asking again.
  */
 import { useQuery } from '@tanstack/react-query';
 
-import { readTermChoices } from '../../core/schoolsApi/staffRecords';
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const staffReferenceKeys = {
-  memberships: (schoolId: string | undefined) => schoolKey(schoolId, 'staffMemberships'),
-  profile: (schoolId: string | undefined) => schoolKey(schoolId, 'staffProfile'),
-  classRooms: (schoolId: string | undefined) => schoolKey(schoolId, 'staffClassRooms'),
-  subjects: (schoolId: string | undefined) => schoolKey(schoolId, 'staffSubjects'),
-  terms: (schoolId: string | undefined) => schoolKey(schoolId, 'staffTerms'),
+  memberships: areaKeys('staffMemberships'),
+  profile: areaKeys('staffProfile'),
+  classRooms: areaKeys('staffClassRooms'),
+  subjects: areaKeys('staffSubjects'),
 };
-
-export const staffReferenceStaleTime = 5 * 60_000;
 
 export function useStaffMembershipsQuery(schoolId: string | undefined) {
   const api = useApi();
   return useQuery({
-    queryKey: staffReferenceKeys.memberships(schoolId),
+    queryKey: staffReferenceKeys.memberships.of(schoolId),
     queryFn: () => api.fetchMembershipsMe(schoolId as string),
     enabled: schoolId !== undefined,
-    staleTime: staffReferenceStaleTime,
+    ...freshness.reference,
   });
 }
 
@@ -34,39 +31,29 @@ export function useStaffMembershipsQuery(schoolId: string | undefined) {
 export function useStaffProfileQuery(schoolId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffReferenceKeys.profile(schoolId),
+    queryKey: staffReferenceKeys.profile.of(schoolId),
     queryFn: () => api.fetchMe(),
     enabled: enabled && schoolId !== undefined,
-    staleTime: staffReferenceStaleTime,
+    ...freshness.reference,
   });
 }
 
 export function useStaffClassRoomsQuery(schoolId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffReferenceKeys.classRooms(schoolId),
+    queryKey: staffReferenceKeys.classRooms.of(schoolId),
     queryFn: () => api.fetchClassRooms(schoolId as string),
     enabled: enabled && schoolId !== undefined,
-    staleTime: staffReferenceStaleTime,
+    ...freshness.reference,
   });
 }
 
 export function useStaffSubjectsQuery(schoolId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffReferenceKeys.subjects(schoolId),
+    queryKey: staffReferenceKeys.subjects.of(schoolId),
     queryFn: () => api.fetchSubjects(schoolId as string),
     enabled: enabled && schoolId !== undefined,
-    staleTime: staffReferenceStaleTime,
-  });
-}
-
-export function useStaffTermsQuery(schoolId: string | undefined, enabled: boolean) {
-  const api = useApi();
-  return useQuery({
-    queryKey: staffReferenceKeys.terms(schoolId),
-    queryFn: async () => readTermChoices(await api.fetchSessions(schoolId as string)),
-    enabled: enabled && schoolId !== undefined,
-    staleTime: staffReferenceStaleTime,
+    ...freshness.reference,
   });
 }

@@ -5,29 +5,38 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const staffRegisterKeys = {
   /** `day` is "yyyy-MM-dd". */
-  register: (schoolId: string | undefined, classId: string | undefined, day: string) => schoolKey(schoolId, 'staffRegister', classId, day),
-  checkIns: (schoolId: string | undefined, termId: string | undefined, userId: string | undefined) =>
-    schoolKey(schoolId, 'staffCheckIns', termId, userId),
+  register: areaKeys<[classId: string | undefined, day: string]>('staffRegister'),
+  checkIns: areaKeys<[termId: string | undefined, userId: string | undefined]>('staffCheckIns'),
+};
+
+/** A check-in reloads only the term's check-ins: marks not yet saved stay on the register. */
+export const staffRegisterInvalidations = {
+  afterCheckIn: (schoolId: string | undefined, termId: string | undefined, userId: string | undefined) => [
+    staffRegisterKeys.checkIns.of(schoolId, termId, userId),
+  ],
 };
 
 export function useClassRegisterQuery(schoolId: string | undefined, classId: string | undefined, day: string, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffRegisterKeys.register(schoolId, classId, day),
+    queryKey: staffRegisterKeys.register.of(schoolId, classId, day),
     queryFn: () => api.fetchClassAttendance(classId as string, day, schoolId as string),
     enabled: enabled && schoolId !== undefined && classId !== undefined,
+    ...freshness.screen,
   });
 }
 
 export function useStaffCheckInsQuery(schoolId: string | undefined, termId: string | undefined, userId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffRegisterKeys.checkIns(schoolId, termId, userId),
+    queryKey: staffRegisterKeys.checkIns.of(schoolId, termId, userId),
     queryFn: () => api.fetchStaffTermAttendance(schoolId as string, termId as string, userId as string),
     enabled: enabled && schoolId !== undefined && termId !== undefined && userId !== undefined,
+    ...freshness.screen,
   });
 }

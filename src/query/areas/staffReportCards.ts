@@ -2,18 +2,26 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
-import { schoolKey } from '../schoolKeys';
+import { freshness } from '../freshness';
+import { areaKeys } from '../schoolKeys';
 
 export const staffReportCardsKeys = {
-  classCards: (schoolId: string | undefined, classId: string | undefined, termId: string | undefined) =>
-    schoolKey(schoolId, 'staffReportCards', classId, termId),
+  classCards: areaKeys<[classId: string | undefined, termId: string | undefined]>('staffReportCards'),
+};
+
+/** After remarks are saved or a card approved: the class's cards of the term. */
+export const staffReportCardsInvalidations = {
+  afterChange: (schoolId: string | undefined, classId: string | undefined, termId: string | undefined) => [
+    staffReportCardsKeys.classCards.of(schoolId, classId, termId),
+  ],
 };
 
 export function useClassReportCardsQuery(schoolId: string | undefined, classId: string | undefined, termId: string | undefined, enabled: boolean) {
   const api = useApi();
   return useQuery({
-    queryKey: staffReportCardsKeys.classCards(schoolId, classId, termId),
+    queryKey: staffReportCardsKeys.classCards.of(schoolId, classId, termId),
     queryFn: () => api.fetchClassReportCards({ schoolId: schoolId as string, classRoomId: classId as string, termId: termId as string }),
     enabled: enabled && schoolId !== undefined && classId !== undefined && termId !== undefined,
+    ...freshness.screen,
   });
 }

@@ -1,15 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useStudentActingFor } from '../../acting/ActingForContext';
 import { MISSING_STUDENT } from '../../acting/studentActingFor';
+import { LazyScreen } from '../../navigation/LazyScreen';
 import { sora } from '../../theme/fonts';
 import { ink, palette } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 
 // The grid's code loads when the tab is first shown, so the first screen does not carry it.
-const TimetableView = lazy(async () => ({ default: (await import('../shared/timetable/TimetableView')).TimetableView }));
+const loadTimetableView = async () => (await import('../shared/timetable/TimetableView')).TimetableView;
 
 /** The signed-in student's own weekly timetable. */
 export function StudentTimetableTab() {
@@ -22,15 +22,16 @@ export function StudentTimetableTab() {
     );
   }
   return (
-    <Suspense
+    <LazyScreen
+      key={studentId}
+      load={loadTimetableView}
+      props={{ studentId }}
       fallback={
         <View style={styles.center}>
           <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading the timetable" />
         </View>
       }
-    >
-      <TimetableView key={studentId} studentId={studentId} />
-    </Suspense>
+    />
   );
 }
 

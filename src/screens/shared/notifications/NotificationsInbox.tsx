@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
 import { useOpenPage } from '../../../navigation/useOpenPage';
-import { notificationsKeys, useNotificationsQuery } from '../../../query/areas/notifications';
+import { notificationsInvalidations, useNotificationsQuery } from '../../../query/areas/notifications';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
@@ -39,7 +39,7 @@ export function NotificationsInbox({ role }: { role: InboxRole }) {
   const state = useQueryListState(list);
   const cards = useMemo(() => list.data?.map(notificationCard) ?? [], [list.data]);
   const markRead = useGuardedAction((card: NotificationCard) => api.markNotificationRead(card.id), {
-    invalidates: [notificationsKeys.inbox(schoolId)],
+    invalidates: notificationsInvalidations.afterMarkRead(schoolId),
   });
 
   const tap = async (card: NotificationCard) => {

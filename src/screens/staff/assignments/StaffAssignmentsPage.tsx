@@ -5,10 +5,11 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { formatIsoText, startOfLocalDay } from '../../../core/dates';
 import { failureText } from '../../../core/failures';
+import type { Assignment } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
-import { staffAssignmentsKeys, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
+import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -29,8 +30,8 @@ import {
   assignmentClassChoices,
   defaultDueDate,
   newAssignmentBody,
+  handInLine,
   type AssignmentForm,
-  type ClassAssignment,
 } from './staffAssignments';
 import { SubmissionsSheet } from './SubmissionsSheet';
 
@@ -49,7 +50,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
 
   const [opened] = useState(() => new Date());
   const [form, setForm] = useState<AssignmentForm>(() => ({ title: '', description: '', dueDate: defaultDueDate(opened), attachment: undefined }));
-  const [openAssignment, setOpenAssignment] = useState<ClassAssignment | undefined>(undefined);
+  const [openAssignment, setOpenAssignment] = useState<Assignment | undefined>(undefined);
 
   const list = useClassAssignmentsQuery(schoolId, classId, reference.ready);
 
@@ -72,7 +73,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
       snackbar.show('Assignment created');
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [staffAssignmentsKeys.classList(schoolId, classId)],
+    invalidates: staffAssignmentsInvalidations.afterCreate(schoolId, classId),
   });
 
   if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;
@@ -100,7 +101,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
             <WorkRow
               key={row.id}
               title={row.title}
-              line={`${row.submittedCount} submitted \u00B7 ${row.returnedCount} returned`}
+              line={handInLine(row)}
               trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
               onPress={() => setOpenAssignment(row)}
             />

@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { failureText } from '../../../core/failures';
+import type { Assignment } from '../../../core/schoolsApi';
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { useApi } from '../../../hooks/useServices';
-import { staffAssignmentsKeys, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
+import { staffAssignmentsInvalidations, useSubmissionsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextField } from '../../../widgets/AppTextField';
@@ -17,9 +18,9 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
-import { feedbackRequest, submissionRow, type ClassAssignment, type SubmissionRow } from './staffAssignments';
+import { feedbackRequest, submissionRow, type SubmissionRow } from './staffAssignments';
 
-type Props = { schoolId: string; assignment: ClassAssignment; onClose: () => void; notify: (text: string) => void };
+type Props = { schoolId: string; assignment: Assignment; onClose: () => void; notify: (text: string) => void };
 
 /** The hand-ins of one assignment; a tap opens the review of that one in place of the list. */
 export function SubmissionsSheet({ schoolId, assignment, onClose, notify }: Props) {
@@ -74,7 +75,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
         notify('Feedback saved');
       },
       onError: (text) => snackbar.show(text),
-      invalidates: [staffAssignmentsKeys.allSubmissions(schoolId)],
+      invalidates: staffAssignmentsInvalidations.afterFeedback(schoolId),
     },
   );
   const busy = draft.running || save.running;

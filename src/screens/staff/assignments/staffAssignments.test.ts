@@ -1,6 +1,6 @@
 import type { StaffMembership } from '../reference/staffReference';
-import { readSubmittedWork } from '../../../core/schoolsApi/assignments';
-import { assignmentClassChoices, defaultDueDate, feedbackRequest, newAssignmentBody, submissionRow } from './staffAssignments';
+import { readAssignment, readAssignmentSubmission } from '../../../core/schoolsApi/assignmentRecord';
+import { assignmentClassChoices, defaultDueDate, feedbackRequest, handInLine, newAssignmentBody, submissionRow } from './staffAssignments';
 
 const member = (role: string, classRoomId: string | undefined, name?: string): StaffMembership => ({
   role,
@@ -55,10 +55,18 @@ test.each([
 });
 
 test('a submission as listed: a pupil-less one is "Student", a file without a name "Attachment"', () => {
-  expect(submissionRow(readSubmittedWork({ id: 's1', student: 'nobody' }))).toMatchObject({ name: 'Student', returned: false, attachment: undefined });
-  expect(submissionRow(readSubmittedWork({ id: 's2', status: 'RETURNED', student: { firstName: 'Ada' }, attachmentUrl: 'u' }))).toMatchObject({
+  expect(submissionRow(readAssignmentSubmission({ id: 's1', student: 'nobody' }))).toMatchObject({ name: 'Student', returned: false, attachment: undefined });
+  expect(submissionRow(readAssignmentSubmission({ id: 's2', status: 'RETURNED', student: { firstName: 'Ada' }, attachmentUrl: 'u' }))).toMatchObject({
     name: 'Ada',
     returned: true,
     attachment: { url: 'u', name: 'Attachment' },
   });
+});
+
+test.each([
+  ['with its counts', { submissionSummary: { submittedCount: 3, returnedCount: '1' } }, '3 submitted \u00B7 1 returned'],
+  ['without a summary: none counted', {}, '0 submitted \u00B7 0 returned'],
+  ['with a summary that is not an object', { submissionSummary: 'x' }, '0 submitted \u00B7 0 returned'],
+])("a class's assignment %s", (_case, json, line) => {
+  expect(handInLine(readAssignment({ id: 'a1', title: 'Essay', ...json }))).toBe(line);
 });

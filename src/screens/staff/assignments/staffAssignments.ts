@@ -1,7 +1,6 @@
 /** A teacher's assignments: the class choices, the submissions as listed, and the bodies sent. */
 import { toLocalDateTimeText } from '../../../core/dates';
-import type { NewAssignment } from '../../../core/schoolsApi';
-import type { SubmittedWork } from '../../../core/schoolsApi/assignments';
+import type { Assignment, AssignmentSubmissionRecord, NewAssignment } from '../../../core/schoolsApi';
 import type { ClassChoice, StaffMembership } from '../reference/staffReference';
 
 /**
@@ -19,7 +18,11 @@ export function assignmentClassChoices(memberships: readonly StaffMembership[]):
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }
 
-export type { ClassAssignment } from '../../../core/schoolsApi/assignments';
+/** An assignment's line in its class's list: hand-in counts, 0 when the record gives none. */
+export function handInLine(assignment: Assignment): string {
+  const summary = assignment.submissionSummary;
+  return `${summary?.submittedCount ?? 0} submitted \u00B7 ${summary?.returnedCount ?? 0} returned`;
+}
 
 export interface SubmissionRow {
   id: string;
@@ -31,12 +34,13 @@ export interface SubmissionRow {
   feedback: string;
 }
 
-export function submissionRow(work: SubmittedWork): SubmissionRow {
+export function submissionRow(work: AssignmentSubmissionRecord): SubmissionRow {
   const url = work.attachmentUrl;
+  const pupilName = `${work.pupil?.firstName ?? ''} ${work.pupil?.lastName ?? ''}`.trim();
   return {
     id: work.id,
-    name: work.pupilName || 'Student',
-    returned: work.returned,
+    name: pupilName || 'Student',
+    returned: work.status === 'RETURNED',
     body: work.body,
     attachment: url === undefined ? undefined : { url, name: work.attachmentName || 'Attachment' },
     feedback: work.feedback,

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
-import { staffRegisterKeys, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
+import { staffRegisterInvalidations, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -56,7 +56,7 @@ export function StaffAttendanceTab() {
 
   // A check-in reloads only the term's records: marks not yet saved stay on the register.
   const checkIn = useGuardedAction(() => api.staffCheckIn(schoolId as string), {
-    invalidates: [staffRegisterKeys.checkIns(schoolId, termId, userId)],
+    invalidates: staffRegisterInvalidations.afterCheckIn(schoolId, termId, userId),
     onSuccess: (answer) => show(answer.alreadyCheckedIn ? 'You already signed in today' : 'Attendance signed successfully'),
   });
 

@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
@@ -7,7 +8,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import type { ClassRoom, Subject, TermChoice } from '../reference/staffReference';
+import type { ClassRoom, Subject, TermOption } from '../reference/staffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { newExamBody, type ExamForm } from './staffExams';
 
@@ -16,10 +17,10 @@ type Props = {
   start: ExamForm;
   classes: readonly ClassRoom[];
   subjectsOf: (classRoomId: string) => Subject[];
-  terms: readonly TermChoice[];
+  terms: readonly TermOption[];
   onClose: () => void;
   onCreated: () => void;
-  invalidates: readonly unknown[];
+  invalidates: readonly QueryKey[];
 };
 
 /** "Set a new exam": title, class, subject, term and duration of a draft. */
@@ -30,7 +31,7 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
   const create = useGuardedAction((body: NonNullable<ReturnType<typeof newExamBody>>) => api.createCbtExam(body), {
     onSuccess: onCreated,
     onError: (text) => snackbar.show(text),
-    invalidates: [invalidates],
+    invalidates,
   });
   const classSubjects = form.classRoomId === undefined ? [] : subjectsOf(form.classRoomId);
   const body = newExamBody(schoolId, form);

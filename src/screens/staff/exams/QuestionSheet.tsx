@@ -1,3 +1,4 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
@@ -14,7 +15,7 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { emptyQuestion, markOption, newQuestionBody, setMulti, type ExamRow, type QuestionForm } from './staffExams';
 
-type Props = { exam: ExamRow; onClose: () => void; onAdded: () => void; invalidates: readonly unknown[] };
+type Props = { exam: ExamRow; onClose: () => void; onAdded: () => void; invalidates: readonly QueryKey[] };
 
 const letters = ['A', 'B', 'C', 'D'] as const;
 
@@ -26,7 +27,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
   const add = useGuardedAction((body: NonNullable<ReturnType<typeof newQuestionBody>>) => api.addCbtQuestion(exam.id, body), {
     onSuccess: onAdded,
     onError: (text) => snackbar.show(text),
-    invalidates: [invalidates],
+    invalidates,
   });
   const body = newQuestionBody(form);
   const setOption = (index: number, text: string) =>

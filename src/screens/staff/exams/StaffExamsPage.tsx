@@ -5,7 +5,7 @@ import { Button, FAB } from 'react-native-paper';
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { staffExamsKeys, useStaffExamsQuery } from '../../../query/areas/staffExams';
+import { staffExamsInvalidations, useStaffExamsQuery } from '../../../query/areas/staffExams';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { AppTheme } from '../../../theme/AppTheme';
@@ -33,7 +33,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
   const reference = useStaffActingFor().useReference({ classRooms: true, subjects: true, terms: true });
   const { schoolId, memberships, classRooms, subjects, isAdmin, terms } = reference;
   const classes = useMemo(() => allowedClasses(classRooms, memberships, isAdmin), [classRooms, memberships, isAdmin]);
-  const listKey = staffExamsKeys.list(schoolId);
+  const listChanges = staffExamsInvalidations.afterChange(schoolId);
   const exams = useStaffExamsQuery(schoolId, reference.ready);
   const examData = exams.data;
   const rows = useMemo(() => examData?.map(examRow) ?? [], [examData]);
@@ -44,7 +44,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
   const submit = useGuardedAction((examId: string) => api.submitCbtExamForApproval(examId), {
     onSuccess: () => snackbar.show('Exam sent to the admin for approval'),
     onError: (text) => snackbar.show(text),
-    invalidates: [listKey],
+    invalidates: listChanges,
   });
 
   if (reference.loading || (exams.isPending && exams.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading examinations…" />;
@@ -134,7 +134,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
             setNewExam(undefined);
             snackbar.show('Draft exam created');
           }}
-          invalidates={listKey}
+          invalidates={listChanges}
         />
       ) : null}
       {questionFor !== undefined ? (
@@ -145,7 +145,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
             setQuestionFor(undefined);
             snackbar.show('Question added');
           }}
-          invalidates={listKey}
+          invalidates={listChanges}
         />
       ) : null}
       {snackbar.element}

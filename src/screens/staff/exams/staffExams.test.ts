@@ -1,9 +1,9 @@
 import { StatusTone } from '../../../theme/statusTone';
 import type { StaffMembership } from '../reference/staffReference';
-import { readAuthoredExam } from '../../../core/schoolsApi/cbtRecords';
+import { readCbtExam } from '../../../core/schoolsApi/cbtExamRecord';
 import { emptyQuestion, examRow, examStatus, examSubjects, markOption, newExamBody, newQuestionBody, setMulti } from './staffExams';
 
-const readExam = (json: Record<string, unknown>) => examRow(readAuthoredExam(json));
+const readExam = (json: Record<string, unknown>) => examRow(readCbtExam(json));
 
 test.each([
   ['DRAFT', 'DRAFT', StatusTone.neutral, true],
@@ -19,9 +19,11 @@ test.each([
 
 test('an exam card: names stand in, the count is singular for one, a rejection shows its reason', () => {
   expect(readExam({ id: 'e1', title: 'T', questions: [{}] }).line).toBe('Class \u00B7 Subject \u00B7 1 question');
-  const rejected = readExam({ id: 'e2', status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'English' } });
-  expect(rejected).toMatchObject({ line: 'JSS 1A \u00B7 English \u00B7 0 questions', rejection: 'Too short' });
+  const rejected = readExam({ id: 'e2', status: 'REJECTED', rejectionReason: ' Too short ', classRoom: { name: 'JSS 1A' }, subject: { name: 'English' }, questions: [{}, null, {}] });
+  expect(rejected).toMatchObject({ title: '', line: 'JSS 1A \u00B7 English \u00B7 2 questions', rejection: 'Too short' });
   expect(readExam({ id: 'e3', status: 'DRAFT', rejectionReason: 'old' }).rejection).toBeUndefined();
+  expect(readExam({ id: 'e4', status: 'REJECTED', rejectionReason: '  ' }).rejection).toBeUndefined();
+  expect(readExam({ id: 'e5', classRoom: 'JSS 1A', subject: null, questions: 5 })).toMatchObject({ status: { label: 'DRAFT' }, line: 'Class \u00B7 Subject \u00B7 0 questions' });
 });
 
 const m = (role: string, classRoomId: string | undefined, subjectId?: string): StaffMembership => ({

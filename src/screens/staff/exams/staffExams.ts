@@ -1,6 +1,5 @@
 /** Exam authoring: what each status allows, the exams as listed, and the bodies sent. */
-import type { NewCbtExam, NewCbtQuestion } from '../../../core/schoolsApi';
-import type { AuthoredExam } from '../../../core/schoolsApi/cbtRecords';
+import type { CbtExam, NewCbtExam, NewCbtQuestion } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
 import { allowedSubjects, type StaffMembership, type Subject } from '../reference/staffReference';
 
@@ -34,14 +33,14 @@ export interface ExamRow {
   rejection: string | undefined;
 }
 
-export function examRow(exam: AuthoredExam): ExamRow {
-  const count = exam.questionCount;
-  const reason = exam.rejectionReason;
+export function examRow(exam: CbtExam): ExamRow {
+  const count = exam.questions.length;
+  const reason = exam.rejectionReason.trim();
   return {
     id: exam.id,
-    title: exam.title,
+    title: exam.title ?? '',
     status: examStatus(exam.status),
-    line: `${exam.classRoomName || 'Class'} \u00B7 ${exam.subjectName || 'Subject'} \u00B7 ${count} question${count === 1 ? '' : 's'}`,
+    line: `${exam.classRoom?.name || 'Class'} \u00B7 ${exam.subject?.name || 'Subject'} \u00B7 ${count} question${count === 1 ? '' : 's'}`,
     rejection: exam.status === 'REJECTED' && reason !== '' ? reason : undefined,
   };
 }

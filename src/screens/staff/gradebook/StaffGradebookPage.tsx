@@ -21,7 +21,7 @@ import {
   gradebookClassPreselection,
   type ClassRoom,
   type Subject,
-  type TermChoice,
+  type TermOption,
 } from '../reference/staffReference';
 import { gradeRows, type GradeRow, type ScoreDraft } from './gradebook';
 import { GradebookRow } from './GradebookRow';
@@ -123,7 +123,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
         </View>
         <View style={styles.half}>
           <Text style={styles.label}>Term</Text>
-          <CompactPicker<TermChoice>
+          <CompactPicker<TermOption>
             value={reference.terms.find((t) => t.id === termId)}
             items={reference.terms}
             labelFor={(t) => t.label}

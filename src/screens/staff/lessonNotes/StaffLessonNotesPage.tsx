@@ -6,7 +6,7 @@ import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { staffLessonNotesKeys, useLessonNotesQuery } from '../../../query/areas/staffLessonNotes';
+import { staffLessonNotesInvalidations, useLessonNotesQuery } from '../../../query/areas/staffLessonNotes';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink } from '../../../theme/palette';
@@ -71,7 +71,7 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
       snackbar.show(body.status === 'FINAL' ? 'Saved as final' : 'Saved as draft');
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [staffLessonNotesKeys.list(schoolId, classId, termId)],
+    invalidates: staffLessonNotesInvalidations.afterSave(schoolId, classId, termId),
   });
 
   if (reference.loading || (notes.isPending && notes.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading lesson notes…" />;

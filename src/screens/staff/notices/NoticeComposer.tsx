@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AnnouncementAudience } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
-import { staffNoticesKeys } from '../../../query/areas/staffNotices';
+import { announcementInvalidations } from '../../../query/areas/announcements';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -32,7 +32,7 @@ export function NoticeComposer({ schoolId, onMessage }: NoticeComposerProps) {
     (notice: { title: string; body: string; audience: AnnouncementAudience }) =>
       api.createAnnouncement({ schoolId, ...notice }),
     {
-      invalidates: [staffNoticesKeys.list(schoolId)],
+      invalidates: announcementInvalidations.afterPost(schoolId),
       onSuccess: () => {
         setTitle('');
         setMessage('');

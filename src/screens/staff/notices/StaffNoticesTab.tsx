@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSessionSnapshot } from '../../../hooks/useServices';
-import { useStaffNoticesQuery } from '../../../query/areas/staffNotices';
+import { useAnnouncementsQuery } from '../../../query/areas/announcements';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
@@ -20,7 +20,7 @@ export function StaffNoticesTab() {
   const schoolId = school?.school.id;
   const padding = useShellScrollPadding();
   const snackbar = useSnackbar({ bottomOffset: padding.paddingBottom });
-  const notices = useStaffNoticesQuery(schoolId);
+  const notices = useAnnouncementsQuery(schoolId);
   const noticeData = notices.data;
   const rows = useMemo(() => noticeData?.map(noticeRow) ?? [], [noticeData]);
   const state = useQueryListState(notices);

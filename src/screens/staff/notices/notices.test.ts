@@ -1,5 +1,5 @@
 import { MySchool, SchoolInfo } from '../../../core/models';
-import { readNotices } from '../../../core/schoolsApi/notices';
+import { readAnnouncement } from '../../../core/schoolsApi/announcementRecord';
 import { canPostNotices, noticeProblem, noticeRow } from './notices';
 
 const school = (...roles: string[]) => new MySchool(new SchoolInfo('S1', 'Green Hill', undefined, undefined), roles);
@@ -18,10 +18,10 @@ test.each([
 ])('title %j and message %j', (title, message, problem) => expect(noticeProblem(title, message)).toBe(problem));
 
 test('a date that does not parse shows none', () => {
-  const [soon, dated] = readNotices([
+  const [soon, dated] = [
     { title: 'A', body: 'B', createdAt: 'soon' },
     { title: 'A', body: 'B', createdAt: '2026-03-05T10:00:00' },
-  ]).map(noticeRow);
+  ].map((json) => noticeRow(readAnnouncement(json)));
   expect(soon?.date).toBe('');
   expect(dated?.date).toBe('Mar 5');
 });

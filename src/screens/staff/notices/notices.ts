@@ -1,8 +1,7 @@
 /** Notices as listed, and the composer's rules: who may post, and what a post needs. */
 import { formatIsoText } from '../../../core/dates';
 import type { MySchool } from '../../../core/models';
-import type { AnnouncementAudience } from '../../../core/schoolsApi';
-import type { Notice } from '../../../core/schoolsApi/notices';
+import type { Announcement, AnnouncementAudience } from '../../../core/schoolsApi';
 
 export interface NoticeRow {
   title: string;
@@ -11,7 +10,7 @@ export interface NoticeRow {
   date: string;
 }
 
-export function noticeRow(notice: Notice): NoticeRow {
+export function noticeRow(notice: Announcement): NoticeRow {
   return { title: notice.title, body: notice.body, date: formatIsoText(notice.createdAt, 'MMM d') };
 }
 

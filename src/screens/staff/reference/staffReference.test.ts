@@ -1,4 +1,6 @@
-import { readMembership, readTermChoices } from '../../../core/schoolsApi/staffRecords';
+import { readAcademicSession } from '../../../core/schoolsApi/sessionRecords';
+import { readMembership } from '../../../core/schoolsApi/staffRecords';
+import { buildTermOptions } from '../../../core/termOptions';
 import {
   allowedClasses,
   allowedSubjects,
@@ -82,7 +84,7 @@ describe('the term a tool opens on', () => {
       ],
     },
   ];
-  const terms = readTermChoices(sessions);
+  const terms = buildTermOptions(sessions.map(readAcademicSession));
   test.each([
     ['inside the second term', new Date(2026, 1, 10), 't2'],
     ['on its first day, as written', new Date(2026, 0, 5, 0, 30), 't2'],

@@ -2,13 +2,15 @@
  * The rules every staff tool derives from the staff reference: which classes and subjects a
  * teacher may work on, and what each tool opens on.
  */
-import type { ClassRoom, StaffMembership, Subject, TermChoice } from '../../../core/schoolsApi/staffRecords';
+import type { ClassRoom, StaffMembership, Subject } from '../../../core/schoolsApi/staffRecords';
+import type { TermOption } from '../../../core/termOptions';
 import { currentOrFirstTerm } from '../../../core/terms';
 
-export type { ClassRoom, StaffMembership, StaffProfile, Subject, TermChoice } from '../../../core/schoolsApi/staffRecords';
+export type { ClassRoom, StaffMembership, StaffProfile, Subject } from '../../../core/schoolsApi/staffRecords';
+export type { TermOption } from '../../../core/termOptions';
 
 /** The term a staff tool opens on: the one whose dates enclose today, else the first. */
-export function defaultTermId(terms: readonly TermChoice[], today: Date = new Date()): string | undefined {
+export function defaultTermId(terms: readonly TermOption[], today: Date = new Date()): string | undefined {
   return currentOrFirstTerm(terms, today)?.id;
 }
 

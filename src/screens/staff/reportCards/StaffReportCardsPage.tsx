@@ -6,7 +6,7 @@ import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
-import { staffReportCardsKeys, useClassReportCardsQuery } from '../../../query/areas/staffReportCards';
+import { staffReportCardsInvalidations, useClassReportCardsQuery } from '../../../query/areas/staffReportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
@@ -46,7 +46,7 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
   // A form master of several classes works on the first one listed.
   const classId = reference.memberships.find((m) => m.role === 'FORM_MASTER' || m.role === 'ADMIN')?.classRoomId;
   const termId = reference.defaultTermId;
-  const cardsKey = staffReportCardsKeys.classCards(schoolId, classId, termId);
+  const cardsChange = staffReportCardsInvalidations.afterChange(schoolId, classId, termId);
   const cards = useClassReportCardsQuery(schoolId, classId, termId, reference.ready);
   const cardData = cards.data;
   const rows = useMemo(() => cardData?.map(reportCardRow), [cardData]);
@@ -72,7 +72,7 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
       snackbar.show(savedText(saved));
     },
     onError: (text) => setMessage({ text, kind: 'failure' }),
-    invalidates: [cardsKey],
+    invalidates: cardsChange,
   });
   const saveOne = useGuardedAction((card: ReportCardRow, text: string) => api.addRemarks(card.id, schoolId as string, text), {
     onSuccess: (_answer, card) => {
@@ -80,12 +80,12 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
       snackbar.show(`Saved remarks for ${card.name}`);
     },
     onError: (text) => snackbar.show(text),
-    invalidates: [cardsKey],
+    invalidates: cardsChange,
   });
   const approve = useGuardedAction((card: ReportCardRow) => api.approveReportCard(card.id, schoolId as string), {
     onSuccess: (_answer, card) => snackbar.show(`Approved ${card.name}`),
     onError: (text) => snackbar.show(text),
-    invalidates: [cardsKey],
+    invalidates: cardsChange,
   });
 
   if (reference.loading || (cards.isPending && cards.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading report cards…" />;

@@ -1,12 +1,28 @@
-import { readClassReportCard } from '../../../core/schoolsApi/formMaster';
+import { readReportCardRecord } from '../../../core/schoolsApi/reportCardRecord';
 import { applyDrafts, applyItems, mergeLoaded, remarkOf, reportCardRow, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
 
-const readReportCard = (json: Record<string, unknown>) => reportCardRow(readClassReportCard(json));
+const readReportCard = (json: Record<string, unknown>) => reportCardRow(readReportCardRecord(json));
 
 const card = (id: string, stored: string | null, status = 'PENDING_REVIEW') =>
   readReportCard({ id, status, formMasterRemarks: stored, student: { firstName: id.toUpperCase(), lastName: 'Pupil' } });
 
 const cards = [card('a', 'Stored A'), card('b', null), card('c', '  ')];
+
+test.each([
+  [
+    'a card for review',
+    { id: 'r1', studentId: 's1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'PENDING_REVIEW', formMasterRemarks: 'Steady', average: 71.5, classPosition: 3 },
+    { id: 'r1', name: 'Obi, Ada', firstName: 'Ada', status: 'PENDING_REVIEW', storedRemarks: 'Steady', average: '71.5', position: '3' },
+  ],
+  ['no pupil: the pupil’s id', { id: 'r2', studentId: 'stu-9', classPosition: 0 }, { id: 'r2', name: 'stu-9', firstName: 'stu-9', status: '', storedRemarks: '', average: '\u2014', position: '0' }],
+  [
+    'wrong types',
+    { id: 'r3', student: { firstName: 4 }, status: ['LOCKED'], formMasterRemarks: { t: 'x' }, average: { v: 1 }, classPosition: '' },
+    { id: 'r3', name: ', 4', firstName: '4', status: '', storedRemarks: '', average: '\u2014', position: '\u2014' },
+  ],
+])('a class card as its panel shows it: %s', (_case, json, row) => {
+  expect(readReportCard(json)).toEqual(row);
+});
 
 test('a reload adds stored remarks of cards without an entry and never overwrites typing', () => {
   let map = mergeLoaded({}, cards);

@@ -3,8 +3,7 @@
  * entries for cards without one; an AI draft fills only remarks that are empty or still hold an
  * earlier draft, so nothing the form master typed is ever replaced.
  */
-import type { ReportCommentDraft, ReportCommentItem } from '../../../core/schoolsApi';
-import type { ClassReportCard } from '../../../core/schoolsApi/formMaster';
+import type { ReportCardRecord, ReportCommentDraft, ReportCommentItem } from '../../../core/schoolsApi';
 
 export interface ReportCardRow {
   id: string;
@@ -13,7 +12,8 @@ export interface ReportCardRow {
   /** The first name, for messages. */
   firstName: string;
   status: string;
-  storedRemarks: string | undefined;
+  /** The remarks the server holds; empty when none. */
+  storedRemarks: string;
   average: string;
   position: string;
   /** Why the remark can no longer be changed, for an approved or published card; else undefined. */
@@ -29,12 +29,17 @@ const readOnlyReasons: ReadonlyMap<string, string> = new Map([
   ['PUBLISHED', 'Published to parents \u2014 the remark can no longer be changed.'],
 ]);
 
-/** A card as its panel shows it: a dash for a figure not given. */
-export function reportCardRow(card: ClassReportCard): ReportCardRow {
+/** A card as its panel shows it: the pupil's id for a card that names nobody, a dash for a figure not given. */
+export function reportCardRow(card: ReportCardRecord): ReportCardRow {
+  const { student } = card;
   return {
-    ...card,
-    average: card.average ?? '\u2014',
-    position: card.position ?? '\u2014',
+    id: card.id,
+    name: student === undefined ? card.studentId : `${student.lastName}, ${student.firstName}`,
+    firstName: student === undefined ? card.studentId : student.firstName,
+    status: card.status,
+    storedRemarks: card.formMasterRemarks,
+    average: card.average || '\u2014',
+    position: card.classPosition || '\u2014',
     readOnlyReason: readOnlyReasons.get(card.status),
   };
 }
@@ -46,7 +51,7 @@ export type RemarksMap = Readonly<Record<string, { text: string; source: RemarkS
 export function mergeLoaded(map: RemarksMap, cards: readonly ReportCardRow[]): RemarksMap {
   const next = { ...map };
   for (const card of cards) {
-    const stored = card.storedRemarks?.trim() ?? '';
+    const stored = card.storedRemarks.trim();
     if (next[card.id] === undefined && stored !== '') next[card.id] = { text: stored, source: 'stored' };
   }
   return next;
@@ -99,7 +104,7 @@ export function applyDrafts(map: RemarksMap, drafts: readonly ReportCommentDraft
 
 /** What a card's field shows and "Save Remarks" sends. */
 export function remarkOf(map: RemarksMap, card: ReportCardRow): string {
-  return map[card.id]?.text ?? card.storedRemarks ?? '';
+  return map[card.id]?.text ?? card.storedRemarks;
 }
 
 /**
@@ -110,7 +115,7 @@ export function applyItems(cards: readonly ReportCardRow[], map: RemarksMap): Re
   return cards.flatMap((card) => {
     const remarks = (map[card.id]?.text ?? '').trim();
     if (remarks === '' || card.readOnlyReason !== undefined) return [];
-    return [{ reportCardId: card.id, remarks, edited: remarks !== (card.storedRemarks ?? '').trim() }];
+    return [{ reportCardId: card.id, remarks, edited: remarks !== card.storedRemarks.trim() }];
   });
 }
 

@@ -1,8 +1,8 @@
+import { cbtAnswersKey, cbtOwnerKey, cbtTimerKey } from '../../../core/cbtDeviceStore';
 import { readCbtAttempt, readCbtResult, type CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import { FakePreferences } from '../../../testing/fakes';
 import type { LifecycleState } from '../../../platform/types';
 import { CbtRoom } from './CbtRoom';
-import { cbtAnswersKey, cbtOwnerKey, cbtTimerKey } from './cbtDeviceStore';
 
 const examId = 'ex1';
 const owner = (attemptId = 'att1', studentId = 'st1') => JSON.stringify({ attemptId, studentId });

@@ -6,13 +6,13 @@
  * ten seconds (and at once when the connection returns), and the device copy stays until a
  * result exists.
  */
+import { CbtDeviceStore } from '../../../core/cbtDeviceStore';
 import { failureText } from '../../../core/failures';
 import type { Preferences } from '../../../core/ports';
 import type { CbtAnswers, SchoolsApi } from '../../../core/schoolsApi';
 import type { CbtAttempt, CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import type { LifecycleState } from '../../../platform/types';
 import { chooseOption, sameChoice, startingSeconds, type CbtQuestion } from './cbtAttempt';
-import { CbtDeviceStore } from './cbtDeviceStore';
 
 export const RETRY_INTERVAL_MS = 10_000;
 

@@ -4,10 +4,10 @@
  * On a computer a whole class shares, the owner key keeps the next pupil (or a retake) from
  * inheriting them.
  */
-import type { Preferences } from '../../../core/ports';
-import { parseInteger } from '../../../core/numbers';
-import type { CbtAnswers } from '../../../core/schoolsApi';
-import { isObject, textOf } from '../../../core/json';
+import { isObject, textOf } from './json';
+import { parseInteger } from './numbers';
+import type { Preferences } from './ports';
+import type { CbtAnswers } from './schoolsApi';
 
 export const cbtTimerKey = (examId: string) => `cbt_timer_${examId}`;
 export const cbtAnswersKey = (examId: string) => `cbt_answers_${examId}`;
