@@ -3,16 +3,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInStudent } from './signInSteps';
 import { resetPlatform } from './support';
 
-const chidi = { admissionNo: 'TDC/2025/001', password: 'Passw0rd!' };
+const chidi = { admissionNo: 'TDC/2025/001', password: 'Passw0rd!', studentId: 'stu-chidi' };
 const mathsExam = 'exam-maths-midterm';
+/** Where the room keeps a pupil's answers to an exam on the device. */
+const answersKey = (studentId: string) => `cbt_answers_${mathsExam}:${studentId}`;
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-async function openMathsTest(page: Page): Promise<void> {
+async function openMathsTest(page: Page, status: 'Not started' | 'In progress' = 'Not started'): Promise<void> {
   await page.getByRole('tab', { name: 'CBT Exams' }).click();
-  await page.getByRole('button', { name: /^Mathematics mid-term test\b.*20 min.*Not started/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^Mathematics mid-term test\\b.*20 min.*${status}`) }).click();
   await expect(page).toHaveURL(new RegExp(`/student/cbt/${mathsExam}$`));
   await expect(page.getByText('Question 1 of 4')).toBeVisible();
 }
@@ -83,7 +85,7 @@ test('choices made offline reach the platform within ten seconds of the connecti
   await page.waitForTimeout(500);
 
   // With the device copy gone, only the platform's copy can bring the choices back.
-  await page.evaluate((examId) => localStorage.removeItem(`cbt_answers_${examId}`), mathsExam);
+  await page.evaluate((key) => localStorage.removeItem(key), answersKey(chidi.studentId));
   await page.reload();
   await expect(page.getByRole('radio', { name: 'D. 48' })).toBeChecked();
   await page.getByRole('button', { name: 'Next' }).click();
@@ -99,7 +101,9 @@ test('time running out offline: the failure shows, and the submission lands when
   await context.setOffline(true);
 
   await page.clock.fastForward('20:01');
-  await expect(page.getByText(/^Submission failed: Could not reach the server/)).toBeVisible();
+  const notice = page.getByRole('alert').filter({ hasText: 'Time is up' });
+  await expect(notice.getByText('Still sending your answers — they are saved on this device')).toBeVisible();
+  await expect(notice.getByText(/^Submission failed: Could not reach the server/)).toBeVisible();
   await expect(page.getByRole('radio', { name: 'B. 36' })).toBeChecked();
 
   await context.setOffline(false);
@@ -108,27 +112,90 @@ test('time running out offline: the failure shows, and the submission lands when
   await expect(page.getByText('NEEDS IMPROVEMENT')).toBeVisible();
 });
 
-test('the next pupil on the same browser sees none of the first pupil’s answers', async ({ page }) => {
+test('“Submit Exam” still on its way when the time runs out, then failing: the retry hands the answers in', async ({ page }) => {
+  await page.clock.install();
   await signInStudent(page, chidi.admissionNo, chidi.password);
   await openMathsTest(page);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('radio', { name: 'C. 17' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('radio', { name: 'B. 36' }).click();
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+
+  // The pupil's own press is held on its way until the time has run out, then refused.
+  let refuse!: () => void;
+  const held = new Promise<void>((resolve) => (refuse = resolve));
+  await page.route(
+    '**/schools/cbt/attempts/*/submit',
+    async (route) => {
+      await held;
+      await route.fulfill({ status: 503, json: { message: 'The platform is busy. Try again.' } });
+    },
+    { times: 1 },
+  );
+  // Close to the deadline, so the held press outlives it well within the transport's own time limit.
+  await page.clock.fastForward('19:55');
+  await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left 0:0\d$/);
+  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await page.clock.fastForward('00:08');
+  const notice = page.getByRole('alert').filter({ hasText: 'Time is up' });
+  await expect(notice.getByText('Sending your answers…')).toBeVisible();
+
+  refuse();
+  await expect(notice.getByText('Still sending your answers — they are saved on this device')).toBeVisible();
+  await expect(notice.getByText('Submission failed: The platform is busy. Try again.')).toBeVisible();
+  const landed = page.waitForResponse((r) => r.url().endsWith('/submit') && r.ok());
+  await page.clock.fastForward('00:10');
+  await landed;
+  await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
+  await expect(page.getByText('20%')).toBeVisible();
+});
+
+async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
+}
+
+test('two pupils on one browser: the second sees none of the first’s answers, and the first’s unsent answer survives and is sent on return', async ({ page }) => {
+  await signInStudent(page, chidi.admissionNo, chidi.password);
+  await openMathsTest(page);
+  // Chidi's choice never reaches the platform while he is in the room.
+  await page.route('**/schools/cbt/attempts/*/autosave', (route) => route.abort());
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('radio', { name: 'C. 17' }).click();
+  await expect(page.getByRole('radio', { name: 'C. 17' })).toBeChecked();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.unroute('**/schools/cbt/attempts/*/autosave');
+  await signOut(page);
 
   await signInStudent(page, 'TDC/2025/014', 'ChangeMe1');
   await page.getByLabel('Current password').fill('ChangeMe1');
   await page.getByLabel('New password', { exact: true }).fill('Fresh-Pass-22');
   await page.getByLabel('Confirm new password').fill('Fresh-Pass-22');
   await page.getByRole('button', { name: 'Change Password' }).click();
-  await page.getByRole('tab', { name: 'CBT Exams' }).click();
-  await page.getByRole('button', { name: /^Mathematics mid-term test\b.*20 min.*In progress/ }).click();
+  await openMathsTest(page, 'In progress');
   // Ifeoma's own saved choice is there; Chidi's is not.
   await expect(page.getByRole('radio', { name: 'B. 36' })).toBeChecked();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Which is a prime number?')).toBeVisible();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await page.getByRole('radio', { name: 'A. 9' }).click();
+  await expect(page.getByRole('radio', { name: 'A. 9' })).toBeChecked();
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(await page.evaluate((key) => localStorage.getItem(key), answersKey(chidi.studentId))).toBe('{"cq-m2":"2"}');
+  await signOut(page);
+
+  await signInStudent(page, chidi.admissionNo, chidi.password);
+  const sent = page.waitForResponse((r) => r.url().endsWith('/autosave') && r.request().postDataJSON()?.studentId === chidi.studentId, { timeout: 15_000 });
+  await openMathsTest(page, 'In progress');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('radio', { name: 'C. 17' })).toBeChecked();
+  const saved = await sent;
+  expect(saved.ok()).toBe(true);
+  expect(saved.request().postDataJSON()).toMatchObject({ answers: { 'cq-m2': [2] } });
+
+  // With the device copy gone, only the platform's copy can bring the choice back.
+  await page.evaluate((key) => localStorage.removeItem(key), answersKey(chidi.studentId));
+  await page.reload();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('radio', { name: 'C. 17' })).toBeChecked();
 });
 
 test('an exam whose results are withheld shows its notice', async ({ page }) => {

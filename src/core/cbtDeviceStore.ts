@@ -1,22 +1,23 @@
 /**
- * What the exam room keeps on the device for one exam, so a killed app or a reloaded tab loses
- * neither answers nor time: the remaining seconds, the answers, and whose attempt they belong to.
- * On a computer a whole class shares, the owner key keeps the next pupil (or a retake) from
- * inheriting them.
+ * What the exam room keeps on the device for one exam and one pupil, so a killed app or a reloaded
+ * tab loses neither answers nor time: the remaining seconds and the answers, under keys that name
+ * both, and the attempt they belong to in the list of stored attempts. On a computer a whole class
+ * shares, one pupil's entry never touches another's, and a retake starts without the earlier
+ * attempt's answers.
  */
-import { isObject, textOf } from './json';
-import { parseInteger } from './numbers';
 import type { Preferences } from './ports';
+import { parseInteger } from './numbers';
 import type { CbtAnswers } from './schoolsApi';
+import { isObject } from './json';
+import { parseStoredAttempts, recordAttempt, sameOwner, type StoredAttemptEntry } from './cbtStoredAttempts';
 
-export const cbtTimerKey = (examId: string) => `cbt_timer_${examId}`;
-export const cbtAnswersKey = (examId: string) => `cbt_answers_${examId}`;
-export const cbtOwnerKey = (examId: string) => `cbt_owner_${examId}`;
+/** Ids are percent-encoded, so the ":" between them is never part of one. */
+const ownerPart = (examId: string, studentId: string) => `${encodeURIComponent(examId)}:${encodeURIComponent(studentId)}`;
 
-export interface CbtOwner {
-  attemptId: string;
-  studentId: string;
-}
+export const cbtTimerKey = (examId: string, studentId: string) => `cbt_timer_${ownerPart(examId, studentId)}`;
+export const cbtAnswersKey = (examId: string, studentId: string) => `cbt_answers_${ownerPart(examId, studentId)}`;
+/** The list of stored attempts (`cbtStoredAttempts.ts`). */
+export const cbtAttemptsKey = 'cbt_attempts';
 
 export interface StoredAttempt {
   seconds: number | undefined;
@@ -52,75 +53,97 @@ export function serializeAnswers(answers: CbtAnswers): string {
   return JSON.stringify(joined);
 }
 
-function parseOwner(text: string | null): CbtOwner | undefined {
-  if (text === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isObject(value)) return undefined;
-    return { attemptId: textOf(value.attemptId), studentId: textOf(value.studentId) };
-  } catch {
-    return undefined;
-  }
+/**
+ * Writes from every room run one after another, so the last answer written is the one that stays
+ * and two updates of the attempt list never overwrite each other.
+ */
+let writes: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(write: () => Promise<T>, fallback: T): Promise<T> {
+  // A failed write is dropped: the next one (the next tick, the next choice) writes everything again.
+  const next = writes.then(write).catch(() => fallback);
+  writes = next;
+  return next;
 }
 
 export class CbtDeviceStore {
-  /** Writes run one after another, so the last answer written is the one that stays. */
-  private queue: Promise<void> = Promise.resolve();
+  private readonly timerKey: string;
+  private readonly answersKey: string;
 
   constructor(
     private readonly preferences: Preferences,
     private readonly examId: string,
-  ) {}
+    private readonly studentId: string,
+    private readonly wallNow: () => number = Date.now,
+  ) {
+    this.timerKey = cbtTimerKey(examId, studentId);
+    this.answersKey = cbtAnswersKey(examId, studentId);
+  }
+
+  private get owner() {
+    return { examId: this.examId, studentId: this.studentId };
+  }
 
   /**
-   * The stored time and answers when they belong to `owner`'s attempt; otherwise (another pupil,
-   * an earlier attempt, no owner recorded) they are deleted. Either way `owner` is recorded.
+   * The pupil's stored time and answers when they belong to `attemptId`; otherwise (an earlier
+   * attempt, nothing recorded) they are deleted. Either way the attempt is recorded, ending in
+   * `secondsLeft` (as the platform grants it), and attempts past the device's limit are dropped.
    */
-  async claim(owner: CbtOwner): Promise<StoredAttempt> {
-    let stored: StoredAttempt = { seconds: undefined, answers: {} };
-    try {
-      const recorded = parseOwner(await this.preferences.getItem(cbtOwnerKey(this.examId)));
-      if (recorded?.attemptId === owner.attemptId && recorded.studentId === owner.studentId) {
-        const timer = await this.preferences.getItem(cbtTimerKey(this.examId));
-        stored = {
-          seconds: timer === null ? undefined : parseInteger(timer),
-          answers: parseStoredAnswers(await this.preferences.getItem(cbtAnswersKey(this.examId))),
-        };
-      } else {
-        await this.clearAll();
-      }
-      await this.preferences.setItem(cbtOwnerKey(this.examId), JSON.stringify(owner));
-    } catch {
+  claim(attemptId: string, secondsLeft: number): Promise<StoredAttempt> {
+    return enqueue(
+      async () => {
+        const entries = parseStoredAttempts(await this.preferences.getItem(cbtAttemptsKey));
+        const mine = entries.find((e) => sameOwner(e, this.owner));
+        let stored: StoredAttempt = { seconds: undefined, answers: {} };
+        if (mine?.attemptId === attemptId) {
+          const timer = await this.preferences.getItem(this.timerKey);
+          stored = {
+            seconds: timer === null ? undefined : parseInteger(timer),
+            answers: parseStoredAnswers(await this.preferences.getItem(this.answersKey)),
+          };
+        } else {
+          await this.removeOwn();
+        }
+        const now = this.wallNow();
+        const entry: StoredAttemptEntry = { examId: this.examId, studentId: this.studentId, attemptId, endsAt: now + secondsLeft * 1000, enteredAt: now };
+        const { kept, dropped } = recordAttempt(entries, entry, now);
+        for (const gone of dropped) {
+          await this.preferences.removeItem(cbtTimerKey(gone.examId, gone.studentId));
+          await this.preferences.removeItem(cbtAnswersKey(gone.examId, gone.studentId));
+        }
+        await this.preferences.setItem(cbtAttemptsKey, JSON.stringify(kept));
+        return stored;
+      },
       // Unreadable storage counts as nothing stored; the platform's copy still holds.
-    }
-    return stored;
+      { seconds: undefined, answers: {} },
+    );
   }
 
   saveAnswers(answers: CbtAnswers): Promise<void> {
     const text = serializeAnswers(answers);
-    return this.enqueue(() => this.preferences.setItem(cbtAnswersKey(this.examId), text));
+    return enqueue(() => this.preferences.setItem(this.answersKey, text), undefined);
   }
 
   saveSeconds(seconds: number): Promise<void> {
-    return this.enqueue(() => this.preferences.setItem(cbtTimerKey(this.examId), String(seconds)));
+    return enqueue(() => this.preferences.setItem(this.timerKey, String(seconds)), undefined);
   }
 
   clearSeconds(): Promise<void> {
-    return this.enqueue(() => this.preferences.removeItem(cbtTimerKey(this.examId)));
+    return enqueue(() => this.preferences.removeItem(this.timerKey), undefined);
   }
 
+  /** The attempt is over: this pupil's time, answers and entry go; nobody else's. */
   clearAll(): Promise<void> {
-    return this.enqueue(async () => {
-      await this.preferences.removeItem(cbtTimerKey(this.examId));
-      await this.preferences.removeItem(cbtAnswersKey(this.examId));
-      await this.preferences.removeItem(cbtOwnerKey(this.examId));
-    });
+    return enqueue(async () => {
+      await this.removeOwn();
+      const entries = parseStoredAttempts(await this.preferences.getItem(cbtAttemptsKey));
+      const kept = entries.filter((e) => !sameOwner(e, this.owner));
+      if (kept.length !== entries.length) await this.preferences.setItem(cbtAttemptsKey, JSON.stringify(kept));
+    }, undefined);
   }
 
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    // A failed write is dropped: the next one (the next tick, the next choice) writes everything again.
-    const next = this.queue.then(write).catch(() => undefined);
-    this.queue = next;
-    return next;
+  private async removeOwn(): Promise<void> {
+    await this.preferences.removeItem(this.timerKey);
+    await this.preferences.removeItem(this.answersKey);
   }
 }

@@ -18,6 +18,8 @@ export type BouncyButtonProps = {
   accessibilityRole?: AccessibilityRole;
   /** Read out as busy and unavailable; taps are still shown (the owner decides what they do). */
   busy?: boolean;
+  /** Unavailable: taps are ignored and it is read out so. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,6 +34,7 @@ export function BouncyButton({
   accessibilityLabel,
   accessibilityRole = 'button',
   busy,
+  disabled,
   style,
   testID,
 }: BouncyButtonProps) {
@@ -60,8 +63,9 @@ export function BouncyButton({
       onPress={onTap}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
       aria-busy={busy}
-      aria-disabled={busy}
+      aria-disabled={busy || disabled}
       testID={testID}
       style={style}
     >

@@ -28,3 +28,13 @@ test('a busy button ignores taps, shows no label, but still shrinks under the fi
   await fireEvent.press(button);
   expect(onPressed).not.toHaveBeenCalled();
 });
+
+test('a disabled button is read out as unavailable, keeps its label and ignores taps', async () => {
+  const onPressed = jest.fn();
+  await render(<PremiumButton label="Turn In Work" onPressed={onPressed} disabled />);
+  const button = screen.getByRole('button', { name: 'Turn In Work' });
+  expect(button).toBeDisabled();
+  expect(screen.getByText('Turn In Work')).toBeTruthy();
+  await fireEvent.press(button);
+  expect(onPressed).not.toHaveBeenCalled();
+});

@@ -11,20 +11,23 @@ export type PremiumButtonProps = {
   onPressed?: () => void;
   /** While true the button shows a spinner and ignores taps (it still bounces under the finger). */
   busy?: boolean;
+  /** While true the button is dimmed and ignores taps; the screen says why beside it. */
+  disabled?: boolean;
   testID?: string;
 };
 
 /** The app's main full-width button. */
-export function PremiumButton({ label, onPressed, busy = false, testID }: PremiumButtonProps) {
+export function PremiumButton({ label, onPressed, busy = false, disabled = false, testID }: PremiumButtonProps) {
   return (
     <BouncyButton
-      onTap={busy ? undefined : onPressed}
+      onTap={busy || disabled ? undefined : onPressed}
       accessibilityLabel={label}
       busy={busy}
+      disabled={disabled}
       style={styles.press}
       testID={testID}
     >
-      <View style={[styles.body, busy ? styles.busy : styles.idle]}>
+      <View style={[styles.body, busy || disabled ? styles.busy : styles.idle]}>
         {busy ? (
           <ActivityIndicator color={palette.white} size={24} accessibilityLabel={`${label}, in progress`} />
         ) : (
@@ -41,7 +44,7 @@ const styles = StyleSheet.create({
   press: { alignSelf: 'stretch' },
   body: { height: 56, borderRadius: radius.button, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   idle: { backgroundColor: palette.cta, ...elevationStyle('cta') },
-  // Busy keeps the button's own green, a little dimmed, so the white spinner stays plain to see.
+  // Busy (and unavailable) keeps the button's own green, a little dimmed, so the white spinner or label stays plain to see.
   busy: { backgroundColor: ctaBusy },
   label: { ...sora('700'), fontSize: typeScale.bodyLarge, letterSpacing: -0.5, color: palette.white },
 });

@@ -86,6 +86,65 @@ test('an attached file goes with the turn-in; removing it leaves it out', async 
   expect(s.backend.requestsTo(submitRoute)[1]?.body).toEqual({ studentId });
 });
 
+const workPdf: PickedFile = { name: 'work.pdf', uri: 'file:///work.pdf', size: 100, content: { uri: 'file:///work.pdf' } };
+const waitLine = 'Wait for the file to finish uploading, then turn in your work.';
+
+// [the upload, the attach button then, the line under it, whether turning in may go, what a turn-in sends]
+test.each([
+  ['still running', () => new Promise(() => undefined), 'Uploading…', undefined, false, undefined],
+  ['failed', reply(500), 'Attach a photo or file (optional)', 'work.pdf was not attached: Request failed with status 500', true, { studentId, body: 'My essay' }],
+  ['done', { url: 'http://files/work.pdf' }, 'Attached: work.pdf. Replace', undefined, true, { studentId, body: 'My essay', attachmentUrl: 'http://files/work.pdf', attachmentName: 'work.pdf' }],
+])('hand-in with the upload %s', async (_name, upload, attachLabel, line, mayTurnIn, sent) => {
+  mockNextPick = workPdf;
+  const s = await open(written, { [uploadRoute]: upload, [submitRoute]: { status: 'SUBMITTED' } });
+  await fireEvent.changeText(screen.getByLabelText('Your answer'), 'My essay');
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach a photo or file (optional)' }));
+  expect(await screen.findByRole('button', { name: attachLabel })).toBeTruthy();
+  if (line !== undefined) expect(screen.getByText(line)).toBeTruthy();
+  else expect(screen.queryByText(/was not attached/)).toBeNull();
+  expect(screen.queryByText(waitLine) === null).toBe(mayTurnIn);
+  const turnIn = screen.getByRole('button', { name: 'Turn In Work' });
+  if (mayTurnIn) expect(turnIn).toBeEnabled();
+  else expect(turnIn).toBeDisabled();
+  await fireEvent.press(turnIn);
+  if (sent === undefined) {
+    await act(async () => undefined);
+    expect(s.backend.requestsTo(submitRoute)).toHaveLength(0);
+    expect(screen.queryByText('Submitted & Graded')).toBeNull();
+  } else {
+    await waitFor(() => expect(s.backend.requestsTo(submitRoute)).toHaveLength(1));
+    expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual(sent);
+  }
+});
+
+test('a turn-in waits for the upload, then goes with the file', async () => {
+  mockNextPick = workPdf;
+  const upload = deferred<unknown>();
+  const s = await open(written, { [uploadRoute]: () => upload.promise, [submitRoute]: { status: 'SUBMITTED' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach a photo or file (optional)' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Turn In Work', disabled: true }));
+  await act(async () => upload.resolve({ url: 'http://files/work.pdf' }));
+  expect(await screen.findByRole('button', { name: 'Attached: work.pdf. Replace' })).toBeTruthy();
+  expect(s.backend.requestsTo(submitRoute)).toHaveLength(0);
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  expect(await screen.findByText('Submitted & Graded')).toBeTruthy();
+  expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual({ studentId, attachmentUrl: 'http://files/work.pdf', attachmentName: 'work.pdf' });
+});
+
+test('a failed replacement keeps the file attached before, says which one was not, and the line goes with the next try', async () => {
+  mockNextPick = workPdf;
+  const s = await open(written, { [uploadRoute]: { url: 'http://files/work.pdf' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach a photo or file (optional)' }));
+  await screen.findByRole('button', { name: 'Attached: work.pdf. Replace' });
+  mockNextPick = { ...workPdf, name: 'better.pdf' };
+  s.backend.on({ [uploadRoute]: reply(413, { message: 'This file is too large.' }) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Attached: work.pdf. Replace' }));
+  expect(await screen.findByText('better.pdf was not attached: This file is too large.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Attached: work.pdf. Replace' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove attachment' }));
+  expect(screen.queryByText(/was not attached/)).toBeNull();
+});
+
 test('quiz choices are saved as they are made, one save at a time with every choice so far', async () => {
   const first = deferred<unknown>();
   const s = await open(quiz, { [progressRoute]: () => first.promise, [submitRoute]: { status: 'SUBMITTED' } });

@@ -126,6 +126,11 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
             >
               {work.uploading ? 'Uploading…' : (work.attachment?.name ?? 'Attach a photo or file (optional)')}
             </Button>
+            {work.attachFailure !== undefined ? (
+              <Text style={styles.attachFailure} accessibilityLiveRegion="polite">
+                {work.attachFailure}
+              </Text>
+            ) : null}
             {work.attachment && !work.locked ? (
               <View style={styles.removeRow}>
                 <Button {...AppTheme.paperProps.textButton} icon={'close' satisfies AppIconName} onPress={work.removeAttachment} accessibilityLabel="Remove attachment">
@@ -137,7 +142,17 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
         )}
         {work.locked ? null : (
           <View style={styles.submit}>
-            <PremiumButton label={start.isQuiz ? 'Submit Quiz Answers' : 'Turn In Work'} busy={work.submitting} onPressed={work.turnIn} />
+            {work.turnInBlocked !== undefined ? (
+              <Text style={styles.blocked} accessibilityLiveRegion="polite">
+                {work.turnInBlocked}
+              </Text>
+            ) : null}
+            <PremiumButton
+              label={start.isQuiz ? 'Submit Quiz Answers' : 'Turn In Work'}
+              busy={work.submitting}
+              disabled={work.turnInBlocked !== undefined}
+              onPressed={work.turnIn}
+            />
           </View>
         )}
       </ScrollView>
@@ -161,5 +176,7 @@ const styles = StyleSheet.create({
   field: { minHeight: 140, textAlignVertical: 'top', paddingTop: space.md },
   attach: { marginTop: space.md, borderRadius: radius.button, minHeight: 44, justifyContent: 'center' },
   removeRow: { alignItems: 'flex-end', marginTop: space.xs },
+  attachFailure: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginTop: space.sm },
+  blocked: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginBottom: space.sm, textAlign: 'center' },
   submit: { marginTop: space.xl },
 });

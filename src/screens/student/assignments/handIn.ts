@@ -63,6 +63,18 @@ export function buildSubmission(
   return submission;
 }
 
+export const WAIT_FOR_UPLOAD = 'Wait for the file to finish uploading, then turn in your work.';
+
+/** Why turning in must wait, or undefined when it may go: work never leaves without the file being attached. */
+export function turnInBlocker({ uploading }: { uploading: boolean }): string | undefined {
+  return uploading ? WAIT_FOR_UPLOAD : undefined;
+}
+
+/** The line kept beside the attach button after a failed attempt; the file's name when it was picked. */
+export function attachFailureLine(fileName: string | undefined, failure: string): string {
+  return `${fileName ?? 'The file'} was not attached: ${failure}`;
+}
+
 /** "Score: 8 pts" when the submission has a score. */
 export function scoreLine(submission: AssignmentSubmissionRecord | undefined): string | undefined {
   return submission?.score === undefined ? undefined : `Score: ${submission.score} pts`;

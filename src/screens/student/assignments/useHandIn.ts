@@ -1,7 +1,8 @@
 /**
  * The pupil's work on one assignment: quiz choices (each saved as progress, one save at a time so
  * an older one never lands after a newer one), the typed answer, one attached file, and turning in.
- * What was typed or chosen stays on a failure.
+ * What was typed or chosen stays on a failure. Turning in waits for a running upload, so the work
+ * never goes without the file the pupil is attaching; a failed upload attaches nothing and says so.
  */
 import { useCallback, useRef, useState } from 'react';
 
@@ -10,7 +11,7 @@ import { useApi } from '../../../hooks/useServices';
 import { pickAttachment } from '../../../platform/attachments';
 import { pupilAssignmentInvalidations } from '../../../query/areas/assignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { buildSubmission, isLocked, type Attachment, type HandInStart } from './handIn';
+import { attachFailureLine, buildSubmission, isLocked, turnInBlocker, type Attachment, type HandInStart } from './handIn';
 
 export interface HandIn {
   answers: Record<string, number>;
@@ -21,6 +22,10 @@ export interface HandIn {
   locked: boolean;
   savingProgress: boolean;
   uploading: boolean;
+  /** Why the last file is not attached, until the next attempt or a removal. */
+  attachFailure: string | undefined;
+  /** Why turning in must wait, or undefined when it may go. */
+  turnInBlocked: string | undefined;
   submitting: boolean;
   choose: (questionId: string, index: number) => void;
   attach: () => void;
@@ -41,6 +46,9 @@ export function useHandIn(
   const [attachment, setAttachment] = useState(start.attachment);
   const [submission, setSubmission] = useState(start.submission);
   const [savingProgress, setSavingProgress] = useState(false);
+  const [attachFailure, setAttachFailure] = useState<string | undefined>(undefined);
+  // Set as the attach press lands, before the upload's busy state renders, so a turn-in pressed in the same moment waits too.
+  const uploadingNow = useRef(false);
   const locked = isLocked(submission);
 
   const progress = useRef({ running: false, again: false, latest: start.answers });
@@ -80,10 +88,13 @@ export function useHandIn(
     [locked, saveProgress],
   );
 
+  const picking = useRef<string | undefined>(undefined);
   const upload = useGuardedAction(
     async () => {
+      picking.current = undefined;
       const picked = await pickAttachment();
       if (picked === null) return undefined;
+      picking.current = picked.name;
       const url = await api.uploadAssignmentAttachment(picked.content, picked.name);
       return { url, name: picked.name };
     },
@@ -91,10 +102,15 @@ export function useHandIn(
       onSuccess: (uploaded) => {
         if (uploaded !== undefined) setAttachment(uploaded);
       },
-      onError: (text) => say(`Attachment failed: ${text}`),
+      onError: (text) => {
+        setAttachFailure(attachFailureLine(picking.current, text));
+        say(`Attachment failed: ${text}`);
+      },
     },
   );
+  const uploading = upload.running;
 
+  const turnInBlocked = turnInBlocker({ uploading });
   const submit = useGuardedAction(
     () => api.submitAssignment(assignmentId, buildSubmission(studentId, body, answers, attachment)),
     {
@@ -116,15 +132,25 @@ export function useHandIn(
     submission,
     locked,
     savingProgress,
-    uploading: upload.running,
+    uploading,
+    attachFailure,
+    turnInBlocked,
     submitting: submit.running,
     choose,
     attach: () => {
-      if (!locked) void upload.run();
+      if (locked || uploadingNow.current) return;
+      uploadingNow.current = true;
+      setAttachFailure(undefined);
+      void upload.run().finally(() => {
+        uploadingNow.current = false;
+      });
     },
-    removeAttachment: () => setAttachment(undefined),
+    removeAttachment: () => {
+      setAttachment(undefined);
+      setAttachFailure(undefined);
+    },
     turnIn: () => {
-      if (!locked) void submit.run();
+      if (!locked && !uploadingNow.current && !upload.running) void submit.run();
     },
   };
 }

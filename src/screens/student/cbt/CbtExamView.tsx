@@ -41,7 +41,7 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content}>
-        {timedOut ? <TimeUpNotice failure={state.autoSubmitFailure} submitting={submitting} /> : null}
+        {timedOut ? <TimeUpNotice failure={state.autoSubmitFailure} /> : null}
         {state.durationMinutes >= LAB_MINUTES ? (
           <View style={[styles.notice, styles.labNotice]}>
             <AppIcon name="monitor" size={20} color={toneColors[StatusTone.warning].icon} />
@@ -107,22 +107,22 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
   );
 }
 
-function TimeUpNotice({ failure, submitting }: { failure: string | undefined; submitting: boolean }) {
+/** Once the time is up: what is happening to the answers. */
+function timeUpLines(failure: string | undefined): { detail: string; reason: string | undefined } {
+  if (failure === undefined) return { detail: 'Sending your answers…', reason: undefined };
+  return { detail: 'Still sending your answers — they are saved on this device', reason: `Submission failed: ${failure}` };
+}
+
+function TimeUpNotice({ failure }: { failure: string | undefined }) {
   const danger = toneColors[StatusTone.danger];
-  const detail =
-    failure === undefined
-      ? 'Sending your answers…'
-      : submitting
-        ? 'Sending your answers again…'
-        : 'Your answers are kept on this device and are sent again every few seconds. Keep this page open.';
+  const { detail, reason } = timeUpLines(failure);
   return (
     <View style={[styles.notice, styles.failNotice]} accessibilityLiveRegion="assertive" accessibilityRole="alert">
       <AppIcon name="timer-outline" size={20} color={danger.icon} />
       <View style={styles.fill}>
-        <Text style={[styles.noticeTitle, styles.failText]}>
-          {failure === undefined ? 'Time is up' : `Submission failed: ${failure}`}
-        </Text>
+        <Text style={[styles.noticeTitle, styles.failText]}>Time is up</Text>
         <Text style={[styles.noticeText, styles.failText]}>{detail}</Text>
+        {reason === undefined ? null : <Text style={[styles.noticeText, styles.failText]}>{reason}</Text>}
       </View>
     </View>
   );

@@ -1,11 +1,16 @@
-import { cbtAnswersKey, cbtOwnerKey, cbtTimerKey } from '../../../core/cbtDeviceStore';
+import { cbtAnswersKey, cbtAttemptsKey, cbtTimerKey } from '../../../core/cbtDeviceStore';
+import { parseStoredAttempts } from '../../../core/cbtStoredAttempts';
 import { readCbtAttempt, readCbtResult, type CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import { FakePreferences } from '../../../testing/fakes';
 import type { LifecycleState } from '../../../platform/types';
-import { CbtRoom } from './CbtRoom';
+import { deferred } from '../../parent/testing/parentFixtures';
+import { CbtRoom, RESYNC_WAIT_MS } from './CbtRoom';
 
 const examId = 'ex1';
-const owner = (attemptId = 'att1', studentId = 'st1') => JSON.stringify({ attemptId, studentId });
+const timerKey = (studentId = 'st1') => cbtTimerKey(examId, studentId);
+const answersKey = (studentId = 'st1') => cbtAnswersKey(examId, studentId);
+/** The list of stored attempts recording `attemptId` for pupil st1 of exam ex1. */
+const recorded = (attemptId = 'att1', studentId = 'st1') => JSON.stringify([{ examId, studentId, attemptId, endsAt: 0, enteredAt: 0 }]);
 
 const questions = [
   { id: 'q1', text: 'Pick one', points: 1, options: ['A', 'B', 'C', 'D'], type: 'MCQ_SINGLE' },
@@ -17,15 +22,35 @@ function attempt(extra: Record<string, unknown> = {}) {
 }
 
 const networkError = () => Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+const refused = (message: string) =>
+  Object.assign(new Error('Request failed with status 409'), { isAxiosError: true, response: { status: 409, data: { message } } });
 
-function setUp(start: Record<string, unknown> = attempt(), stored: Record<string, string> = {}) {
-  let clock = 50_000;
-  const preferences = new FakePreferences();
+interface SetUpOptions {
+  studentId?: string;
+  preferences?: FakePreferences;
+}
+
+/**
+ * A room over a fake platform and a fake device. The platform counts real time (`elapsed`); the
+ * device has a monotonic clock, which stops while it sleeps, and a wall clock, which the pupil can set.
+ */
+function setUp(start: Record<string, unknown> = attempt(), stored: Record<string, string> = {}, options: SetUpOptions = {}) {
+  const studentId = options.studentId ?? 'st1';
+  const clock = { monotonic: 50_000, wall: 1_700_000_000_000 };
+  let elapsed = 0;
+  const preferences = options.preferences ?? new FakePreferences();
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   let lifecycle: ((state: LifecycleState) => void) | undefined;
-  let online: (() => void) | undefined;
+  let connection: ((online: boolean) => void) | undefined;
+  let grantedAt: number | undefined;
   const api = {
-    startCbtAttempt: jest.fn(async () => readCbtAttempt(start)),
+    // Re-entering gives the platform's own count of the time left.
+    startCbtAttempt: jest.fn(async () => {
+      grantedAt ??= elapsed;
+      const granted = start.remainingSeconds;
+      if (typeof granted !== 'number') return readCbtAttempt(start);
+      return readCbtAttempt({ ...start, remainingSeconds: Math.max(0, granted - Math.floor((elapsed - grantedAt) / 1000)) });
+    }),
     autosaveCbtAttempt: jest.fn(async () => undefined),
     submitCbtAttempt: jest.fn(async () => readCbtResult({ score: 75, isPassed: true, status: 'SUBMITTED' })),
     logCbtTabSwitch: jest.fn(async () => undefined),
@@ -34,22 +59,26 @@ function setUp(start: Record<string, unknown> = attempt(), stored: Record<string
     api,
     preferences,
     examId,
-    studentId: 'st1',
-    now: () => clock,
+    studentId,
+    clock: { monotonic: () => clock.monotonic, wall: () => clock.wall },
     onLifecycle: (listener) => {
       lifecycle = listener;
       return () => (lifecycle = undefined);
     },
-    onOnline: (listener) => {
-      online = listener;
-      return () => (online = undefined);
+    onConnection: (listener) => {
+      connection = listener;
+      listener(true);
+      return () => (connection = undefined);
     },
   });
-  /** Lets time pass, second by second, on both the monotonic clock and the timers. */
+  /** Lets time pass, second by second, on both clocks and the timers. */
   const pass = async (ms: number) => {
     for (let done = 0; done < ms; done += 1000) {
-      clock += Math.min(1000, ms - done);
-      await jest.advanceTimersByTimeAsync(Math.min(1000, ms - done));
+      const step = Math.min(1000, ms - done);
+      clock.monotonic += step;
+      clock.wall += step;
+      elapsed += step;
+      await jest.advanceTimersByTimeAsync(step);
     }
   };
   return {
@@ -57,10 +86,15 @@ function setUp(start: Record<string, unknown> = attempt(), stored: Record<string
     api,
     preferences,
     pass,
-    /** Time that passes with the app asleep: the clock moves, no timer fires. */
-    sleep: (ms: number) => (clock += ms),
+    /** The device asleep: the wall clock runs, the monotonic one and the timers stand still. */
+    sleep: (ms: number) => {
+      clock.wall += ms;
+      elapsed += ms;
+    },
+    /** The pupil sets the device's time: only the wall clock moves. */
+    setClock: (ms: number) => (clock.wall += ms),
     lifecycle: (state: LifecycleState) => lifecycle?.(state),
-    online: () => online?.(),
+    connection: (online: boolean) => connection?.(online),
     settle: () => jest.advanceTimersByTimeAsync(0),
   };
 }
@@ -78,43 +112,44 @@ describe('entering', () => {
   });
 
   test('a failed start keeps what the device holds and explains', async () => {
-    const t = setUp(attempt(), { [cbtOwnerKey(examId)]: owner(), [cbtAnswersKey(examId)]: '{"q1":"2"}' });
+    const t = setUp(attempt(), { [cbtAttemptsKey]: recorded(), [answersKey()]: '{"q1":"2"}' });
     t.api.startCbtAttempt.mockRejectedValueOnce(networkError());
     await t.room.enter();
     expect(t.room.getState().phase).toBe('error');
     expect(t.room.getState().error).toMatch(/^Failed to enter CBT room: Could not reach the server/);
-    expect(t.preferences.values.get(cbtAnswersKey(examId))).toBe('{"q1":"2"}');
+    expect(t.preferences.values.get(answersKey())).toBe('{"q1":"2"}');
   });
 
   test('an attempt already closed opens on its result, with no countdown, and the device copy goes', async () => {
-    const t = setUp(attempt({ status: 'SUBMITTED', score: 80 }), { [cbtOwnerKey(examId)]: owner(), [cbtTimerKey(examId)]: '30' });
+    const t = setUp(attempt({ status: 'SUBMITTED', score: 80 }), { [cbtAttemptsKey]: recorded(), [timerKey()]: '30' });
     await t.room.enter();
     await t.settle();
     expect(t.room.getState()).toMatchObject({ phase: 'result', result: expect.objectContaining({ score: 80 }) });
-    expect([...t.preferences.values.keys()]).toEqual([]);
+    expect([...t.preferences.values.entries()]).toEqual([[cbtAttemptsKey, '[]']]);
     await t.pass(5000);
     expect(t.api.submitCbtAttempt).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['its own attempt: applied', owner(), { q1: [2], q2: [0, 3] }, 300],
-    ['another pupil on the same computer: discarded', owner('att1', 'st2'), {}, 600],
-    ['an earlier attempt (a retake): discarded', owner('att0'), {}, 600],
-    ['no owner recorded: discarded', undefined, {}, 600],
-  ])('stored answers and time of %s', async (_name, storedOwner, answers, seconds) => {
-    const stored: Record<string, string> = { [cbtTimerKey(examId)]: '300', [cbtAnswersKey(examId)]: '{"q1":"2","q2":"0,3"}' };
-    if (storedOwner !== undefined) stored[cbtOwnerKey(examId)] = storedOwner;
+    ['its own attempt: applied', recorded(), { q1: [2], q2: [0, 3] }, 300],
+    ['an earlier attempt of the same pupil (a retake): discarded', recorded('att0'), {}, 600],
+    ['no attempt recorded: discarded', undefined, {}, 600],
+  ])('stored answers and time of %s', async (_name, list, answers, seconds) => {
+    const stored: Record<string, string> = { [timerKey()]: '300', [answersKey()]: '{"q1":"2","q2":"0,3"}' };
+    if (list !== undefined) stored[cbtAttemptsKey] = list;
     const t = setUp(attempt(), stored);
     await t.room.enter();
     await t.settle();
     expect(t.room.getState().answers).toEqual(answers);
     expect(t.room.getState().remainingSeconds).toBe(seconds);
-    expect(t.preferences.values.get(cbtOwnerKey(examId))).toBe(owner());
-    if (storedOwner !== owner()) expect(t.preferences.values.has(cbtAnswersKey(examId))).toBe(false);
+    expect(parseStoredAttempts(t.preferences.values.get(cbtAttemptsKey) ?? null)).toEqual([
+      expect.objectContaining({ examId, studentId: 'st1', attemptId: 'att1' }),
+    ]);
+    if (list !== recorded()) expect(t.preferences.values.has(answersKey())).toBe(false);
   });
 
   test('a stored answer the platform lacks is shown and sent at the next ten-second retry', async () => {
-    const t = setUp(attempt({ answers: { q1: [2] } }), { [cbtOwnerKey(examId)]: owner(), [cbtAnswersKey(examId)]: '{"q1":"2","q2":"1"}' });
+    const t = setUp(attempt({ answers: { q1: [2] } }), { [cbtAttemptsKey]: recorded(), [answersKey()]: '{"q1":"2","q2":"1"}' });
     await t.room.enter();
     expect(t.room.getState().answers).toEqual({ q1: [2], q2: [1] });
     expect(t.room.unsyncedQuestions()).toEqual(['q2']);
@@ -126,25 +161,157 @@ describe('entering', () => {
   });
 });
 
+describe('a device several pupils share', () => {
+  test('pupil B entering the same exam leaves pupil A’s unsent answers, which go out when A returns', async () => {
+    const preferences = new FakePreferences();
+    const a = setUp(attempt(), {}, { preferences, studentId: 'stA' });
+    await a.room.enter();
+    a.api.autosaveCbtAttempt.mockRejectedValue(networkError());
+    a.room.select('q1', 2);
+    await a.settle();
+    a.room.dispose();
+
+    const b = setUp(attempt({ attemptId: 'attB' }), {}, { preferences, studentId: 'stB' });
+    await b.room.enter();
+    b.room.select('q2', 1);
+    await b.settle();
+    expect(b.room.getState().answers).toEqual({ q2: [1] });
+    await b.room.submit();
+    await b.settle();
+    b.room.dispose();
+    expect(preferences.values.has(answersKey('stB'))).toBe(false);
+    expect(preferences.values.get(answersKey('stA'))).toBe('{"q1":"2"}');
+
+    const again = setUp(attempt(), {}, { preferences, studentId: 'stA' });
+    await again.room.enter();
+    expect(again.room.getState().answers).toEqual({ q1: [2] });
+    await again.pass(10_000);
+    expect(again.api.autosaveCbtAttempt).toHaveBeenCalledWith('att1', { q1: [2] }, ['q2'], 'stA');
+    expect(again.room.unsyncedQuestions()).toEqual([]);
+  });
+
+  test('a result clears only the pupil’s own time, answers and entry', async () => {
+    const t = setUp(attempt(), {
+      [cbtAttemptsKey]: JSON.stringify([{ examId, studentId: 'other', attemptId: 'attO', endsAt: 0, enteredAt: 0 }]),
+      [timerKey('other')]: '120',
+      [answersKey('other')]: '{"q1":"0"}',
+    });
+    await t.room.enter();
+    t.room.select('q1', 1);
+    await t.room.submit();
+    await t.settle();
+    expect(t.preferences.values.get(answersKey('other'))).toBe('{"q1":"0"}');
+    expect(t.preferences.values.get(timerKey('other'))).toBe('120');
+    expect(t.preferences.values.has(answersKey())).toBe(false);
+    expect(parseStoredAttempts(t.preferences.values.get(cbtAttemptsKey) ?? null).map((e) => e.studentId)).toEqual(['other']);
+  });
+});
+
 describe('the countdown', () => {
   test('the smaller of granted and stored time wins, and each tick stores the time left', async () => {
-    const t = setUp(attempt({ remainingSeconds: 600 }), { [cbtOwnerKey(examId)]: owner(), [cbtTimerKey(examId)]: '300' });
+    const t = setUp(attempt({ remainingSeconds: 600 }), { [cbtAttemptsKey]: recorded(), [timerKey()]: '300' });
     await t.room.enter();
     expect(t.room.getState().remainingSeconds).toBe(300);
     await t.pass(1000);
     expect(t.room.getState().remainingSeconds).toBe(299);
-    expect(t.preferences.values.get(cbtTimerKey(examId))).toBe('299');
+    expect(t.preferences.values.get(timerKey())).toBe('299');
   });
 
-  test('time spent asleep in the background is counted when the app comes back', async () => {
+  type Clock = ReturnType<typeof setUp>;
+  // [what happens after 3 s of the exam, the seconds then shown, how often the platform was asked]
+  const cases: [string, (t: Clock) => Promise<void>, number, number][] = [
+    ['the device asleep for 2 min, then back in front', async (t) => {
+      t.sleep(120_000);
+      t.lifecycle('active');
+    }, 600 - 123, 2],
+    ['the device asleep for 2 min, with no word from the lifecycle', async (t) => {
+      t.sleep(120_000);
+      await t.pass(1000);
+    }, 600 - 124, 2],
+    ['asleep past the deadline', async (t) => {
+      t.sleep(700_000);
+      t.lifecycle('active');
+    }, 0, 2],
+    ['the device clock set back an hour', async (t) => {
+      t.setClock(-3_600_000);
+      await t.pass(5000);
+    }, 600 - 8, 1],
+    ['the device clock set forward an hour, the platform reachable', async (t) => {
+      t.setClock(3_600_000);
+      await t.pass(5000);
+    }, 600 - 8, 2],
+    ['the app back in front with the device counting slower than the platform', async (t) => {
+      // The platform counted 40 s more (a clock the device cannot see) than the device did.
+      t.sleep(40_000);
+      t.setClock(-40_000);
+      t.lifecycle('active');
+    }, 600 - 43, 2],
+  ];
+  test.each(cases)('%s', async (_name, happen, seconds, asked) => {
     const t = setUp();
     await t.room.enter();
     await t.pass(3000);
-    t.sleep(120_000);
-    t.lifecycle('active');
-    expect(t.room.getState().remainingSeconds).toBe(600 - 123);
+    await happen(t);
     await t.settle();
-    expect(t.preferences.values.get(cbtTimerKey(examId))).toBe(String(600 - 123));
+    expect(t.room.getState().remainingSeconds === seconds || (seconds === 0 && t.room.getState().timedOut)).toBe(true);
+    expect(t.api.startCbtAttempt).toHaveBeenCalledTimes(asked);
+    if (seconds > 0) {
+      expect(t.room.getState().timedOut).toBe(false);
+      expect(t.preferences.values.get(timerKey())).toBe(String(seconds));
+    } else expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['fails: once it has failed', true],
+    ['never answers: once the wait is over', false],
+  ])('a clock set forward while the question to the platform %s, the time ends', async (_name, fails) => {
+    const t = setUp();
+    await t.room.enter();
+    const answer = deferred<never>();
+    t.api.startCbtAttempt.mockImplementationOnce(() => answer.promise);
+    t.setClock(3_600_000);
+    // The next tick sees the jump and asks; the time-out waits for the answer.
+    await t.pass(RESYNC_WAIT_MS);
+    expect(t.room.getState().timedOut).toBe(false);
+    if (fails) {
+      answer.reject(networkError());
+      await t.settle();
+    } else await t.pass(1000);
+    expect(t.room.getState().timedOut).toBe(true);
+    expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(1);
+  });
+
+  test('a platform that grants more than the device counted gives no time back', async () => {
+    const t = setUp(attempt({ remainingSeconds: 600 }), { [cbtAttemptsKey]: recorded(), [timerKey()]: '300' });
+    await t.room.enter();
+    await t.pass(2000);
+    t.lifecycle('active');
+    await t.settle();
+    expect(t.api.startCbtAttempt).toHaveBeenCalledTimes(2);
+    expect(t.room.getState().remainingSeconds).toBe(298);
+  });
+
+  test('an attempt the platform closed while the device slept shows its result', async () => {
+    const t = setUp();
+    await t.room.enter();
+    t.api.startCbtAttempt.mockResolvedValueOnce(readCbtAttempt(attempt({ status: 'SUBMITTED', score: 40 })));
+    t.sleep(30 * 60_000);
+    t.lifecycle('active');
+    await t.settle();
+    expect(t.room.getState()).toMatchObject({ phase: 'result', result: expect.objectContaining({ score: 40 }) });
+    expect(t.api.submitCbtAttempt).not.toHaveBeenCalled();
+  });
+
+  test('the connection returning asks the platform for the time left', async () => {
+    const t = setUp();
+    await t.room.enter();
+    t.connection(false);
+    t.sleep(60_000);
+    t.setClock(-60_000);
+    t.connection(true);
+    await t.settle();
+    expect(t.api.startCbtAttempt).toHaveBeenCalledTimes(2);
+    expect(t.room.getState().remainingSeconds).toBe(540);
   });
 
   test('the last second submits by itself with every answer, never showing 0:00, and drops the stored time', async () => {
@@ -162,7 +329,7 @@ describe('the countdown', () => {
     expect(t.api.submitCbtAttempt).toHaveBeenCalledWith('att1', { q1: [1], q2: [3] }, 'st1');
     expect(shown).not.toContain(0);
     expect(t.room.getState().phase).toBe('result');
-    expect([...t.preferences.values.keys()]).toEqual([]);
+    expect([...t.preferences.values.entries()]).toEqual([[cbtAttemptsKey, '[]']]);
   });
 
   test.each([
@@ -182,7 +349,7 @@ describe('answers', () => {
     const t = setUp();
     await t.room.enter();
     t.api.autosaveCbtAttempt.mockImplementationOnce(async () => {
-      expect(t.preferences.values.get(cbtAnswersKey(examId))).toBe('{"q2":"1"}');
+      expect(t.preferences.values.get(answersKey())).toBe('{"q2":"1"}');
     });
     t.room.select('q2', 1);
     await t.settle();
@@ -209,14 +376,18 @@ describe('answers', () => {
     expect(t.room.unsyncedQuestions()).toEqual([]);
   });
 
-  test('failed autosaves go out again as soon as the connection returns', async () => {
+  test('failed autosaves go out again as soon as the connection returns, not when it is first reported', async () => {
     const t = setUp();
     await t.room.enter();
     t.api.autosaveCbtAttempt.mockRejectedValueOnce(networkError());
     t.room.select('q2', 0);
     await t.settle();
     expect(t.room.unsyncedQuestions()).toEqual(['q2']);
-    t.online();
+    t.connection(true);
+    await t.settle();
+    expect(t.api.autosaveCbtAttempt).toHaveBeenCalledTimes(1);
+    t.connection(false);
+    t.connection(true);
     await t.settle();
     expect(t.api.autosaveCbtAttempt).toHaveBeenCalledTimes(2);
     expect(t.room.unsyncedQuestions()).toEqual([]);
@@ -240,14 +411,14 @@ describe('submitting', () => {
     t.api.submitCbtAttempt.mockRejectedValueOnce(networkError()).mockRejectedValueOnce(networkError());
     await t.pass(1000);
     expect(t.room.getState()).toMatchObject({ phase: 'exam', timedOut: true, autoSubmitFailure: expect.stringMatching(/^Could not reach the server/) });
-    expect(t.preferences.values.get(cbtAnswersKey(examId))).toBe('{"q1":"2"}');
+    expect(t.preferences.values.get(answersKey())).toBe('{"q1":"2"}');
     await t.pass(10_000);
     expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(2);
     await t.pass(10_000);
     expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(3);
     expect(t.api.submitCbtAttempt).toHaveBeenLastCalledWith('att1', { q1: [2] }, 'st1');
     expect(t.room.getState().phase).toBe('result');
-    expect(t.preferences.values.has(cbtAnswersKey(examId))).toBe(false);
+    expect(t.preferences.values.has(answersKey())).toBe(false);
   });
 
   test('after a failed time-out submission the returning connection sends it at once', async () => {
@@ -256,32 +427,56 @@ describe('submitting', () => {
     t.api.submitCbtAttempt.mockRejectedValueOnce(networkError());
     await t.pass(1000);
     expect(t.room.getState().autoSubmitFailure).toBeDefined();
-    t.online();
+    t.connection(false);
+    t.connection(true);
     await t.settle();
     expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(2);
     expect(t.room.getState().phase).toBe('result');
   });
 
-  test('a button press and the time-out together submit once', async () => {
-    const t = setUp(attempt({ remainingSeconds: 1 }));
+  // [how the pupil's "Submit Exam", still on its way when the time runs out, ends; submissions sent in all]
+  test.each([
+    ['it lands: nothing more is sent', (): Promise<CbtResult> => Promise.resolve(readCbtResult({ score: 10, isPassed: false })), 1],
+    ['it fails: the retry sends it again', (): Promise<CbtResult> => Promise.reject(networkError()), 2],
+    ['the platform refuses it: the retry sends it again', (): Promise<CbtResult> => Promise.reject(refused('Try again')), 2],
+  ])('"Submit Exam" running when the time runs out, then %s', async (_name, outcome, sent) => {
+    const t = setUp(attempt({ remainingSeconds: 2 }));
     await t.room.enter();
-    let answer!: (value: CbtResult) => void;
-    t.api.submitCbtAttempt.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    t.room.select('q1', 3);
+    const manual = deferred<void>();
+    t.api.submitCbtAttempt.mockImplementationOnce(async () => {
+      await manual.promise;
+      return outcome();
+    });
     const pressed = t.room.submit();
-    await t.pass(1000);
-    answer(readCbtResult({ score: 10, isPassed: false, status: 'SUBMITTED' }));
-    await pressed;
+    await t.pass(2000);
+    expect(t.room.getState()).toMatchObject({ timedOut: true, submitting: true });
     expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(1);
+    manual.resolve();
+    const failure = await pressed;
+    if (sent === 1) expect(failure).toBeUndefined();
+    else {
+      expect(failure).toBeDefined();
+      expect(t.room.getState()).toMatchObject({ phase: 'exam', submitting: false, autoSubmitFailure: failure });
+      expect(t.preferences.values.get(answersKey())).toBe('{"q1":"3"}');
+    }
+    await t.pass(10_000);
+    expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(sent);
+    expect(t.api.submitCbtAttempt).toHaveBeenLastCalledWith('att1', { q1: [3] }, 'st1');
+    expect(t.room.getState().phase).toBe('result');
   });
 
-  test('a failed press says why and keeps the answers', async () => {
+  test('a failed press before the time is up says why, keeps the answers and is not retried', async () => {
     const t = setUp();
     await t.room.enter();
     t.room.select('q1', 0);
     t.api.submitCbtAttempt.mockRejectedValueOnce(networkError());
     await expect(t.room.submit()).resolves.toMatch(/^Could not reach the server/);
     expect(t.room.getState()).toMatchObject({ phase: 'exam', submitting: false, answers: { q1: [0] } });
-    expect(t.preferences.values.get(cbtAnswersKey(examId))).toBe('{"q1":"0"}');
+    expect(t.room.getState().autoSubmitFailure).toBeUndefined();
+    expect(t.preferences.values.get(answersKey())).toBe('{"q1":"0"}');
+    await t.pass(20_000);
+    expect(t.api.submitCbtAttempt).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -305,8 +500,8 @@ describe('app switches and leaving', () => {
     await t.pass(2000);
     t.room.dispose();
     await t.pass(30_000);
-    expect(t.preferences.values.get(cbtTimerKey(examId))).toBe('598');
-    expect(t.preferences.values.get(cbtAnswersKey(examId))).toBe('{"q1":"1"}');
+    expect(t.preferences.values.get(timerKey())).toBe('598');
+    expect(t.preferences.values.get(answersKey())).toBe('{"q1":"1"}');
     expect(t.api.submitCbtAttempt).not.toHaveBeenCalled();
   });
 });

@@ -2,9 +2,11 @@
  * The exam room's logic, without React: entering (start or resume the attempt), choosing
  * options (stored on the device at once, then autosaved), the countdown, app-switch reports,
  * submitting and the time-out. Built so that no answer is lost: every choice is on the device
- * before it goes out, failed autosaves and a failed time-out submission are sent again every
- * ten seconds (and at once when the connection returns), and the device copy stays until a
- * result exists.
+ * before it goes out, failed autosaves are sent again every ten seconds (and at once when the
+ * connection returns), once the time is up any submission that failed or was held back by one
+ * still on its way is sent again the same way until a result exists, and the device copy stays
+ * until then. The countdown counts sleep too (`cbtClock.ts`) and takes the platform's count
+ * whenever the app comes back to the front or the connection returns.
  */
 import { CbtDeviceStore } from '../../../core/cbtDeviceStore';
 import { failureText } from '../../../core/failures';
@@ -13,8 +15,11 @@ import type { CbtAnswers, SchoolsApi } from '../../../core/schoolsApi';
 import type { CbtAttempt, CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import type { LifecycleState } from '../../../platform/types';
 import { chooseOption, sameChoice, startingSeconds, type CbtQuestion } from './cbtAttempt';
+import { deviceClock, ExamClock, type ClockSources } from './cbtClock';
 
 export const RETRY_INTERVAL_MS = 10_000;
+/** How long a time-out waits for the platform's count after the device's clock jumped. */
+export const RESYNC_WAIT_MS = 5_000;
 
 export type CbtRoomPhase = 'entering' | 'error' | 'exam' | 'result';
 
@@ -31,7 +36,7 @@ export interface CbtRoomState {
   /** The time ran out; choices are closed and the submission goes out (again) by itself. */
   timedOut: boolean;
   submitting: boolean;
-  /** The text of the last failed submission after the time ran out. */
+  /** The text of the last failed submission once the time ran out; it is being sent again. */
   autoSubmitFailure?: string;
   result?: CbtResult;
 }
@@ -41,12 +46,12 @@ export interface CbtRoomDeps {
   preferences: Preferences;
   examId: string;
   studentId: string | undefined;
-  /** A monotonic clock in milliseconds; changing the device's time neither adds nor takes time. */
-  now?: () => number;
+  /** The monotonic and the wall clock; the device's own by default. */
+  clock?: ClockSources;
   /** App foreground changes. */
   onLifecycle?: (listener: (state: LifecycleState) => void) => () => void;
-  /** The connection coming back. */
-  onOnline?: (listener: () => void) => () => void;
+  /** The connection state: called soon after subscribing, then on every change. */
+  onConnection?: (listener: (online: boolean) => void) => () => void;
 }
 
 const initialState: CbtRoomState = {
@@ -61,29 +66,31 @@ const initialState: CbtRoomState = {
   submitting: false,
 };
 
-const monotonicNow = () => performance.now();
-
 export class CbtRoom {
   private state: CbtRoomState = initialState;
   private readonly listeners = new Set<() => void>();
-  private readonly store: CbtDeviceStore;
-  private readonly now: () => number;
+  private readonly store: CbtDeviceStore | undefined;
+  private readonly sources: ClockSources;
+  private clock: ExamClock | undefined;
   private attemptId = '';
   private markedForReview: string[] = [];
   private readonly unsynced = new Set<string>();
-  private deadline = 0;
   private lastRetryAt = 0;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private submitRetry: ReturnType<typeof setTimeout> | undefined;
   private submittingNow = false;
+  /** When the platform was last asked for the time left (a monotonic reading), while it is asked. */
+  private resyncAskedAt: number | undefined;
+  private online: boolean | undefined;
   private disposed = false;
   /** Counts entries, so the steps of an entry that was left (or restarted) change nothing. */
   private generation = 0;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: CbtRoomDeps) {
-    this.store = new CbtDeviceStore(deps.preferences, deps.examId);
-    this.now = deps.now ?? monotonicNow;
+    this.sources = deps.clock ?? deviceClock;
+    const { studentId } = deps;
+    this.store = studentId ? new CbtDeviceStore(deps.preferences, deps.examId, studentId, this.sources.wall) : undefined;
   }
 
   // --- observation -------------------------------------------------------------------------
@@ -116,7 +123,8 @@ export class CbtRoom {
     const current = () => generation === this.generation && !this.disposed;
     this.unsynced.clear();
     this.update({ ...initialState });
-    if (studentId === undefined || studentId === '') {
+    const store = this.store;
+    if (studentId === undefined || studentId === '' || store === undefined) {
       this.update({ phase: 'error', error: 'Student context missing' });
       return;
     }
@@ -137,22 +145,22 @@ export class CbtRoom {
       questions: attempt.questions,
     };
     if (attempt.closed) {
-      void this.store.clearAll();
+      void store.clearAll();
       this.update({ ...common, phase: 'result', answers: serverAnswers, result: attempt.result });
       return;
     }
 
-    const stored = await this.store.claim({ attemptId: this.attemptId, studentId });
+    const stored = await store.claim(this.attemptId, startingSeconds(attempt, undefined));
     if (!current()) return;
     const answers: CbtAnswers = { ...serverAnswers, ...stored.answers };
     for (const [questionId, indices] of Object.entries(stored.answers)) {
       if (!sameChoice(serverAnswers[questionId], indices)) this.unsynced.add(questionId);
     }
     const seconds = startingSeconds(attempt, stored.seconds);
-    this.deadline = this.now() + seconds * 1000;
-    this.lastRetryAt = this.now();
+    this.clock = new ExamClock(this.sources, seconds);
+    this.lastRetryAt = this.sources.monotonic();
     this.update({ ...common, phase: 'exam', answers, remainingSeconds: seconds });
-    void this.store.saveSeconds(seconds);
+    void store.saveSeconds(seconds);
     this.startTicker();
     this.watchDevice();
   }
@@ -161,13 +169,24 @@ export class CbtRoom {
     if (this.deps.onLifecycle) {
       this.unsubscribers.push(
         this.deps.onLifecycle((state) => {
-          if (state === 'active') this.tick();
-          else this.reportAppSwitch();
+          if (state !== 'active') this.reportAppSwitch();
+          else {
+            // Timers may have slept, and the device's count may be off: ask the platform.
+            void this.resync();
+            this.tick();
+          }
         }),
       );
     }
-    if (this.deps.onOnline) {
-      this.unsubscribers.push(this.deps.onOnline(() => this.connectionBack()));
+    if (this.deps.onConnection) {
+      this.online = undefined;
+      this.unsubscribers.push(
+        this.deps.onConnection((online) => {
+          const cameBack = online && this.online === false;
+          this.online = online;
+          if (cameBack) this.connectionBack();
+        }),
+      );
     }
   }
 
@@ -184,22 +203,59 @@ export class CbtRoom {
   }
 
   /**
-   * One step of the countdown. The time left is worked out from the deadline, not counted down,
-   * so time spent with the app in the background (when timers sleep) is counted too.
+   * One step of the countdown. The time left is read from the exam clock, not counted down, so
+   * time spent with the app in the background or the device asleep (when timers stop) counts too.
    */
   private tick(): void {
-    if (this.disposed || this.state.phase !== 'exam' || this.state.timedOut) return;
-    const left = Math.ceil((this.deadline - this.now()) / 1000);
+    const clock = this.clock;
+    if (this.disposed || this.state.phase !== 'exam' || this.state.timedOut || clock === undefined) return;
+    if (clock.advance()) void this.resync();
+    const left = clock.secondsLeft();
     if (left <= 0) {
+      // A clock set forward must not end the exam early: the platform's count comes first, if it comes soon.
+      const asked = this.resyncAskedAt;
+      if (asked !== undefined && this.sources.monotonic() - asked < RESYNC_WAIT_MS) return;
       this.stopTicker();
-      void this.store.clearSeconds();
+      void this.store?.clearSeconds();
       this.update({ timedOut: true });
       void this.submitAutomatically();
       return;
     }
     if (left !== this.state.remainingSeconds) this.update({ remainingSeconds: left });
-    void this.store.saveSeconds(left);
-    if (this.unsynced.size > 0 && this.now() - this.lastRetryAt >= RETRY_INTERVAL_MS) this.retryUnsynced();
+    void this.store?.saveSeconds(left);
+    if (this.unsynced.size > 0 && this.sources.monotonic() - this.lastRetryAt >= RETRY_INTERVAL_MS) this.retryUnsynced();
+  }
+
+  /**
+   * Takes the platform's count of the time left: re-entering the attempt answers it. An attempt the
+   * platform has closed meanwhile shows its result; one it replaced (the time ran out long ago and a
+   * retake began) is entered afresh, as a reload would. A failure leaves the device's count.
+   */
+  private async resync(): Promise<void> {
+    const { studentId } = this.deps;
+    const clock = this.clock;
+    if (studentId === undefined || clock === undefined || this.resyncAskedAt !== undefined) return;
+    if (this.disposed || this.state.phase !== 'exam' || this.state.timedOut) return;
+    const generation = this.generation;
+    const askedAt = clock.mark();
+    this.resyncAskedAt = askedAt;
+    try {
+      const attempt = await this.deps.api.startCbtAttempt(this.deps.examId, studentId);
+      if (generation !== this.generation || this.disposed || this.state.phase !== 'exam') return;
+      if (attempt.attemptId !== this.attemptId) {
+        void this.enter();
+        return;
+      }
+      if (attempt.closed) this.finish(attempt.result);
+      else if (!this.state.timedOut && attempt.remainingSeconds !== undefined) clock.resync(attempt.remainingSeconds, askedAt);
+    } catch {
+      // The device's own count holds until the next chance.
+    } finally {
+      if (generation === this.generation) {
+        this.resyncAskedAt = undefined;
+        this.tick();
+      }
+    }
   }
 
   // --- answering ---------------------------------------------------------------------------
@@ -214,7 +270,7 @@ export class CbtRoom {
     const next = { ...answers, [questionId]: choice };
     this.update({ answers: next });
     this.unsynced.add(questionId);
-    void this.store.saveAnswers(next);
+    void this.store?.saveAnswers(next);
     void this.autosave(questionId, choice);
   }
 
@@ -236,7 +292,7 @@ export class CbtRoom {
   }
 
   private retryUnsynced(): void {
-    this.lastRetryAt = this.now();
+    this.lastRetryAt = this.sources.monotonic();
     for (const questionId of [...this.unsynced]) {
       const choice = this.state.answers[questionId];
       if (choice === undefined) this.unsynced.delete(questionId);
@@ -251,6 +307,7 @@ export class CbtRoom {
       return;
     }
     if (this.unsynced.size > 0) this.retryUnsynced();
+    void this.resync();
   }
 
   private reportAppSwitch(): void {
@@ -267,18 +324,22 @@ export class CbtRoom {
   }
 
   private async submitAutomatically(): Promise<void> {
-    if (this.submitRetry !== undefined) clearTimeout(this.submitRetry);
-    this.submitRetry = undefined;
-    const failure = await this.send();
-    if (failure === undefined || this.disposed || this.state.phase !== 'exam') return;
-    this.update({ autoSubmitFailure: failure });
-    // Kept trying while the room is open: the attempt is lost only if it never reaches the platform.
-    if (this.submitRetry === undefined) this.submitRetry = setTimeout(() => void this.submitAutomatically(), RETRY_INTERVAL_MS);
+    this.clearSubmitRetry();
+    await this.send();
   }
 
+  /**
+   * Sends every answer. Once the time is up, a submission that fails, or that finds another still
+   * on its way (whose fate is not known yet), arms the retry: the attempt is lost only if it never
+   * reaches the platform.
+   */
   private async send(): Promise<string | undefined> {
     const { studentId } = this.deps;
-    if (studentId === undefined || this.attemptId === '' || this.state.phase !== 'exam' || this.submittingNow) return undefined;
+    if (studentId === undefined || this.attemptId === '' || this.state.phase !== 'exam') return undefined;
+    if (this.submittingNow) {
+      if (this.state.timedOut) this.armSubmitRetry();
+      return undefined;
+    }
     this.submittingNow = true;
     this.update({ submitting: true });
     try {
@@ -286,19 +347,35 @@ export class CbtRoom {
       this.finish(result);
       return undefined;
     } catch (failure) {
-      this.update({ submitting: false });
-      return failureText(failure);
+      const text = failureText(failure);
+      if (this.state.timedOut) {
+        this.update({ submitting: false, autoSubmitFailure: text });
+        this.armSubmitRetry();
+      } else this.update({ submitting: false });
+      return text;
     } finally {
       this.submittingNow = false;
     }
   }
 
-  private finish(result: CbtResult): void {
-    this.stopTicker();
+  private armSubmitRetry(): void {
+    if (this.disposed || this.state.phase !== 'exam' || this.submitRetry !== undefined) return;
+    this.submitRetry = setTimeout(() => {
+      this.submitRetry = undefined;
+      void this.submitAutomatically();
+    }, RETRY_INTERVAL_MS);
+  }
+
+  private clearSubmitRetry(): void {
     if (this.submitRetry !== undefined) clearTimeout(this.submitRetry);
     this.submitRetry = undefined;
+  }
+
+  private finish(result: CbtResult): void {
+    this.stopTicker();
+    this.clearSubmitRetry();
     this.unsynced.clear();
-    void this.store.clearAll();
+    void this.store?.clearAll();
     this.update({ phase: 'result', result, submitting: false, autoSubmitFailure: undefined });
   }
 
@@ -313,8 +390,8 @@ export class CbtRoom {
 
   private stop(): void {
     this.stopTicker();
-    if (this.submitRetry !== undefined) clearTimeout(this.submitRetry);
-    this.submitRetry = undefined;
+    this.clearSubmitRetry();
+    this.resyncAskedAt = undefined;
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
   }
 }

@@ -5,7 +5,7 @@ import { portOf } from '../../../core/ports';
 import { useStudentActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
 import { appLifecycle } from '../../../platform/appLifecycle';
-import { connectivity } from '../../../platform/connectivity';
+import { networkStatus } from '../../../platform/networkStatus';
 import { CbtRoom, type CbtRoomState } from './CbtRoom';
 
 export function useCbtRoom(examId: string): { room: CbtRoom; state: CbtRoomState } {
@@ -19,7 +19,7 @@ export function useCbtRoom(examId: string): { room: CbtRoom; state: CbtRoomState
         examId,
         studentId,
         onLifecycle: (listener) => appLifecycle.subscribe(listener),
-        onOnline: (listener) => connectivity.onOnline(listener),
+        onConnection: (listener) => networkStatus.subscribe(listener),
       }),
   );
   useEffect(() => {
