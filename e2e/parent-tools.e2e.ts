@@ -40,7 +40,7 @@ test('attendance for the current term and an earlier one', async ({ page }) => {
   const current = registerAnswer(page);
   await page.getByRole('button', { name: 'Attendance' }).first().click();
 
-  await expect(page.getByRole('heading', { name: 'Attendance' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Attendance', exact: true })).toBeVisible();
   await expect(page.getByText('Term Attendance Rate')).toBeVisible();
   await expectRegisterShown(page, await current);
 
