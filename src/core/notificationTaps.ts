@@ -17,6 +17,16 @@ export class NotificationTaps {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The tap waiting to be opened, if any; it keeps waiting. */
+  peek(): NotificationData | undefined {
+    return this.waiting;
+  }
+
+  /** `data` has been opened: it no longer waits, unless a newer tap has taken its place. */
+  opened(data: NotificationData): void {
+    if (this.waiting === data) this.waiting = undefined;
+  }
+
   /** The tap waiting to be opened, if any, which no longer waits. */
   take(): NotificationData | undefined {
     const data = this.waiting;

@@ -10,7 +10,7 @@
 import { CommonActions, getActionFromState, type LinkingOptions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import { notificationTaps, type NotificationTaps } from '../core/notificationTaps';
+import { notificationTaps, type NotificationData, type NotificationTaps } from '../core/notificationTaps';
 import type { SessionSnapshot } from '../core/sessionState';
 import { appScheme, isAppReturnLink, pagePaths } from './linkingPaths';
 import { notificationLink } from './notificationRoutes';
@@ -43,19 +43,24 @@ export function appLinkingFor(
 ): LinkingOptions<RootStackParamList> {
   // The browser build has no push and reads its addresses from the page's URL alone.
   if (Platform.OS === 'web') return appLinking;
-  const linkOfTap = () => {
-    const data = taps.take();
-    return data === undefined ? undefined : notificationLink(data, session.getSnapshot());
-  };
+  const linkOf = (data: NotificationData) => notificationLink(data, session.getSnapshot());
+  let startedFrom: NotificationData | undefined;
   return {
     ...appLinking,
-    // Read when the navigator first shows, so a tap waiting from before opens its page.
-    getInitialURL: () => linkOfTap() ?? launchLink(),
+    // Read while the navigator is first drawn, so a tap waiting from before opens its page. It
+    // stays waiting until the navigator is in place (below): a first drawing React throws away
+    // and draws again (the signed-in app is drawn as a transition) must not lose it.
+    getInitialURL: () => {
+      startedFrom = taps.peek();
+      return startedFrom === undefined ? launchLink() : linkOf(startedFrom);
+    },
     subscribe(listener) {
+      if (startedFrom !== undefined) taps.opened(startedFrom);
+      startedFrom = undefined;
       const links = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
       const offTaps = taps.subscribe(() => {
-        const link = linkOfTap();
-        if (link !== undefined) listener(link);
+        const data = taps.take();
+        if (data !== undefined) listener(linkOf(data));
       });
       return () => {
         links.remove();
@@ -64,7 +69,7 @@ export function appLinkingFor(
     },
     getActionFromState(state, options) {
       // The home's own address goes back to it, instead of stacking a second home over the pages.
-      if (state.routes.length === 1 && state.routes[0]?.name === 'Root') return CommonActions.navigate({ name: 'Root', pop: true });
+      if (state.routes.length === 1 && state.routes[0]?.name === 'Root') return CommonActions.navigate('Root', undefined, { pop: true });
       return getActionFromState(state, options);
     },
   };

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { notificationTaps } from '../core/notificationTaps';
+import { AppMode } from '../core/models';
+import { NotificationTaps, notificationTaps } from '../core/notificationTaps';
 import { renderInShell } from '../screens/shell/renderInShell';
 import { createTestServices, membership } from '../testing/testServices';
 import { AppNavigator } from './AppNavigator';
+import { appLinkingFor } from './linking';
 import { appReturnAddress } from './linkingPaths';
 import { useOpenPage, usePageReturn } from './useOpenPage';
 
@@ -88,4 +90,24 @@ test('the way back from a checkout tab is no page to open', async () => {
   // An app link to a page still opens it.
   await act(async () => onUrl({ url: 'tevoriaschools://parent/calendar' }));
   expect(await screen.findByText('Mid-term break')).toBeTruthy();
+});
+
+test('a first drawing of the navigator that is thrown away and drawn again does not lose the waiting tap', () => {
+  const taps = new NotificationTaps();
+  const session = { getSnapshot: () => ({ mode: AppMode.parent, mustChangePassword: false }) };
+  taps.tapped({ type: 'ANNOUNCEMENT' });
+  const discarded = appLinkingFor(session, taps);
+  expect(discarded.getInitialURL?.()).toBe('tevoriaschools://parent/announcements');
+  const drawn = appLinkingFor(session, taps);
+  expect(drawn.getInitialURL?.()).toBe('tevoriaschools://parent/announcements');
+  // In place, the navigator listens: the tap it started from no longer waits, a newer one opens.
+  const opened: string[] = [];
+  const stop = drawn.subscribe?.((url) => opened.push(url));
+  expect(taps.peek()).toBeUndefined();
+  taps.tapped({ threadId: 'thr-1' });
+  expect(opened).toEqual(['tevoriaschools://chat/thr-1']);
+  stop?.();
+  taps.tapped({ threadId: 'thr-2' });
+  expect(opened).toHaveLength(1);
+  expect(taps.peek()).toEqual({ threadId: 'thr-2' });
 });
