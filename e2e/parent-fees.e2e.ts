@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { signInParent } from './signInSteps';
 import { choose } from './parentSteps';
@@ -7,6 +7,16 @@ import { resetPlatform, spoilAnswers } from './support';
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
+
+/**
+ * Lets the app's page see the browser's own focus changes: Playwright otherwise keeps every page
+ * focused at once, so the page would never hear that the user left it for another tab and came
+ * back. Made once the app has loaded: made before, it did not outlast the page's first navigation.
+ */
+async function followRealFocus(page: Page, context: BrowserContext): Promise<void> {
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+}
 
 async function openFees(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Fees' }).click();
@@ -59,6 +69,30 @@ test('a parent pays school fees through the hosted checkout and opens the receip
   await page.getByRole('button', { name: /^Receipt for ₦5,000/ }).click();
   const pdf = await pdfOpened;
   expect(pdf.url()).toMatch(/^blob:/);
+});
+
+test('back from the checkout tab, the fees tab shows the new balance without a press', async ({ page, context }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await followRealFocus(page, context);
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await openFees(page);
+  await choose(page, 'Term', '2025/2026 · First Term');
+  await expect(page.getByText('₦30,000')).toBeVisible();
+  await page.getByLabel('Amount to pay (₦)').fill('5000');
+
+  const checkoutOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  const checkout = await checkoutOpened;
+  await checkout.waitForLoadState();
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(checkout.getByText('Payment successful. You can return to the app.')).toBeVisible();
+  await checkout.close();
+
+  // Back on the app's tab, which has the focus again: the balance is asked for once more and shown.
+  await page.bringToFront();
+  await expect(page.getByText('₦25,000')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Receipt for ₦5,000/ })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Term: 2025/2026 · First Term' })).toBeVisible();
 });
 
 test('picking the second child and another term reloads the balance', async ({ page }) => {

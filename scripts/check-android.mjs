@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 
 import { pushChannel } from '../src/core/devicePush.ts';
-import { appScheme, pagePaths } from '../src/navigation/linkingPaths.ts';
+import { appReturnAddress, appScheme, pagePaths } from '../src/navigation/linkingPaths.ts';
 import {
   adaptiveIcon,
   alphaInCrest,
@@ -276,7 +276,17 @@ async function checkLinking(appJson, main) {
     const url = new URL(`${appScheme}://${pagePath}`);
     check('linking', `page ${page} (${url.href}) opens the app`, viewFilters.some((f) => filterMatches(f, url)));
   }
+  check('linking', `the way back from a checkout tab (${appReturnAddress}) opens the app`, viewFilters.some((f) => filterMatches(f, new URL(appReturnAddress))));
   check('linking', 'a link opens the running app instead of a second copy', attr(activity, 'android:launchMode') === 'singleTask');
+}
+
+/** The checkout opens in a browser tab inside the app (expo-web-browser's Custom Tabs). */
+function checkBrowserTab(libraries) {
+  const library = libraries.find((l) => l.name === 'expo-web-browser');
+  const tabsQuery = list(library?.manifest?.manifest?.queries)
+    .flatMap((q) => list(q.intent))
+    .some((i) => list(i.action).some((a) => attr(a, 'android:name') === 'android.support.customtabs.action.CustomTabsService'));
+  check('browser tab', 'browsers that offer Custom Tabs are visible to the app on Android 11+ (CustomTabsService query)', tabsQuery);
 }
 
 /** The PNG at `file` as pixels, or a reason it cannot be read. */
@@ -554,6 +564,7 @@ async function main() {
     await checkLauncherIcon(appJson, appDir);
     checkNotifications(appDir, mainManifest);
     await checkPdfHandOff(libraries);
+    checkBrowserTab(libraries);
     checkBuild(androidDir, mainManifest);
     checkAbis(androidDir, path.join(previewDir, 'android'));
     checkEas(devCleartextHosts);

@@ -2,18 +2,21 @@ import { reply } from '../testing/fakeBackend';
 import { FakePreferences, FakePushMessaging } from '../testing/fakes';
 import { createTestServices } from '../testing/testServices';
 import { DevicePushService, pushChannel, pushTokenPreferenceKey } from './devicePush';
+import { NotificationTaps } from './notificationTaps';
 
 function setUp(options: { token?: string | null; deviceAnswer?: unknown } = {}) {
   const messaging = new FakePushMessaging();
   if (options.token !== undefined) messaging.token = options.token;
   const preferences = new FakePreferences();
   const lines: string[] = [];
+  const taps = new NotificationTaps();
   const push = new DevicePushService(
     () => ({ messaging, preferences }),
     (line) => lines.push(line),
+    taps,
   );
   const services = createTestServices({ token: 'bearer-secret', routes: { 'POST /schools/devices': options.deviceAnswer ?? {} } });
-  return { messaging, preferences, lines, push, services, registrations: () => services.backend.requestsTo('POST /schools/devices') };
+  return { messaging, preferences, lines, push, taps, services, registrations: () => services.backend.requestsTo('POST /schools/devices') };
 }
 
 test('signing in twice registers the same token twice; set-up runs once', async () => {
@@ -95,11 +98,12 @@ test('a failed registration logs without the push token or the bearer token', as
   expect(lines[0]).not.toContain('bearer-secret');
 });
 
-test('set-up runs in order: messaging, channel, permission, foreground presentation, then the token', async () => {
+test('set-up runs in order: messaging, taps, channel, permission, foreground presentation, then the token', async () => {
   const { push, messaging } = setUp();
   await push.initialize();
   expect(messaging.calls).toEqual([
     'initialize',
+    'onNotificationTap',
     'initializeLocalNotifications',
     'requestPermission',
     'setForegroundPresentation',
@@ -129,4 +133,27 @@ test('two starts at the same time set up once, so a foreground message shows onc
   await Promise.resolve();
   expect(messaging.shown).toHaveLength(1);
   expect(registrations().length).toBeGreaterThan(0);
+});
+
+test('a tapped notification waits for the navigator, the latest one only, and opens once', async () => {
+  const { push, messaging, taps } = setUp();
+  await push.initialize();
+  await push.initialize();
+  const heard: string[] = [];
+  taps.subscribe(() => heard.push('tap'));
+  messaging.tap({ type: 'ASSIGNMENT_SET', assignmentId: 'asg-1' });
+  messaging.tap({ threadId: 'thr-1' });
+  // One listener for the taps, though set-up was asked twice.
+  expect(heard).toEqual(['tap', 'tap']);
+  expect(taps.take()).toEqual({ threadId: 'thr-1' });
+  expect(taps.take()).toBeUndefined();
+});
+
+test('taps are heard even when the permission question fails', async () => {
+  const { push, messaging, taps, lines } = setUp();
+  messaging.permissionFailure = new Error('permission denied');
+  await push.initialize();
+  expect(lines).toHaveLength(1);
+  messaging.tap({ type: 'ANNOUNCEMENT' });
+  expect(taps.take()).toEqual({ type: 'ANNOUNCEMENT' });
 });

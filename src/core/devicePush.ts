@@ -1,10 +1,12 @@
 /**
  * Connects the device to the platform's push notifications: sets up messaging and the app's
- * notification channel once, shows foreground messages that carry a notification part, and
- * registers the push token with the platform. No failure here reaches the user; each leaves
- * one debug log line (error name, message, status and stack; never a token or a body).
+ * notification channel once, shows foreground messages that carry a notification part, hands
+ * taps on notifications to the navigator (through `notificationTaps`), and registers the push
+ * token with the platform. No failure here reaches the user; each leaves one debug log line
+ * (error name, message, status and stack; never a token or a body).
  */
 import { describeForLog } from './failures';
+import { notificationTaps, type NotificationTaps } from './notificationTaps';
 import { portOf, type NotificationChannel, type Preferences, type PushMessage, type PushMessaging } from './ports';
 import type { SchoolsApi } from './schoolsApi';
 
@@ -29,6 +31,7 @@ export class DevicePushService {
   constructor(
     private readonly deps: () => DevicePushDeps,
     private readonly log: (line: string) => void = (line) => console.debug(line),
+    private readonly taps: NotificationTaps = notificationTaps,
   ) {}
 
   /** The facade to register tokens with (set at start-up, again after each sign-in). */
@@ -51,6 +54,9 @@ export class DevicePushService {
           this.initialised = false;
           throw error;
         }
+        // Before the permission question, which may wait on the user: the tap that started the
+        // app is read at once.
+        messaging.onNotificationTap((data) => this.taps.tapped(data));
         await messaging.initializeLocalNotifications(pushChannel);
         await messaging.requestPermission();
         await messaging.setForegroundPresentation();

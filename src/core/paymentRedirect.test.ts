@@ -1,9 +1,9 @@
 import { FakeUrlOpener } from '../testing/fakes';
 import { StateError } from './failures';
-import { openPaymentCheckout } from './paymentRedirect';
+import { onBackFromWebPage, openPaymentCheckout } from './paymentRedirect';
 
 test.each(['https://checkout.paystack.com/abc123', 'http://127.0.0.1:4000/checkout/ref-1?x=1', 'HTTPS://Pay.example/x'])(
-  '%p is handed to the system',
+  '%p is handed to the browser',
   async (url) => {
     const opener = new FakeUrlOpener();
     await openPaymentCheckout(url, opener);
@@ -31,4 +31,35 @@ test('a system that cannot open the address is a failure', async () => {
   const opener = new FakeUrlOpener();
   opener.failure = new Error('No browser installed');
   await expect(openPaymentCheckout('https://x.example', opener)).rejects.toThrow('No browser installed');
+});
+
+test.each([
+  ['a tab over the app (the phone)', 'backInApp', 1],
+  ['a tab of its own (the browser build, whose page focus tells of the return)', 'elsewhere', 0],
+] as const)('back from %s: the listeners hear it that many times', async (_where, returns, heard) => {
+  const opener = new FakeUrlOpener();
+  opener.returns = returns;
+  const backs: string[] = [];
+  const stop = onBackFromWebPage(() => backs.push('back'));
+  try {
+    await openPaymentCheckout('https://checkout.example/pay', opener);
+    expect(backs).toHaveLength(heard);
+  } finally {
+    stop();
+  }
+});
+
+test('no listener hears a refused address, a failed opening or anything once unsubscribed', async () => {
+  const opener = new FakeUrlOpener();
+  opener.returns = 'backInApp';
+  const backs: string[] = [];
+  const stop = onBackFromWebPage(() => backs.push('back'));
+  await expect(openPaymentCheckout('javascript:alert(1)', opener)).rejects.toThrow();
+  opener.failure = new Error('No browser installed');
+  await expect(openPaymentCheckout('https://x.example', opener)).rejects.toThrow('No browser installed');
+  expect(backs).toEqual([]);
+  stop();
+  opener.failure = undefined;
+  await openPaymentCheckout('https://x.example', opener);
+  expect(backs).toEqual([]);
 });

@@ -38,9 +38,20 @@ export interface Files {
   deleteDirectory(location: string): Promise<void>;
 }
 
-/** Hands an address to the system's browser, outside the app; fails when nothing opens it. */
+/** How the user comes back from a web page the app opened. */
+export type WebPageReturn =
+  /** The page was shown over the app (a browser tab inside it) and the user is back in the app. */
+  | 'backInApp'
+  /** The page opened elsewhere (a tab of its own, another app): the app does not see the way back. */
+  | 'elsewhere';
+
+/** Shows a web page (a hosted checkout, an attachment); fails when nothing can open it. */
 export interface UrlOpener {
-  openExternal(url: string): Promise<void>;
+  /**
+   * On the phone a browser tab over the app, resolving once the user has closed it or been sent
+   * back to the app; in a browser a new tab, resolving once it is open.
+   */
+  openWebPage(url: string): Promise<WebPageReturn>;
 }
 
 /** A push message received while the app is in the foreground. */
@@ -67,6 +78,11 @@ export interface LocalNotification {
 
 /** Push messaging and local notifications. */
 export interface PushMessaging {
+  /**
+   * Calls `listener` with the data map of each notification the user taps, also the tap that
+   * started the app, each tap once.
+   */
+  onNotificationTap(listener: (data: Record<string, unknown>) => void): void;
   initialize(): Promise<void>;
   /** Sets up local notifications and creates the channel when it does not exist yet. */
   initializeLocalNotifications(channel: NotificationChannel): Promise<void>;

@@ -5,20 +5,24 @@
  * page's address opened at start waits for the restored session before it is read.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { useSessionRef } from '../hooks/useServices';
 import { navigationTheme } from '../theme/AppTheme';
-import { appLinking } from './linking';
+import { appLinkingFor } from './linking';
 import { pushedPages } from './pushedPages';
 import { Stack } from './stack';
 
 export type { RootStackParamList } from './stack';
 
 export function AppNavigator({ children }: { children: ReactNode }) {
+  const session = useSessionRef();
+  // Made once: the navigator reads its linking options when it first shows.
+  const [linking] = useState(() => appLinkingFor(session));
   return (
     <NavigationContainer
       theme={navigationTheme}
-      linking={appLinking}
+      linking={linking}
       documentTitle={{ formatter: () => 'Tevoria Schools' }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>

@@ -6,6 +6,19 @@ import { allPages, type PageName } from './pages';
 
 export const appScheme = 'tevoriaschools';
 
+/**
+ * Where a web page shown over the app (a hosted checkout) sends the user back to: the app as it
+ * was, no page of its own, so the navigator leaves this link alone.
+ */
+export const appReturnAddress = `${appScheme}://payment-return`;
+
+/** Whether a link that reached the app is the way back from a web page (with or without a query). */
+export function isAppReturnLink(url: string): boolean {
+  if (!url.startsWith(appReturnAddress)) return false;
+  const rest = url.slice(appReturnAddress.length);
+  return rest === '' || /^[/?#]/.test(rest);
+}
+
 export const pagePaths: Readonly<Record<'Root' | PageName, string>> = {
   Root: '',
   ...(Object.fromEntries(Object.entries(allPages).map(([name, page]) => [name, page.path])) as Record<PageName, string>),

@@ -1,4 +1,4 @@
-import type { Notification, NotificationBehavior } from 'expo-notifications';
+import type { Notification, NotificationBehavior, NotificationResponse } from 'expo-notifications';
 
 import { pushChannel } from '../core/devicePush';
 import type { PushMessage } from './types';
@@ -14,6 +14,10 @@ jest.mock('expo-notifications', () => ({
   addPushTokenListener: jest.fn(),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token' })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
 }));
 
 // Each test gets the adapter and the library mock fresh, since the adapter keeps its listeners.
@@ -121,4 +125,37 @@ test('the device token and its refreshes are read as text', async () => {
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledWith({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
+});
+
+function response(identifier: string, trigger: unknown, content: Record<string, unknown> = {}, actionIdentifier = 'expo.modules.notifications.actions.DEFAULT') {
+  return { actionIdentifier, notification: notification(identifier, trigger, content) } as unknown as NotificationResponse;
+}
+
+test('taps hand on the data of a notification the system showed and of one the app posted, each once', () => {
+  const { messaging, notifications } = load();
+  const taps: Record<string, unknown>[] = [];
+  messaging.onNotificationTap((data) => taps.push(data));
+  const onResponse = notifications.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
+  if (!onResponse) throw new Error('no response listener');
+  // Shown by the system while the app was in the background: the data is the remote message's.
+  onResponse(response('fcm-1', { type: 'push', remoteMessage: { data: { threadId: 't1' }, notification: { title: 'Ada', body: 'Hi' } } }));
+  // The app's own re-post of a foreground message: its content carries the data.
+  onResponse(response('tevoria-local-9', { channelId: pushChannel.id }, { title: 'New notice', data: { type: 'ANNOUNCEMENT' } }));
+  onResponse(response('fcm-1', { type: 'push', remoteMessage: { data: { threadId: 't1' }, notification: null } }));
+  // An action button other than the notification itself is not a tap on it.
+  onResponse(response('fcm-2', { type: 'push', remoteMessage: { data: { threadId: 't2' } } }, {}, 'reply'));
+  expect(taps).toEqual([{ threadId: 't1' }, { type: 'ANNOUNCEMENT' }]);
+});
+
+test('the tap that started the app is handed on once and taken from the library', () => {
+  const { messaging, notifications } = load();
+  const launching = response('fcm-7', { type: 'push', remoteMessage: { data: { assignmentId: 'asg-1' } } });
+  notifications.getLastNotificationResponse.mockReturnValueOnce(launching);
+  const taps: Record<string, unknown>[] = [];
+  messaging.onNotificationTap((data) => taps.push(data));
+  expect(taps).toEqual([{ assignmentId: 'asg-1' }]);
+  expect(notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  // The same start reported again as an event opens nothing more.
+  notifications.addNotificationResponseReceivedListener.mock.calls[0]?.[0](launching);
+  expect(taps).toHaveLength(1);
 });

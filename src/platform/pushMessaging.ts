@@ -43,6 +43,21 @@ const hidden: Notifications.NotificationBehavior = {
   shouldSetBadge: false,
 };
 
+/**
+ * Hands on each tap on a notification once: the one that started the app is both the library's
+ * "last response" and, on some starts, an event, so its notification's id is remembered.
+ */
+function tapHandler(listener: (data: Record<string, unknown>) => void) {
+  const handled = new Set<string>();
+  return (response: Notifications.NotificationResponse) => {
+    if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    const id = response.notification.request.identifier;
+    if (handled.has(id)) return;
+    handled.add(id);
+    listener(messageOf(response.notification).data);
+  };
+}
+
 let presentInForeground = false;
 const messageListeners: ((message: PushMessage) => void)[] = [];
 
@@ -67,6 +82,17 @@ export const pushMessaging: PushMessaging = {
           : hidden;
       },
     });
+  },
+
+  onNotificationTap(listener) {
+    const handle = tapHandler(listener);
+    Notifications.addNotificationResponseReceivedListener(handle);
+    const launching = Notifications.getLastNotificationResponse();
+    if (launching) {
+      handle(launching);
+      // Taken: a reload of the app's code does not open it again.
+      Notifications.clearLastNotificationResponse();
+    }
   },
 
   async initializeLocalNotifications(channel) {

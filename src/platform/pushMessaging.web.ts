@@ -3,6 +3,7 @@ import type { PushMessaging } from './types';
 
 export const pushMessaging: PushMessaging = {
   async initialize() {},
+  onNotificationTap() {},
   async initializeLocalNotifications() {},
   async requestPermission() {},
   async setForegroundPresentation() {},

@@ -15,6 +15,7 @@ export type {
   SecureStore,
   TokenStore,
   UrlOpener,
+  WebPageReturn,
 } from '../core/ports';
 
 /** A file the user picked, ready to upload. */

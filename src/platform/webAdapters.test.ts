@@ -59,14 +59,14 @@ test('secrets live in sessionStorage', async () => {
 });
 
 test('links open in a new tab without a handle back to the app', async () => {
-  await urlOpener.openExternal('https://checkout.example/abc');
+  await expect(urlOpener.openWebPage('https://checkout.example/abc')).resolves.toBe('elsewhere');
   expect(opened.map((o) => o.args)).toEqual([['https://checkout.example/abc', '_blank']]);
   expect(opened[0]?.tab?.opener).toBeNull();
 });
 
 test('a link whose tab the browser blocked is a failure, not a silent success', async () => {
   blockTabs = true;
-  await expect(urlOpener.openExternal('https://checkout.example/abc')).rejects.toThrow('The browser blocked the new tab');
+  await expect(urlOpener.openWebPage('https://checkout.example/abc')).rejects.toThrow('The browser blocked the new tab');
 });
 
 test('a PDF opens as a blob URL of its type in a new tab cut off from the app', async () => {

@@ -9,8 +9,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import type { SessionState } from '../core/sessionState';
 import { appLifecycle } from '../platform/appLifecycle';
+import { networkStatus } from '../platform/networkStatus';
 import { followAppFocus } from './appFocus';
+import { followNetworkStatus } from './appOnline';
 import { createAppQueryClient } from './appQueryClient';
+import { refreshMoneyOnReturn } from './moneyReturn';
 
 export function SessionQueryProvider({ session, children }: { session: SessionState; children: ReactNode }) {
   const [client] = useState(createAppQueryClient);
@@ -30,8 +33,13 @@ export function SessionQueryProvider({ session, children }: { session: SessionSt
 
   useEffect(() => () => client.clear(), [client]);
 
-  // The money screens ask again when the app comes back to the front (back from a checkout page).
+  // The money screens ask again when the app comes back to the front (back from a checkout page),
+  // and when the phone's checkout tab closes.
   useEffect(() => followAppFocus(appLifecycle), []);
+  useEffect(() => refreshMoneyOnReturn(client), [client]);
+
+  // Queries wait while the device has no connection and go out when it is back.
+  useEffect(() => followNetworkStatus(networkStatus), []);
 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }

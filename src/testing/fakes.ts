@@ -9,6 +9,7 @@ import type {
   SecureStore,
   TokenStore,
   UrlOpener,
+  WebPageReturn,
 } from '../core/ports';
 import { accessTokenKey, secureValue } from '../core/secureKeys';
 
@@ -95,10 +96,13 @@ export class FakeFiles implements Files {
 export class FakeUrlOpener implements UrlOpener {
   readonly opened: string[] = [];
   failure: Error | undefined;
+  /** How the user comes back: 'elsewhere' as in a browser, 'backInApp' as from the phone's tab. */
+  returns: WebPageReturn = 'elsewhere';
 
-  async openExternal(url: string): Promise<void> {
+  async openWebPage(url: string): Promise<WebPageReturn> {
     if (this.failure) throw this.failure;
     this.opened.push(url);
+    return this.returns;
   }
 }
 
@@ -110,11 +114,17 @@ export class FakePushMessaging implements PushMessaging {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   private messageListeners: ((message: PushMessage) => void)[] = [];
+  private tapListeners: ((data: Record<string, unknown>) => void)[] = [];
   private tokenListeners: ((token: string) => void)[] = [];
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.initializeFailure) throw this.initializeFailure;
+  }
+
+  onNotificationTap(listener: (data: Record<string, unknown>) => void): void {
+    this.calls.push('onNotificationTap');
+    this.tapListeners.push(listener);
   }
 
   async initializeLocalNotifications(channel: NotificationChannel): Promise<void> {
@@ -151,6 +161,11 @@ export class FakePushMessaging implements PushMessaging {
   /** Delivers a foreground message to the listeners. */
   receive(message: PushMessage): void {
     for (const listener of this.messageListeners) listener(message);
+  }
+
+  /** The user tapping a notification with this data map. */
+  tap(data: Record<string, unknown>): void {
+    for (const listener of this.tapListeners) listener(data);
   }
 
   /** Delivers a refreshed token to the listeners. */
