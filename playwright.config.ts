@@ -7,6 +7,9 @@ const origin = `http://127.0.0.1:${port}`;
 const webDir = process.env.E2E_WEB_DIR ?? 'e2e-artifacts/web';
 // Playwright empties this folder when it starts: runs side by side need one each.
 const outputDir = process.env.E2E_OUTPUT_DIR ?? 'e2e-artifacts/results';
+// The app counts days on the device's clock, the stand-in on the school's: the browser runs where the
+// school's phones are, or between midnight in Lagos and midnight on the machine the two disagree.
+const timeZone = process.env.PLATFORM_TIME_ZONE || 'Africa/Lagos';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -33,6 +36,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: origin,
+    timezoneId: timeZone,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -48,7 +52,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/src/main.ts --demo --host 127.0.0.1 --port ${port} --web ${webDir} --public-origin ${origin}`,
+    command: `npx tsx server/src/main.ts --demo --host 127.0.0.1 --port ${port} --web ${webDir} --public-origin ${origin} --time-zone ${timeZone}`,
     url: `${origin}/`,
     reuseExistingServer: false,
     timeout: 60_000,
