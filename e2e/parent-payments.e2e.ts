@@ -94,6 +94,12 @@ test('a locked admit card is paid, refreshed to "Cleared for Exams" and download
   await choose(page, 'Child', 'Okafor, Amara');
   await expect(page.getByText('Locked')).toBeVisible();
   await expect(page.getByLabel('Token fee amount (₦)')).toHaveValue('500');
+  await expect(page.getByText('Still owed: ₦500 of ₦500')).toBeVisible();
+  // A token payment cannot unlock the card, so none is started.
+  await page.getByLabel('Token fee amount (₦)').fill('1');
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await expect(page.getByText('Enter at least ₦500, the amount still owed.')).toBeVisible();
+  await page.getByLabel('Token fee amount (₦)').fill('500');
   await payOnCheckout(page, context, () => page.getByRole('button', { name: 'Pay with Paystack' }).click(), '₦500');
 
   await page.getByRole('button', { name: "I've paid — refresh" }).click();
