@@ -35,7 +35,9 @@ test('homework is marked complete with a note and a shrunk photo; a quiz is only
   await page.keyboard.press('Escape');
   await expect(quiz).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^States of matter\b/ }).click();
+  // Handed back with a score after its due day: not overdue.
+  await expect(page.getByRole('button', { name: /^Parts of a plant\b/ })).not.toHaveAccessibleName(/Overdue/);
+  await page.getByRole('button', { name: /^States of matter\b.*Overdue/ }).click();
   const sheet = page.getByRole('dialog', { name: 'States of matter' });
   await sheet.getByLabel('Note / how it went').fill('Sorted the kitchen things into solids and liquids.');
   const chooser = page.waitForEvent('filechooser');
@@ -52,6 +54,7 @@ test('homework is marked complete with a note and a shrunk photo; a quiz is only
 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^States of matter\b.*Homework · SUBMITTED/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter\b/ })).not.toHaveAccessibleName(/Overdue/);
 
   // The stored picture is the shrunk JPEG, not the 2400 px original.
   const stored = await page.request.get(photo!.slice('Photo: '.length));
@@ -72,10 +75,15 @@ test('from the children page a parent reads feedback and answers an assignment',
   await expect(page).toHaveURL(/\/parent\/children$/);
   await expect(page.getByRole('heading', { name: 'Okafor, Chidi' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Parts of a plant\b.*Feedback ready/ }).click();
+  const returned = page.getByRole('button', { name: /^Parts of a plant\b.*Feedback ready/ });
+  await expect(returned).not.toHaveAccessibleName(/Overdue/);
+  await returned.click();
   const feedback = page.getByRole('dialog', { name: 'Parts of a plant' });
   await expect(feedback.getByText('Teacher feedback')).toBeVisible();
   await expect(feedback.getByText('Well labelled. Add what the flower does next time.')).toBeVisible();
+  // Marked work is only read: no second hand-in takes it back to "submitted".
+  await expect(feedback.getByText('Returned by the teacher. This answer can no longer be changed.')).toBeVisible();
+  await expect(feedback.getByRole('button', { name: 'Submit' })).toHaveCount(0);
   await page.mouse.click(10, 10);
   await expect(feedback).toHaveCount(0);
 
@@ -88,6 +96,7 @@ test('from the children page a parent reads feedback and answers an assignment',
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^States of matter\b.*· Submitted/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^States of matter\b/ })).not.toHaveAccessibleName(/Overdue/);
 });
 
 test('an opened announcement turns read and reads in a translation and back in English', async ({ page }) => {

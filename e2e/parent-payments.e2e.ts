@@ -94,10 +94,40 @@ test('a locked admit card is paid, refreshed to "Cleared for Exams" and download
   await choose(page, 'Child', 'Okafor, Amara');
   await expect(page.getByText('Locked')).toBeVisible();
   await expect(page.getByLabel('Token fee amount (₦)')).toHaveValue('500');
+  await expect(page.getByText('Still owed: ₦500 of ₦500')).toBeVisible();
+  // A token payment cannot unlock the card, so none is started.
+  await page.getByLabel('Token fee amount (₦)').fill('1');
+  await page.getByRole('button', { name: 'Pay with Paystack' }).click();
+  await expect(page.getByText('Enter at least ₦500, the amount still owed.')).toBeVisible();
+  await page.getByLabel('Token fee amount (₦)').fill('500');
   await payOnCheckout(page, context, () => page.getByRole('button', { name: 'Pay with Paystack' }).click(), '₦500');
 
   await page.getByRole('button', { name: "I've paid — refresh" }).click();
   await expect(page.getByText('Cleared for Exams')).toBeVisible();
   await expect(page.getByText(/^Slip No: TDC-EX-/)).toBeVisible();
   await expectPdfOpens(context, () => page.getByRole('button', { name: 'Download Admit Card' }).click());
+});
+
+test('the shop names the child of every request and order; the selected child\'s come first', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await openTool(page, 'Shop');
+  const excursion = page.getByRole('button', { name: /^Pay Excursion to the National Museum, For Chidi, / });
+  const bece = page.getByRole('button', { name: /^Pay BECE registration, For Amara, / });
+  await expect(excursion).toBeVisible();
+  await expect(bece).toBeVisible();
+  await expect(page.getByLabel(/^Order #1001, For Chidi, /)).toBeVisible();
+  await expect(page.getByLabel(/^Order #1002, For Amara, /)).toBeVisible();
+  const amaraHeadings = page.getByRole('heading', { name: 'Okafor, Amara', exact: true });
+  await expect(amaraHeadings).toHaveCount(2);
+  // Chidi is selected: his request is above Amara's heading, hers below it.
+  const top = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())?.y ?? Number.NaN;
+  expect(await top(excursion)).toBeLessThan(await top(amaraHeadings.first()));
+  expect(await top(amaraHeadings.first())).toBeLessThan(await top(bece));
+
+  await choose(page, 'Child', 'Okafor, Amara');
+  const chidiHeadings = page.getByRole('heading', { name: 'Okafor, Chidi', exact: true });
+  await expect(chidiHeadings).toHaveCount(2);
+  await expect(amaraHeadings).toHaveCount(0);
+  expect(await top(bece)).toBeLessThan(await top(chidiHeadings.first()));
+  expect(await top(chidiHeadings.first())).toBeLessThan(await top(excursion));
 });

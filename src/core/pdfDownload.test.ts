@@ -76,6 +76,23 @@ test('a failed request writes nothing and opens nothing', async () => {
   expect(files.opened).toHaveLength(0);
 });
 
+describe('a refused download shows why', () => {
+  test.each<[string, { status: number; json?: unknown; text?: string }, string]>([
+    ['the JSON message', { status: 404, json: { message: 'Admit card not found.' } }, 'Admit card not found.'],
+    ['a list of messages joined', { status: 400, json: { message: ['Term is required.', 'Pick a child.'] } }, 'Term is required. Pick a child.'],
+    ['the status for a blank message', { status: 404, json: { message: '  ' } }, 'Request failed with status 404'],
+    ['the status for JSON without a message', { status: 403, json: { error: 'Forbidden' } }, 'Request failed with status 403'],
+    ['the status for an HTML page', { status: 500, text: '<html><body>Oops</body></html>' }, 'Request failed with status 500'],
+    ['the status for a JSON text that is no object', { status: 404, json: 'Admit card not found.' }, 'Request failed with status 404'],
+  ])('%s', async (_name, answer, expected) => {
+    server.handle(() => answer);
+    const failure: unknown = await downloadAndOpenPdf(client, '/r', 'r.pdf', undefined, files).catch((e: unknown) => e);
+    expect(failureText(failure)).toBe(expected);
+    expect(failure).toMatchObject({ response: { status: answer.status } });
+    expect(files.files.size).toBe(0);
+  });
+});
+
 test('a viewer failure reaches the caller; the file stays', async () => {
   server.handle(() => ({ bytes: pdf() }));
   files.openFailure = new Error('No app can open this file');

@@ -3,8 +3,9 @@
  * must stay on the API's own origin, so the bearer token never goes elsewhere; file names
  * are reduced to a safe alphabet and kept inside the app's download folder.
  */
-import type { ApiClient } from './apiClient';
-import { FormatError, StateError } from './failures';
+import { decodeUtf8, type ApiClient } from './apiClient';
+import { FormatError, isHttpFailure, StateError } from './failures';
+import { isObject } from './json';
 import { portOf, type Files } from './ports';
 import { presentQuery, type Query } from './schoolsApi/requests';
 
@@ -32,6 +33,31 @@ export function safeFileName(fileName: string): string {
   const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '-');
   if (safe === '' || safe === '.' || safe === '..') throw new StateError('Invalid file name for the download');
   return safe;
+}
+
+function bytesOrUndefined(data: unknown): Uint8Array | undefined {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}
+
+/**
+ * A refused download arrives as bytes, since the request asked for bytes; a JSON error body is
+ * read back into its object so the failure shows the server's message, not only the status.
+ * Anything else (HTML, malformed text) is left as it came.
+ */
+export function withDecodedErrorBody(error: unknown): unknown {
+  if (!isHttpFailure(error)) return error;
+  const response = (error as { response?: { data?: unknown } }).response;
+  const bytes = response === undefined ? undefined : bytesOrUndefined(response.data);
+  if (response === undefined || bytes === undefined) return error;
+  try {
+    const body: unknown = JSON.parse(decodeUtf8(bytes));
+    if (isObject(body)) response.data = body;
+  } catch {
+    // Not JSON: the status stays the failure's text.
+  }
+  return error;
 }
 
 function bytesOf(data: unknown): Uint8Array {
@@ -70,11 +96,15 @@ export async function downloadAndOpenPdf(
 ): Promise<void> {
   const checkedPath = checkApiPath(client, path);
   const name = safeFileName(fileName);
-  const answer = await client.http.get<unknown>(checkedPath, {
-    params: queryParameters && presentQuery(queryParameters),
-    responseType: 'arraybuffer',
-    allowAbsoluteUrls: false,
-  });
+  const answer = await client.http
+    .get<unknown>(checkedPath, {
+      params: queryParameters && presentQuery(queryParameters),
+      responseType: 'arraybuffer',
+      allowAbsoluteUrls: false,
+    })
+    .catch((error: unknown) => {
+      throw withDecodedErrorBody(error);
+    });
   const bytes = checkedPdf(bytesOf(answer.data));
   const location = `${await downloadsDirectory(files)}/${name}`;
   await files.writeBytes(location, bytes);

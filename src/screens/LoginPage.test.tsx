@@ -317,3 +317,22 @@ describe('start-up without the platform', () => {
     expect(screen.queryByText(notice)).toBeNull();
   });
 });
+
+test.each([
+  [/I'm a parent/, 'Parent email', 'Send code', 'POST /schools/auth/parent-otp-request'],
+  [/I'm staff/, 'Work email', 'Continue', 'POST /schools/auth/login'],
+])('%s: an address that is not one is refused on the form and never sent', async (role, field, button, route) => {
+  const s = services({ routes: { [route]: {} } });
+  await renderInShell(s, <LoginPage />);
+  await pick(role);
+  await type(field, 'not-an-email');
+  if (field === 'Work email') await type('Password', 'secret');
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(await screen.findByText('Enter a valid email address.')).toBeTruthy();
+  expect(screen.queryByText('Enter code')).toBeNull();
+  expect(s.backend.requestsTo(route)).toHaveLength(0);
+  await type(field, ' ngozi@example.com ');
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(await screen.findByText('Enter code')).toBeTruthy();
+  expect(s.backend.requestsTo(route)[0]?.body).toMatchObject({ email: 'ngozi@example.com' });
+});

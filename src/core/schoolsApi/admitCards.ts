@@ -17,7 +17,8 @@ export interface AdmitCardCheckout {
 
 /**
  * The card for a term: issued (with its slip number), locked until its token fee is paid (with
- * what is owed), or none started (an answer without a status).
+ * what is owed; any status but "ISSUED", or none, with a fee), or none started (an answer with
+ * neither a status nor any amount).
  */
 export type AdmitCard =
   | { kind: 'issued'; slipNumber: string }
@@ -28,7 +29,8 @@ export const noAdmitCard: AdmitCard = { kind: 'none' };
 
 export function readAdmitCard(json: JsonObject): AdmitCard {
   const { status } = json;
-  if (status === undefined || status === null) return noAdmitCard;
+  const hasAmount = json.feeNgn != null || json.amountOwedNgn != null;
+  if ((status === undefined || status === null) && !hasAmount) return noAdmitCard;
   if (status === 'ISSUED') {
     // Paid already: the fee decides nothing, but a figure that cannot be read is still no answer.
     moneyFieldOf(json, 'feeNgn', 'admit-card fee');

@@ -106,7 +106,9 @@ describe('admit card', () => {
   test.each<Row>([
     ['issued', { status: 'ISSUED', slipNumber: 'SLP-42', feeNgn: 500 }, { kind: 'issued', slipNumber: 'SLP-42' }],
     ['locked, with what is owed', { status: 'PENDING', slipNumber: null, feeNgn: 500, amountOwedNgn: '200' }, { kind: 'locked', feeNgn: 500, amountOwedNgn: 200 }],
-    ['no status: none started', { slipNumber: 'x' }, { kind: 'none' }],
+    ['no status and no amount: none started', { slipNumber: 'x' }, { kind: 'none' }],
+    ['no status, with its fee: locked', { feeNgn: 500, amountOwedNgn: 500 }, { kind: 'locked', feeNgn: 500, amountOwedNgn: 500 }],
+    ['a null status, with what is owed: locked', { status: null, amountOwedNgn: 300 }, { kind: 'locked', feeNgn: undefined, amountOwedNgn: 300 }],
     ['issued without a slip number', { status: 'ISSUED' }, { kind: 'issued', slipNumber: '' }],
     ['locked without any fee', { status: 'PENDING' }, fails('The admit-card fee came without any amount.')],
     ['locked with an unreadable fee', { status: 'PENDING', feeNgn: '5OO' }, fails('The admit-card fee could not be read (feeNgn).')],

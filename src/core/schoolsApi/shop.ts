@@ -39,12 +39,16 @@ export type ShopProduct = {
 
 export type ShopOrder = {
   orderNumber: string;
+  /** The child the order was for; undefined when the answer does not say. */
+  studentId: string | undefined;
   totalNgn: number;
   status: string;
 };
 
 export type PaymentRequest = {
   id: string;
+  /** The child the request is for; undefined when the answer does not say. */
+  studentId: string | undefined;
   title: string;
   amountNgn: number;
   /** As written; undefined when absent. */
@@ -68,13 +72,19 @@ export function readShopProduct(json: JsonObject): ShopProduct {
 
 export function readShopOrder(json: JsonObject): ShopOrder {
   const { totalNgn } = moneyFieldsOf(json, ['totalNgn'], 'order total');
-  return { orderNumber: textOf(json.orderNumber), totalNgn: totalNgn as number, status: textOf(json.status) };
+  return {
+    orderNumber: textOf(json.orderNumber),
+    studentId: optionalTextOf(json.studentId),
+    totalNgn: totalNgn as number,
+    status: textOf(json.status),
+  };
 }
 
 export function readPaymentRequest(json: JsonObject): PaymentRequest {
   const { amountNgn } = moneyFieldsOf(json, ['amountNgn'], 'payment request');
   return {
     id: textOf(json.id),
+    studentId: optionalTextOf(json.studentId),
     title: textOf(json.title),
     amountNgn: amountNgn as number,
     dueDate: optionalTextOf(json.dueDate),

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AppMode } from '../../core/models';
 import { useApi, useSessionRef } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
+import { checkedEmail } from './emailCheck';
 import { _friendlyError } from './friendlyError';
 import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
 
@@ -67,12 +68,12 @@ export function useLoginFlow(): LoginFlow {
     useDifferentEmail: () => leaveStep(withoutCodeStep),
     sendCode: () =>
       _run(async (s, sameStep) => {
-        await api.parentRequestOtp(email(s));
+        await api.parentRequestOtp(checkedEmail(s.email));
         if (sameStep()) update((current) => ({ ...current, parentCodeStep: true }));
       }),
     continueStaff: () =>
       _run(async (s, sameStep) => {
-        await api.staffLogin(email(s), s.password);
+        await api.staffLogin(checkedEmail(s.email), s.password);
         if (sameStep()) update((current) => ({ ...current, staffCodeStep: true }));
       }),
     verify: () =>

@@ -29,6 +29,8 @@ export function IssuedPanel({ slipNumber, downloading, onDownload }: IssuedPanel
 }
 
 export type LockedPanelProps = {
+  /** What is still owed on the card, when the answer says. */
+  owed: string | undefined;
   fee: string;
   onFeeChange: (text: string) => void;
   paying: boolean;
@@ -38,7 +40,7 @@ export type LockedPanelProps = {
 };
 
 /** The card waits for its token fee: pay it, then ask for the card again. */
-export function LockedPanel({ fee, onFeeChange, paying, onPay, refreshing, onRefresh }: LockedPanelProps) {
+export function LockedPanel({ owed, fee, onFeeChange, paying, onPay, refreshing, onRefresh }: LockedPanelProps) {
   return (
     <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
       <AppIcon name="lock-outline" size={72} color={palette.textSecondary} />
@@ -46,6 +48,7 @@ export function LockedPanel({ fee, onFeeChange, paying, onPay, refreshing, onRef
         Locked
       </Text>
       <Text style={styles.note}>Pay the token fee to unlock this term&apos;s admit card.</Text>
+      {owed !== undefined ? <Text style={styles.owed}>{owed}</Text> : null}
       <View style={styles.action}>
         <AppTextField
           label="Token fee amount (₦)"
@@ -74,5 +77,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   heading: { ...sora('400'), fontSize: typeScale.display, color: ink.main, marginTop: space.md, textAlign: 'center' },
   note: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, marginTop: space.sm, textAlign: 'center' },
+  owed: { ...sora('600'), fontSize: typeScale.body, color: ink.main, marginTop: space.sm, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: space.xl, gap: space.lg },
 });

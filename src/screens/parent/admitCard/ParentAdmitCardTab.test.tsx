@@ -81,3 +81,22 @@ test('a malformed token fee sends nothing', async () => {
   expect(await screen.findByText('Enter an amount in naira, for example 5000')).toBeTruthy();
   expect(services.backend.requestsTo(checkoutRoute)).toHaveLength(0);
 });
+
+test('a locked card says what is still owed and refuses a payment below it', async () => {
+  const services = await renderCard({
+    [cardRoute]: { status: 'PENDING', feeNgn: 500, amountOwedNgn: 499 },
+    [checkoutRoute]: { authorization_url: 'https://pay.test/a' },
+  });
+  expect(screen.getByText('Still owed: ₦499 of ₦500')).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('Token fee amount (₦)'), '1');
+  await fireEvent.press(screen.getByRole('button', { name: 'Pay with Paystack' }));
+  expect(await screen.findByText('Enter at least ₦499, the amount still owed.')).toBeTruthy();
+  expect(services.backend.requestsTo(checkoutRoute)).toHaveLength(0);
+});
+
+test('an answer with a fee but no status is a locked card with the pay button', async () => {
+  await renderCard({ [cardRoute]: { feeNgn: 500, amountOwedNgn: 500 } });
+  expect(screen.getByText('Locked')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Pay with Paystack' })).toBeTruthy();
+  expect(screen.queryByText(noCard)).toBeNull();
+});

@@ -18,7 +18,7 @@ import { useParentPage } from '../selection/useParentPage';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { ParentTermPicker } from '../selection/ParentTermPicker';
 import { IssuedPanel, LockedPanel } from './AdmitCardPanels';
-import { noAdmitCardMessage, tokenFeeText } from './admitCardView';
+import { checkTokenFeePayment, noAdmitCardMessage, owedLine, tokenFeeText } from './admitCardView';
 import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
 /** The selected child's exam admit card for the selected term: pay the token fee, then download the card. */
@@ -36,6 +36,7 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   const pay = useCheckout(async (payerEmail, amountText: string, shown: ParentSelection) => {
     if (schoolId === undefined || shown.studentId === undefined || shown.termId === undefined) return undefined;
     const amountNgn = parseAmountNgn(amountText);
+    if (card.data?.kind === 'locked') checkTokenFeePayment(amountNgn, card.data);
     return api.checkoutAdmitCard({ schoolId, studentId: shown.studentId, termId: shown.termId, amountNgn, payerEmail });
   }, snackbar.show);
   const download = useDownload(async (shown: ParentSelection) => {
@@ -61,6 +62,7 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   } else if (card.data?.kind === 'locked') {
     body = (
       <LockedPanel
+        owed={owedLine(card.data)}
         fee={fee}
         onFeeChange={setFee}
         paying={pay.running}

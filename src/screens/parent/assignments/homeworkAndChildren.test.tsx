@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ParentChildrenTab from '../children/ParentChildrenTab';
 import ParentHomeworkTab from '../homework/ParentHomeworkTab';
+import { returnedNote } from '../children/ChildSubmitSheet';
 import { quizNote } from '../homework/HomeworkSheet';
 import { signedInParent } from '../testing/parentFixtures';
 import { renderParentScreen } from '../testing/renderParent';
@@ -67,4 +68,15 @@ test('on the children page an assignment opens with its feedback and the answer 
   expect(await screen.findByText('Teacher feedback')).toBeTruthy();
   expect(screen.getByText('Well argued.')).toBeTruthy();
   expect(screen.getByLabelText('Your answer').props.value).toBe('[PARENT] Marked complete');
+});
+
+test('on the children page returned work is read-only; work only handed in can still be answered', async () => {
+  await renderBoth();
+  await fireEvent.press(screen.getByRole('button', { name: /^Essay, English/ }));
+  expect(await screen.findByText(returnedNote)).toBeTruthy();
+  expect(screen.getByLabelText('Your answer').props.editable).toBe(false);
+  expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: /^Fractions quiz, Mathematics/ }));
+  expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
+  expect(screen.queryByText(returnedNote)).toBeNull();
 });

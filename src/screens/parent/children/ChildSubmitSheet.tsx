@@ -10,9 +10,11 @@ import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useHandIn } from '../assignments/useChildAssignments';
+import { isReturned } from '../assignments/workState';
 import type { ChildAssignment } from './childAssignments';
 
 export const blankAnswerMessage = 'Write an answer before submitting';
+export const returnedNote = 'Returned by the teacher. This answer can no longer be changed.';
 
 type Props = {
   schoolId: string | undefined;
@@ -22,8 +24,12 @@ type Props = {
   onSubmitted: () => void;
 };
 
-/** An assignment's feedback and the parent's answer for the child. */
+/**
+ * An assignment's feedback and the parent's answer for the child. Returned work is only read:
+ * handing it in again would take a marked piece back to "submitted".
+ */
 export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitted }: Props) {
+  const readOnly = isReturned(item.status);
   const snackbar = useSnackbar();
   const [answer, setAnswer] = useState(item.body);
   const handIn = useHandIn(schoolId, {
@@ -57,18 +63,23 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
         accessibilityLabel="Your answer"
         value={answer}
         onChangeText={setAnswer}
+        editable={!readOnly}
         multiline
         numberOfLines={6}
       />
-      <Button
-        {...AppTheme.paperProps.filledButton}
-        onPress={submit}
-        disabled={handIn.running}
-        loading={handIn.running}
-        accessibilityLabel={handIn.running ? 'Submitting…' : 'Submit'}
-      >
-        {handIn.running ? 'Submitting…' : 'Submit'}
-      </Button>
+      {readOnly ? (
+        <Text style={styles.description}>{returnedNote}</Text>
+      ) : (
+        <Button
+          {...AppTheme.paperProps.filledButton}
+          onPress={submit}
+          disabled={handIn.running}
+          loading={handIn.running}
+          accessibilityLabel={handIn.running ? 'Submitting…' : 'Submit'}
+        >
+          {handIn.running ? 'Submitting…' : 'Submit'}
+        </Button>
+      )}
     </BottomSheet>
   );
 }

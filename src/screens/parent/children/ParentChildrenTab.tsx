@@ -106,7 +106,7 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
 
 function AssignmentRow({ item, now, onOpen }: { item: ChildAssignment; now: Date; onOpen: (item: ChildAssignment) => void }) {
   const subtitle = childAssignmentSubtitle(item);
-  const marker = dueMarker(item.dueDate, now);
+  const marker = dueMarker(item, now);
   const markerText = marker.kind === 'chip' ? `, ${marker.label}` : '';
   return (
     <Pressable

@@ -21,7 +21,9 @@ describe('due marker, on 4 March 2026 at noon', () => {
   const now = new Date(2026, 2, 4, 12, 0);
   test.each([
     ['yesterday', '2026-03-03', { kind: 'chip', label: 'Overdue', tone: StatusTone.danger }],
-    ['today at midnight, already past', '2026-03-04', { kind: 'chip', label: 'Overdue', tone: StatusTone.danger }],
+    // A date-only due date is the whole day.
+    ['today, date only', '2026-03-04', { kind: 'chip', label: 'Due 4/3', tone: StatusTone.neutral }],
+    ['this morning at a time', '2026-03-04T09:00:00', { kind: 'chip', label: 'Overdue', tone: StatusTone.danger }],
     ['later today', '2026-03-04T16:00:00', { kind: 'chip', label: 'Due 4/3', tone: StatusTone.neutral }],
     ['on 5 March', '2026-03-05', { kind: 'chip', label: 'Due 5/3', tone: StatusTone.neutral }],
     // The day as written, whatever the zone: late on the 5th in UTC+1 is the 5th.
@@ -29,6 +31,10 @@ describe('due marker, on 4 March 2026 at noon', () => {
     ['not a date', 'next week', { kind: 'chevron' }],
     ['absent', '', { kind: 'chevron' }],
   ])('%s', (_case, dueDate, marker) => {
-    expect(dueMarker(dueDate, now)).toEqual(marker);
+    expect(dueMarker({ dueDate, status: '' }, now)).toEqual(marker);
+  });
+
+  test.each(['SUBMITTED', 'RETURNED'])('work %s after its due date shows its date, not "Overdue"', (status) => {
+    expect(dueMarker({ dueDate: '2026-03-03', status }, now)).toEqual({ kind: 'chip', label: 'Due 3/3', tone: StatusTone.neutral });
   });
 });

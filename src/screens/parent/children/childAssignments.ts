@@ -1,7 +1,8 @@
 /** An assignment as the children page lists it: subtitle and due marker. */
-import { calendarDateAsWritten, parseIsoDate } from '../../../core/dates';
+import { calendarDateAsWritten } from '../../../core/dates';
 import type { Assignment } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
+import { isOverdue } from '../assignments/workState';
 
 export interface ChildAssignment {
   id: string;
@@ -37,11 +38,10 @@ export function childAssignmentSubtitle(item: ChildAssignment): string {
 
 export type DueMarker = { kind: 'chip'; label: string; tone: StatusTone } | { kind: 'chevron' };
 
-/** "Overdue" once the due instant has passed, else "Due d/m" as written; a chevron without a date. */
-export function dueMarker(dueDate: string, now: Date): DueMarker {
-  const due = parseIsoDate(dueDate);
-  const written = calendarDateAsWritten(dueDate);
-  if (due === undefined || written === undefined) return { kind: 'chevron' };
-  if (due.getTime() < now.getTime()) return { kind: 'chip', label: 'Overdue', tone: StatusTone.danger };
+/** "Overdue" while the work is overdue, else "Due d/m" as written; a chevron without a date. */
+export function dueMarker(item: Pick<ChildAssignment, 'dueDate' | 'status'>, now: Date): DueMarker {
+  const written = calendarDateAsWritten(item.dueDate);
+  if (written === undefined) return { kind: 'chevron' };
+  if (isOverdue(item.dueDate, item.status, now)) return { kind: 'chip', label: 'Overdue', tone: StatusTone.danger };
   return { kind: 'chip', label: `Due ${written.day}/${written.month}`, tone: StatusTone.neutral };
 }

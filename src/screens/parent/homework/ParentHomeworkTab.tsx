@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../../../navigation/pages';
@@ -27,9 +27,11 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
   const state = useQueryListState(assignments.query);
   const sheet = useChildSheet<HomeworkItem>(studentId);
 
+  // Read once per opening; "Overdue" is as of then.
+  const [now] = useState(() => new Date());
   const renderRow = useCallback(
-    (item: HomeworkItem) => <HomeworkRow item={item} onOpen={sheet.open} />,
-    [sheet.open],
+    (item: HomeworkItem) => <HomeworkRow item={item} now={now} onOpen={sheet.open} />,
+    [now, sheet.open],
   );
 
   const page = parentPageState(gate, state);
@@ -63,9 +65,9 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
   );
 }
 
-function HomeworkRow({ item, onOpen }: { item: HomeworkItem; onOpen: (item: HomeworkItem) => void }) {
+function HomeworkRow({ item, now, onOpen }: { item: HomeworkItem; now: Date; onOpen: (item: HomeworkItem) => void }) {
   const title = homeworkRowTitle(item);
-  const [due, kind] = homeworkRowLines(item);
+  const [due, kind] = homeworkRowLines(item, now);
   return (
     <Pressable
       style={styles.row}

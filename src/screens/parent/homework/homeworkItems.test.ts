@@ -23,11 +23,23 @@ test.each([
   expect(prefilledNote(body)).toBe(note);
 });
 
+/** Noon on 4 March 2026, local time. */
+const now = new Date(2026, 2, 4, 12, 0);
+
 test('row lines: the due date as sent, the kind and any status', () => {
   const quiz = readHomework({ id: 'a', isQuiz: true, dueDate: '2026-03-05', mySubmission: { status: 'RETURNED' } });
-  expect(homeworkRowLines(quiz)).toEqual(['Due: 2026-03-05', 'Quiz · RETURNED']);
+  expect(homeworkRowLines(quiz, now)).toEqual(['Due: 2026-03-05', 'Quiz · RETURNED']);
   // Anything but true is homework; a submission that is not an object is none.
-  expect(homeworkRowLines(readHomework({ isQuiz: 'true', mySubmission: 'x' }))).toEqual(['Due: ', 'Homework']);
+  expect(homeworkRowLines(readHomework({ isQuiz: 'true', mySubmission: 'x' }), now)).toEqual(['Due: ', 'Homework']);
+});
+
+test.each([
+  ['not handed in after its day', '2026-03-03', undefined, 'Due: 2026-03-03 · Overdue'],
+  ['handed in after its day', '2026-03-03', { status: 'SUBMITTED' }, 'Due: 2026-03-03'],
+  ['returned after its day', '2026-03-03', { status: 'RETURNED' }, 'Due: 2026-03-03'],
+  ['due today, date only', '2026-03-04', undefined, 'Due: 2026-03-04'],
+])('the due line of work %s', (_case, dueDate, mySubmission, line) => {
+  expect(homeworkRowLines(readHomework({ id: 'a', dueDate, mySubmission }), now)[0]).toBe(line);
 });
 
 test.each([

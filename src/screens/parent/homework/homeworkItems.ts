@@ -1,5 +1,6 @@
 /** An assignment as the parent's homework list and sheet show it, and the body a parent hands in. */
 import type { Assignment } from '../../../core/schoolsApi';
+import { isHandedIn, isOverdue } from '../assignments/workState';
 
 export interface HomeworkItem {
   id: string;
@@ -28,10 +29,14 @@ export function homeworkItem(assignment: Assignment): HomeworkItem {
 export const homeworkRowTitle = (item: HomeworkItem): string => item.title || 'Untitled';
 export const homeworkSheetTitle = (item: HomeworkItem): string => item.title || 'Homework';
 
-/** The row's two lines: the due date, then the kind and any status. */
-export function homeworkRowLines(item: HomeworkItem): [string, string] {
+/** The row's two lines: the due date (marked when overdue), then the kind and any status. */
+export function homeworkRowLines(item: HomeworkItem, now: Date): [string, string] {
   const kind = item.isQuiz ? 'Quiz' : 'Homework';
-  return [`Due: ${item.dueDate}`, item.status === '' ? kind : `${kind} · ${item.status}`];
+  const due = `Due: ${item.dueDate}`;
+  return [
+    isOverdue(item.dueDate, item.status, now) ? `${due} · Overdue` : due,
+    item.status === '' ? kind : `${kind} · ${item.status}`,
+  ];
 }
 
 export function homeworkDueLine(item: HomeworkItem): string {
@@ -39,7 +44,7 @@ export function homeworkDueLine(item: HomeworkItem): string {
 }
 
 /** Work already handed in or returned cannot be marked complete again. */
-export const canMarkComplete = (item: HomeworkItem): boolean => item.status !== 'SUBMITTED' && item.status !== 'RETURNED';
+export const canMarkComplete = (item: HomeworkItem): boolean => !isHandedIn(item.status);
 
 /** The note pre-filled from an earlier body: the leading "[PARENT]" tag and a line break right after it go. */
 export function prefilledNote(body: string): string {

@@ -100,3 +100,44 @@ test('nothing loads: the error state retries every list', async () => {
   await waitFor(() => expect(services.backend.requestsTo(ordersRoute)).toHaveLength(2));
   expect(services.backend.requestsTo(productsRoute)).toHaveLength(2);
 });
+
+test('requests and orders name their child: the selected child\'s first, the other\'s under its name', async () => {
+  await renderShop({
+    [requestsRoute]: [
+      { id: 'r1', studentId: 'p2', title: 'BECE registration', amountNgn: 12000, status: 'OPEN' },
+      { id: 'r2', studentId: 'p1', title: 'Excursion', amountNgn: 7500, status: 'OPEN' },
+    ],
+    [ordersRoute]: [
+      { orderNumber: 1003, studentId: 'p2', totalNgn: 2000, status: 'PAID' },
+      { orderNumber: 1002, studentId: 'p1', totalNgn: 6000, status: 'READY_FOR_PICKUP' },
+    ],
+  });
+  const order = (pattern: RegExp) =>
+    screen.getAllByText(pattern).map((node) => node.props.children as string);
+  // Ada is selected: her request and order come first, unheaded; obi's follow under obi's name.
+  expect(order(/^(Excursion|BECE registration|Order #100\d|Okafor, obi)$/)).toEqual([
+    'Excursion',
+    'Okafor, obi',
+    'BECE registration',
+    'Order #1002',
+    'Okafor, obi',
+    'Order #1003',
+  ]);
+  expect(screen.getByRole('button', { name: 'Pay BECE registration, For obi, ₦12,000' })).toBeTruthy();
+  expect(screen.getByLabelText('Order #1002, For Ada, ₦6,000, READY_FOR_PICKUP')).toBeTruthy();
+  expect(screen.getAllByText('For Ada')).toHaveLength(2);
+  expect(screen.getAllByText('For obi')).toHaveLength(2);
+
+  await fireEvent.press(screen.getByRole('combobox', { name: /^Child:/ }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Okafor, obi' }));
+  await waitFor(() =>
+    expect(order(/^(Excursion|BECE registration|Order #100\d|Okafor, Ada)$/)).toEqual([
+      'BECE registration',
+      'Okafor, Ada',
+      'Excursion',
+      'Order #1003',
+      'Okafor, Ada',
+      'Order #1002',
+    ]),
+  );
+});

@@ -15,7 +15,7 @@ import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useCheckout } from '../payments/useCheckout';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
-import { OrderItem, PaymentRequestItem, ProductItem } from './ShopRows';
+import { ChildGroups, OrderItem, PaymentRequestItem, ProductItem } from './ShopRows';
 import { useShopLists } from './useShopLists';
 import { RefreshablePage } from '../../../widgets/RefreshablePage';
 
@@ -72,16 +72,17 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
           <>
             <SectionHeader title="Payment requests" />
             <View style={styles.group}>
-              <GlassListGroup>
-                {requests.map((request, index) => (
+              <ChildGroups
+                groups={requests}
+                renderRow={(request, index) => (
                   <PaymentRequestItem
                     key={`${index}-${request.id}`}
                     request={request}
                     busy={busy?.kind === 'request' && busy.paymentRequestId === request.id}
                     onPress={() => void checkout.run({ kind: 'request', paymentRequestId: request.id })}
                   />
-                ))}
-              </GlassListGroup>
+                )}
+              />
             </View>
           </>
         ) : null}
@@ -113,11 +114,10 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
               <Text style={styles.none}>No orders placed yet.</Text>
             ) : (
               <View style={styles.group}>
-                <GlassListGroup>
-                  {orders.map((order, index) => (
-                    <OrderItem key={`${index}-${order.title}`} order={order} />
-                  ))}
-                </GlassListGroup>
+                <ChildGroups
+                  groups={orders}
+                  renderRow={(order, index) => <OrderItem key={`${index}-${order.title}`} order={order} />}
+                />
               </View>
             )}
           </>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -6,7 +7,8 @@ import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
-import type { OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
+import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
 
 type PayableProps = {
   /** This row's checkout is being opened. */
@@ -21,10 +23,13 @@ const smallLabel = StyleSheet.create({
 }).label;
 const smallFilledLabel = [filled.labelStyle, smallLabel];
 
-function Texts({ title, subtitle, description }: { title: string; subtitle: string; description: string | undefined }) {
+type TextsProps = { title: string; forChild?: string | undefined; subtitle: string; description: string | undefined };
+
+function Texts({ title, forChild, subtitle, description }: TextsProps) {
   return (
     <View style={rowStyles.texts}>
       <Text style={rowStyles.title}>{title}</Text>
+      {forChild !== undefined ? <Text style={rowStyles.forChild}>{forChild}</Text> : null}
       <Text style={rowStyles.subtitle}>{subtitle}</Text>
       {description !== undefined ? <Text style={rowStyles.subtitle}>{description}</Text> : null}
     </View>
@@ -35,14 +40,14 @@ function Texts({ title, subtitle, description }: { title: string; subtitle: stri
 export function PaymentRequestItem({ request, busy, onPress }: PayableProps & { request: PaymentRequestRow }) {
   return (
     <View style={rowStyles.row}>
-      <Texts title={request.title} subtitle={request.subtitle} description={request.description} />
+      <Texts title={request.title} forChild={request.forChild} subtitle={request.subtitle} description={request.description} />
       <Button
         {...filled}
         labelStyle={smallFilledLabel}
         onPress={onPress}
         loading={busy}
         disabled={busy}
-        accessibilityLabel={`Pay ${request.title}, ${request.subtitle}`}
+        accessibilityLabel={`Pay ${request.title}, ${withChild(request.forChild)}${request.subtitle}`}
       >
         Pay
       </Button>
@@ -71,9 +76,14 @@ export function ProductItem({ product, busy, onPress }: PayableProps & { product
 
 export function OrderItem({ order }: { order: OrderRow }) {
   return (
-    <View style={rowStyles.row} accessible accessibilityLabel={`${order.title}, ${order.totalText}, ${order.status}`}>
+    <View
+      style={rowStyles.row}
+      accessible
+      accessibilityLabel={`${order.title}, ${withChild(order.forChild)}${order.totalText}, ${order.status}`}
+    >
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title}>{order.title}</Text>
+        {order.forChild !== undefined ? <Text style={rowStyles.forChild}>{order.forChild}</Text> : null}
         <Text style={rowStyles.subtitle}>{order.totalText}</Text>
       </View>
       <Text style={rowStyles.status}>{order.status}</Text>
@@ -81,7 +91,29 @@ export function OrderItem({ order }: { order: OrderRow }) {
   );
 }
 
+/** "For Amara, " for a screen reader, before the row's figures; nothing when no child is named. */
+function withChild(forChild: string | undefined): string {
+  return forChild === undefined ? '' : `${forChild}, `;
+}
+
+/** Rows grouped by child, each group under its child's name when it has one. */
+export function ChildGroups<T>({ groups, renderRow }: { groups: readonly ChildGroup<T>[]; renderRow: (row: T, index: number) => ReactNode }) {
+  return groups.map((group) => (
+    <View key={group.key} style={rowStyles.group}>
+      {group.heading !== undefined ? (
+        <Text style={rowStyles.groupHeading} accessibilityRole="header">
+          {group.heading}
+        </Text>
+      ) : null}
+      <GlassListGroup>{group.rows.map(renderRow)}</GlassListGroup>
+    </View>
+  ));
+}
+
 const rowStyles = StyleSheet.create({
+  group: { gap: space.xs },
+  groupHeading: { ...sora('600'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginTop: space.sm, paddingHorizontal: space.xs },
+  forChild: { ...sora('500'), fontSize: typeScale.small, color: ink.accent, marginTop: space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingLeft: space.lg, paddingRight: space.sm, paddingVertical: space.md, minHeight: 64 },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: 15, color: ink.main },

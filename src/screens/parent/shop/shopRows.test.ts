@@ -1,9 +1,14 @@
 import { readPaymentRequest, readShopOrder, readShopProduct } from '../../../core/schoolsApi/shop';
-import { dueText, openPaymentRequestRows, orderRow, productRow } from './shopRows';
+import { Student } from '../../../core/models';
+import { dueText, groupedByChild, openPaymentRequestRows, orderRow, productRow } from './shopRows';
 
-const openPaymentRequests = (list: Record<string, unknown>[]) => openPaymentRequestRows(list.map(readPaymentRequest));
+const chidi = new Student('stu-chidi', 'Chidi', 'Okafor', 'A1', 'JSS 1A');
+const amara = new Student('stu-amara', 'Amara', 'Okafor', 'A2', 'JSS 3B');
+const children = [chidi, amara];
+
+const openPaymentRequests = (list: Record<string, unknown>[]) => openPaymentRequestRows(list.map(readPaymentRequest), children);
 const readProduct = (json: Record<string, unknown>, base: string) => productRow(readShopProduct(json), base);
-const readOrder = (json: Record<string, unknown>) => orderRow(readShopOrder(json));
+const readOrder = (json: Record<string, unknown>) => orderRow(readShopOrder(json), children);
 
 const base = 'http://api.test';
 
@@ -16,8 +21,8 @@ describe('payment requests', () => {
       { id: 'r4', title: 'Lower case', amountNgn: 1, status: 'open' },
     ]);
     expect(rows).toEqual([
-      { id: 'r1', title: 'Excursion', subtitle: '₦7,500', description: undefined },
-      { id: 'r3', title: 'BECE', subtitle: '₦12,000', description: 'Board fee' },
+      { id: 'r1', studentId: undefined, forChild: undefined, title: 'Excursion', subtitle: '₦7,500', description: undefined },
+      { id: 'r3', studentId: undefined, forChild: undefined, title: 'BECE', subtitle: '₦12,000', description: 'Board fee' },
     ]);
   });
 
@@ -59,5 +64,40 @@ test('an order reads "Order #" and its number', () => {
     title: 'Order #1002',
     totalText: '₦6,000',
     status: 'READY_FOR_PICKUP',
+  });
+});
+
+describe('requests and orders by child', () => {
+  const requests = openPaymentRequests([
+    { id: 'r1', studentId: 'stu-amara', title: 'BECE registration', amountNgn: 12000, status: 'OPEN' },
+    { id: 'r2', studentId: 'stu-chidi', title: 'Excursion', amountNgn: 7500, status: 'OPEN' },
+    { id: 'r3', studentId: 'stu-gone', title: 'Old charge', amountNgn: 100, status: 'OPEN' },
+    { id: 'r4', title: 'Unnamed', amountNgn: 200, status: 'OPEN' },
+    { id: 'r5', studentId: 'stu-chidi', title: 'Club fee', amountNgn: 1000, status: 'OPEN' },
+  ]);
+
+  test('every row names its known child', () => {
+    expect(requests.map((row) => [row.id, row.forChild])).toEqual([
+      ['r1', 'For Amara'],
+      ['r2', 'For Chidi'],
+      ['r3', undefined],
+      ['r4', undefined],
+      ['r5', 'For Chidi'],
+    ]);
+    expect(readOrder({ orderNumber: 7, studentId: 'stu-amara', totalNgn: 500, status: 'PAID' }).forChild).toBe('For Amara');
+  });
+
+  test.each([
+    ['Chidi selected', 'stu-chidi', [[undefined, ['r2', 'r5']], ['Okafor, Amara', ['r1']], [undefined, ['r3', 'r4']]]],
+    ['Amara selected', 'stu-amara', [[undefined, ['r1']], ['Okafor, Chidi', ['r2', 'r5']], [undefined, ['r3', 'r4']]]],
+    ['no child selected', undefined, [['Okafor, Chidi', ['r2', 'r5']], ['Okafor, Amara', ['r1']], [undefined, ['r3', 'r4']]]],
+  ])('with %s: the selected child first, then the others under their names, then the rest', (_name, selected, expected) => {
+    const groups = groupedByChild(requests, children, selected);
+    expect(groups.map((group) => [group.heading, group.rows.map((row) => row.id)])).toEqual(expected);
+  });
+
+  test('a child with nothing gets no group', () => {
+    const groups = groupedByChild(requests.filter((row) => row.studentId === 'stu-chidi'), children, 'stu-amara');
+    expect(groups.map((group) => group.heading)).toEqual(['Okafor, Chidi']);
   });
 });

@@ -8,12 +8,23 @@ import { failureText } from '../../../core/failures';
 import type { ParentActingFor } from '../../../acting/parentActingFor';
 import { useClient } from '../../../hooks/useServices';
 import { usePaymentRequestsQuery, useShopOrdersQuery, useShopProductsQuery } from '../../../query/areas/shop';
-import { openPaymentRequestRows, orderRow, productRow, type OrderRow, type PaymentRequestRow, type ProductRow } from './shopRows';
+import {
+  groupedByChild,
+  openPaymentRequestRows,
+  orderRow,
+  productRow,
+  type ChildGroup,
+  type OrderRow,
+  type PaymentRequestRow,
+  type ProductRow,
+} from './shopRows';
 
 export interface ShopLists {
-  requests: readonly PaymentRequestRow[] | undefined;
+  /** Open requests by child: the selected child's first, then the others under their names. */
+  requests: readonly ChildGroup<PaymentRequestRow>[] | undefined;
   products: readonly ProductRow[] | undefined;
-  orders: readonly OrderRow[] | undefined;
+  /** Orders by child, as the requests. */
+  orders: readonly ChildGroup<OrderRow>[] | undefined;
   /** A list's first answer is still awaited. */
   waiting: boolean;
   /** The text of the first failed list. */
@@ -27,6 +38,7 @@ export function useShopLists(acting: ParentActingFor): ShopLists {
   const imageBaseUrl = useClient().baseUrl;
   const { schoolId } = acting;
   const { studentId } = acting.selection;
+  const { students } = acting;
 
   // The requests and orders are the parent's own: they need no child and start at once.
   const requests = usePaymentRequestsQuery(schoolId);
@@ -43,9 +55,15 @@ export function useShopLists(acting: ParentActingFor): ShopLists {
     () => Promise.all([refetchRequests(), refetchProducts(), refetchOrders()]),
     [refetchRequests, refetchProducts, refetchOrders],
   );
-  const requestRows = useMemo(() => requests.data && openPaymentRequestRows(requests.data), [requests.data]);
+  const requestRows = useMemo(
+    () => requests.data && groupedByChild(openPaymentRequestRows(requests.data, students), students, studentId),
+    [requests.data, students, studentId],
+  );
   const productRows = useMemo(() => products.data?.map((p) => productRow(p, imageBaseUrl)), [products.data, imageBaseUrl]);
-  const orderRows = useMemo(() => orders.data?.map(orderRow), [orders.data]);
+  const orderRows = useMemo(
+    () => orders.data && groupedByChild(orders.data.map((order) => orderRow(order, students)), students, studentId),
+    [orders.data, students, studentId],
+  );
 
   return {
     requests: requestRows,
