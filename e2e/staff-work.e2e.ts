@@ -143,6 +143,11 @@ test('draft remarks with AI for the class without losing typed ones, edit one, s
   await expect(page.getByText(/^Saved \d+ remarks$/)).toBeVisible();
 
   await page.getByRole('button', { name: 'Approve Okafor, Chidi' }).click();
+  await expect(page.getByText("Approve and lock Chidi Okafor's card? Parents will see it.")).toBeVisible();
+  await page.getByRole('button', { name: 'Not yet' }).click();
+  await expect(remark('Okafor, Chidi')).toBeEditable();
+  await page.getByRole('button', { name: 'Approve Okafor, Chidi' }).click();
+  await page.getByRole('button', { name: 'Approve and lock' }).click();
   await expect(page.getByText('Approved Okafor, Chidi')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve Okafor, Chidi' })).toHaveCount(0);
   await expect(remark('Okafor, Chidi')).toHaveValue('Chidi leads the class debate team.');

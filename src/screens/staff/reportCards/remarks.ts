@@ -11,6 +11,8 @@ export interface ReportCardRow {
   name: string;
   /** The first name, for messages. */
   firstName: string;
+  /** "First Last", for questions about the pupil's card. */
+  fullName: string;
   status: string;
   /** The remarks the server holds; empty when none. */
   storedRemarks: string;
@@ -36,6 +38,7 @@ export function reportCardRow(card: ReportCardRecord): ReportCardRow {
     id: card.id,
     name: student === undefined ? card.studentId : `${student.lastName}, ${student.firstName}`,
     firstName: student === undefined ? card.studentId : student.firstName,
+    fullName: student === undefined ? card.studentId : `${student.firstName} ${student.lastName}`.trim(),
     status: card.status,
     storedRemarks: card.formMasterRemarks,
     average: card.average || '\u2014',
@@ -123,4 +126,12 @@ export const nothingToApply: Message = { text: 'Nothing to apply \u2014 draft re
 
 export function savedText(count: number): string {
   return `Saved ${plural(count, 'remark')}`;
+}
+
+/** The question asked before a card is approved, which locks it and shows it to parents. */
+export function approveQuestion(card: ReportCardRow): { text: string; note: string | undefined } {
+  return {
+    text: `Approve and lock ${card.fullName}'s card? Parents will see it.`,
+    note: card.storedRemarks.trim() === '' ? 'Its remarks are empty: it will be locked without any.' : undefined,
+  };
 }
