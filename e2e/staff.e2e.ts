@@ -34,6 +34,17 @@ test('mark three pupils, save the register, reopen the date and see the marks', 
   await expect(page.getByRole('radio', { name: 'Absent, Musa, Zainab' })).toBeChecked();
 });
 
+test('a subject teacher reads a class register without marking it', async ({ page }) => {
+  await signInStaff(page, 'musa.ibrahim@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('combobox', { name: /^Class:/ }).click();
+  await page.getByRole('radio', { name: 'JSS 1A' }).click();
+  await expect(page.getByText("You can read this register but not mark it: only the class's form master or an administrator can.")).toBeVisible();
+  await expect(page.getByText('Okafor, Chidi')).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^Absent, / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save attendance' })).toHaveCount(0);
+});
+
 test('enter scores for two pupils, save one then the other without losing the second one\'s typing', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByRole('tab', { name: 'More' }).click();

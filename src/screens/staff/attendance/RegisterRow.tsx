@@ -11,10 +11,12 @@ export type RegisterRowProps = {
   entry: RegisterEntry;
   status: string;
   onMark: (studentId: string, status: RegisterStatus) => void;
+  /** A register the user may only read: the status is shown, with nothing to press. */
+  readOnly: boolean;
 };
 
 /** One pupil of the register. Memoised: marking a pupil redraws that pupil's row only. */
-export const RegisterRow = memo(function RegisterRow({ entry, status, onMark }: RegisterRowProps) {
+export const RegisterRow = memo(function RegisterRow({ entry, status, onMark, readOnly }: RegisterRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.head}>
@@ -23,24 +25,26 @@ export const RegisterRow = memo(function RegisterRow({ entry, status, onMark }: 
         </Text>
         <StatusChip label={status} tone={toneOf(status)} />
       </View>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={`Attendance of ${entry.name}`}>
-        {registerStatuses.map((choice) => {
-          const checked = choice.value === status;
-          return (
-            <Pressable
-              key={choice.value}
-              onPress={() => onMark(entry.studentId, choice.value)}
-              accessibilityRole="radio"
-              accessibilityLabel={`${choice.label}, ${entry.name}`}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              style={[styles.choice, checked && styles.checked]}
-            >
-              <Text style={[styles.choiceText, checked && styles.checkedText]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {readOnly ? null : (
+        <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={`Attendance of ${entry.name}`}>
+          {registerStatuses.map((choice) => {
+            const checked = choice.value === status;
+            return (
+              <Pressable
+                key={choice.value}
+                onPress={() => onMark(entry.studentId, choice.value)}
+                accessibilityRole="radio"
+                accessibilityLabel={`${choice.label}, ${entry.name}`}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                style={[styles.choice, checked && styles.checked]}
+              >
+                <Text style={[styles.choiceText, checked && styles.checkedText]}>{choice.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
     </View>
   );
 });

@@ -20,7 +20,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
 import { CheckInCard } from './CheckInCard';
 import { ConfirmPrompt } from './ConfirmPrompt';
-import { checkedInToday, statusOf, termRecordsLine, type RegisterEntry } from './register';
+import { checkedInToday, mayMarkRegister, readOnlyRegisterLine, statusOf, termRecordsLine, type RegisterEntry } from './register';
 import { RegisterRow } from './RegisterRow';
 import { useClassRegister } from './useClassRegister';
 
@@ -74,16 +74,18 @@ export function StaffAttendanceTab() {
   };
 
   const { marks, mark } = register;
+  const mayMark = mayMarkRegister(classId, reference.memberships, reference.isAdmin);
   const renderRow = useCallback(
-    (entry: RegisterEntry) => <RegisterRow entry={entry} status={statusOf(entry, marks)} onMark={mark} />,
-    [marks, mark],
+    (entry: RegisterEntry) => <RegisterRow entry={entry} status={statusOf(entry, marks)} onMark={mark} readOnly={!mayMark} />,
+    [marks, mark, mayMark],
   );
 
   if (reference.loading) return <PlayfulLoader message="Loading attendance…" />;
 
   const earliest = new Date(opened.getTime() - 365 * DAY_MS);
-  // Actions say why they failed above the register; loads fail in the list's own state.
-  const errorLine = checkIn.error ?? register.saveError;
+  // The check-in says why it failed beside its card, a save beside the Save button; loads fail in
+  // the list's own state.
+  const errorLine = checkIn.error;
   const showRegister = classMap.length > 0;
   const loadError = register.query.error ?? termRecords.error;
   const loadFailure = reference.error ?? (loadError === null ? undefined : failureText(loadError));
@@ -106,6 +108,7 @@ export function StaffAttendanceTab() {
             accessibilityLabel="Class"
           />
           <DateField label="Date" value={date} first={earliest} last={opened} onChange={(d) => request({ kind: 'date', date: d })} />
+          {classId !== undefined && !mayMark ? <Text style={styles.readOnly}>{readOnlyRegisterLine}</Text> : null}
         </>
       ) : null}
       {pending ? (
@@ -146,8 +149,13 @@ export function StaffAttendanceTab() {
         onRetry={() => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()]))}
         empty={empty}
         footer={
-          showRegister && register.entries.length > 0 ? (
-            <View style={styles.footer}>
+          showRegister && mayMark && register.entries.length > 0 ? (
+            <View style={styles.footer} testID="register-save">
+              {register.saveError ? (
+                <Text style={styles.saveError} accessibilityLiveRegion="polite">
+                  {register.saveError}
+                </Text>
+              ) : null}
               <PrimaryCta label={register.saving ? 'Saving…' : 'Save attendance'} busy={register.saving} onPressed={() => void save()} />
             </View>
           ) : undefined
@@ -165,5 +173,7 @@ const styles = StyleSheet.create({
   records: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginBottom: space.sm },
   heading: { ...sora('700'), fontSize: typeScale.titleLarge, color: ink.main, marginHorizontal: space.xl, marginTop: space.md },
   error: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginHorizontal: space.xl, marginVertical: space.sm },
-  footer: { marginHorizontal: space.lg, marginTop: space.lg },
+  footer: { marginHorizontal: space.lg, marginTop: space.lg, gap: space.sm },
+  saveError: { ...sora('500'), fontSize: typeScale.small, color: ink.danger },
+  readOnly: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginTop: space.sm },
 });

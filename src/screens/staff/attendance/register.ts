@@ -2,6 +2,7 @@
 import { toLocalDateText } from '../../../core/dates';
 import type { AttendanceEntry } from '../../../core/schoolsApi';
 import type { RegisterEntry, StaffCheckInRecord } from '../../../core/schoolsApi/registers';
+import type { StaffMembership } from '../../../core/schoolsApi/staffRecords';
 import { StatusTone } from '../../../theme/statusTone';
 
 export type RegisterStatus = 'PRESENT' | 'ABSENT' | 'LATE';
@@ -45,3 +46,14 @@ export function termRecordsLine(count: number): string {
 export function toneOf(status: string): StatusTone {
   return registerStatuses.find((s) => s.value === status)?.tone ?? StatusTone.neutral;
 }
+
+/**
+ * Any teacher of a class may read its register, but the platform takes marks only from the
+ * class's form master or an administrator: anyone else gets the register to read.
+ */
+export function mayMarkRegister(classId: string | undefined, memberships: readonly StaffMembership[], isAdmin: boolean): boolean {
+  if (classId === undefined) return false;
+  return isAdmin || memberships.some((m) => m.role === 'FORM_MASTER' && m.classRoomId === classId);
+}
+
+export const readOnlyRegisterLine = "You can read this register but not mark it: only the class's form master or an administrator can.";
