@@ -21,7 +21,11 @@ test('check in: the card turns to "Signed in today" and stays so after reopening
 test('mark three pupils, save the register, reopen the date and see the marks', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByRole('tab', { name: 'Attendance' }).click();
+  // Nobody is marked yet today: no row looks marked.
+  await expect(page.getByRole('radio', { name: 'Present, Okafor, Chidi' })).not.toBeChecked();
+  await expect(page.getByText('Not marked').first()).toBeVisible();
   await page.getByRole('radio', { name: 'Absent, Okafor, Chidi' }).click();
+  await page.getByLabel('Reason for absence, Okafor, Chidi').fill('Malaria');
   await page.getByRole('radio', { name: 'Late, Adeyemi, Tobi' }).click();
   await page.getByRole('radio', { name: 'Absent, Musa, Zainab' }).click();
   await page.getByRole('button', { name: 'Save attendance' }).click();
@@ -30,6 +34,7 @@ test('mark three pupils, save the register, reopen the date and see the marks', 
   await page.getByRole('tab', { name: 'Notices' }).click();
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await expect(page.getByRole('radio', { name: 'Absent, Okafor, Chidi' })).toBeChecked();
+  await expect(page.getByLabel('Reason for absence, Okafor, Chidi')).toHaveValue('Malaria');
   await expect(page.getByRole('radio', { name: 'Late, Adeyemi, Tobi' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Absent, Musa, Zainab' })).toBeChecked();
 });

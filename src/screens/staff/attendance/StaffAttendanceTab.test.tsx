@@ -142,3 +142,32 @@ test('a refused save says why beside the Save button, and the marks stay', async
   expect(await within(screen.getByTestId('register-save')).findByText('Only the form master of this class may do this.')).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Absent, Obi, Ada' })).toBeChecked();
 });
+
+test('an unmarked pupil looks unmarked and is sent as present; an absent pupil is sent with the reason typed', async () => {
+  const services = await open();
+  expect(screen.getAllByText('Not marked')).toHaveLength(1);
+  for (const choice of ['Present', 'Absent', 'Late']) expect(screen.getByRole('radio', { name: `${choice}, Obi, Ada` })).not.toBeChecked();
+  expect(screen.queryByLabelText('Reason for absence, Obi, Ada')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+  expect(await screen.findByText('Attendance saved')).toBeTruthy();
+  expect(services.backend.requestsTo('POST /schools/attendance/mark')[0]?.body).toMatchObject({
+    entries: [
+      { studentId: 's1', status: 'PRESENT', reason: null },
+      { studentId: 's2', status: 'LATE', reason: 'bus' },
+    ],
+  });
+
+  await fireEvent.press(screen.getByRole('radio', { name: 'Absent, Obi, Ada' }));
+  expect(screen.queryByText('Not marked')).toBeNull();
+  await fireEvent.changeText(screen.getByLabelText('Reason for absence, Obi, Ada'), '  Malaria  ');
+  await fireEvent.press(screen.getByRole('radio', { name: 'Absent, Ade, Tobi' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+  await waitFor(() => expect(services.backend.requestsTo('POST /schools/attendance/mark')).toHaveLength(2));
+  expect(services.backend.requestsTo('POST /schools/attendance/mark')[1]?.body).toMatchObject({
+    entries: [
+      { studentId: 's1', status: 'ABSENT', reason: 'Malaria' },
+      { studentId: 's2', status: 'ABSENT', reason: 'bus' },
+    ],
+  });
+});

@@ -20,7 +20,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
 import { CheckInCard } from './CheckInCard';
 import { ConfirmPrompt } from './ConfirmPrompt';
-import { checkedInToday, mayMarkRegister, readOnlyRegisterLine, statusOf, termRecordsLine, type RegisterEntry } from './register';
+import { checkedInToday, mayMarkRegister, readOnlyRegisterLine, reasonOf, shownStatusOf, termRecordsLine, type RegisterEntry } from './register';
 import { RegisterRow } from './RegisterRow';
 import { useClassRegister } from './useClassRegister';
 
@@ -73,11 +73,21 @@ export function StaffAttendanceTab() {
     if (await register.saveRegister(termId)) show('Attendance saved');
   };
 
-  const { marks, mark } = register;
+  const { marks, mark, reasons, giveReason } = register;
+  const rowData = useMemo(() => ({ marks, reasons }), [marks, reasons]);
   const mayMark = mayMarkRegister(classId, reference.memberships, reference.isAdmin);
   const renderRow = useCallback(
-    (entry: RegisterEntry) => <RegisterRow entry={entry} status={statusOf(entry, marks)} onMark={mark} readOnly={!mayMark} />,
-    [marks, mark, mayMark],
+    (entry: RegisterEntry) => (
+      <RegisterRow
+        entry={entry}
+        status={shownStatusOf(entry, marks)}
+        reason={reasonOf(entry, reasons)}
+        onMark={mark}
+        onReason={giveReason}
+        readOnly={!mayMark}
+      />
+    ),
+    [marks, mark, reasons, giveReason, mayMark],
   );
 
   if (reference.loading) return <PlayfulLoader message="Loading attendance…" />;
@@ -140,7 +150,7 @@ export function StaffAttendanceTab() {
         data={showRegister ? register.entries : []}
         keyOf={(entry, index) => `${index}-${entry.studentId}`}
         renderRow={renderRow}
-        extraData={marks}
+        extraData={rowData}
         header={header}
         loading={showRegister && classId !== undefined && register.query.isPending && register.query.error === null}
         loadingMessage="Loading the register…"
