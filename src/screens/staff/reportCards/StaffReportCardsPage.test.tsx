@@ -93,3 +93,15 @@ test.each([
   await screen.findByText('Approved Okafor, Chidi');
   expect(services.backend.requestsTo('POST /schools/results/report-cards/r2/approve')).toHaveLength(1);
 });
+
+test('a remark field counts down from 2,000 as it is typed in', async () => {
+  const services = await signedInStaff({
+    'GET /schools/results/report-cards': [{ id: 'r2', student: pupil('s2', 'Tobi', 'Ade'), status: 'PENDING_REVIEW', formMasterRemarks: null }],
+  });
+  await renderStaffScreen(services, <StaffReportCardsPage params={undefined} />);
+  const field = await screen.findByLabelText('Form Master Remarks, Ade, Tobi', {}, { timeout: 5000 });
+  expect(field.props.maxLength).toBe(2000);
+  expect(screen.getByText('2,000 characters left')).toBeTruthy();
+  await fireEvent.changeText(field, 'Kind and hard-working.');
+  expect(screen.getByText('1,978 characters left')).toBeTruthy();
+});

@@ -29,6 +29,8 @@ import {
   applyItems,
   mergeLoaded,
   nothingToApply,
+  remarkCountdown,
+  remarkLimit,
   remarkOf,
   reportCardRow,
   savedText,
@@ -182,7 +184,13 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         multiline
         numberOfLines={3}
         editable={!readOnly}
+        maxLength={remarkLimit}
       />
+      {readOnly ? null : (
+        <Text style={workStyles.rowLine} accessibilityLabel={`${remarkCountdown(remark)}, ${card.name}`}>
+          {remarkCountdown(remark)}
+        </Text>
+      )}
       {readOnly ? (
         <Text style={workStyles.rowLine}>{card.readOnlyReason}</Text>
       ) : asking ? (

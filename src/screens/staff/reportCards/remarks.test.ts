@@ -1,5 +1,5 @@
 import { readReportCardRecord } from '../../../core/schoolsApi/reportCardRecord';
-import { applyDrafts, applyItems, mergeLoaded, remarkOf, reportCardRow, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
+import { applyDrafts, applyItems, mergeLoaded, remarkCountdown, remarkOf, reportCardRow, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
 
 const readReportCard = (json: Record<string, unknown>) => reportCardRow(readReportCardRecord(json));
 
@@ -84,4 +84,13 @@ test('cards: dashes for missing figures, the pupil id when unnamed, the shown re
   expect(remarkOf({}, card('a', 'Stored A'))).toBe('Stored A');
   expect(savedText(1)).toBe('Saved 1 remark');
   expect(savedText(3)).toBe('Saved 3 remarks');
+});
+
+test.each([
+  ['', '2,000 characters left'],
+  ['x'.repeat(1999), '1 character left'],
+  ['x'.repeat(2000), '0 characters left'],
+  ['x'.repeat(2100), '0 characters left'],
+])('a remark of %#: "%s"', (text, line) => {
+  expect(remarkCountdown(text)).toBe(line);
 });

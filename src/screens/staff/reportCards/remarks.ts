@@ -3,6 +3,7 @@
  * entries for cards without one; an AI draft fills only remarks that are empty or still hold an
  * earlier draft, so nothing the form master typed is ever replaced.
  */
+import { groupDigits } from '../../../core/numbers';
 import type { ReportCardRecord, ReportCommentDraft, ReportCommentItem } from '../../../core/schoolsApi';
 
 export interface ReportCardRow {
@@ -134,4 +135,13 @@ export function approveQuestion(card: ReportCardRow): { text: string; note: stri
     text: `Approve and lock ${card.fullName}'s card? Parents will see it.`,
     note: card.storedRemarks.trim() === '' ? 'Its remarks are empty: it will be locked without any.' : undefined,
   };
+}
+
+/** The longest remark the platform keeps. */
+export const remarkLimit = 2000;
+
+/** The count under a remark field, down from the limit. */
+export function remarkCountdown(text: string): string {
+  const left = Math.max(0, remarkLimit - text.length);
+  return `${groupDigits(left)} character${left === 1 ? '' : 's'} left`;
 }
