@@ -75,10 +75,13 @@ test('set an exam, add a single- and a multi-answer question, and send it for ap
   const sheet = page.getByRole('dialog', { name: 'Set a new exam' });
   await expect(sheet.getByRole('button', { name: 'Create draft exam' })).toBeDisabled();
   await sheet.getByLabel('Exam title', { exact: true }).fill('Spelling test');
-  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('45.5');
+  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('-5');
+  await expect(sheet.getByText('Enter the duration as a whole number of minutes.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Create draft exam' })).toBeDisabled();
+  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('45');
   const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/schools/cbt/exams'));
   await sheet.getByRole('button', { name: 'Create draft exam' }).click();
-  expect((await created).postDataJSON()).toMatchObject({ title: 'Spelling test', durationMinutes: 60 });
+  expect((await created).postDataJSON()).toMatchObject({ title: 'Spelling test', durationMinutes: 45 });
   await expect(sheet).toHaveCount(0);
 
   const card = page.getByText('Spelling test', { exact: true }).locator('xpath=ancestor::*[.//button[contains(@aria-label, "for approval")]][1]');
