@@ -341,3 +341,23 @@ test('the student alerts name every control', async ({ page }) => {
   await expect(page.getByText('2 unread')).toBeVisible();
   await expectAccessible(page, 'the student alerts');
 });
+
+test('the register with a reason field, the approve question and the exam sheet with a duration message name every control', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('radio', { name: 'Absent, Okafor, Chidi' }).click();
+  await expect(page.getByLabel('Reason for absence, Okafor, Chidi')).toBeVisible();
+  await expectAccessible(page, 'the register with an absent pupil');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Report cards' }).click();
+  await page.getByRole('button', { name: 'Approve Okafor, Chidi' }).click();
+  await expect(page.getByRole('button', { name: 'Approve and lock' })).toBeVisible();
+  await expectAccessible(page, 'the report cards with the approve question');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Exams & tests' }).click();
+  await page.getByRole('button', { name: 'Set exam' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Set a new exam' });
+  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('abc');
+  await expect(sheet.getByText('Enter the duration as a whole number of minutes.')).toBeVisible();
+  await expectAccessible(page, 'the new-exam sheet with a duration message');
+});

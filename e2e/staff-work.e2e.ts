@@ -75,10 +75,13 @@ test('set an exam, add a single- and a multi-answer question, and send it for ap
   const sheet = page.getByRole('dialog', { name: 'Set a new exam' });
   await expect(sheet.getByRole('button', { name: 'Create draft exam' })).toBeDisabled();
   await sheet.getByLabel('Exam title', { exact: true }).fill('Spelling test');
-  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('45.5');
+  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('-5');
+  await expect(sheet.getByText('Enter the duration as a whole number of minutes.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Create draft exam' })).toBeDisabled();
+  await sheet.getByLabel('Duration (minutes)', { exact: true }).fill('45');
   const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/schools/cbt/exams'));
   await sheet.getByRole('button', { name: 'Create draft exam' }).click();
-  expect((await created).postDataJSON()).toMatchObject({ title: 'Spelling test', durationMinutes: 60 });
+  expect((await created).postDataJSON()).toMatchObject({ title: 'Spelling test', durationMinutes: 45 });
   await expect(sheet).toHaveCount(0);
 
   const card = page.getByText('Spelling test', { exact: true }).locator('xpath=ancestor::*[.//button[contains(@aria-label, "for approval")]][1]');
@@ -143,6 +146,11 @@ test('draft remarks with AI for the class without losing typed ones, edit one, s
   await expect(page.getByText(/^Saved \d+ remarks$/)).toBeVisible();
 
   await page.getByRole('button', { name: 'Approve Okafor, Chidi' }).click();
+  await expect(page.getByText("Approve and lock Chidi Okafor's card? Parents will see it.")).toBeVisible();
+  await page.getByRole('button', { name: 'Not yet' }).click();
+  await expect(remark('Okafor, Chidi')).toBeEditable();
+  await page.getByRole('button', { name: 'Approve Okafor, Chidi' }).click();
+  await page.getByRole('button', { name: 'Approve and lock' }).click();
   await expect(page.getByText('Approved Okafor, Chidi')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve Okafor, Chidi' })).toHaveCount(0);
   await expect(remark('Okafor, Chidi')).toHaveValue('Chidi leads the class debate team.');

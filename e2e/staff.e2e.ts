@@ -3,6 +3,10 @@ import { expect, test } from '@playwright/test';
 import { expectShell, signInParent, signInStaff } from './signInSteps';
 import { resetPlatform } from './support';
 
+// The demo school keeps Lagos time; a browser on another clock would see "today" change an hour
+// apart from the platform's, and a check-in near midnight would be filed under the other day.
+test.use({ timezoneId: 'Africa/Lagos' });
+
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
@@ -21,7 +25,11 @@ test('check in: the card turns to "Signed in today" and stays so after reopening
 test('mark three pupils, save the register, reopen the date and see the marks', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByRole('tab', { name: 'Attendance' }).click();
+  // Nobody is marked yet today: no row looks marked.
+  await expect(page.getByRole('radio', { name: 'Present, Okafor, Chidi' })).not.toBeChecked();
+  await expect(page.getByText('Not marked').first()).toBeVisible();
   await page.getByRole('radio', { name: 'Absent, Okafor, Chidi' }).click();
+  await page.getByLabel('Reason for absence, Okafor, Chidi').fill('Malaria');
   await page.getByRole('radio', { name: 'Late, Adeyemi, Tobi' }).click();
   await page.getByRole('radio', { name: 'Absent, Musa, Zainab' }).click();
   await page.getByRole('button', { name: 'Save attendance' }).click();
@@ -30,8 +38,20 @@ test('mark three pupils, save the register, reopen the date and see the marks', 
   await page.getByRole('tab', { name: 'Notices' }).click();
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await expect(page.getByRole('radio', { name: 'Absent, Okafor, Chidi' })).toBeChecked();
+  await expect(page.getByLabel('Reason for absence, Okafor, Chidi')).toHaveValue('Malaria');
   await expect(page.getByRole('radio', { name: 'Late, Adeyemi, Tobi' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Absent, Musa, Zainab' })).toBeChecked();
+});
+
+test('a subject teacher reads a class register without marking it', async ({ page }) => {
+  await signInStaff(page, 'musa.ibrahim@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('combobox', { name: /^Class:/ }).click();
+  await page.getByRole('radio', { name: 'JSS 1A' }).click();
+  await expect(page.getByText("You can read this register but not mark it: only the class's form master or an administrator can.")).toBeVisible();
+  await expect(page.getByText('Okafor, Chidi')).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^Absent, / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save attendance' })).toHaveCount(0);
 });
 
 test('enter scores for two pupils, save one then the other without losing the second one\'s typing', async ({ page }) => {

@@ -14,11 +14,65 @@ const MAX_ISSUE_LENGTH = 200;
 
 const clip = (text: string): string => (text.length > MAX_ISSUE_LENGTH ? `${text.slice(0, MAX_ISSUE_LENGTH - 1)}…` : text);
 
+/** What a person calls a field the forms send; other keys are spelt out from their camel case. */
+const FIELD_NAMES: Record<string, string> = {
+  remarks: 'The remarks',
+  durationMinutes: 'The duration',
+  maxAttempts: 'The number of attempts',
+  amountNgn: 'The amount',
+  title: 'The title',
+  body: 'The text',
+  comment: 'The comment',
+  feedback: 'The feedback',
+};
+
+function fieldName(path: string): string {
+  const key = path.split('/').filter((part) => part !== '' && !/^\d+$/.test(part)).at(-1);
+  if (key === undefined) return 'The request';
+  const known = FIELD_NAMES[key];
+  if (known !== undefined) return known;
+  const words = key.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase();
+  return `The ${words}`;
+}
+
+const count = (value: unknown): string => (typeof value === 'number' ? value.toLocaleString('en-US') : String(value));
+
+/** One schema problem as a sentence for the person filling the form. */
 function describe(context: string, issue: ValidationIssue): string {
-  const where = `${context}${issue.instancePath.replaceAll('/', '.')}`;
-  if (issue.keyword === 'additionalProperties') return `${where} has an unknown key '${String(issue.params.additionalProperty)}'`;
-  if (issue.keyword === 'required') return `${where} must have the key '${String(issue.params.missingProperty)}'`;
-  return `${where} ${issue.message ?? 'is invalid'}`;
+  const name = fieldName(issue.instancePath);
+  const { params } = issue;
+  switch (issue.keyword) {
+    case 'additionalProperties':
+      return `${name} has a field it does not take: '${String(params.additionalProperty)}'.`;
+    case 'required':
+      return `${fieldName(`${issue.instancePath}/${String(params.missingProperty)}`)} is missing.`;
+    case 'maxLength':
+      return `${name} can be at most ${count(params.limit)} characters.`;
+    case 'minLength':
+      return params.limit === 1 ? `${name} cannot be empty.` : `${name} needs at least ${count(params.limit)} characters.`;
+    case 'maximum':
+      return `${name} can be at most ${count(params.limit)}.`;
+    case 'minimum':
+      return `${name} must be at least ${count(params.limit)}.`;
+    case 'maxItems':
+      return `${name} can have at most ${count(params.limit)} entries.`;
+    case 'minItems':
+      return `${name} needs at least ${count(params.limit)} entries.`;
+    case 'type':
+      return params.type === 'integer' ? `${name} must be a whole number.` : `${name} must be ${article(String(params.type))}.`;
+    case 'enum':
+      return `${name} must be one of: ${Array.isArray(params.allowedValues) ? params.allowedValues.join(', ') : ''}.`;
+    case 'pattern':
+    case 'format':
+      return `${name} is not in the expected form.`;
+    default:
+      return `${name} is not valid.`;
+  }
+}
+
+function article(type: string): string {
+  const words: Record<string, string> = { string: 'a text', number: 'a number', boolean: 'yes or no', object: 'a group of fields', array: 'a list', null: 'empty' };
+  return words[type] ?? type;
 }
 
 const FILE_TOO_LARGE = 'The file is larger than 10 MB.';

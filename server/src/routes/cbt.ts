@@ -132,8 +132,8 @@ export function registerCbtRoutes(app: FastifyInstance, ctx: PlatformContext): v
       store.term(b.schoolId, b.termId);
       const problems: string[] = [];
       if (!b.title.trim()) problems.push('Enter a title.');
-      if (b.durationMinutes < 1 || b.durationMinutes > 300) problems.push('durationMinutes must be from 1 to 300.');
-      if (b.maxAttempts < 1 || b.maxAttempts > 10) problems.push('maxAttempts must be from 1 to 10.');
+      if (b.durationMinutes < 1 || b.durationMinutes > 300) problems.push('The duration must be from 1 to 300 minutes.');
+      if (b.maxAttempts < 1 || b.maxAttempts > 10) problems.push('The number of attempts must be from 1 to 10.');
       if (problems.length) throw badRequest(problems.join(' '));
       const exam: Exam = {
         id: store.newId('exam'),

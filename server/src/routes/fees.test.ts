@@ -66,7 +66,7 @@ describe('fees', () => {
     const message = res.json<{ message: string[] }>().message;
     assert.ok(Array.isArray(message) && message.length >= 4);
     assert.ok(message.some((m) => m.includes("'bogus'")));
-    assert.ok(message.some((m) => m.includes("'amountNgn'")));
+    assert.ok(message.includes('The amount is missing.'), message.join(' | '));
   });
 
   it('pays through the checkout page; the payment shows in the next balance with a PDF receipt', async () => {

@@ -80,7 +80,7 @@ export function registerLessonNoteRoutes(app: FastifyInstance, ctx: PlatformCont
       store.term(b.schoolId, b.termId);
       const missing = (['topic', 'title', 'content'] as const).filter((k) => !b[k].trim());
       if (missing.length) throw badRequest(missing.map((k) => `Enter the ${k}.`).join(' '));
-      if (b.durationMinutes < 1 || b.durationMinutes > 480) throw badRequest('durationMinutes must be from 1 to 480.');
+      if (b.durationMinutes < 1 || b.durationMinutes > 480) throw badRequest('The duration must be from 1 to 480 minutes.');
       const note: LessonNote = {
         id: store.newId('ln'),
         schoolId: b.schoolId,

@@ -4,43 +4,62 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
+import { StatusTone } from '../../../theme/statusTone';
+import { AppTextField } from '../../../widgets/AppTextField';
 import { StatusChip } from '../../../widgets/StatusChip';
-import { registerStatuses, toneOf, type RegisterEntry, type RegisterStatus } from './register';
+import { registerStatuses, toneOf, unmarkedLabel, type RegisterEntry, type RegisterStatus } from './register';
 
 export type RegisterRowProps = {
   entry: RegisterEntry;
-  status: string;
+  /** The mark shown; undefined for a pupil nobody has marked (sent as present). */
+  status: string | undefined;
+  reason: string;
   onMark: (studentId: string, status: RegisterStatus) => void;
+  onReason: (studentId: string, reason: string) => void;
+  /** A register the user may only read: the status is shown, with nothing to press. */
+  readOnly: boolean;
 };
 
 /** One pupil of the register. Memoised: marking a pupil redraws that pupil's row only. */
-export const RegisterRow = memo(function RegisterRow({ entry, status, onMark }: RegisterRowProps) {
+export const RegisterRow = memo(function RegisterRow({ entry, status, reason, onMark, onReason, readOnly }: RegisterRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.head}>
         <Text style={styles.name} numberOfLines={1}>
           {entry.name}
         </Text>
-        <StatusChip label={status} tone={toneOf(status)} />
+        {status === undefined ? <StatusChip label={unmarkedLabel} tone={StatusTone.neutral} /> : <StatusChip label={status} tone={toneOf(status)} />}
       </View>
-      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={`Attendance of ${entry.name}`}>
-        {registerStatuses.map((choice) => {
-          const checked = choice.value === status;
-          return (
-            <Pressable
-              key={choice.value}
-              onPress={() => onMark(entry.studentId, choice.value)}
-              accessibilityRole="radio"
-              accessibilityLabel={`${choice.label}, ${entry.name}`}
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              style={[styles.choice, checked && styles.checked]}
-            >
-              <Text style={[styles.choiceText, checked && styles.checkedText]}>{choice.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {readOnly ? null : (
+        <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={`Attendance of ${entry.name}`}>
+          {registerStatuses.map((choice) => {
+            const checked = choice.value === status;
+            return (
+              <Pressable
+                key={choice.value}
+                onPress={() => onMark(entry.studentId, choice.value)}
+                accessibilityRole="radio"
+                accessibilityLabel={`${choice.label}, ${entry.name}`}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                style={[styles.choice, checked && styles.checked]}
+              >
+                <Text style={[styles.choiceText, checked && styles.checkedText]}>{choice.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {status === 'ABSENT' && readOnly && reason !== '' ? <Text style={styles.reason}>{`Reason: ${reason}`}</Text> : null}
+      {status === 'ABSENT' && !readOnly ? (
+        <AppTextField
+          label="Reason (optional)"
+          accessibilityLabel={`Reason for absence, ${entry.name}`}
+          value={reason}
+          onChangeText={(text) => onReason(entry.studentId, text)}
+          maxLength={200}
+        />
+      ) : null}
     </View>
   );
 });
@@ -62,4 +81,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: palette.emeraldDeepMid, borderColor: palette.emeraldDeepMid },
   choiceText: { ...sora('600'), fontSize: typeScale.small, color: ink.main },
   checkedText: { color: ink.onFill },
+  reason: { ...sora('500'), fontSize: typeScale.small, color: ink.secondary },
 });

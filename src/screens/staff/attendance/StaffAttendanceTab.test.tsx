@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { toLocalDateText } from '../../../core/dates';
 import { spokenDate } from '../../../widgets/calendarMonth';
+import { reply } from '../../../testing/fakeBackend';
 import { deferred } from '../../parent/testing/parentFixtures';
 import { pupil, schoolId, sessions, signedInStaff } from '../testing/staffFixtures';
 import { renderStaffScreen } from '../testing/renderStaffScreen';
@@ -106,4 +107,67 @@ test('the register is asked for with the assignments, without waiting for the te
   await act(async () => terms.resolve(sessions));
   expect(await screen.findByText('Obi, Ada')).toBeTruthy();
   expect(services.backend.requestsTo('GET /schools/attendance/staff-term')[0]?.params).toMatchObject({ termId: 't2', userId: 'u1' });
+});
+
+test('a subject teacher of the class reads its register: no marks, no Save, a line saying why', async () => {
+  const services = await signedInStaff(
+    {
+      [`GET /schools/${schoolId}/memberships/me`]: [
+        { role: 'SUBJECT_TEACHER', classRoomId: 'c1', classRoom: { id: 'c1', name: 'JSS 1A' }, subjectId: 'eng', subject: { name: 'English' } },
+      ],
+      'GET /schools/attendance/class': register,
+      'GET /schools/attendance/staff-term': [],
+    },
+    ['SUBJECT_TEACHER'],
+  );
+  await renderStaffScreen(services, <StaffAttendanceTab />);
+  await fireEvent.press(await screen.findByRole('combobox', { name: /^Class:/ }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'JSS 1A' }));
+  expect(await screen.findByText('Obi, Ada')).toBeTruthy();
+  expect(screen.getByText("You can read this register but not mark it: only the class's form master or an administrator can.")).toBeTruthy();
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  expect(screen.queryByRole('button', { name: 'Save attendance' })).toBeNull();
+});
+
+test('a refused save says why beside the Save button, and the marks stay', async () => {
+  const services = await signedInStaff({
+    'GET /schools/attendance/class': register,
+    'GET /schools/attendance/staff-term': [],
+    'POST /schools/attendance/mark': () => reply(403, { message: 'Only the form master of this class may do this.' }),
+  });
+  await renderStaffScreen(services, <StaffAttendanceTab />);
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Absent, Obi, Ada' }));
+  expect(screen.queryByText("You can read this register but not mark it: only the class's form master or an administrator can.")).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+  expect(await within(screen.getByTestId('register-save')).findByText('Only the form master of this class may do this.')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Absent, Obi, Ada' })).toBeChecked();
+});
+
+test('an unmarked pupil looks unmarked and is sent as present; an absent pupil is sent with the reason typed', async () => {
+  const services = await open();
+  expect(screen.getAllByText('Not marked')).toHaveLength(1);
+  for (const choice of ['Present', 'Absent', 'Late']) expect(screen.getByRole('radio', { name: `${choice}, Obi, Ada` })).not.toBeChecked();
+  expect(screen.queryByLabelText('Reason for absence, Obi, Ada')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+  expect(await screen.findByText('Attendance saved')).toBeTruthy();
+  expect(services.backend.requestsTo('POST /schools/attendance/mark')[0]?.body).toMatchObject({
+    entries: [
+      { studentId: 's1', status: 'PRESENT', reason: null },
+      { studentId: 's2', status: 'LATE', reason: 'bus' },
+    ],
+  });
+
+  await fireEvent.press(screen.getByRole('radio', { name: 'Absent, Obi, Ada' }));
+  expect(screen.queryByText('Not marked')).toBeNull();
+  await fireEvent.changeText(screen.getByLabelText('Reason for absence, Obi, Ada'), '  Malaria  ');
+  await fireEvent.press(screen.getByRole('radio', { name: 'Absent, Ade, Tobi' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Save attendance' }));
+  await waitFor(() => expect(services.backend.requestsTo('POST /schools/attendance/mark')).toHaveLength(2));
+  expect(services.backend.requestsTo('POST /schools/attendance/mark')[1]?.body).toMatchObject({
+    entries: [
+      { studentId: 's1', status: 'ABSENT', reason: 'Malaria' },
+      { studentId: 's2', status: 'ABSENT', reason: 'bus' },
+    ],
+  });
 });

@@ -1,13 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import { staffRegisterInvalidations, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
@@ -21,7 +19,8 @@ import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
 import { CheckInCard } from './CheckInCard';
-import { checkedInToday, statusOf, termRecordsLine, type RegisterEntry } from './register';
+import { ConfirmPrompt } from './ConfirmPrompt';
+import { checkedInToday, mayMarkRegister, readOnlyRegisterLine, reasonOf, shownStatusOf, termRecordsLine, type RegisterEntry } from './register';
 import { RegisterRow } from './RegisterRow';
 import { useClassRegister } from './useClassRegister';
 
@@ -74,17 +73,29 @@ export function StaffAttendanceTab() {
     if (await register.saveRegister(termId)) show('Attendance saved');
   };
 
-  const { marks, mark } = register;
+  const { marks, mark, reasons, giveReason } = register;
+  const rowData = useMemo(() => ({ marks, reasons }), [marks, reasons]);
+  const mayMark = mayMarkRegister(classId, reference.memberships, reference.isAdmin);
   const renderRow = useCallback(
-    (entry: RegisterEntry) => <RegisterRow entry={entry} status={statusOf(entry, marks)} onMark={mark} />,
-    [marks, mark],
+    (entry: RegisterEntry) => (
+      <RegisterRow
+        entry={entry}
+        status={shownStatusOf(entry, marks)}
+        reason={reasonOf(entry, reasons)}
+        onMark={mark}
+        onReason={giveReason}
+        readOnly={!mayMark}
+      />
+    ),
+    [marks, mark, reasons, giveReason, mayMark],
   );
 
   if (reference.loading) return <PlayfulLoader message="Loading attendance…" />;
 
   const earliest = new Date(opened.getTime() - 365 * DAY_MS);
-  // Actions say why they failed above the register; loads fail in the list's own state.
-  const errorLine = checkIn.error ?? register.saveError;
+  // The check-in says why it failed beside its card, a save beside the Save button; loads fail in
+  // the list's own state.
+  const errorLine = checkIn.error;
   const showRegister = classMap.length > 0;
   const loadError = register.query.error ?? termRecords.error;
   const loadFailure = reference.error ?? (loadError === null ? undefined : failureText(loadError));
@@ -107,9 +118,18 @@ export function StaffAttendanceTab() {
             accessibilityLabel="Class"
           />
           <DateField label="Date" value={date} first={earliest} last={opened} onChange={(d) => request({ kind: 'date', date: d })} />
+          {classId !== undefined && !mayMark ? <Text style={styles.readOnly}>{readOnlyRegisterLine}</Text> : null}
         </>
       ) : null}
-      {pending ? <DiscardPrompt onKeep={() => setPending(undefined)} onDiscard={() => apply(pending)} /> : null}
+      {pending ? (
+        <ConfirmPrompt
+          text="This register has marks that are not saved. Discard them?"
+          keepLabel="Keep marking"
+          confirmLabel="Discard marks"
+          onKeep={() => setPending(undefined)}
+          onConfirm={() => apply(pending)}
+        />
+      ) : null}
       {errorLine ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {errorLine}
@@ -130,7 +150,7 @@ export function StaffAttendanceTab() {
         data={showRegister ? register.entries : []}
         keyOf={(entry, index) => `${index}-${entry.studentId}`}
         renderRow={renderRow}
-        extraData={marks}
+        extraData={rowData}
         header={header}
         loading={showRegister && classId !== undefined && register.query.isPending && register.query.error === null}
         loadingMessage="Loading the register…"
@@ -139,8 +159,13 @@ export function StaffAttendanceTab() {
         onRetry={() => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()]))}
         empty={empty}
         footer={
-          showRegister && register.entries.length > 0 ? (
-            <View style={styles.footer}>
+          showRegister && mayMark && register.entries.length > 0 ? (
+            <View style={styles.footer} testID="register-save">
+              {register.saveError ? (
+                <Text style={styles.saveError} accessibilityLiveRegion="polite">
+                  {register.saveError}
+                </Text>
+              ) : null}
               <PrimaryCta label={register.saving ? 'Saving…' : 'Save attendance'} busy={register.saving} onPressed={() => void save()} />
             </View>
           ) : undefined
@@ -153,29 +178,12 @@ export function StaffAttendanceTab() {
   );
 }
 
-function DiscardPrompt({ onKeep, onDiscard }: { onKeep: () => void; onDiscard: () => void }) {
-  return (
-    <View style={styles.prompt} accessibilityRole="alert">
-      <Text style={styles.promptText}>This register has marks that are not saved. Discard them?</Text>
-      <View style={styles.promptActions}>
-        <Button {...AppTheme.paperProps.textButton} onPress={onKeep} accessibilityLabel="Keep marking">
-          Keep marking
-        </Button>
-        <Button {...AppTheme.paperProps.textButton} onPress={onDiscard} accessibilityLabel="Discard marks">
-          Discard marks
-        </Button>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   records: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginBottom: space.sm },
   heading: { ...sora('700'), fontSize: typeScale.titleLarge, color: ink.main, marginHorizontal: space.xl, marginTop: space.md },
   error: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginHorizontal: space.xl, marginVertical: space.sm },
-  prompt: { marginHorizontal: space.lg, marginVertical: space.sm, padding: space.md, gap: space.xs },
-  promptText: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
-  promptActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
-  footer: { marginHorizontal: space.lg, marginTop: space.lg },
+  footer: { marginHorizontal: space.lg, marginTop: space.lg, gap: space.sm },
+  saveError: { ...sora('500'), fontSize: typeScale.small, color: ink.danger },
+  readOnly: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginTop: space.sm },
 });

@@ -1,6 +1,7 @@
 import { toLocalDateText } from '../../../core/dates';
 import { readRegisterEntry, readStaffCheckIn } from '../../../core/schoolsApi/registers';
-import { checkedInToday, hasUnsavedMarks, registerEntries, termRecordsLine, type RegisterStatus } from './register';
+import { checkedInToday, hasUnsavedMarks, mayMarkRegister, registerEntries, termRecordsLine, type RegisterStatus } from './register';
+import type { StaffMembership } from '../../../core/schoolsApi/staffRecords';
 
 const today = new Date(2026, 2, 5, 9, 30);
 
@@ -35,3 +36,21 @@ test.each([
   [1, '1 attendance record this term'],
   [3, '3 attendance records this term'],
 ])('%i records', (count, line) => expect(termRecordsLine(count)).toBe(line));
+
+const assigned = (role: string, classRoomId: string): StaffMembership => ({
+  role,
+  classRoomId,
+  classRoom: { id: classRoomId, name: classRoomId },
+  subjectId: undefined,
+  subjectName: undefined,
+});
+
+test.each([
+  ['the form master of the class', [assigned('FORM_MASTER', 'c1')], false, 'c1', true],
+  ['a subject teacher of the class', [assigned('SUBJECT_TEACHER', 'c1')], false, 'c1', false],
+  ['the form master of another class', [assigned('FORM_MASTER', 'c2'), assigned('SUBJECT_TEACHER', 'c1')], false, 'c1', false],
+  ['an administrator without assignments', [], true, 'c1', true],
+  ['no class chosen', [assigned('FORM_MASTER', 'c1')], true, undefined, false],
+])('%s may mark the register: %s', (_case, memberships, isAdmin, classId, may) => {
+  expect(mayMarkRegister(classId, memberships, isAdmin)).toBe(may);
+});

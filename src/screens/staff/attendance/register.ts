@@ -2,6 +2,7 @@
 import { toLocalDateText } from '../../../core/dates';
 import type { AttendanceEntry } from '../../../core/schoolsApi';
 import type { RegisterEntry, StaffCheckInRecord } from '../../../core/schoolsApi/registers';
+import type { StaffMembership } from '../../../core/schoolsApi/staffRecords';
 import { StatusTone } from '../../../theme/statusTone';
 
 export type RegisterStatus = 'PRESENT' | 'ABSENT' | 'LATE';
@@ -14,21 +15,46 @@ export const registerStatuses: readonly { value: RegisterStatus; label: string; 
 
 export type { RegisterEntry } from '../../../core/schoolsApi/registers';
 
-/** The status shown and sent: the pupil's mark, else what the register holds, else "PRESENT". */
-export function statusOf(entry: RegisterEntry, marks: ReadonlyMap<string, RegisterStatus>): string {
-  return marks.get(entry.studentId) ?? entry.status ?? 'PRESENT';
+type Marks = ReadonlyMap<string, RegisterStatus>;
+type Reasons = ReadonlyMap<string, string>;
+
+/** The status sent: the pupil's mark, else what the register holds, else "PRESENT". */
+export function statusOf(entry: RegisterEntry, marks: Marks): string {
+  return shownStatusOf(entry, marks) ?? 'PRESENT';
 }
 
-/** The body's entries: every pupil in register order; untouched pupils go as "PRESENT". */
-export function registerEntries(entries: readonly RegisterEntry[], marks: ReadonlyMap<string, RegisterStatus>): AttendanceEntry[] {
-  return entries.map((entry) => ({ studentId: entry.studentId, status: statusOf(entry, marks), reason: entry.reason }));
+/** The status shown: the pupil's mark, else what the register holds; undefined for a pupil nobody marked. */
+export function shownStatusOf(entry: RegisterEntry, marks: Marks): string | undefined {
+  return marks.get(entry.studentId) ?? entry.status ?? undefined;
 }
 
-/** Marks that would change what the register holds. */
-export function hasUnsavedMarks(entries: readonly RegisterEntry[], marks: ReadonlyMap<string, RegisterStatus>): boolean {
+export const unmarkedLabel = 'Not marked';
+
+/** The reason a row shows: the one typed, else the register's when it is text. */
+export function reasonOf(entry: RegisterEntry, reasons: Reasons): string {
+  return reasons.get(entry.studentId) ?? (typeof entry.reason === 'string' ? entry.reason : '');
+}
+
+/**
+ * The body's entries: every pupil in register order; untouched pupils go as "PRESENT". A reason
+ * typed goes with an absent pupil only (trimmed, null when blank); every other reason goes back as it came.
+ */
+export function registerEntries(entries: readonly RegisterEntry[], marks: Marks, reasons: Reasons = new Map()): AttendanceEntry[] {
+  return entries.map((entry) => {
+    const status = statusOf(entry, marks);
+    const typed = reasons.get(entry.studentId);
+    const reason = status === 'ABSENT' && typed !== undefined ? typed.trim() || null : entry.reason;
+    return { studentId: entry.studentId, status, reason };
+  });
+}
+
+/** Marks or reasons that would change what the register holds. */
+export function hasUnsavedMarks(entries: readonly RegisterEntry[], marks: Marks, reasons: Reasons = new Map()): boolean {
   return entries.some((entry) => {
     const mark = marks.get(entry.studentId);
-    return mark !== undefined && mark !== (entry.status ?? 'PRESENT');
+    const typed = reasons.get(entry.studentId);
+    if (mark !== undefined && mark !== (entry.status ?? 'PRESENT')) return true;
+    return typed !== undefined && statusOf(entry, marks) === 'ABSENT' && typed.trim() !== reasonOf(entry, new Map()).trim();
   });
 }
 
@@ -45,3 +71,14 @@ export function termRecordsLine(count: number): string {
 export function toneOf(status: string): StatusTone {
   return registerStatuses.find((s) => s.value === status)?.tone ?? StatusTone.neutral;
 }
+
+/**
+ * Any teacher of a class may read its register, but the platform takes marks only from the
+ * class's form master or an administrator: anyone else gets the register to read.
+ */
+export function mayMarkRegister(classId: string | undefined, memberships: readonly StaffMembership[], isAdmin: boolean): boolean {
+  if (classId === undefined) return false;
+  return isAdmin || memberships.some((m) => m.role === 'FORM_MASTER' && m.classRoomId === classId);
+}
+
+export const readOnlyRegisterLine = "You can read this register but not mark it: only the class's form master or an administrator can.";

@@ -12,7 +12,9 @@ import { useGuardedAction } from '../../../query/useGuardedAction';
 import { hasUnsavedMarks, registerEntries, type RegisterEntry, type RegisterStatus } from './register';
 
 type Marks = ReadonlyMap<string, RegisterStatus>;
+type Reasons = ReadonlyMap<string, string>;
 const noMarks: Marks = new Map();
+const noReasons: Reasons = new Map();
 const noEntries: readonly RegisterEntry[] = [];
 
 export interface RegisterSelection {
@@ -30,6 +32,8 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
 
   const [marked, setMarked] = useState<{ tag: string; marks: Marks }>({ tag, marks: noMarks });
   const marks = marked.tag === tag ? marked.marks : noMarks;
+  const [given, setGiven] = useState<{ tag: string; reasons: Reasons }>({ tag, reasons: noReasons });
+  const reasons = given.tag === tag ? given.reasons : noReasons;
 
   const mark = useCallback(
     (studentId: string, status: RegisterStatus) =>
@@ -41,15 +45,25 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
     [tag],
   );
 
+  const giveReason = useCallback(
+    (studentId: string, reason: string) =>
+      setGiven((before) => {
+        const next = new Map(before.tag === tag ? before.reasons : noReasons);
+        next.set(studentId, reason);
+        return { tag, reasons: next };
+      }),
+    [tag],
+  );
+
   const { refetch } = query;
   const save = useGuardedAction(
-    (body: { classRoomId: string; termId: string; date: string; marks: Marks; entries: readonly RegisterEntry[] }) =>
+    (body: { classRoomId: string; termId: string; date: string; marks: Marks; reasons: Reasons; entries: readonly RegisterEntry[] }) =>
       api.markAttendance({
         schoolId: schoolId as string,
         classRoomId: body.classRoomId,
         termId: body.termId,
         date: body.date,
-        entries: registerEntries(body.entries, body.marks),
+        entries: registerEntries(body.entries, body.marks, body.reasons),
       }).then(() => true),
   );
 
@@ -58,7 +72,8 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
     async (termId: string): Promise<boolean> => {
       if (classId === undefined) return false;
       const saved = marks;
-      const done = await save.run({ classRoomId: classId, termId, date: day, marks: saved, entries });
+      const savedReasons = reasons;
+      const done = await save.run({ classRoomId: classId, termId, date: day, marks: saved, reasons: savedReasons, entries });
       // A failure, or a press while saving: the marks stay as they are.
       if (done !== true) return false;
       await refetch();
@@ -69,12 +84,18 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
         for (const [id, status] of saved) if (next.get(id) === status) next.delete(id);
         return { tag, marks: next };
       });
+      setGiven((before) => {
+        if (before.tag !== tag) return before;
+        const next = new Map(before.reasons);
+        for (const [id, reason] of savedReasons) if (next.get(id) === reason) next.delete(id);
+        return { tag, reasons: next };
+      });
       return true;
     },
-    [classId, day, entries, marks, refetch, save, tag],
+    [classId, day, entries, marks, reasons, refetch, save, tag],
   );
 
-  const unsaved = useMemo(() => hasUnsavedMarks(entries, marks), [entries, marks]);
+  const unsaved = useMemo(() => hasUnsavedMarks(entries, marks, reasons), [entries, marks, reasons]);
 
-  return { query, entries, marks, mark, unsaved, saveRegister, saving: save.running, saveError: save.error };
+  return { query, entries, marks, mark, reasons, giveReason, unsaved, saveRegister, saving: save.running, saveError: save.error };
 }

@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
+import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
@@ -10,7 +11,8 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import type { ClassRoom, Subject, TermOption } from '../reference/staffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
-import { newExamBody, type ExamForm } from './staffExams';
+import { workStyles } from '../work/workStyles';
+import { durationProblem, newExamBody, type ExamForm } from './staffExams';
 
 type Props = {
   schoolId: string;
@@ -35,6 +37,7 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
   });
   const classSubjects = form.classRoomId === undefined ? [] : subjectsOf(form.classRoomId);
   const body = newExamBody(schoolId, form);
+  const durationError = durationProblem(form.durationText);
 
   return (
     <BottomSheet visible title="Set a new exam" onClose={onClose} dismissible={!create.running} overlay={snackbar.element}>
@@ -55,6 +58,11 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
         value={form.durationText}
         onChangeText={(durationText) => setForm((f) => ({ ...f, durationText }))}
       />
+      {durationError !== undefined ? (
+        <Text style={workStyles.failure} accessibilityLiveRegion="polite">
+          {durationError}
+        </Text>
+      ) : null}
       <Button
         {...AppTheme.paperProps.filledButton}
         disabled={body === undefined || create.running}

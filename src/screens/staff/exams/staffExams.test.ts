@@ -1,7 +1,7 @@
 import { StatusTone } from '../../../theme/statusTone';
 import type { StaffMembership } from '../reference/staffReference';
 import { readCbtExam } from '../../../core/schoolsApi/cbtExamRecord';
-import { emptyQuestion, examRow, examStatus, examSubjects, markOption, newExamBody, newQuestionBody, setMulti } from './staffExams';
+import { durationProblem, emptyQuestion, examRow, examStatus, examSubjects, markOption, newExamBody, newQuestionBody, setMulti } from './staffExams';
 
 const readExam = (json: Record<string, unknown>) => examRow(readCbtExam(json));
 
@@ -52,12 +52,10 @@ const form = { title: ' Test ', durationText: '45', classRoomId: 'c1', subjectId
 
 test.each([
   ['45', 45],
-  ['45.5', 60],
-  ['', 60],
-  ['abc', 60],
-  // Sent as typed: the platform refuses it with its own message rather than the app changing it.
-  ['0', 0],
+  [' 300 ', 300],
+  ['1', 1],
 ])('duration "%s" is sent as %i', (durationText, minutes) => {
+  expect(durationProblem(durationText)).toBeUndefined();
   expect(newExamBody('s1', { ...form, durationText })).toEqual({
     schoolId: 's1',
     classRoomId: 'c1',
@@ -70,6 +68,20 @@ test.each([
     shuffleOptions: true,
     showResultsImmediately: true,
   });
+});
+
+const notWhole = 'Enter the duration as a whole number of minutes.';
+const outOfRange = 'The duration must be from 1 to 300 minutes.';
+test.each([
+  ['abc', notWhole],
+  ['-5', notWhole],
+  ['45.5', notWhole],
+  ['', notWhole],
+  ['0', outOfRange],
+  ['301', outOfRange],
+])('duration "%s" is never replaced: no body, and the field says "%s"', (durationText, problem) => {
+  expect(newExamBody('s1', { ...form, durationText })).toBeUndefined();
+  expect(durationProblem(durationText)).toBe(problem);
 });
 
 test('no exam body without a title or a subject', () => {

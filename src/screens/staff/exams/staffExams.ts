@@ -66,24 +66,41 @@ export interface ExamForm {
   termId: string | undefined;
 }
 
-/** A whole number of minutes as typed; anything else (blank, "45.5", "abc") is the usual 60. */
-export function durationMinutes(text: string): number {
+/** The exam lengths the platform takes, in minutes. */
+export const durationRange = { min: 1, max: 300 } as const;
+
+/**
+ * A whole number of minutes as typed, within the platform's range; undefined for anything else
+ * (blank, "45.5", "abc", "-5", "0"), which the field explains rather than replacing what was typed.
+ */
+export function durationMinutes(text: string): number | undefined {
   const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : 60;
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const minutes = Number(trimmed);
+  return minutes >= durationRange.min && minutes <= durationRange.max ? minutes : undefined;
 }
 
-/** The create request, or undefined while the title, class, subject or term is missing. */
+/** What the duration field says under what was typed; undefined when it will be sent as it is. */
+export function durationProblem(text: string): string | undefined {
+  if (durationMinutes(text) !== undefined) return undefined;
+  return /^\d+$/.test(text.trim())
+    ? `The duration must be from ${durationRange.min} to ${durationRange.max} minutes.`
+    : 'Enter the duration as a whole number of minutes.';
+}
+
+/** The create request, or undefined while the title, class, subject, term or a valid duration is missing. */
 export function newExamBody(schoolId: string, form: ExamForm): NewCbtExam | undefined {
   const title = form.title.trim();
   const { classRoomId, subjectId, termId } = form;
-  if (title === '' || classRoomId === undefined || subjectId === undefined || termId === undefined) return undefined;
+  const minutes = durationMinutes(form.durationText);
+  if (title === '' || classRoomId === undefined || subjectId === undefined || termId === undefined || minutes === undefined) return undefined;
   return {
     schoolId,
     classRoomId,
     subjectId,
     termId,
     title,
-    durationMinutes: durationMinutes(form.durationText),
+    durationMinutes: minutes,
     maxAttempts: 1,
     shuffleQuestions: true,
     shuffleOptions: true,

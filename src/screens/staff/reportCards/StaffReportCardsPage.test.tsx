@@ -25,6 +25,7 @@ test('typing survives the reload after another card is approved that locks it', 
 
   await fireEvent.changeText(ada, 'Typed for Ada');
   await fireEvent.press(screen.getByRole('button', { name: 'Approve Ade, Tobi' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Approve and lock' }));
   await screen.findByText('Approved Ade, Tobi');
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Approve Ade, Tobi' })).toBeNull());
   expect(services.backend.requestsTo('POST /schools/results/report-cards/r2/approve')).toHaveLength(1);
@@ -67,4 +68,40 @@ test.each([
     { schoolId: 'S1', items: [{ reportCardId: 'r2', remarks: 'Still open', edited: false }] },
   ]);
   expect(services.backend.requestsTo('PATCH /schools/results/report-cards/r1/remarks')).toHaveLength(0);
+});
+
+test.each([
+  ['with remarks', 'Steady all term.', undefined],
+  ['with empty remarks', null, 'Its remarks are empty: it will be locked without any.'],
+])('"Approve" of a card %s asks first; "Not yet" sends nothing, "Approve and lock" approves', async (_case, remarks, note) => {
+  const services = await signedInStaff({
+    'GET /schools/results/report-cards': [{ id: 'r2', student: pupil('s2', 'Chidi', 'Okafor'), status: 'PENDING_REVIEW', formMasterRemarks: remarks }],
+    'POST /schools/results/report-cards/r2/approve': {},
+  });
+  await renderStaffScreen(services, <StaffReportCardsPage params={undefined} />);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Approve Okafor, Chidi' }, { timeout: 5000 }));
+  expect(screen.getByText("Approve and lock Chidi Okafor's card? Parents will see it.")).toBeTruthy();
+  if (note === undefined) expect(screen.queryByText(/remarks are empty/)).toBeNull();
+  else expect(screen.getByText(note)).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Not yet' }));
+  expect(screen.queryByText(/Approve and lock Chidi/)).toBeNull();
+  expect(services.backend.requestsTo('POST /schools/results/report-cards/r2/approve')).toHaveLength(0);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Approve Okafor, Chidi' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Approve and lock' }));
+  await screen.findByText('Approved Okafor, Chidi');
+  expect(services.backend.requestsTo('POST /schools/results/report-cards/r2/approve')).toHaveLength(1);
+});
+
+test('a remark field counts down from 2,000 as it is typed in', async () => {
+  const services = await signedInStaff({
+    'GET /schools/results/report-cards': [{ id: 'r2', student: pupil('s2', 'Tobi', 'Ade'), status: 'PENDING_REVIEW', formMasterRemarks: null }],
+  });
+  await renderStaffScreen(services, <StaffReportCardsPage params={undefined} />);
+  const field = await screen.findByLabelText('Form Master Remarks, Ade, Tobi', {}, { timeout: 5000 });
+  expect(field.props.maxLength).toBe(2000);
+  expect(screen.getByText('2,000 characters left')).toBeTruthy();
+  await fireEvent.changeText(field, 'Kind and hard-working.');
+  expect(screen.getByText('1,978 characters left')).toBeTruthy();
 });

@@ -21,12 +21,16 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
+import { ConfirmPrompt } from '../attendance/ConfirmPrompt';
 import { workStyles } from '../work/workStyles';
 import {
   applyDrafts,
+  approveQuestion,
   applyItems,
   mergeLoaded,
   nothingToApply,
+  remarkCountdown,
+  remarkLimit,
   remarkOf,
   reportCardRow,
   savedText,
@@ -162,6 +166,9 @@ type PanelProps = {
 function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove }: PanelProps) {
   const readOnly = card.readOnlyReason !== undefined;
   const pending = card.status === 'PENDING_REVIEW';
+  // Approving locks the card and releases it to parents, so it is asked for first.
+  const [asking, setAsking] = useState(false);
+  const question = approveQuestion(card);
   return (
     <GlassCard padding={16} style={styles.panel} contentStyle={styles.panelContent}>
       <View style={styles.nameRow}>
@@ -177,16 +184,34 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         multiline
         numberOfLines={3}
         editable={!readOnly}
+        maxLength={remarkLimit}
       />
+      {readOnly ? null : (
+        <Text style={workStyles.rowLine} accessibilityLabel={`${remarkCountdown(remark)}, ${card.name}`}>
+          {remarkCountdown(remark)}
+        </Text>
+      )}
       {readOnly ? (
         <Text style={workStyles.rowLine}>{card.readOnlyReason}</Text>
+      ) : asking ? (
+        <ConfirmPrompt
+          text={question.text}
+          note={question.note}
+          keepLabel="Not yet"
+          confirmLabel="Approve and lock"
+          onKeep={() => setAsking(false)}
+          onConfirm={() => {
+            setAsking(false);
+            onApprove();
+          }}
+        />
       ) : (
         <View style={workStyles.rowEnd}>
           <Button {...AppTheme.paperProps.textButton} disabled={saving} loading={saving} onPress={onSave} accessibilityLabel={`Save Remarks, ${card.name}`}>
             Save Remarks
           </Button>
           {pending ? (
-            <Button {...AppTheme.paperProps.filledButton} disabled={approving} loading={approving} onPress={onApprove} accessibilityLabel={`Approve ${card.name}`}>
+            <Button {...AppTheme.paperProps.filledButton} disabled={approving} loading={approving} onPress={() => setAsking(true)} accessibilityLabel={`Approve ${card.name}`}>
               Approve
             </Button>
           ) : null}

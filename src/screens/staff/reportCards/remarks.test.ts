@@ -1,5 +1,5 @@
 import { readReportCardRecord } from '../../../core/schoolsApi/reportCardRecord';
-import { applyDrafts, applyItems, mergeLoaded, remarkOf, reportCardRow, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
+import { applyDrafts, applyItems, mergeLoaded, remarkCountdown, remarkOf, reportCardRow, savedText, settleRemarks, typeRemark, type RemarksMap } from './remarks';
 
 const readReportCard = (json: Record<string, unknown>) => reportCardRow(readReportCardRecord(json));
 
@@ -12,13 +12,13 @@ test.each([
   [
     'a card for review',
     { id: 'r1', studentId: 's1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'PENDING_REVIEW', formMasterRemarks: 'Steady', average: 71.5, classPosition: 3 },
-    { id: 'r1', name: 'Obi, Ada', firstName: 'Ada', status: 'PENDING_REVIEW', storedRemarks: 'Steady', average: '71.5', position: '3' },
+    { id: 'r1', name: 'Obi, Ada', firstName: 'Ada', fullName: 'Ada Obi', status: 'PENDING_REVIEW', storedRemarks: 'Steady', average: '71.5', position: '3' },
   ],
-  ['no pupil: the pupil’s id', { id: 'r2', studentId: 'stu-9', classPosition: 0 }, { id: 'r2', name: 'stu-9', firstName: 'stu-9', status: '', storedRemarks: '', average: '\u2014', position: '0' }],
+  ['no pupil: the pupil’s id', { id: 'r2', studentId: 'stu-9', classPosition: 0 }, { id: 'r2', name: 'stu-9', firstName: 'stu-9', fullName: 'stu-9', status: '', storedRemarks: '', average: '\u2014', position: '0' }],
   [
     'wrong types',
     { id: 'r3', student: { firstName: 4 }, status: ['LOCKED'], formMasterRemarks: { t: 'x' }, average: { v: 1 }, classPosition: '' },
-    { id: 'r3', name: ', 4', firstName: '4', status: '', storedRemarks: '', average: '\u2014', position: '\u2014' },
+    { id: 'r3', name: ', 4', firstName: '4', fullName: '4', status: '', storedRemarks: '', average: '\u2014', position: '\u2014' },
   ],
 ])('a class card as its panel shows it: %s', (_case, json, row) => {
   expect(readReportCard(json)).toEqual(row);
@@ -84,4 +84,13 @@ test('cards: dashes for missing figures, the pupil id when unnamed, the shown re
   expect(remarkOf({}, card('a', 'Stored A'))).toBe('Stored A');
   expect(savedText(1)).toBe('Saved 1 remark');
   expect(savedText(3)).toBe('Saved 3 remarks');
+});
+
+test.each([
+  ['', '2,000 characters left'],
+  ['x'.repeat(1999), '1 character left'],
+  ['x'.repeat(2000), '0 characters left'],
+  ['x'.repeat(2100), '0 characters left'],
+])('a remark of %#: "%s"', (text, line) => {
+  expect(remarkCountdown(text)).toBe(line);
 });

@@ -3,6 +3,7 @@
  * entries for cards without one; an AI draft fills only remarks that are empty or still hold an
  * earlier draft, so nothing the form master typed is ever replaced.
  */
+import { groupDigits } from '../../../core/numbers';
 import type { ReportCardRecord, ReportCommentDraft, ReportCommentItem } from '../../../core/schoolsApi';
 
 export interface ReportCardRow {
@@ -11,6 +12,8 @@ export interface ReportCardRow {
   name: string;
   /** The first name, for messages. */
   firstName: string;
+  /** "First Last", for questions about the pupil's card. */
+  fullName: string;
   status: string;
   /** The remarks the server holds; empty when none. */
   storedRemarks: string;
@@ -36,6 +39,7 @@ export function reportCardRow(card: ReportCardRecord): ReportCardRow {
     id: card.id,
     name: student === undefined ? card.studentId : `${student.lastName}, ${student.firstName}`,
     firstName: student === undefined ? card.studentId : student.firstName,
+    fullName: student === undefined ? card.studentId : `${student.firstName} ${student.lastName}`.trim(),
     status: card.status,
     storedRemarks: card.formMasterRemarks,
     average: card.average || '\u2014',
@@ -123,4 +127,21 @@ export const nothingToApply: Message = { text: 'Nothing to apply \u2014 draft re
 
 export function savedText(count: number): string {
   return `Saved ${plural(count, 'remark')}`;
+}
+
+/** The question asked before a card is approved, which locks it and shows it to parents. */
+export function approveQuestion(card: ReportCardRow): { text: string; note: string | undefined } {
+  return {
+    text: `Approve and lock ${card.fullName}'s card? Parents will see it.`,
+    note: card.storedRemarks.trim() === '' ? 'Its remarks are empty: it will be locked without any.' : undefined,
+  };
+}
+
+/** The longest remark the platform keeps. */
+export const remarkLimit = 2000;
+
+/** The count under a remark field, down from the limit. */
+export function remarkCountdown(text: string): string {
+  const left = Math.max(0, remarkLimit - text.length);
+  return `${groupDigits(left)} character${left === 1 ? '' : 's'} left`;
 }
