@@ -3,10 +3,6 @@ import { expect, test } from '@playwright/test';
 import { expectShell, signInParent, signInStaff } from './signInSteps';
 import { resetPlatform } from './support';
 
-// The demo school keeps Lagos time; a browser on another clock would see "today" change an hour
-// apart from the platform's, and a check-in near midnight would be filed under the other day.
-test.use({ timezoneId: 'Africa/Lagos' });
-
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
