@@ -167,6 +167,15 @@ test('the homework, children and announcements pages and an open sheet name ever
   await page.getByRole('button', { name: 'Announcements' }).click();
   await expect(page.getByRole('button', { name: /^Second term resumption\b/ })).toBeVisible();
   await expectAccessible(page, 'the announcements page');
+  await page.getByRole('button', { name: /^Second term resumption\b/ }).click();
+  const languages = page.getByRole('radiogroup', { name: 'Language' });
+  await expect(languages.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await expect(languages.getByRole('radio', { name: 'Hausa' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'the announcement sheet');
+  await languages.getByRole('radio', { name: 'Hausa' }).click();
+  await expect(languages.getByRole('radio', { name: 'Hausa' })).toHaveAttribute('aria-checked', 'true');
+  await expect(languages.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'false');
+  await expectAccessible(page, 'the announcement sheet in another language');
 });
 
 test('the feeding, shop and admit-card pages name every control', async ({ page }) => {
@@ -288,6 +297,13 @@ test('the staff assignments, exams, report cards and lesson notes pages and thei
   await page.getByRole('button', { name: 'Set exam' }).click();
   await expect(page.getByRole('button', { name: 'Create draft exam' })).toBeVisible();
   await expectAccessible(page, 'the new exam sheet');
+  await page.getByRole('combobox', { name: /^Class:/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Class' })).toBeVisible();
+  // The sheet under the open list stays a dialog.
+  await expect(page.getByRole('dialog', { name: 'Set a new exam' })).toHaveCount(1);
+  await expectAccessible(page, 'the new exam sheet with its class picker open');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Class' })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await page.getByRole('button', { name: /^Add question to / }).first().click();

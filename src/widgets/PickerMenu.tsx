@@ -69,6 +69,12 @@ export function PickerMenu({ visible, place, labels, leading, selectedIndex, lis
                 }}
                 onPress={() => onChoose(index)}
                 onKeyDown={(event) => {
+                  if (event.nativeEvent.key === ' ') {
+                    // Space chooses, as Enter does (react-native-web presses only buttons on Space).
+                    event.preventDefault();
+                    onChoose(index);
+                    return;
+                  }
                   const target = nextIndex(event.nativeEvent.key, index, labels.length);
                   if (target === null) return;
                   event.preventDefault();
