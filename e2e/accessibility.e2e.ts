@@ -5,13 +5,11 @@ import { chooseRole, openChooser, requestParentCode, signInParent, signInStaff, 
 import { resetPlatform } from './support';
 
 /**
- * Rules left out, each for a reason of its own:
- * - region: React Native for the web renders no landmark elements.
+ * Every rule runs.
  * Controls with several lines of text are named by those lines in the browser (`linesLabel`): axe
  * joins separate lines without a space, so a label repeating them would never match what it shows.
  * The icon glyphs are kept out of the page's text (checked below).
  */
-const skippedRules = ['region'];
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; html: string }[] };
 
@@ -20,12 +18,11 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   // A closing picker's layer fades out for a moment as a nameless modal; check the page once it is gone.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  const violations = await page.evaluate(async (skipped) => {
-    const rules = Object.fromEntries(skipped.map((id) => [id, { enabled: false }]));
+  const violations = await page.evaluate(async () => {
     const run = (window as unknown as { axe: { run: (c: Document, o: object) => Promise<{ violations: Violation[] }> } }).axe.run;
-    const result = await run(document, { rules, resultTypes: ['violations'] });
+    const result = await run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })) }));
-  }, skippedRules);
+  });
   expect(violations, `accessibility problems on ${where}`).toEqual([]);
   // Icon glyphs are drawn by CSS: no private-use character is part of any control's text.
   const glyphTexts = await page.evaluate(() => {
@@ -96,6 +93,9 @@ test('the parent tool grid and tool pages name every control', async ({ page }) 
 
   await page.getByRole('button', { name: 'Calendar' }).click();
   await expect(page.getByText('Mid-term break')).toBeVisible();
+  // A pushed page: its title bar is the banner, its tool the main landmark named by the title.
+  await expect(page.getByRole('banner').getByRole('heading', { name: 'Calendar' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Calendar' }).getByText('Mid-term break')).toBeVisible();
   await expectAccessible(page, 'the calendar');
 });
 
@@ -246,6 +246,10 @@ test('the student CBT list and the exam room name every control', async ({ page 
 test('the student dashboard names every control', async ({ page }) => {
   await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
   await expect(page.getByText('Outstanding school-fee debt')).toBeVisible();
+  // The shell's landmarks: the header, the selected tab's screen named by the tab, the tab bar.
+  await expect(page.getByRole('banner')).toHaveCount(1);
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: 'Timetable' })).toBeVisible();
   await expectAccessible(page, 'the student dashboard');
 });
 

@@ -77,7 +77,7 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.outer, { paddingBottom: navBarBottomSpacing(insets.bottom) }]}>
+    <View style={[styles.outer, { paddingBottom: navBarBottomSpacing(insets.bottom) }]} role="navigation" aria-label="Tabs">
       {/* Two soft shadows: one view can cast only one, so the second sits on a wrapper. */}
       <View style={styles.nearShadow}>
         <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
