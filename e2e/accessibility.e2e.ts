@@ -361,3 +361,29 @@ test('the student alerts name every control', async ({ page }) => {
   await expect(page.getByText('2 unread')).toBeVisible();
   await expectAccessible(page, 'the student alerts');
 });
+
+test.describe('at the narrowest phone width', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the student tab bar keeps each selected label on its pill', async ({ page }) => {
+    await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+    await expect(page.getByText('Outstanding school-fee debt')).toBeVisible();
+    const pill = page.getByTestId('tab-bar-pill');
+    for (const label of ['Assignments', 'CBT Exams', 'Timetable', 'Home']) {
+      const tab = page.getByRole('tab', { name: label });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      const text = tab.getByText(label, { exact: true });
+      // Once the pill has slid under the tab, the label's box lies within the pill's.
+      await expect
+        .poll(async () => {
+          const [outer, inner] = await Promise.all([pill.boundingBox(), text.boundingBox()]);
+          if (outer === null || inner === null) return 'not drawn';
+          const inside = inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width && inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height;
+          return inside ? 'inside' : `label ${inner.x.toFixed(1)}–${(inner.x + inner.width).toFixed(1)}, pill ${outer.x.toFixed(1)}–${(outer.x + outer.width).toFixed(1)}`;
+        })
+        .toBe('inside');
+      await expectAccessible(page, `the student home with ${label} selected at 360 px`);
+    }
+  });
+});
