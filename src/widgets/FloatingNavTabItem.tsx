@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { forwardRef, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, type HostInstance, type LayoutChangeEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
@@ -12,6 +12,8 @@ export interface FloatingNavTabItemProps {
   selected: boolean;
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The bar's arrow keys (browser build). */
+  onKeyDown?: (event: NativeSyntheticEvent<{ key: string }>) => void;
 }
 
 export const TAB_ITEM_MS = 250;
@@ -20,7 +22,10 @@ const PILL_LABEL_ROOM = 10;
 const easeOutCubic = Easing.bezier(0.33, 1, 0.68, 1);
 
 /** One cell of the floating bar: icon over label, white and slightly larger when selected. */
-export function FloatingNavTabItem({ icon, label, selected, onPress, onLayout }: FloatingNavTabItemProps) {
+export const FloatingNavTabItem = forwardRef<HostInstance, FloatingNavTabItemProps>(function FloatingNavTabItem(
+  { icon, label, selected, onPress, onLayout, onKeyDown },
+  ref,
+) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -40,6 +45,10 @@ export function FloatingNavTabItem({ icon, label, selected, onPress, onLayout }:
 
   return (
     <Pressable
+      ref={ref}
+      // The bar is one Tab stop, its selected entry; the arrow keys move between entries.
+      tabIndex={selected ? 0 : -1}
+      onKeyDown={onKeyDown}
       style={[styles.cell, selected && styles.cellSelected]}
       onPress={onPress}
       onLayout={onLayout}
@@ -58,7 +67,7 @@ export function FloatingNavTabItem({ icon, label, selected, onPress, onLayout }:
       </Animated.Text>
     </Pressable>
   );
-}
+});
 
 const AnimatedIcon = Animated.createAnimatedComponent(AppIcon);
 

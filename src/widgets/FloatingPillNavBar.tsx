@@ -1,12 +1,13 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppIconName } from '../theme/icons';
 import { gradients, palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { arrowTarget } from './choiceKeys';
 import { FloatingNavTabItem } from './FloatingNavTabItem';
 
 /** One entry of the bar: outlined icon, filled icon for the selected entry, label. */
@@ -70,6 +71,7 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(currentIndex));
   const previous = useRef(currentIndex);
+  const tabs = useRef<(HostInstance | null)[]>([]);
   const [measured, setMeasured] = useState<(CellBox | undefined)[]>([]);
   const measureCell = (index: number) => (event: LayoutChangeEvent) => {
     const { x, width: cellWidth } = event.nativeEvent.layout;
@@ -140,6 +142,19 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
                 selected={index === currentIndex}
                 onPress={() => onTap(index)}
                 onLayout={measureCell(index)}
+                ref={(node) => {
+                  tabs.current[index] = node;
+                }}
+                onKeyDown={(event) => {
+                  // Only left, right, Home and End: up and down keep scrolling the page.
+                  const key = event.nativeEvent.key;
+                  if (key === 'ArrowUp' || key === 'ArrowDown') return;
+                  const target = arrowTarget(key, index, items.length);
+                  if (target === null) return;
+                  event.preventDefault();
+                  onTap(target);
+                  tabs.current[target]?.focus();
+                }}
               />
             ))}
           </View>
