@@ -24,6 +24,8 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
     return result.violations.map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160) })) }));
   });
   expect(violations, `accessibility problems on ${where}`).toEqual([]);
+  // A focusable element may not be presentational (the modal layers' focus guards were).
+  await expect(page.locator(':is([role="none"], [role="presentation"])[tabindex="0"]'), `focusable presentational elements on ${where}`).toHaveCount(0);
   // Icon glyphs are drawn by CSS: no private-use character is part of any control's text.
   const glyphTexts = await page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

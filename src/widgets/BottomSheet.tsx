@@ -38,7 +38,7 @@ import { useReducedMotion } from '../hooks/useReducedMotion';
 import { sora } from '../theme/fonts';
 import { ink, palette, withOpacity } from '../theme/palette';
 import { radius, space, typeScale } from '../theme/tokens';
-import { keepDialogRole } from './keepDialogRole';
+import { modalLayerRef } from './modalLayer';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -72,7 +72,7 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const [drag] = useState(() => new Animated.Value(0));
-  const [dialogLayer] = useState(keepDialogRole);
+  const [layerRef] = useState(() => modalLayerRef(true));
   const latest = useRef({ onClose, dismissible });
   useEffect(() => {
     latest.current = { onClose, dismissible };
@@ -116,7 +116,7 @@ export function BottomSheet({
       statusBarTranslucent
       onRequestClose={requestClose}
       aria-label={title}
-      ref={dialogLayer}
+      ref={layerRef}
     >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable
