@@ -29,7 +29,13 @@ export function HomeShell() {
   const signOut = () => void session.signOut();
   const body = shellBody(snapshot);
 
-  if (body === 'noMembership') return <NoMembershipCard onSignOut={signOut} />;
+  if (body === 'noMembership') {
+    return (
+      <View style={styles.fill} role="main" aria-label="No school membership">
+        <NoMembershipCard onSignOut={signOut} />
+      </View>
+    );
+  }
 
   const openAdminPortal = () => {
     const url = adminPortalUrl(webOrigin(client.baseUrl), snapshot.currentSchool?.school.id);
@@ -62,11 +68,13 @@ export function HomeShell() {
             {body === 'staff' ? <StaffHome /> : null}
             {body === 'parent' ? <ParentHome /> : null}
             {body === 'parentNotLinked' ? (
-              <ParentNotLinked
-                hasStaffRole={snapshot.schools.some((m) => m.isStaff)}
-                onOpenStaff={() => session.setMode(AppMode.staff)}
-                onSignOut={signOut}
-              />
+              <View style={styles.fill} role="main" aria-label="Not linked as a parent">
+                <ParentNotLinked
+                  hasStaffRole={snapshot.schools.some((m) => m.isStaff)}
+                  onOpenStaff={() => session.setMode(AppMode.staff)}
+                  onSignOut={signOut}
+                />
+              </View>
             ) : null}
           </View>
           {snackbar.element}

@@ -94,8 +94,10 @@ const components = {
     radius: 14,
     borderColor: palette.border,
     borderWidth: 1,
-    focusedBorderColor: palette.emerald,
-    focusedBorderWidth: 1.5,
+    // The focus indicator: a 2 px deep emerald ring, 3:1 or more against the field and the page
+    // around it (a browser draws a 1.5 px border 1 px wide, and emerald itself is too light).
+    focusedBorderColor: palette.emeraldDeepMid,
+    focusedBorderWidth: 2,
     contentPadding: 16,
     labelColor: palette.textSecondary,
     // The label is text: the deep emerald; the focused border keeps the palette's emerald.

@@ -51,6 +51,10 @@ const pairs: [string, string, string, string, number][] = [
   ['the cleared note', palette.green800, palette.green50, palette.green50, TEXT],
   ['a floating field label', input.floatingLabel.color, input.backgroundColor, palette.white, TEXT],
   ['a resting field label', input.labelColor, input.backgroundColor, palette.white, TEXT],
+  // A focus indicator is a graphic: 3:1 against the field inside it and the page and card around it.
+  ['a focused field\'s ring against the field', input.focusedBorderColor, input.backgroundColor, palette.white, LARGE],
+  ['a focused field\'s ring against the page', input.focusedBorderColor, pageDarkest, pageDarkest, LARGE],
+  ['a focused field\'s ring against its idle border', input.focusedBorderColor, input.borderColor, input.borderColor, LARGE],
   ['a text button', AppTheme.paperProps.textButton.textColor, palette.white, palette.white, TEXT],
   ['a filled button label', filled.label.color, filled.backgroundColor, palette.white, TEXT],
   ['a navigation label on its indicator', nav.selectedLabel.color, nav.indicatorColor, palette.white, TEXT],

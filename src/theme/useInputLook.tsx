@@ -9,7 +9,7 @@ const input = AppTheme.components.input;
 export type InputLook = {
   /** The label as Paper draws it: slate grey at rest, emerald semi-bold once it floats. */
   label: ReactElement | undefined;
-  /** 1 px slate border when idle, 1.5 px emerald when focused. */
+  /** 1 px slate border when idle, a 2 px deep emerald ring when focused. */
   outlineStyle: ViewStyle;
   onFocus: () => void;
   onBlur: () => void;

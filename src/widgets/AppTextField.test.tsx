@@ -31,7 +31,7 @@ test("focus thickens the border and still reaches the owner's own focus handler"
   await render(<Harness onFocus={onFocus} />);
   expect(outlineWidth()).toBe(1);
   await fireEvent(screen.getByTestId('field'), 'focus');
-  expect(outlineWidth()).toBe(1.5);
+  expect(outlineWidth()).toBe(2);
   expect(onFocus).toHaveBeenCalledTimes(1);
   await fireEvent(screen.getByTestId('field'), 'blur');
   expect(outlineWidth()).toBe(1);

@@ -25,7 +25,7 @@ const field = AppTheme.paperProps.textInput;
 
 /**
  * The app's one-line text field: Paper's outlined input in the app's input look (white,
- * radius 14, slate border that thickens to emerald on focus, a label that floats in deep
+ * radius 14, slate border that becomes a 2 px deep emerald ring on focus, a label that floats in deep
  * emerald). Sign-in, password and amount fields are all this control.
  */
 export function AppTextField({ label, floatingLabel = true, contentStyle, onFocus, onBlur, ref, ...rest }: AppTextFieldProps) {

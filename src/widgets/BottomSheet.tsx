@@ -11,8 +11,9 @@
  *   Pass `dismissible={false}` while a request runs to ignore those asks.
  * - Its height follows the content up to most of the screen; past that the content scrolls.
  * - The bottom padding grows by whatever the on-screen keyboard covers.
- * - Screen readers announce a dialog named by `title`; in a browser focus stays inside while open
- *   and returns to where it was when it closes (react-native-web's Modal does both).
+ * - Screen readers announce a dialog named by `title`, also while a picker's list is open over it;
+ *   in a browser focus stays inside while open and returns to where it was when it closes
+ *   (react-native-web's Modal does both).
  * - The title is drawn as the sheet's heading unless `showTitle={false}` (the content then draws its own).
  * - `overlay` is drawn over the sheet in its own layer: a snack bar of the sheet's outcomes, which
  *   the page's own bar (beneath the sheet's layer) could not show.
@@ -37,6 +38,7 @@ import { useReducedMotion } from '../hooks/useReducedMotion';
 import { sora } from '../theme/fonts';
 import { ink, palette, withOpacity } from '../theme/palette';
 import { radius, space, typeScale } from '../theme/tokens';
+import { modalLayerRef } from './modalLayer';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -70,6 +72,7 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   const reduced = useReducedMotion();
   const [drag] = useState(() => new Animated.Value(0));
+  const [layerRef] = useState(() => modalLayerRef(true));
   const latest = useRef({ onClose, dismissible });
   useEffect(() => {
     latest.current = { onClose, dismissible };
@@ -113,6 +116,7 @@ export function BottomSheet({
       statusBarTranslucent
       onRequestClose={requestClose}
       aria-label={title}
+      ref={layerRef}
     >
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <Pressable

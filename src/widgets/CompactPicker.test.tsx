@@ -50,3 +50,14 @@ test('a value that is not among the items shows an empty field', async () => {
   await render(<CompactPicker value="Old Term" items={items} labelFor={(s) => s} onChanged={jest.fn()} accessibilityLabel="Term" />);
   expect(screen.getByRole('combobox', { name: 'Term: ' })).toBeTruthy();
 });
+
+test('Space on an entry of the open list chooses it', async () => {
+  const onChanged = jest.fn();
+  await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={onChanged} accessibilityLabel="Term" />);
+  await fireEvent.press(screen.getByRole('combobox'));
+  const preventDefault = jest.fn();
+  await fireEvent(await screen.findByRole('radio', { name: 'Second Term' }), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault });
+  expect(onChanged).toHaveBeenCalledWith('Second Term');
+  expect(preventDefault).toHaveBeenCalled();
+  expect(screen.queryByRole('radio')).toBeNull();
+});

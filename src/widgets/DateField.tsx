@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { formatDate, isSameLocalDay } from '../core/dates';
 import { sora } from '../theme/fonts';
@@ -21,14 +21,20 @@ export type DateFieldProps = {
 /**
  * A date row that opens a month grid in place: the same control on the phone and in the
  * browser. Every day is a button read out in full ("March 5, 2025"), so screen readers and
- * the keyboard (Tab, Enter) reach it as they reach any other button.
+ * the keyboard (Tab, Enter) reach it as they reach any other button. Escape closes the grid
+ * and puts the focus back on the date row.
  */
 export function DateField({ label, value, first, last, onChange }: DateFieldProps) {
   const [open, setOpen] = useState(false);
+  const row = useRef<HostInstance>(null);
   const [shown, setShown] = useState({ year: value.getFullYear(), month: value.getMonth() });
   const toggle = () => {
     if (!open) setShown({ year: value.getFullYear(), month: value.getMonth() });
     setOpen(!open);
+  };
+  const closeToRow = () => {
+    setOpen(false);
+    if (Platform.OS === 'web') row.current?.focus();
   };
   const previous = steppedMonth(shown.year, shown.month, -1, first, last);
   const next = steppedMonth(shown.year, shown.month, 1, first, last);
@@ -36,7 +42,11 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
   return (
     <GlassCard padding={0} style={styles.card}>
       <Pressable
+        ref={row}
         onPress={toggle}
+        onKeyDown={(event) => {
+          if (open && event.nativeEvent.key === 'Escape') closeToRow();
+        }}
         accessibilityRole="button"
         {...linesLabel(`${label}: ${formatDate(value, 'MMM d, yyyy')}`)}
         accessibilityHint={open ? 'Closes the calendar' : 'Opens a calendar to choose the date'}
@@ -49,7 +59,13 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
         <AppIcon name="chevron-right" size={22} color={palette.textSecondary} accessibilityElementsHidden importantForAccessibility="no" />
       </Pressable>
       {open ? (
-        <View style={styles.calendar}>
+        <View
+          style={styles.calendar}
+          // Keys pressed on any button of the grid reach it here.
+          onKeyDown={(event) => {
+            if (event.nativeEvent.key === 'Escape') closeToRow();
+          }}
+        >
           <View style={styles.monthBar}>
             <StepButton label="Previous month" icon="chevron-left" onPress={previous && (() => setShown(previous))} />
             <Text style={styles.month} accessibilityRole="header" accessibilityLiveRegion="polite">

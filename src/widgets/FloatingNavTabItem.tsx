@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { forwardRef, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, type HostInstance, type LayoutChangeEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
@@ -11,13 +11,21 @@ export interface FloatingNavTabItemProps {
   label: string;
   selected: boolean;
   onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The bar's arrow keys (browser build). */
+  onKeyDown?: (event: NativeSyntheticEvent<{ key: string }>) => void;
 }
 
 export const TAB_ITEM_MS = 250;
+/** Space between the selected label and each side of its cell (the pill's inset and a little air). */
+const PILL_LABEL_ROOM = 10;
 const easeOutCubic = Easing.bezier(0.33, 1, 0.68, 1);
 
 /** One cell of the floating bar: icon over label, white and slightly larger when selected. */
-export function FloatingNavTabItem({ icon, label, selected, onPress }: FloatingNavTabItemProps) {
+export const FloatingNavTabItem = forwardRef<HostInstance, FloatingNavTabItemProps>(function FloatingNavTabItem(
+  { icon, label, selected, onPress, onLayout, onKeyDown },
+  ref,
+) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -37,8 +45,13 @@ export function FloatingNavTabItem({ icon, label, selected, onPress }: FloatingN
 
   return (
     <Pressable
-      style={styles.cell}
+      ref={ref}
+      // The bar is one Tab stop, its selected entry; the arrow keys move between entries.
+      tabIndex={selected ? 0 : -1}
+      onKeyDown={onKeyDown}
+      style={[styles.cell, selected && styles.cellSelected]}
       onPress={onPress}
+      onLayout={onLayout}
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
@@ -54,7 +67,7 @@ export function FloatingNavTabItem({ icon, label, selected, onPress }: FloatingN
       </Animated.Text>
     </Pressable>
   );
-}
+});
 
 const AnimatedIcon = Animated.createAnimatedComponent(AppIcon);
 
@@ -62,8 +75,16 @@ function AnimatedIconColor({ name, color }: { name: AppIconName; color: Animated
   return <AnimatedIcon name={name} size={22} style={{ color }} />;
 }
 
+/**
+ * In the browser the selected cell is never narrower than its label with room on both sides, so
+ * the white label stays on the pill (a long label in a six-entry bar at phone width is wider than
+ * an equal share); the other cells give up the difference. On the phone the label is cut short.
+ */
+const fitsLabel = (Platform.OS === 'web' ? { minWidth: 'max-content' } : {}) as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   cell: { flex: 1, height: 68, alignItems: 'center', justifyContent: 'center' },
+  cellSelected: { ...fitsLabel, paddingHorizontal: PILL_LABEL_ROOM },
   label: { fontSize: 10, marginTop: 3 },
   labelSelected: { ...sora('700'), letterSpacing: 0.2 },
   labelIdle: { ...sora('500') },

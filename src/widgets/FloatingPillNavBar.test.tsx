@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FloatingPillNavBar, navBarBottomSpacing, type FloatingNavItem } from './FloatingPillNavBar';
+import { FloatingPillNavBar, cellBoxes, navBarBottomSpacing, type FloatingNavItem } from './FloatingPillNavBar';
 
 const items: FloatingNavItem[] = [
   { icon: 'home-outline', activeIcon: 'home', label: 'Home' },
@@ -39,4 +39,13 @@ test('each entry is a tab; the selected one is marked and a tap reports its inde
   });
   expect(screen.getByRole('tab', { name: 'More' }).props.accessibilityState).toEqual({ selected: true });
   jest.useRealTimers();
+});
+
+test.each([
+  ['no cell measured yet: equal shares', [], 300, 3, [{ x: 0, width: 100 }, { x: 100, width: 100 }, { x: 200, width: 100 }]],
+  ['one cell missing: equal shares', [{ x: 0, width: 150 }, undefined], 300, 2, [{ x: 0, width: 150 }, { x: 150, width: 150 }]],
+  ['all measured: as laid out', [{ x: 0, width: 40 }, { x: 40, width: 90 }, { x: 130, width: 40 }], 170, 3, [{ x: 0, width: 40 }, { x: 40, width: 90 }, { x: 130, width: 40 }]],
+  ['fewer measured than entries: equal shares', [{ x: 0, width: 90 }], 180, 2, [{ x: 0, width: 90 }, { x: 90, width: 90 }]],
+])('cellBoxes, %s', (_name, measured, width, count, expected) => {
+  expect(cellBoxes(measured, width, count)).toEqual(expected);
 });

@@ -1,12 +1,13 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type HostInstance, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppIconName } from '../theme/icons';
 import { gradients, palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { arrowTarget } from './choiceKeys';
 import { FloatingNavTabItem } from './FloatingNavTabItem';
 
 /** One entry of the bar: outlined icon, filled icon for the selected entry, label. */
@@ -40,6 +41,19 @@ export function pillWidth(width: number, count: number): number {
   return Math.max(width / Math.max(count, 1) - PILL_INSET * 2, 0);
 }
 
+/** Where an entry's cell lies in the bar (from its layout). */
+export type CellBox = { x: number; width: number };
+
+/**
+ * The cells the pill moves over: the measured ones, else `count` equal cells of a bar of `width`.
+ * The selected cell can be wider than the others (it grows to fit its label).
+ */
+export function cellBoxes(measured: readonly (CellBox | undefined)[], width: number, count: number): CellBox[] {
+  const equal = width / Math.max(count, 1);
+  const complete = measured.length === count && measured.every((box) => box !== undefined);
+  return Array.from({ length: count }, (_, index) => (complete ? measured[index]! : { x: index * equal, width: equal }));
+}
+
 type BlurTarget = RefObject<ComponentRef<typeof View> | null>;
 
 /**
@@ -57,6 +71,18 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
   const [width, setWidth] = useState(0);
   const [position] = useState(() => new Animated.Value(currentIndex));
   const previous = useRef(currentIndex);
+  const tabs = useRef<(HostInstance | null)[]>([]);
+  const [measured, setMeasured] = useState<(CellBox | undefined)[]>([]);
+  const measureCell = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width: cellWidth } = event.nativeEvent.layout;
+    setMeasured((boxes) => {
+      const box = boxes[index];
+      if (box !== undefined && box.x === x && box.width === cellWidth && boxes.length === items.length) return boxes;
+      const next = Array.from({ length: items.length }, (_, i) => boxes[i]);
+      next[index] = { x, width: cellWidth };
+      return next;
+    });
+  };
 
   useEffect(() => {
     if (previous.current === currentIndex) return;
@@ -73,11 +99,19 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
     return () => animation.stop();
   }, [currentIndex, position]);
 
-  const cell = width / Math.max(items.length, 1);
+  const cells = cellBoxes(measured, width, items.length);
+  const indices = cells.map((_, index) => index);
+  // The pill follows the cells' places and widths as it moves from one entry to the next.
+  const pillX =
+    cells.length > 1 ? position.interpolate({ inputRange: indices, outputRange: cells.map((box) => box.x), extrapolate: 'clamp' }) : 0;
+  const pillSize =
+    cells.length > 1
+      ? position.interpolate({ inputRange: indices, outputRange: cells.map((box) => Math.max(box.width - PILL_INSET * 2, 0)), extrapolate: 'clamp' })
+      : pillWidth(width, items.length);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.outer, { paddingBottom: navBarBottomSpacing(insets.bottom) }]}>
+    <View style={[styles.outer, { paddingBottom: navBarBottomSpacing(insets.bottom) }]} role="navigation" aria-label="Tabs">
       {/* Two soft shadows: one view can cast only one, so the second sits on a wrapper. */}
       <View style={styles.nearShadow}>
         <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
@@ -86,9 +120,10 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
           {width > 0 ? (
             <Animated.View
               pointerEvents="none"
+              testID="tab-bar-pill"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
-              style={[styles.pill, { width: pillWidth(width, items.length), transform: [{ translateX: Animated.multiply(position, cell) }] }]}
+              style={[styles.pill, { width: pillSize, transform: [{ translateX: pillX }] }]}
             >
               <LinearGradient
                 colors={gradients.selectedTab}
@@ -106,6 +141,20 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
                 label={item.label}
                 selected={index === currentIndex}
                 onPress={() => onTap(index)}
+                onLayout={measureCell(index)}
+                ref={(node) => {
+                  tabs.current[index] = node;
+                }}
+                onKeyDown={(event) => {
+                  // Only left, right, Home and End: up and down keep scrolling the page.
+                  const key = event.nativeEvent.key;
+                  if (key === 'ArrowUp' || key === 'ArrowDown') return;
+                  const target = arrowTarget(key, index, items.length);
+                  if (target === null) return;
+                  event.preventDefault();
+                  onTap(target);
+                  tabs.current[target]?.focus();
+                }}
               />
             ))}
           </View>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { modalLayerRef } from './modalLayer';
 
 /** Where the list sits on screen (window coordinates). */
 export type MenuPlace = { top: number; left: number; width: number; maxHeight: number };
@@ -48,6 +49,7 @@ function nextIndex(key: string, index: number, count: number): number | null {
  */
 export function PickerMenu({ visible, place, labels, leading, selectedIndex, listLabel, listId, onChoose, onClose }: PickerMenuProps) {
   const options = useRef<(HostInstance | null)[]>([]);
+  const [layerRef] = useState(() => modalLayerRef());
 
   useEffect(() => {
     if (!visible || Platform.OS !== 'web') return;
@@ -57,7 +59,7 @@ export function PickerMenu({ visible, place, labels, leading, selectedIndex, lis
   }, [visible, selectedIndex]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={listLabel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={listLabel} ref={layerRef}>
       {visible ? (
         <View style={[styles.menu, place]}>
           <ScrollView role="radiogroup" aria-label={listLabel} id={listId}>
@@ -69,6 +71,12 @@ export function PickerMenu({ visible, place, labels, leading, selectedIndex, lis
                 }}
                 onPress={() => onChoose(index)}
                 onKeyDown={(event) => {
+                  if (event.nativeEvent.key === ' ') {
+                    // Space chooses, as Enter does (react-native-web presses only buttons on Space).
+                    event.preventDefault();
+                    onChoose(index);
+                    return;
+                  }
                   const target = nextIndex(event.nativeEvent.key, index, labels.length);
                   if (target === null) return;
                   event.preventDefault();

@@ -19,14 +19,15 @@ export interface TabbedHomeProps {
 /**
  * A role home: only the selected tab's screen exists (keyed by the tab, so leaving a tab
  * discards its state), with the floating bar below it. A tab that fails shows its error in its
- * own place; the bar stays, and leaving the tab forgets the failure.
+ * own place; the bar stays, and leaving the tab forgets the failure. The tab's screen is the
+ * page's main landmark, named by the tab.
  */
 export function TabbedHome({ tabs, selectedIndex, onSelect }: TabbedHomeProps) {
   const index = Math.min(Math.max(selectedIndex, 0), Math.max(tabs.length - 1, 0));
   const selected = tabs[index];
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} key={selected?.key}>
+      <View style={styles.fill} key={selected?.key} role="main" aria-label={selected?.label}>
         {selected ? (
           <ContainedScreen name={`tab ${selected.key}`} title="Could not open this tab">
             {selected.render()}

@@ -7,6 +7,7 @@ import { palette } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useHintControl } from '../../widgets/HintTooltip';
+import { modalLayerRef } from '../../widgets/modalLayer';
 
 export interface MenuEntry {
   key: string;
@@ -41,6 +42,7 @@ const fallbackAnchor: Anchor = { top: 60, right: 10 };
 export function PopupMenuButton({ label, children, entries }: PopupMenuButtonProps) {
   const button = useRef<ComponentRef<typeof Pressable>>(null);
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
+  const [layerRef] = useState(() => modalLayerRef());
   const { width } = useWindowDimensions();
   // The button's hint would stay up behind the open menu, and again after it closes.
   const hint = useHintControl();
@@ -74,7 +76,7 @@ export function PopupMenuButton({ label, children, entries }: PopupMenuButtonPro
       >
         {children}
       </Pressable>
-      <Modal visible={anchor !== undefined} transparent animationType="none" onRequestClose={close} accessibilityLabel={label}>
+      <Modal visible={anchor !== undefined} transparent animationType="none" onRequestClose={close} accessibilityLabel={label} ref={layerRef}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close menu" />
         {anchor ? (
           <View style={[styles.menu, { top: anchor.top, right: anchor.right }]} accessibilityRole="menu" accessibilityLabel={label}>

@@ -51,7 +51,7 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
   ];
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <SchoolHeaderLogo school={session.currentSchool?.school} />
       <View style={styles.titles}>
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { useSession } from '../../hooks/useServices';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { lazyTab } from '../home/lazyTab';
@@ -41,7 +43,11 @@ export const studentTabs: readonly RoleHomeTab[] = [
 export function StudentHome() {
   const session = useSession();
   if (session.mustChangePassword) {
-    return <StudentChangePassword onDone={() => void session.clearStudentMustChangePassword()} />;
+    return (
+      <View style={styles.fill} role="main" aria-label="Change Password">
+        <StudentChangePassword onDone={() => void session.clearStudentMustChangePassword()} />
+      </View>
+    );
   }
   return (
     <RoleTabsHome
@@ -51,3 +57,5 @@ export function StudentHome() {
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

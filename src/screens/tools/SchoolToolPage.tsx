@@ -15,12 +15,15 @@ export interface SchoolToolPageProps {
   trailing?: ReactNode;
 }
 
-/** A full-screen tool page: a flat light title bar with an emerald back arrow, the tool below. */
+/**
+ * A full-screen tool page: a flat light title bar with an emerald back arrow, the tool below.
+ * The bar is the page's banner and the tool its main landmark, named by the title.
+ */
 export function SchoolToolPage({ title, children, onBack, trailing }: SchoolToolPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <AppBackground>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
@@ -35,7 +38,9 @@ export function SchoolToolPage({ title, children, onBack, trailing }: SchoolTool
         </Text>
         {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body} role="main" aria-label={title}>
+        {children}
+      </View>
     </AppBackground>
   );
 }

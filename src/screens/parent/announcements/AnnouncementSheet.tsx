@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
-import { space, typeScale } from '../../../theme/tokens';
+import { ink } from '../../../theme/palette';
+import { typeScale } from '../../../theme/tokens';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { ChoiceChipGroup } from '../../../widgets/ChoiceChipGroup';
 import type { Announcement } from '../../../core/schoolsApi';
 import { announcementText, languageChips } from './announcementItems';
 
@@ -16,26 +16,12 @@ export function AnnouncementSheet({ item, onClose }: { item: Announcement; onClo
   return (
     <BottomSheet visible title={item.title} onClose={onClose}>
       {chips.length > 0 ? (
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Language">
-          {chips.map((chip, index) => {
-            const selected = chip.lang === lang;
-            return (
-              <Chip
-                key={`${index}-${chip.lang ?? ''}`}
-                selected={selected}
-                showSelectedCheck={false}
-                onPress={() => setLang(chip.lang)}
-                accessibilityRole="radio"
-                accessibilityLabel={chip.label}
-                accessibilityState={{ checked: selected }}
-                style={[styles.chip, selected && styles.chipSelected]}
-                textStyle={[styles.chipText, selected && styles.chipTextSelected]}
-              >
-                {chip.label}
-              </Chip>
-            );
-          })}
-        </View>
+        <ChoiceChipGroup
+          label="Language"
+          labels={chips.map((chip) => chip.label)}
+          selectedIndex={chips.findIndex((chip) => chip.lang === lang)}
+          onChoose={(index) => setLang(chips[index]?.lang)}
+        />
       ) : null}
       <Text style={styles.body}>{announcementText(item, lang)}</Text>
     </BottomSheet>
@@ -43,10 +29,5 @@ export function AnnouncementSheet({ item, onClose }: { item: Announcement; onClo
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  chip: { backgroundColor: palette.backgroundDeep, minHeight: 44, justifyContent: 'center' },
-  chipSelected: { backgroundColor: palette.emeraldPale },
-  chipText: { ...sora('600'), color: ink.main },
-  chipTextSelected: { color: ink.accentOnTint },
   body: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 22 },
 });

@@ -14,7 +14,9 @@ export function TimetableGrid({ periods, entries }: { periods: readonly Timetabl
   const index = cellIndex(entries);
   return (
     <View style={styles.panel}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* At phone width the later days lie beyond the edge: the region is a Tab stop of its own,
+          so the arrow keys scroll it sideways. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0} role="region" aria-label="Week timetable">
         <View accessibilityRole="grid">
           <View style={[styles.row, styles.heading]} accessibilityRole="row">
             <Text style={[styles.headingText, styles.periodCell]} accessibilityRole="columnheader">
