@@ -198,6 +198,28 @@ test('two pupils on one browser: the second sees none of the first’s answers, 
   await expect(page.getByRole('radio', { name: 'C. 17' })).toBeChecked();
 });
 
+test('two taps on an exam row before the room is drawn open one room: one Back is the list again', async ({ page }) => {
+  await signInStudent(page, chidi.admissionNo, chidi.password);
+  await page.getByRole('tab', { name: 'CBT Exams' }).click();
+  const row = page.getByRole('button', { name: /^Mathematics mid-term test\b.*20 min.*Not started/ });
+  const starts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/schools/cbt/exams/${mathsExam}/start-attempt`)) starts.push(request.url());
+  });
+  // Two clicks in one task, before the app can draw the room: a double tap as a busy phone sees it.
+  await row.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(page).toHaveURL(new RegExp(`/student/cbt/${mathsExam}$`));
+  // Strict: a second room under the first would show its question too.
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+  expect(starts).toHaveLength(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Question 1 of 4')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Mathematics mid-term test\b/ })).toBeVisible();
+});
+
 test('an exam whose results are withheld shows its notice', async ({ page }) => {
   await signInStudent(page, chidi.admissionNo, chidi.password);
   await page.getByRole('tab', { name: 'CBT Exams' }).click();
