@@ -4,7 +4,9 @@
 //   - the time from pressing JSS 2A in the Class picker to its register's first row painted, and the
 //     same for the gradebook (on its first subject, English), the class's answer from the stand-in included;
 //   - the rows re-rendered by marking one pupil, and by each keystroke in one pupil's score field;
-//   - how many of the 100 rows are mounted once open (the lists are virtualized).
+//   - how many of the 100 rows are mounted once open (the lists are virtualized);
+//   - each list scrolled from its top to its last pupil in 6.5 s (scripts/benchScroll.mjs): the
+//     frames drawn per second and the long tasks (over 50 ms) meanwhile.
 // How renders are counted: nothing in the app does it. Before the page's scripts run, the bench puts in
 // the global hook that React (production builds included) reports every commit to, the one React's
 // developer tools use. After each commit it walks the committed tree and picks out the row components by
@@ -23,6 +25,7 @@ import { chromium } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/platform.ts';
 import { CLASS, DEMO_PASSWORD, seedStudents } from '../server/src/seed/people.ts';
+import { scrollSeconds, scrollThrough } from './benchScroll.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4660);
@@ -174,6 +177,7 @@ async function run(browser, request) {
     await marked.click();
     await page.waitForFunction((name) => document.querySelector(`[role="radio"][aria-label="Absent, ${name}"]`)?.getAttribute('aria-checked') === 'true', rowName(2));
   });
+  const registerScroll = await scrollThrough(page, 'register-list');
 
   // The gradebook, from More; it opens on the first class too.
   await page.getByRole('tab', { name: 'More' }).click();
@@ -195,8 +199,10 @@ async function run(browser, request) {
       }),
     );
   }
+  await field.blur();
+  const gradebookScroll = await scrollThrough(page, 'gradebook-list');
   await context.close();
-  return { registerOpen, registerMounted, mark, gradebookOpen, gradebookMounted, keystrokes };
+  return { registerOpen, registerMounted, mark, registerScroll, gradebookOpen, gradebookMounted, keystrokes, gradebookScroll };
 }
 
 const median = (values) => {
@@ -205,6 +211,10 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (value) => `${Math.round(value)} ms`;
+const scrolled = (s) => `${s.fps.toFixed(1)} frames/s, ${s.longTasks} long tasks, longest ${ms(s.longest)}`;
+const medianScroll = (list) =>
+  `${median(list.map((s) => s.fps)).toFixed(1)} frames/s, ${median(list.map((s) => s.longTasks))} long tasks (> 50 ms), ` +
+  `longest ${ms(median(list.map((s) => s.longest)))} (max ${ms(Math.max(...list.map((s) => s.longest)))})`;
 const whose = (counted, index) =>
   counted.renders === 0 ? '' : counted.rendered.every((id) => id === roster[index].id) ? ' (that pupil only)' : ` (${[...new Set(counted.rendered)].length} pupils)`;
 
@@ -224,7 +234,8 @@ try {
     console.log(
       `run ${i + 1}: register open ${ms(r.registerOpen)} (${r.registerMounted} of ${roster.length} rows mounted), ` +
         `mark → ${r.mark.renders} rows${whose(r.mark, 2)}; gradebook open ${ms(r.gradebookOpen)} ` +
-        `(${r.gradebookMounted} of ${roster.length} rows mounted), keystrokes → ${keys} rows`,
+        `(${r.gradebookMounted} of ${roster.length} rows mounted), keystrokes → ${keys} rows\n` +
+        `       scroll: register ${scrolled(r.registerScroll)}; gradebook ${scrolled(r.gradebookScroll)}`,
     );
   }
   const perKey = results.flatMap((r) => r.keystrokes.map((k) => k.renders));
@@ -234,6 +245,8 @@ try {
   console.log(`  rows mounted once open: register ${median(results.map((r) => r.registerMounted))}, gradebook ${median(results.map((r) => r.gradebookMounted))} of ${roster.length}`);
   console.log(`  rows re-rendered per mark of one pupil        ${median(results.map((r) => r.mark.renders))}   (target 1)`);
   console.log(`  rows re-rendered per keystroke in one score   ${median(perKey)} (max ${Math.max(...perKey)})   (target 1)`);
+  console.log(`  scroll through the class in ${scrollSeconds} s, register:  ${medianScroll(results.map((r) => r.registerScroll))}`);
+  console.log(`  scroll through the class in ${scrollSeconds} s, gradebook: ${medianScroll(results.map((r) => r.gradebookScroll))}   (target ≥ 50 frames/s, no task over 100 ms)`);
 } finally {
   await browser.close();
   await platform.close();
