@@ -146,16 +146,23 @@ async function signIn(page, request) {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-async function pickBigClass(page, selector) {
+const mountedRows = (page, selector) => page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
+
+/** Opens JSS 2A from the Class picker: the time to its first row, and the rows mounted then. */
+async function pickBigClass(page, selector, rowSelector) {
   await page.getByRole('combobox', { name: /^Class:/ }).click();
   const option = page.getByRole('radio', { name: bigClass, exact: true });
   await option.waitFor();
   const shown = timeToShow(page, selector);
   await option.click();
-  return shown;
+  const time = await shown;
+  const mounted = await mountedRows(page, rowSelector);
+  // Once the list's layer has faded out it hands the focus back to the picker: typing waits for
+  // that, or the focus would leave the score field mid-word.
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+  return [time, mounted];
 }
-
-const mountedRows = (page, selector) => page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
 
 async function run(browser, request) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
@@ -170,8 +177,7 @@ async function run(browser, request) {
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await page.getByRole('combobox', { name: /^Class:/ }).waitFor({ timeout: 60_000 });
   const registerRow = `[role="radio"][aria-label="Present, ${rowName(0)}"]`;
-  const registerOpen = await pickBigClass(page, registerRow);
-  const registerMounted = await mountedRows(page, '[role="radiogroup"][aria-label^="Attendance of "]');
+  const [registerOpen, registerMounted] = await pickBigClass(page, registerRow, '[role="radiogroup"][aria-label^="Attendance of "]');
   const marked = page.getByRole('radio', { name: `Absent, ${rowName(2)}`, exact: true });
   const mark = await rowsRenderedBy(page, async () => {
     await marked.click();
@@ -185,8 +191,7 @@ async function run(browser, request) {
   await page.getByRole('combobox', { name: /^Class:/ }).waitFor({ timeout: 60_000 });
   await page.getByText(/students · Enter scores below/).waitFor({ timeout: 60_000 });
   const scoreField = (index) => `[aria-label="C.A. / 30, ${rowName(index)}"]`;
-  const gradebookOpen = await pickBigClass(page, scoreField(0));
-  const gradebookMounted = await mountedRows(page, '[aria-label^="Save "][role="button"]');
+  const [gradebookOpen, gradebookMounted] = await pickBigClass(page, scoreField(0), '[aria-label^="Save "][role="button"]');
   const field = page.locator(scoreField(1));
   await field.fill('');
   const keystrokes = [];
