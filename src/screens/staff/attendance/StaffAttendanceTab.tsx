@@ -1,13 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
 import { staffRegisterKeys, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
@@ -15,6 +13,7 @@ import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { CardList } from '../../../widgets/CardList';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { DateField } from '../../../widgets/DateField';
+import { DiscardPrompt } from '../../../widgets/DiscardPrompt';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
@@ -109,7 +108,15 @@ export function StaffAttendanceTab() {
           <DateField label="Date" value={date} first={earliest} last={opened} onChange={(d) => request({ kind: 'date', date: d })} />
         </>
       ) : null}
-      {pending ? <DiscardPrompt onKeep={() => setPending(undefined)} onDiscard={() => apply(pending)} /> : null}
+      {pending ? (
+        <DiscardPrompt
+          message="This register has marks that are not saved. Discard them?"
+          keepLabel="Keep marking"
+          discardLabel="Discard marks"
+          onKeep={() => setPending(undefined)}
+          onDiscard={() => apply(pending)}
+        />
+      ) : null}
       {errorLine ? (
         <Text style={styles.error} accessibilityLiveRegion="polite">
           {errorLine}
@@ -153,29 +160,10 @@ export function StaffAttendanceTab() {
   );
 }
 
-function DiscardPrompt({ onKeep, onDiscard }: { onKeep: () => void; onDiscard: () => void }) {
-  return (
-    <View style={styles.prompt} accessibilityRole="alert">
-      <Text style={styles.promptText}>This register has marks that are not saved. Discard them?</Text>
-      <View style={styles.promptActions}>
-        <Button {...AppTheme.paperProps.textButton} onPress={onKeep} accessibilityLabel="Keep marking">
-          Keep marking
-        </Button>
-        <Button {...AppTheme.paperProps.textButton} onPress={onDiscard} accessibilityLabel="Discard marks">
-          Discard marks
-        </Button>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   records: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginHorizontal: space.xl, marginBottom: space.sm },
   heading: { ...sora('700'), fontSize: typeScale.titleLarge, color: ink.main, marginHorizontal: space.xl, marginTop: space.md },
   error: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginHorizontal: space.xl, marginVertical: space.sm },
-  prompt: { marginHorizontal: space.lg, marginVertical: space.sm, padding: space.md, gap: space.xs },
-  promptText: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
-  promptActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
   footer: { marginHorizontal: space.lg, marginTop: space.lg },
 });
