@@ -64,8 +64,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
   const drafts = useMemo(() => new ScoreDrafts(), [schoolId, classId, subjectId, termId]); // eslint-disable-line react-hooks/exhaustive-deps
   const { refetch } = gradebook;
   const { show } = snackbar;
-  const saves = useScoreSaves(show);
-  const { save, saving } = saves;
+  const { save, saving } = useScoreSaves(show);
   const components = book?.components ?? noComponents;
   const rowKeyOf = useCallback((row: GradeRow) => `${classId}-${subjectId}-${termId}-${row.studentId}`, [classId, subjectId, termId]);
   const onSave = useCallback(
