@@ -26,7 +26,8 @@ const input = AppTheme.components.input;
  */
 export const PlainField = memo(function PlainField({ label, accessibilityLabel, invalid = false, style, ...field }: PlainFieldProps) {
   const [focused, setFocused] = useState(false);
-  // React Native has no invalid state for screen readers; the browser build's input takes ARIA's.
+  // React Native has no invalid state for screen readers (the phone leaves the prop out); the
+  // browser build's input takes ARIA's.
   const validity = { 'aria-invalid': invalid } as object;
   return (
     <View style={style}>
