@@ -4,7 +4,9 @@
 //   - the time from pressing JSS 2A in the Class picker to its register's first row painted, and the
 //     same for the gradebook (on its first subject, English), the class's answer from the stand-in included;
 //   - the rows re-rendered by marking one pupil, and by each keystroke in one pupil's score field;
-//   - how many of the 100 rows are mounted once open (the lists are virtualized).
+//   - how many of the 100 rows are mounted once open (the lists are virtualized);
+//   - each list scrolled from its top to its last pupil in 6.5 s (scripts/benchScroll.mjs): the
+//     frames drawn per second and the long tasks (over 50 ms) meanwhile.
 // How renders are counted: nothing in the app does it. Before the page's scripts run, the bench puts in
 // the global hook that React (production builds included) reports every commit to, the one React's
 // developer tools use. After each commit it walks the committed tree and picks out the row components by
@@ -23,6 +25,7 @@ import { chromium } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/platform.ts';
 import { CLASS, DEMO_PASSWORD, seedStudents } from '../server/src/seed/people.ts';
+import { scrollSeconds, scrollThrough } from './benchScroll.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4660);
@@ -143,16 +146,23 @@ async function signIn(page, request) {
   await page.getByRole('button', { name: 'Verify' }).click();
 }
 
-async function pickBigClass(page, selector) {
+const mountedRows = (page, selector) => page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
+
+/** Opens JSS 2A from the Class picker: the time to its first row, and the rows mounted then. */
+async function pickBigClass(page, selector, rowSelector) {
   await page.getByRole('combobox', { name: /^Class:/ }).click();
   const option = page.getByRole('radio', { name: bigClass, exact: true });
   await option.waitFor();
   const shown = timeToShow(page, selector);
   await option.click();
-  return shown;
+  const time = await shown;
+  const mounted = await mountedRows(page, rowSelector);
+  // Once the list's layer has faded out it hands the focus back to the picker: typing waits for
+  // that, or the focus would leave the score field mid-word.
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300)))));
+  return [time, mounted];
 }
-
-const mountedRows = (page, selector) => page.evaluate((sel) => document.querySelectorAll(sel).length, selector);
 
 async function run(browser, request) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
@@ -167,13 +177,13 @@ async function run(browser, request) {
   await page.getByRole('tab', { name: 'Attendance' }).click();
   await page.getByRole('combobox', { name: /^Class:/ }).waitFor({ timeout: 60_000 });
   const registerRow = `[role="radio"][aria-label="Present, ${rowName(0)}"]`;
-  const registerOpen = await pickBigClass(page, registerRow);
-  const registerMounted = await mountedRows(page, '[role="radiogroup"][aria-label^="Attendance of "]');
+  const [registerOpen, registerMounted] = await pickBigClass(page, registerRow, '[role="radiogroup"][aria-label^="Attendance of "]');
   const marked = page.getByRole('radio', { name: `Absent, ${rowName(2)}`, exact: true });
   const mark = await rowsRenderedBy(page, async () => {
     await marked.click();
     await page.waitForFunction((name) => document.querySelector(`[role="radio"][aria-label="Absent, ${name}"]`)?.getAttribute('aria-checked') === 'true', rowName(2));
   });
+  const registerScroll = await scrollThrough(page, 'register-list');
 
   // The gradebook, from More; it opens on the first class too.
   await page.getByRole('tab', { name: 'More' }).click();
@@ -181,8 +191,7 @@ async function run(browser, request) {
   await page.getByRole('combobox', { name: /^Class:/ }).waitFor({ timeout: 60_000 });
   await page.getByText(/students · Enter scores below/).waitFor({ timeout: 60_000 });
   const scoreField = (index) => `[aria-label="C.A. / 30, ${rowName(index)}"]`;
-  const gradebookOpen = await pickBigClass(page, scoreField(0));
-  const gradebookMounted = await mountedRows(page, '[aria-label^="Save "][role="button"]');
+  const [gradebookOpen, gradebookMounted] = await pickBigClass(page, scoreField(0), '[aria-label^="Save "][role="button"]');
   const field = page.locator(scoreField(1));
   await field.fill('');
   const keystrokes = [];
@@ -195,8 +204,10 @@ async function run(browser, request) {
       }),
     );
   }
+  await field.blur();
+  const gradebookScroll = await scrollThrough(page, 'gradebook-list');
   await context.close();
-  return { registerOpen, registerMounted, mark, gradebookOpen, gradebookMounted, keystrokes };
+  return { registerOpen, registerMounted, mark, registerScroll, gradebookOpen, gradebookMounted, keystrokes, gradebookScroll };
 }
 
 const median = (values) => {
@@ -205,6 +216,10 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (value) => `${Math.round(value)} ms`;
+const scrolled = (s) => `${s.fps.toFixed(1)} frames/s, ${s.longTasks} long tasks, longest ${ms(s.longest)}`;
+const medianScroll = (list) =>
+  `${median(list.map((s) => s.fps)).toFixed(1)} frames/s, ${median(list.map((s) => s.longTasks))} long tasks (> 50 ms), ` +
+  `longest ${ms(median(list.map((s) => s.longest)))} (max ${ms(Math.max(...list.map((s) => s.longest)))})`;
 const whose = (counted, index) =>
   counted.renders === 0 ? '' : counted.rendered.every((id) => id === roster[index].id) ? ' (that pupil only)' : ` (${[...new Set(counted.rendered)].length} pupils)`;
 
@@ -224,7 +239,8 @@ try {
     console.log(
       `run ${i + 1}: register open ${ms(r.registerOpen)} (${r.registerMounted} of ${roster.length} rows mounted), ` +
         `mark → ${r.mark.renders} rows${whose(r.mark, 2)}; gradebook open ${ms(r.gradebookOpen)} ` +
-        `(${r.gradebookMounted} of ${roster.length} rows mounted), keystrokes → ${keys} rows`,
+        `(${r.gradebookMounted} of ${roster.length} rows mounted), keystrokes → ${keys} rows\n` +
+        `       scroll: register ${scrolled(r.registerScroll)}; gradebook ${scrolled(r.gradebookScroll)}`,
     );
   }
   const perKey = results.flatMap((r) => r.keystrokes.map((k) => k.renders));
@@ -234,6 +250,8 @@ try {
   console.log(`  rows mounted once open: register ${median(results.map((r) => r.registerMounted))}, gradebook ${median(results.map((r) => r.gradebookMounted))} of ${roster.length}`);
   console.log(`  rows re-rendered per mark of one pupil        ${median(results.map((r) => r.mark.renders))}   (target 1)`);
   console.log(`  rows re-rendered per keystroke in one score   ${median(perKey)} (max ${Math.max(...perKey)})   (target 1)`);
+  console.log(`  scroll through the class in ${scrollSeconds} s, register:  ${medianScroll(results.map((r) => r.registerScroll))}`);
+  console.log(`  scroll through the class in ${scrollSeconds} s, gradebook: ${medianScroll(results.map((r) => r.gradebookScroll))}   (target ≥ 50 frames/s, no task over 100 ms)`);
 } finally {
   await browser.close();
   await platform.close();

@@ -2,8 +2,9 @@
 // against a stand-in on BENCH_PORT (default 4650), serves it from the stand-in, and in Chromium with
 // the CPU slowed four times takes the median over five cold runs of: navigation → splash painted,
 // navigation → sign-in page, code "Verify" → the hub with its fee card, and the bytes of JavaScript,
-// fonts and images loaded before the sign-in page; then the time to open a 2,000-message chat thread
-// and the message rows drawn again when one more arrives. Then Lighthouse (mobile) on the sign-in page.
+// fonts and images loaded before the sign-in page; then, over BENCH_CHAT_RUNS (3) runs, the time to open a
+// 2,000-message chat thread (and whether it opens at its newest message) and the message rows drawn again
+// and added when one more arrives. Then Lighthouse (mobile) on the sign-in page.
 // `npm run bench:start`; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_RUNS changes the run count,
 // BENCH_NO_LIGHTHOUSE=1 skips Lighthouse, BENCH_LIGHTHOUSE_JSON=FILE keeps its full report. Runs
 // under tsx, to start the stand-in from its sources.
@@ -22,6 +23,7 @@ const port = Number(process.env.BENCH_PORT ?? 4650);
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? 'e2e-artifacts/bench-web');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+const chatRuns = Number(process.env.BENCH_CHAT_RUNS ?? 3);
 const parentEmail = 'ngozi.okafor@example.com';
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -133,6 +135,7 @@ const median = (values) => {
 };
 const ms = (value) => `${Math.round(value)} ms`;
 const kB = (value) => `${(value / 1000).toFixed(1)} kB`;
+const signed = (value) => `${value >= 0 ? '+' : ''}${value}`;
 
 const platform = await buildPlatform({ webDir, demo: true, quiet: true, publicOrigin: origin });
 await platform.listen({ host: '127.0.0.1', port });
@@ -162,10 +165,23 @@ try {
     console.log(`  ${kind} before the sign-in page: ${kB(sent)} sent, ${kB(size)} unpacked${kind === 'fonts' ? '   (target < 100 kB)' : ''}`);
   }
 
-  const chat = await chatBench(browser, request);
-  console.log(`\nchat, CPU slowed 4x:`);
-  console.log(`  tap → a ${chatThreadSize.toLocaleString('en')}-message thread shows its newest message   ${ms(chat.open)}`);
-  console.log(`  when one message arrives: rows drawn again ${chat.redrawn}, rows added ${chat.mounted}, rows on the page ${chat.grown >= 0 ? '+' : ''}${chat.grown} (the new one and any the list window takes in)`);
+  const chats = [];
+  for (let i = 0; i < chatRuns; i += 1) {
+    const chat = await chatBench(browser, request);
+    chats.push(chat);
+    console.log(
+      `chat run ${i + 1}: open ${ms(chat.open)}${chat.atNewest ? '' : ' (NOT at the newest message)'}, one arrival → ` +
+        `${chat.redrawn} rows drawn again, ${chat.mounted} added, rows on the page ${signed(chat.grown)}${chat.arrivedInView ? '' : ' (the new one NOT in view)'}`,
+    );
+  }
+  const chatMedian = (pick) => median(chats.map(pick));
+  console.log(`\nchat, median of ${chatRuns} runs, CPU slowed 4x:`);
+  console.log(`  tap → a ${chatThreadSize.toLocaleString('en')}-message thread shows its newest message   ${ms(chatMedian((c) => c.open))}`);
+  console.log(`  opened at the newest message in ${chats.filter((c) => c.atNewest).length} of ${chatRuns} runs; the arrival in view in ${chats.filter((c) => c.arrivedInView).length}`);
+  console.log(
+    `  when one message arrives: rows drawn again ${chatMedian((c) => c.redrawn)}, rows added ${chatMedian((c) => c.mounted)} ` +
+      `(max ${Math.max(...chats.map((c) => c.mounted))}), rows on the page ${signed(chatMedian((c) => c.grown))}   (target: at most 2 added, none drawn again)`,
+  );
 
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
     // Lighthouse's default: a mobile phone on simulated slow 4G with the CPU slowed four times.

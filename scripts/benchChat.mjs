@@ -58,6 +58,7 @@ export async function chatRun(page, ctx, signIn) {
   await row.click();
   await page.getByLabel(`They: Bench message ${chatThreadSize}`, { exact: true }).waitFor({ timeout: 60_000 });
   const open = await page.evaluate(() => performance.now() - window.__benchChat.clicked);
+  const atNewest = await newestInView(page, `They: Bench message ${chatThreadSize}`);
 
   // Let the list finish filling its window, so what follows is the arrival alone.
   await page.waitForTimeout(2500);
@@ -75,5 +76,15 @@ export async function chatRun(page, ctx, signIn) {
   await page.getByLabel('They: One more', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   const { redrawn, mounted } = await page.evaluate(() => window.__benchChat);
-  return { open, redrawn, mounted, grown: (await shownRows()) - before };
+  return { open, atNewest, redrawn, mounted, grown: (await shownRows()) - before, arrivedInView: await newestInView(page, 'They: One more') };
+}
+
+/** Whether the bubble labelled `label` lies wholly inside the message list's visible box. */
+function newestInView(page, label) {
+  return page.evaluate((name) => {
+    const list = document.querySelector('[data-testid="chat-messages"]')?.getBoundingClientRect();
+    const bubble = document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect();
+    if (!list || !bubble) return false;
+    return bubble.top >= list.top - 1 && bubble.bottom <= list.bottom + 1;
+  }, label);
 }

@@ -1,7 +1,8 @@
 // The Android build, as far as a machine without the Android SDK can check it: runs the offline
 // prebuild into temporary folders (as a development or production build, and as EAS's preview
 // profile) and reads what it generated (manifests, network security configs, Gradle properties,
-// resources, the launch screen and the icons), plus eas.json and app.config.js's release rule.
+// resources, the launch screen and the icons), plus eas.json, the release bundle's settings in
+// .env.production and app.config.js's release rule.
 // Nothing is written into the checkout. Run with tsx (`npm run check:android`) so the app's own
 // TypeScript tables can be imported.
 import { spawn } from 'node:child_process';
@@ -9,6 +10,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, sym
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { createRequire } from 'node:module';
 
 import { pushChannel } from '../src/core/devicePush.ts';
@@ -502,6 +504,23 @@ function checkBuild(androidDir, main) {
   check('build', 'the back button reaches the app\'s handlers (no predictive back)', attr(application, 'android:enableOnBackInvokedCallback') === 'false');
 }
 
+/**
+ * The release bundle's optimisations: `.env.production`, which Expo loads into every production
+ * bundle (`expo export`, and the `expo export:embed --dev false` that Gradle runs for a release on
+ * EAS or locally), turns on the graph optimisation and tree shaking, and no EAS profile turns
+ * them off (a profile's env wins over the file).
+ */
+function checkReleaseBundle() {
+  const file = path.join(root, '.env.production');
+  const settings = existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {};
+  const build = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')).build ?? {};
+  for (const key of ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING']) {
+    check('bundle', `.env.production sets ${key}=1 for every production bundle`, settings[key] === '1', String(settings[key]));
+    const overridden = Object.entries(build).filter(([, profile]) => profile?.env?.[key] !== undefined && profile.env[key] !== '1');
+    check('bundle', `no EAS profile turns ${key} off`, overridden.length === 0, overridden.map(([name]) => name).join(', '));
+  }
+}
+
 function checkEas(devHosts) {
   const file = path.join(root, 'eas.json');
   check('eas', 'eas.json exists', existsSync(file));
@@ -568,6 +587,7 @@ async function main() {
     checkBuild(androidDir, mainManifest);
     checkAbis(androidDir, path.join(previewDir, 'android'));
     checkEas(devCleartextHosts);
+    checkReleaseBundle();
     checkReleaseAddresses(appJson);
   } finally {
     for (const d of [dir, previewDir]) if (d) rmSync(d, { recursive: true, force: true });

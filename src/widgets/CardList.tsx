@@ -43,8 +43,16 @@ export interface CardListProps<T> {
   /** Changes that rows depend on beyond `data` (which row is busy, for example). */
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * How far beyond the screen rows stay mounted, in screen heights (9: four above, four below),
+   * and how many are drawn at a time while scrolling (12). Rows that are costly to keep (text
+   * fields, which the browser composites every frame) want fewer of both.
+   */
+  renderWindow?: { screens: number; batch: number };
   testID?: string;
 }
+
+const defaultWindow = { screens: 9, batch: 12 };
 
 const RADIUS = 20;
 
@@ -64,6 +72,7 @@ export function CardList<T>({
   refresh,
   extraData,
   contentContainerStyle,
+  renderWindow = defaultWindow,
   testID,
 }: CardListProps<T>) {
   const rows = loading ? [] : data;
@@ -112,8 +121,8 @@ export function CardList<T>({
       refreshControl={pullToRefreshControl(refresh)}
       // Long registers and histories on slow phones: draw a screenful first, the rest in small batches.
       initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={9}
+      maxToRenderPerBatch={renderWindow.batch}
+      windowSize={renderWindow.screens}
       removeClippedSubviews={false}
     />
   );

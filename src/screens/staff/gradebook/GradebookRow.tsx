@@ -1,67 +1,36 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useApi } from '../../../hooks/useServices';
-import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
-import { AppTextField } from '../../../widgets/AppTextField';
-import { checkScores, commentValue, totalText, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
+import { isUnreadableScore, totalText, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
+import { useKeyedValue, type KeyedStore } from './keyedStore';
+import { PlainField } from './PlainField';
 import { useScoreDraft, type ScoreDrafts } from './scoreDrafts';
-
-export interface GradebookScope {
-  schoolId: string;
-  subjectId: string;
-  termId: string;
-}
 
 export type GradebookRowProps = {
   row: GradeRow;
+  /** The row's key in the list, under which its running save is kept. */
+  rowKey: string;
   components: readonly ScoreComponent[];
-  scope: GradebookScope;
   drafts: ScoreDrafts;
-  /** After a save: reload, then let the row take the server's values. */
-  onSaved: (studentId: string, saved: ScoreDraft) => Promise<void>;
-  notify: (text: string) => void;
+  /** The draft each running save sent, by row key. */
+  saving: KeyedStore<ScoreDraft>;
+  onSave: (rowKey: string, row: GradeRow, draft: ScoreDraft) => void;
 };
 
-/** One pupil's scores and comment, saved on their own. */
-export const GradebookRow = memo(function GradebookRow({ row, components, scope, drafts, onSaved, notify }: GradebookRowProps) {
-  const api = useApi();
+/**
+ * One pupil's scores and comment, saved on their own. Drawn from plain pressables and inputs, as
+ * the register's rows are: a list mounts a dozen of these at a time while it scrolls.
+ */
+export const GradebookRow = memo(function GradebookRow({ row, rowKey, components, drafts, saving, onSave }: GradebookRowProps) {
   const draft = useScoreDraft(drafts, row.studentId) ?? row.saved;
+  const busy = useKeyedValue(saving, rowKey) !== undefined;
   const edit = (change: Partial<ScoreDraft>) => drafts.set(row.studentId, { ...draft, ...change });
-
-  const save = useGuardedAction(
-    (typed: ScoreDraft, scores: Record<string, number>) =>
-      api.enterScore({
-        schoolId: scope.schoolId,
-        studentId: row.studentId,
-        subjectId: scope.subjectId,
-        termId: scope.termId,
-        components: scores,
-        teacherComment: commentValue(typed.comment),
-      }),
-    {
-      onSuccess: (_none, typed) => {
-        notify(`Saved ${row.firstName}`);
-        void onSaved(row.studentId, typed);
-      },
-      onError: notify,
-    },
-  );
-
-  const submit = () => {
-    if (save.running) return;
-    const check = checkScores(draft, components);
-    if (!check.ok) return notify(check.message);
-    // Held as the draft, so typing after the press can be told from what was saved.
-    if (drafts.get(row.studentId) !== draft) drafts.set(row.studentId, draft);
-    void save.run(draft, check.components);
-  };
+  const total = totalText(draft, components);
 
   return (
     <View style={styles.row}>
@@ -72,58 +41,74 @@ export const GradebookRow = memo(function GradebookRow({ row, components, scope,
         ) : null}
       </View>
       <ScrollView horizontal contentContainerStyle={styles.scores} keyboardShouldPersistTaps="handled">
-        {components.map((c) => (
-          <View key={c.key} style={styles.score}>
-            <AppTextField
+        {components.map((c) => {
+          const value = draft.values[c.key] ?? '';
+          return (
+            <PlainField
+              key={c.key}
+              style={styles.score}
               label={`${c.label} / ${c.maxScore}`}
               accessibilityLabel={`${c.label} / ${c.maxScore}, ${row.name}`}
-              value={draft.values[c.key] ?? ''}
+              value={value}
+              invalid={isUnreadableScore(value)}
               onChangeText={(text) => edit({ values: { ...draft.values, [c.key]: text } })}
               keyboardType="decimal-pad"
               maxLength={6}
             />
-          </View>
-        ))}
-        <View style={styles.total} accessible accessibilityLabel={`Total, ${row.name}: ${totalText(draft, components)}`}>
+          );
+        })}
+        <View style={styles.total} accessible accessibilityLabel={`Total, ${row.name}: ${total}`}>
           <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalValue}>{totalText(draft, components)}</Text>
+          <Text style={styles.totalValue}>{total}</Text>
         </View>
       </ScrollView>
       <View style={styles.commentLine}>
-        <View style={styles.comment}>
-          <AppTextField
-            label="Comment (optional)"
-            accessibilityLabel={`Comment (optional), ${row.name}`}
-            value={draft.comment}
-            onChangeText={(comment) => edit({ comment })}
-            maxLength={300}
-          />
-        </View>
-        <Button
-          {...AppTheme.paperProps.filledButton}
-          icon={save.running ? undefined : 'content-save-outline'}
-          loading={save.running}
-          disabled={save.running}
-          onPress={submit}
-          accessibilityLabel={`Save ${row.name}`}
-          style={[AppTheme.paperProps.filledButton.style, styles.save]}
-        >
-          Save
-        </Button>
+        <PlainField
+          style={styles.comment}
+          label="Comment (optional)"
+          accessibilityLabel={`Comment (optional), ${row.name}`}
+          value={draft.comment}
+          onChangeText={(comment) => edit({ comment })}
+          maxLength={300}
+        />
+        <SaveButton name={row.name} busy={busy} onPress={() => onSave(rowKey, row, draft)} />
       </View>
     </View>
   );
 });
 
+/** The filled "Save" button in the app's look; while the pupil's save runs, a spinner and no presses. */
+function SaveButton({ name, busy, onPress }: { name: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={busy ? undefined : onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={`Save ${name}`}
+      accessibilityState={{ disabled: busy, busy }}
+      style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+    >
+      {busy ? (
+        <ActivityIndicator size={18} color={palette.white} />
+      ) : (
+        <AppIcon name="content-save-outline" size={18} color={palette.white} />
+      )}
+      <Text style={styles.saveLabel}>Save</Text>
+    </Pressable>
+  );
+}
+
+const filled = AppTheme.components.filledButton;
+
 const styles = StyleSheet.create({
   row: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   name: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
-  scores: { gap: space.sm, alignItems: 'center' },
+  scores: { gap: space.sm, alignItems: 'flex-end' },
   score: { width: 105 },
   total: {
     width: 105,
-    minHeight: 52,
+    minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: space.md,
     borderRadius: radius.control,
@@ -131,7 +116,19 @@ const styles = StyleSheet.create({
   },
   totalLabel: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondaryOnPage },
   totalValue: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
-  commentLine: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  commentLine: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   comment: { flex: 1 },
-  save: { minHeight: 44, justifyContent: 'center' },
+  save: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.lg,
+    borderRadius: filled.radius,
+    backgroundColor: filled.backgroundColor,
+    ...filled.shadow,
+  },
+  pressed: { backgroundColor: palette.emeraldDeep },
+  saveLabel: { ...filled.label },
 });

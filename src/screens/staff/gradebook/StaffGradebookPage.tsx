@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import type { PageProps } from '../../../navigation/pages';
-import { useGradebookQuery } from '../../../query/areas/gradebook';
+import { gradebookKeys, useGradebookQuery } from '../../../query/areas/gradebook';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { CardList } from '../../../widgets/CardList';
 import { CompactPicker } from '../../../widgets/CompactPicker';
+import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
@@ -23,13 +24,18 @@ import {
   type Subject,
   type TermOption,
 } from '../reference/staffReference';
-import { gradeRows, type GradeRow, type ScoreDraft } from './gradebook';
+import { gradeRows, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
 import { GradebookRow } from './GradebookRow';
 import { ScoreDrafts } from './scoreDrafts';
+import { useScoreSaves } from './useScoreSaves';
 
 type Picked = { classId?: string; subjectId?: string; termId?: string };
 
 const noRows: readonly GradeRow[] = [];
+const noComponents: readonly ScoreComponent[] = [];
+// Each row holds three text fields, which the browser composites on every frame while they are
+// mounted: two screens of rows either side and half batches keep a fast scroll smooth.
+const rowWindow = { screens: 5, batch: 6 };
 
 /** Term scores of a class in one subject, entered and saved pupil by pupil. */
 export default function StaffGradebookPage(_props: PageProps<undefined>) {
@@ -47,6 +53,8 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
   );
   const subjectId = 'subjectId' in picked ? picked.subjectId : classSubjects[0]?.id;
   const termId = picked.termId ?? reference.defaultTermId;
+  // A change of selection waiting for the teacher to keep or discard typed scores.
+  const [pending, setPending] = useState<Picked | undefined>(undefined);
 
   const gradebook = useGradebookQuery(schoolId, { classId, subjectId, termId }, reference.ready);
   const book = gradebook.data;
@@ -55,24 +63,28 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
   // A new class, subject or term starts from fresh rows; a save within one keeps every row's input.
   const drafts = useMemo(() => new ScoreDrafts(), [schoolId, classId, subjectId, termId]); // eslint-disable-line react-hooks/exhaustive-deps
   const { refetch } = gradebook;
-  const onSaved = useCallback(
-    async (studentId: string, saved: ScoreDraft) => {
-      await refetch();
-      drafts.settle(studentId, saved);
-    },
-    [drafts, refetch],
-  );
   const { show } = snackbar;
-  const components = book?.components;
-  const scope = useMemo(
-    () => ({ schoolId: schoolId ?? '', subjectId: subjectId ?? '', termId: termId ?? '' }),
-    [schoolId, subjectId, termId],
+  const { save, saving } = useScoreSaves(show);
+  const components = book?.components ?? noComponents;
+  const rowKeyOf = useCallback((row: GradeRow) => `${classId}-${subjectId}-${termId}-${row.studentId}`, [classId, subjectId, termId]);
+  const onSave = useCallback(
+    (rowKey: string, row: GradeRow, draft: ScoreDraft) =>
+      void save({
+        rowKey,
+        row,
+        draft,
+        components,
+        drafts,
+        scope: { schoolId: schoolId ?? '', subjectId: subjectId ?? '', termId: termId ?? '' },
+        book: gradebookKeys.book.of(schoolId, classId, subjectId, termId),
+      }),
+    [save, components, drafts, schoolId, classId, subjectId, termId],
   );
   const renderRow = useCallback(
     (row: GradeRow) => (
-      <GradebookRow row={row} components={components ?? []} scope={scope} drafts={drafts} onSaved={onSaved} notify={show} />
+      <GradebookRow row={row} rowKey={rowKeyOf(row)} components={components} drafts={drafts} saving={saving} onSave={onSave} />
     ),
-    [components, scope, drafts, onSaved, show],
+    [rowKeyOf, components, drafts, saving, onSave],
   );
 
   if (reference.loading) return <PlayfulLoader message="Loading the gradebook…" />;
@@ -80,10 +92,23 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
     return <ErrorState title="Could not load the gradebook" message={reference.error} onRetry={() => void reference.refetch()} />;
   }
 
+  // Typed scores not yet saved would go with the rows: ask first. A save under way is not asked
+  // about; it still reports once done.
+  const request = (next: Picked) => {
+    const unsaved = drafts.hasUnsaved(rows, (row) => saving.get(rowKeyOf(row)));
+    if (unsaved) setPending(next);
+    else setPicked(next);
+  };
   const selectClass = (room: ClassRoom) => {
     if (room.id === classId) return;
     const first = allowedSubjects(room.id, classRooms, subjects, memberships, isAdmin)[0]?.id;
-    setPicked((p) => ({ ...p, classId: room.id, subjectId: first }));
+    request({ ...picked, classId: room.id, subjectId: first });
+  };
+  const selectSubject = (subject: Subject) => {
+    if (subject.id !== subjectId) request({ ...picked, classId, subjectId: subject.id });
+  };
+  const selectTerm = (term: TermOption) => {
+    if (term.id !== termId) request({ ...picked, termId: term.id });
   };
   const waiting = gradebook.isPending && gradebook.fetchStatus === 'fetching';
 
@@ -117,7 +142,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
             items={classSubjects}
             labelFor={(s) => s.name}
             isSame={(a, b) => a.id === b.id}
-            onChanged={(s) => setPicked((p) => ({ ...p, classId, subjectId: s.id }))}
+            onChanged={selectSubject}
             accessibilityLabel="Subject"
           />
         </View>
@@ -128,11 +153,23 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
             items={reference.terms}
             labelFor={(t) => t.label}
             isSame={(a, b) => a.id === b.id}
-            onChanged={(t) => setPicked((p) => ({ ...p, termId: t.id }))}
+            onChanged={selectTerm}
             accessibilityLabel="Term"
           />
         </View>
       </View>
+      {pending ? (
+        <ConfirmPrompt
+          text="This gradebook has scores that are not saved. Discard them?"
+          keepLabel="Keep editing"
+          confirmLabel="Discard scores"
+          onKeep={() => setPending(undefined)}
+          onConfirm={() => {
+            setPending(undefined);
+            setPicked(pending);
+          }}
+        />
+      ) : null}
       {!waiting && rows.length > 0 ? <Text style={styles.count}>{`${rows.length} students \u00B7 Enter scores below`}</Text> : null}
     </>
   );
@@ -151,6 +188,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
         onRetry={() => void refetch()}
         empty={empty}
         contentContainerStyle={padding}
+        renderWindow={rowWindow}
         testID="gradebook-list"
       />
       {snackbar.element}

@@ -1,5 +1,15 @@
 import { readGradebook, readStoredScore } from '../../../core/schoolsApi/gradebook';
-import { checkScores, commentValue, defaultComponents, gradeRows, initialDraft, totalText, type ScoreComponent } from './gradebook';
+import {
+  checkScores,
+  commentValue,
+  defaultComponents,
+  differsFromSaved,
+  gradeRows,
+  initialDraft,
+  isUnreadableScore,
+  totalText,
+  type ScoreComponent,
+} from './gradebook';
 
 const three: ScoreComponent[] = [
   { key: 'ca1', label: 'Test 1', maxScore: 20 },
@@ -54,3 +64,23 @@ test.each([
   ['  ', null],
   [' Well done ', 'Well done'],
 ])('comment %j is sent as %j', (comment, sent) => expect(commentValue(comment)).toBe(sent));
+
+const saved = { values: { ca: '20', exam: '' }, comment: 'Good' };
+test.each([
+  ['the same values', { values: { ca: '20', exam: '' }, comment: 'Good' }, false],
+  ['a changed value', { values: { ca: '21', exam: '' }, comment: 'Good' }, true],
+  ['a value typed where there was none', { values: { ca: '20', exam: '7' }, comment: 'Good' }, true],
+  ['a changed comment', { values: { ca: '20', exam: '' }, comment: 'Good.' }, true],
+  ['a missing key read as empty', { values: { ca: '20' }, comment: 'Good' }, false],
+])('typed input with %s differs from the saved: %s', (_name, draft, differs) => {
+  expect(differsFromSaved(draft, saved)).toBe(differs);
+});
+
+test.each([
+  ['', false],
+  ['  ', false],
+  ['12.5', false],
+  [' 7 ', false],
+  ['1x', true],
+  ['.', true],
+])('%j cannot be saved as a score: %s', (text, unreadable) => expect(isUnreadableScore(text)).toBe(unreadable));

@@ -73,3 +73,15 @@ export function commentValue(comment: string): string | null {
   const trimmed = comment.trim();
   return trimmed === '' ? null : trimmed;
 }
+
+/** Whether the typed input holds anything other than what the server has (a value or the comment). */
+export function differsFromSaved(draft: ScoreDraft, saved: ScoreDraft): boolean {
+  if (draft.comment !== saved.comment) return true;
+  const keys = new Set([...Object.keys(draft.values), ...Object.keys(saved.values)]);
+  return [...keys].some((key) => (draft.values[key] ?? '') !== (saved.values[key] ?? ''));
+}
+
+/** Whether a field's text stops the save: something typed that is not a number (empty is only missing). */
+export function isUnreadableScore(text: string): boolean {
+  return text.trim() !== '' && parseDecimal(text) === undefined;
+}

@@ -21,7 +21,7 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
-import { ConfirmPrompt } from '../attendance/ConfirmPrompt';
+import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { workStyles } from '../work/workStyles';
 import {
   applyDrafts,

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
-import { sora } from '../../../theme/fonts';
-import { ink } from '../../../theme/palette';
-import { space, typeScale } from '../../../theme/tokens';
+import { AppTheme } from '../theme/AppTheme';
+import { sora } from '../theme/fonts';
+import { ink } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 
 export interface ConfirmPromptProps {
   /** The question, with what follows from saying yes. */
