@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { accessTokenKey, secureValue } from '../core/secureKeys';
 import { appLifecycle } from './appLifecycle';
-import { connectivity } from './connectivity';
 import { files } from './files';
 import { networkStatus } from './networkStatus';
 import { filePicker, imagePicker } from './pickers';
@@ -25,7 +24,6 @@ export const platform = {
   imagePicker,
   appLifecycle,
   reducedMotion,
-  connectivity,
   networkStatus,
 };
 

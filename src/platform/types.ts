@@ -54,11 +54,6 @@ export interface ReducedMotion {
   subscribe(listener: (enabled: boolean) => void): () => void;
 }
 
-export interface Connectivity {
-  /** Calls `listener` each time the device's connection comes back; returns the unsubscribe. */
-  onOnline(listener: () => void): () => void;
-}
-
 export interface NetworkStatus {
   /** Whether the device has a network connection; true unless it is known to have none. */
   isOnline(): Promise<boolean>;
