@@ -7,6 +7,7 @@ import { failureText } from '../core/failures';
 import { AppMode } from '../core/models';
 import { openPaymentCheckout } from '../core/paymentRedirect';
 import { useClient, useSessionRef, useSessionSnapshot } from '../hooks/useServices';
+import { columnStyle } from '../theme/tokens';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingBarBlurTarget } from '../widgets/FloatingPillNavBar';
 import { useSnackbar } from '../widgets/useSnackbar';
@@ -55,7 +56,8 @@ export function HomeShell() {
         <AppBackground />
       </BlurTargetView>
       <FloatingBarBlurTarget.Provider value={background}>
-        <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        {/* On a tablet or a desktop window the header, the tab and its bar keep to a centred column. */}
+        <SafeAreaView style={[styles.fill, styles.column]} edges={['top', 'left', 'right']}>
           <ShellHeader
             session={snapshot}
             onSetMode={(mode) => session.setMode(mode)}
@@ -84,4 +86,4 @@ export function HomeShell() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, column: columnStyle('reading') });

@@ -69,3 +69,17 @@ export const listLayout = {
   content: { paddingTop: space.md, paddingBottom: space.xxxl },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 64 },
 } as const satisfies Record<string, ViewStyle>;
+
+/**
+ * How wide content grows on a tablet or a desktop window: a reading column for pages and homes,
+ * a wider one for a page that lays its parts side by side, and the narrower bottom sheet. Each
+ * is centred in what is left of the screen.
+ */
+export const contentWidth = { reading: 720, wide: 1120, sheet: 640 } as const;
+
+export type ContentColumn = keyof typeof contentWidth;
+
+/** The style of a centred column at most `contentWidth[kind]` wide. */
+export function columnStyle(kind: ContentColumn): ViewStyle {
+  return { width: '100%', maxWidth: contentWidth[kind], alignSelf: 'center' };
+}

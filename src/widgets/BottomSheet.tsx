@@ -9,7 +9,8 @@
  * - `visible` and `onClose` make it controlled: the sheet asks to close (drag down on the handle,
  *   a tap or click outside, Android's back button, Escape in a browser) and the owner decides.
  *   Pass `dismissible={false}` while a request runs to ignore those asks.
- * - Its height follows the content up to most of the screen; past that the content scrolls.
+ * - Its height follows the content up to most of the screen; past that the content scrolls. On a
+ *   tablet or a desktop window it keeps to a centred column instead of spanning the screen.
  * - The bottom padding grows by whatever the on-screen keyboard covers.
  * - Screen readers announce a dialog named by `title`, also while a picker's list is open over it;
  *   in a browser focus stays inside while open and returns to where it was when it closes
@@ -37,7 +38,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import { sora } from '../theme/fonts';
 import { ink, palette, withOpacity } from '../theme/palette';
-import { radius, space, typeScale } from '../theme/tokens';
+import { columnStyle, radius, space, typeScale } from '../theme/tokens';
 import { modalLayerRef } from './modalLayer';
 
 export type BottomSheetProps = {
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.text, 0.4) },
   sheet: {
+    ...columnStyle('sheet'),
     backgroundColor: palette.white,
     borderTopLeftRadius: radius.cardLarge,
     borderTopRightRadius: radius.cardLarge,

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppIconName } from '../../theme/icons';
+import { contentWidth } from '../../theme/tokens';
 import { MoreGridTile } from './MoreGridTile';
 
 export interface MoreTile {
@@ -15,29 +16,41 @@ export interface MoreToolsGridProps {
 }
 
 const GAP = 14;
+const SIDE_PADDING = 20;
+/** Tiles narrower than this would crowd their icon and two-line label. */
+export const MIN_TILE_WIDTH = 150;
 
-/** Pairs of tiles, in order; the last row of an odd list keeps a blank second cell. */
-export function tileRows<T>(tiles: readonly T[]): (readonly [T, T | undefined])[] {
-  const rows: (readonly [T, T | undefined])[] = [];
-  for (let i = 0; i < tiles.length; i += 2) rows.push([tiles[i] as T, tiles[i + 1]]);
+/** How many tiles a row of a grid `width` wide holds: two on a phone, more as the column widens. */
+export function gridColumns(width: number): number {
+  const room = width - SIDE_PADDING * 2 + GAP;
+  return Math.max(2, Math.floor(room / (MIN_TILE_WIDTH + GAP)));
+}
+
+/** Rows of `columns` tiles, in order; the last row keeps blank cells where the list runs out. */
+export function tileRows<T>(tiles: readonly T[], columns: number): (T | undefined)[][] {
+  const rows: (T | undefined)[][] = [];
+  for (let i = 0; i < tiles.length; i += columns) {
+    rows.push(Array.from({ length: columns }, (_, offset) => tiles[i + offset]));
+  }
   return rows;
 }
 
-/** A scrolling two-column grid of tool tiles. */
+/** A scrolling grid of tool tiles, as many to a row as the content column holds. */
 export function MoreToolsGrid({ tiles }: MoreToolsGridProps) {
+  // The home keeps to the reading column, so the grid is never wider than that.
+  const columns = gridColumns(Math.min(useWindowDimensions().width, contentWidth.reading));
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {tileRows(tiles).map(([left, right]) => (
-        <View key={left.key} style={styles.row}>
-          <View style={styles.cell}>
-            <MoreGridTile label={left.label} icon={left.icon} onPress={left.onPress} />
-          </View>
-          {right ? (
-            <View style={styles.cell}>
-              <MoreGridTile label={right.label} icon={right.icon} onPress={right.onPress} />
-            </View>
-          ) : (
-            <View style={styles.blank} />
+      {tileRows(tiles, columns).map((row) => (
+        <View key={row[0]?.key} style={styles.row}>
+          {row.map((tile, index) =>
+            tile ? (
+              <View key={tile.key} style={styles.cell}>
+                <MoreGridTile label={tile.label} icon={tile.icon} onPress={tile.onPress} />
+              </View>
+            ) : (
+              <View key={`blank-${index}`} style={styles.blank} />
+            ),
           )}
         </View>
       ))}
@@ -46,7 +59,7 @@ export function MoreToolsGrid({ tiles }: MoreToolsGridProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 24, gap: GAP },
+  content: { paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: 16, paddingBottom: 24, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cell: { flex: 1, aspectRatio: 1.05 },
   blank: { flex: 1 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { columnStyle, type ContentColumn } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
 
@@ -13,32 +14,38 @@ export interface SchoolToolPageProps {
   onBack: () => void;
   /** Shown at the bar's right end (a countdown, a busy mark). */
   trailing?: ReactNode;
+  /** How wide the bar's contents and the tool grow on a wide screen (default the reading column). */
+  column?: ContentColumn;
 }
 
 /**
  * A full-screen tool page: a flat light title bar with an emerald back arrow, the tool below.
- * The bar is the page's banner and the tool its main landmark, named by the title.
+ * The bar is the page's banner and the tool its main landmark, named by the title. On a wide
+ * screen the bar spans it while its contents and the tool keep to a centred column.
  */
-export function SchoolToolPage({ title, children, onBack, trailing }: SchoolToolPageProps) {
+export function SchoolToolPage({ title, children, onBack, trailing, column = 'reading' }: SchoolToolPageProps) {
   const insets = useSafeAreaInsets();
+  const width = columnStyle(column);
   return (
     <AppBackground>
       <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={4}
-          style={styles.back}
-        >
-          <AppIcon name="arrow-left" size={24} color={palette.emerald} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
+        <View style={[styles.barRow, width]}>
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={4}
+            style={styles.back}
+          >
+            <AppIcon name="arrow-left" size={24} color={palette.emerald} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          {trailing === undefined ? null : <View style={styles.trailing}>{trailing}</View>}
+        </View>
       </View>
-      <View style={styles.body} role="main" aria-label={title}>
+      <View style={[styles.body, width]} role="main" aria-label={title}>
         {children}
       </View>
     </AppBackground>
@@ -46,13 +53,8 @@ export function SchoolToolPage({ title, children, onBack, trailing }: SchoolTool
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: palette.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 4,
-  },
+  bar: { backgroundColor: palette.background },
+  barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...sora('700'), fontSize: 17, color: palette.text, flex: 1, marginLeft: 4 },
   trailing: { marginLeft: 8, marginRight: 8 },

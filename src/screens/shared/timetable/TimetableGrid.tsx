@@ -9,15 +9,25 @@ import { cellIndex, cellKey, schoolDays } from './timetable';
 const PERIOD_WIDTH = 72;
 const CELL_WIDTH = 96;
 
-/** The week as a table: a row per period, a column per school day, the subject in each cell. */
+/**
+ * The week as a table: a row per period, a column per school day, the subject in each cell. The
+ * day columns share out any width beyond their own, so on a tablet the week fills the panel.
+ */
 export function TimetableGrid({ periods, entries }: { periods: readonly TimetablePeriod[]; entries: readonly TimetableEntry[] }) {
   const index = cellIndex(entries);
   return (
     <View style={styles.panel}>
       {/* At phone width the later days lie beyond the edge: the region is a Tab stop of its own,
           so the arrow keys scroll it sideways. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0} role="region" aria-label="Week timetable">
-        <View accessibilityRole="grid">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        tabIndex={0}
+        role="region"
+        aria-label="Week timetable"
+        contentContainerStyle={styles.fillWidth}
+      >
+        <View style={styles.fillWidth} accessibilityRole="grid">
           <View style={[styles.row, styles.heading]} accessibilityRole="row">
             <Text style={[styles.headingText, styles.periodCell]} accessibilityRole="columnheader">
               Period
@@ -76,10 +86,11 @@ const styles = StyleSheet.create({
   heading: { minHeight: 40, backgroundColor: withOpacity(palette.emerald, 0.06) },
   headingText: { ...sora('700'), fontSize: 12, color: ink.accent, textAlign: 'center' },
   periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
-  cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
+  fillWidth: { flexGrow: 1 },
+  cell: { flexGrow: 1, flexBasis: CELL_WIDTH, minWidth: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
   periodName: { ...sora('600'), fontSize: 13, color: palette.text },
   periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
-  pill: { width: 88, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
+  pill: { alignSelf: 'stretch', marginHorizontal: space.xs, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
   subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
   none: { ...sora('400'), fontSize: 14, color: ink.secondary },
 });

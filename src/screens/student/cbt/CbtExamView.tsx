@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
-import { radius, space, typeScale } from '../../../theme/tokens';
+import { contentWidth, radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import type { CbtRoom, CbtRoomState } from './CbtRoom';
 import { CbtOptionCard } from './CbtOptionCard';
@@ -16,6 +16,17 @@ export const LAB_NOTICE =
 
 /** Exams this long are meant for the school's lab. */
 const LAB_MINUTES = 15;
+
+/** The narrowest landscape screen that puts the options beside the question. */
+export const SIDE_BY_SIDE_MIN_WIDTH = 700;
+
+/**
+ * Whether the question and its options sit side by side: on a screen held in landscape and wide
+ * enough for both, where stacked options would push the last ones far below a short screen.
+ */
+export function questionBesideOptions(width: number, height: number): boolean {
+  return width > height && width >= SIDE_BY_SIDE_MIN_WIDTH;
+}
 
 export type CbtExamViewProps = {
   room: CbtRoom;
@@ -28,6 +39,8 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
   const question = questions[currentIndex];
   const questionId = question?.id ?? '';
   const choose = useCallback((index: number) => room.select(questionId, index), [room, questionId]);
+  const { width, height } = useWindowDimensions();
+  const split = questionBesideOptions(width, height);
 
   if (question === undefined) {
     return (
@@ -40,7 +53,7 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
   const last = currentIndex >= questions.length - 1;
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, split ? styles.contentSplit : null]}>
         {timedOut ? <TimeUpNotice failure={state.autoSubmitFailure} /> : null}
         {state.durationMinutes >= LAB_MINUTES ? (
           <View style={[styles.notice, styles.labNotice]}>
@@ -48,26 +61,34 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
             <Text style={[styles.noticeText, styles.labText]}>{LAB_NOTICE}</Text>
           </View>
         ) : null}
-        <View style={styles.meta}>
-          <Text style={styles.metaText}>{`Question ${currentIndex + 1} of ${questions.length}`}</Text>
-          <Text style={styles.metaText}>{`Points: ${question.points}`}</Text>
-        </View>
-        <Text style={styles.question} accessibilityRole="header">
-          {question.text}
-        </Text>
-        {question.multi ? <Text style={styles.hint}>Choose all that apply.</Text> : null}
-        <View accessibilityRole={question.multi ? undefined : 'radiogroup'} accessibilityLabel={question.text}>
-          {question.options.map((option, index) => (
-            <CbtOptionCard
-              key={index}
-              index={index}
-              text={option}
-              chosen={chosen.includes(index)}
-              multi={question.multi}
-              disabled={timedOut || submitting}
-              onChoose={choose}
-            />
-          ))}
+        <View style={split ? styles.split : null} testID="cbt-question-layout">
+          <View style={split ? styles.half : null}>
+            <View style={styles.meta}>
+              <Text style={styles.metaText}>{`Question ${currentIndex + 1} of ${questions.length}`}</Text>
+              <Text style={styles.metaText}>{`Points: ${question.points}`}</Text>
+            </View>
+            <Text style={styles.question} accessibilityRole="header">
+              {question.text}
+            </Text>
+            {question.multi ? <Text style={styles.hint}>Choose all that apply.</Text> : null}
+          </View>
+          <View
+            style={split ? styles.half : null}
+            accessibilityRole={question.multi ? undefined : 'radiogroup'}
+            accessibilityLabel={question.text}
+          >
+            {question.options.map((option, index) => (
+              <CbtOptionCard
+                key={index}
+                index={index}
+                text={option}
+                chosen={chosen.includes(index)}
+                multi={question.multi}
+                disabled={timedOut || submitting}
+                onChoose={choose}
+              />
+            ))}
+          </View>
         </View>
       </ScrollView>
       <View style={styles.bar}>
@@ -133,6 +154,9 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   muted: { ...sora('500'), fontSize: typeScale.bodyLarge, color: ink.secondaryOnPage, textAlign: 'center' },
   content: { padding: space.lg, paddingBottom: space.xxxl, maxWidth: 760, width: '100%', alignSelf: 'center' },
+  contentSplit: { maxWidth: contentWidth.wide },
+  split: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xxl },
+  half: { flex: 1, minWidth: 0 },
   notice: { flexDirection: 'row', gap: space.md, padding: space.md, borderRadius: radius.control, borderWidth: 1, marginBottom: space.lg },
   labNotice: { backgroundColor: toneColors[StatusTone.warning].tint, borderColor: toneColors[StatusTone.warning].border },
   labText: { color: toneColors[StatusTone.warning].text },

@@ -49,7 +49,13 @@ export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomP
     if (failure !== undefined) snackbar.show(`Submission failed: ${failure}`);
   };
   return (
-    <SchoolToolPage title={state.title} onBack={close} trailing={<CbtTimerPill seconds={state.remainingSeconds} />}>
+    // Wide: in landscape the room lays the question beside its options.
+    <SchoolToolPage
+      title={state.title}
+      onBack={close}
+      trailing={<CbtTimerPill seconds={state.remainingSeconds} />}
+      column="wide"
+    >
       <CbtExamView room={room} state={state} onSubmit={() => void submit()} />
       {snackbar.element}
     </SchoolToolPage>
