@@ -4,7 +4,9 @@
 // navigation → sign-in page, code "Verify" → the hub with its fee card, and the bytes of JavaScript,
 // fonts and images loaded before the sign-in page; then, over BENCH_CHAT_RUNS (3) runs, the time to open a
 // 2,000-message chat thread (and whether it opens at its newest message) and the message rows drawn again
-// and added when one more arrives. Then Lighthouse (mobile) on the sign-in page.
+// and added when one more arrives; over BENCH_PAGE_RUNS (3) runs, the tap on an exam row → the exam
+// room's answer options and the tap on the Documents tile → its first document. Then Lighthouse
+// (mobile) on the sign-in page.
 // `npm run bench:start`; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_RUNS changes the run count,
 // BENCH_NO_LIGHTHOUSE=1 skips Lighthouse, BENCH_LIGHTHOUSE_JSON=FILE keeps its full report. Runs
 // under tsx, to start the stand-in from its sources.
@@ -17,6 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/platform.ts';
 import { chatRun, chatThreadSize, countMessageRenders } from './benchChat.mjs';
+import { examRoomRun, parentToolRun, watchPageOpenings } from './benchPages.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4650);
@@ -24,6 +27,7 @@ const origin = `http://127.0.0.1:${port}`;
 const webDir = path.resolve(process.env.BENCH_WEB_DIR ?? 'e2e-artifacts/bench-web');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const chatRuns = Number(process.env.BENCH_CHAT_RUNS ?? 3);
+const pageRuns = Number(process.env.BENCH_PAGE_RUNS ?? 3);
 const parentEmail = 'ngozi.okafor@example.com';
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -94,6 +98,19 @@ async function chatBench(browser, request) {
   return result;
 }
 
+async function pageBench(browser, run) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(watchPageOpenings);
+  await page.goto(origin);
+  await page.getByRole('heading', { name: 'Welcome', exact: true }).waitFor({ timeout: 60_000 });
+  const result = await run(page);
+  await context.close();
+  return result;
+}
+
 async function coldRun(browser, request) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
   const page = await context.newPage();
@@ -158,7 +175,7 @@ try {
   console.log(`\nmedian of ${runs} cold runs, CPU slowed 4x (viewport 412×823):`);
   console.log(`  navigation → splash painted   ${ms(median(results.map((r) => r.paint)))}   (target ≤ 300 ms)`);
   console.log(`  navigation → sign-in page     ${ms(median(results.map((r) => r.welcome)))}   (target ≤ 1,400 ms)`);
-  console.log(`  "Verify" → hub with fee card  ${ms(median(results.map((r) => r.hub)))}`);
+  console.log(`  "Verify" → hub with fee card  ${ms(median(results.map((r) => r.hub)))}   (target ≤ 400 ms)`);
   for (const [kind] of kinds) {
     const sent = median(results.map((r) => r.bytes[kind].sent));
     const size = median(results.map((r) => r.bytes[kind].size));
@@ -176,12 +193,27 @@ try {
   }
   const chatMedian = (pick) => median(chats.map(pick));
   console.log(`\nchat, median of ${chatRuns} runs, CPU slowed 4x:`);
-  console.log(`  tap → a ${chatThreadSize.toLocaleString('en')}-message thread shows its newest message   ${ms(chatMedian((c) => c.open))}`);
+  console.log(`  tap → a ${chatThreadSize.toLocaleString('en')}-message thread shows its newest message   ${ms(chatMedian((c) => c.open))}   (target ≤ 300 ms)`);
   console.log(`  opened at the newest message in ${chats.filter((c) => c.atNewest).length} of ${chatRuns} runs; the arrival in view in ${chats.filter((c) => c.arrivedInView).length}`);
   console.log(
     `  when one message arrives: rows drawn again ${chatMedian((c) => c.redrawn)}, rows added ${chatMedian((c) => c.mounted)} ` +
       `(max ${Math.max(...chats.map((c) => c.mounted))}), rows on the page ${signed(chatMedian((c) => c.grown))}   (target: at most 2 added, none drawn again)`,
   );
+
+  const openings = [
+    ['tap on an exam row → the exam room\'s answer options', (page) => examRoomRun(page, platform.platform)],
+    ['tap on Documents (More) → its first document', (page) => parentToolRun(page, platform.platform, () => signInParent(page, request))],
+  ];
+  console.log('');
+  const openingMedians = [];
+  for (const [label, run] of openings) {
+    const times = [];
+    for (let i = 0; i < pageRuns; i += 1) times.push(await pageBench(browser, run));
+    console.log(`${label}: ${times.map(ms).join(', ')}`);
+    openingMedians.push([label, median(times)]);
+  }
+  console.log(`\npage openings, median of ${pageRuns} runs, CPU slowed 4x:`);
+  for (const [label, value] of openingMedians) console.log(`  ${label}   ${ms(value)}   (target ≤ 300 ms)`);
 
   if (process.env.BENCH_NO_LIGHTHOUSE !== '1') {
     // Lighthouse's default: a mobile phone on simulated slow 4G with the CPU slowed four times.
