@@ -13,6 +13,9 @@ export interface MoreGridTileProps {
   onPress: () => void;
 }
 
+/** A tile's width over its height. */
+export const TILE_ASPECT_RATIO = 1.05;
+
 /** One tool of a More grid: a white card with the icon in a soft box and the label below. */
 export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
   return (
@@ -32,8 +35,9 @@ export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: {
+    // Sized by its own ratio: the press animation's wrapper has no height for a percentage to follow.
     width: '100%',
-    height: '100%',
+    aspectRatio: TILE_ASPECT_RATIO,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: palette.border,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import type { AppIconName } from '../../theme/icons';
 import { contentWidth } from '../../theme/tokens';
-import { MoreGridTile } from './MoreGridTile';
+import { MoreGridTile, TILE_ASPECT_RATIO } from './MoreGridTile';
 
 export interface MoreTile {
   key: string;
@@ -61,6 +61,6 @@ export function MoreToolsGrid({ tiles }: MoreToolsGridProps) {
 const styles = StyleSheet.create({
   content: { paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: 16, paddingBottom: 24, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
-  cell: { flex: 1, aspectRatio: 1.05 },
+  cell: { flex: 1, aspectRatio: TILE_ASPECT_RATIO },
   blank: { flex: 1 },
 });
