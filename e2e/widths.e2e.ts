@@ -5,6 +5,9 @@ import { resetPlatform } from './support';
 
 /** The widest the homes' and pages' reading column grows. */
 const readingColumn = 720;
+/** The widest a bottom sheet grows, and its content's inset from the sheet's edge. */
+const sheetColumn = 640;
+const sheetInset = 20;
 const school = 'Tevoria Demo College';
 
 const tablets = [
@@ -76,6 +79,22 @@ for (const tablet of tablets) {
       await documents.click();
       await expect(page.getByText('Admission letter')).toBeVisible();
       await expectReadingColumn(page, page.getByRole('main', { name: 'Documents' }));
+      await expectNoSidewaysOverflow(page);
+    });
+
+    test('a bottom sheet keeps to its own centred column', async ({ page }) => {
+      await signInParent(page, 'ngozi.okafor@example.com');
+      await page.getByRole('tab', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Homework', exact: true }).click();
+      await page.getByRole('button', { name: /^States of matter\b/ }).click();
+      const sheet = page.getByRole('dialog', { name: 'States of matter' });
+      await expect(sheet).toBeVisible();
+      // The sheet's heading starts at the sheet's inset from a column centred in the window.
+      const heading = await boxOf(sheet.getByRole('heading', { name: 'States of matter' }).first());
+      const innerWidth = await page.evaluate(() => window.innerWidth);
+      const sheetLeft = Math.max((innerWidth - sheetColumn) / 2, 0);
+      expect(heading.x).toBeGreaterThanOrEqual(sheetLeft + sheetInset - 1);
+      expect(heading.x).toBeLessThanOrEqual(sheetLeft + sheetInset + 1);
       await expectNoSidewaysOverflow(page);
     });
 
