@@ -61,12 +61,16 @@ export const maxRefusedSaves = 20;
 
 export const waitingNotice = 'Saved on this phone — will send when you are back online';
 
+/** The key of a register's entry: its school, class and day. */
+export function registerKeyOf(schoolId: string, classRoomId: string, date: string): string {
+  return JSON.stringify(['register', schoolId, classRoomId, date]);
+}
+
 /** The one entry a save has: its register (school, class, day) or its score set (school, pupil, subject, term). */
 export function pendingKeyOf(save: PendingSave): string {
+  if (save.kind === 'register') return registerKeyOf(save.body.schoolId, save.body.classRoomId, save.body.date);
   const b = save.body;
-  return save.kind === 'register'
-    ? JSON.stringify(['register', b.schoolId, (b as MarkAttendanceBody).classRoomId, (b as MarkAttendanceBody).date])
-    : JSON.stringify(['scores', b.schoolId, (b as EnterScoreBody).studentId, (b as EnterScoreBody).subjectId, (b as EnterScoreBody).termId]);
+  return JSON.stringify(['scores', b.schoolId, b.studentId, b.subjectId, b.termId]);
 }
 
 /** The device key of one user's waiting saves. */

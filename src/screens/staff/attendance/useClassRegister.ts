@@ -7,9 +7,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { formatDate, toLocalDateText } from '../../../core/dates';
-import { pendingKeyOf, type PendingSave, type SubmitOutcome } from '../../../core/outbox';
+import { pendingKeyOf, registerKeyOf, type SubmitOutcome } from '../../../core/outbox';
 import { useOutboxSnapshot, useServices } from '../../../hooks/useServices';
-import type { AttendanceEntry } from '../../../core/schoolsApi';
 import { useClassRegisterQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { hasUnsavedMarks, registerEntries, withWaitingSave, type RegisterEntry, type RegisterStatus } from './register';
@@ -32,7 +31,7 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
   const tag = JSON.stringify([classId ?? null, day]);
   const query = useClassRegisterQuery(schoolId, classId, day, enabled);
   const { waiting } = useOutboxSnapshot();
-  const waitingKey = pendingKeyOf(registerSave(schoolId ?? '', classId ?? '', day));
+  const waitingKey = registerKeyOf(schoolId ?? '', classId ?? '', day);
   const waitingSave = waiting.find((w) => w.key === waitingKey)?.save;
   const entries = useMemo(
     () => (classId === undefined ? noEntries : withWaitingSave(query.data ?? noEntries, waitingSave?.kind === 'register' ? waitingSave.body : undefined)),
@@ -74,8 +73,15 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
   const save = useGuardedAction(
     (body: { classRoomId: string; termId: string; date: string; label: string; marks: Marks; reasons: Reasons; entries: readonly RegisterEntry[] }) =>
       outbox.submit({
-        ...registerSave(schoolId as string, body.classRoomId, body.date, body.termId, registerEntries(body.entries, body.marks, body.reasons)),
+        kind: 'register',
         label: body.label,
+        body: {
+          schoolId: schoolId as string,
+          classRoomId: body.classRoomId,
+          termId: body.termId,
+          date: body.date,
+          entries: registerEntries(body.entries, body.marks, body.reasons),
+        },
       }),
   );
 
@@ -117,7 +123,3 @@ export function useClassRegister({ schoolId, classId, date }: RegisterSelection,
   return { query, entries, marks, mark, reasons, giveReason, unsaved, saveRegister, saving: save.running, saveError: save.error };
 }
 
-/** A register's save; only its school, class and day matter for its key. */
-function registerSave(schoolId: string, classRoomId: string, date: string, termId = '', entries: AttendanceEntry[] = []): PendingSave {
-  return { kind: 'register', label: '', body: { schoolId, classRoomId, termId, date, entries } };
-}
