@@ -422,3 +422,25 @@ test('the register with a reason field, the approve question and the exam sheet 
   await expect(sheet.getByText('Enter the duration as a whole number of minutes.')).toBeVisible();
   await expectAccessible(page, 'the new-exam sheet with a duration message');
 });
+
+test('the register with a save waiting, one refused, and the sign-out question name every control', async ({ page }) => {
+  const isMark = (url: URL) => url.pathname === '/schools/attendance/mark';
+  await page.route(isMark, (route) => route.abort('internetdisconnected'));
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  await page.getByRole('radio', { name: 'Absent, Okafor, Chidi' }).click();
+  await page.getByRole('button', { name: 'Save attendance' }).click();
+  await expect(page.getByTestId('pending-saves').getByText('1 save waiting to send')).toBeVisible();
+  await expectAccessible(page, 'the register with a save waiting');
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign out and delete' })).toBeVisible();
+  await expectAccessible(page, 'the sign-out question with a save waiting');
+  await page.getByRole('button', { name: 'Stay signed in' }).click();
+
+  await page.unroute(isMark);
+  await page.route(isMark, (route) => route.fulfill({ status: 403, json: { message: 'Only the form master can mark this register.' } }));
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(page.getByText('Only the form master can mark this register.')).toBeVisible();
+  await expectAccessible(page, 'the register with a refused save');
+});

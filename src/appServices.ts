@@ -1,11 +1,14 @@
 /**
  * Builds the three long-lived services, in order, over the given device adapters: the
  * transport, the facade (also handed to the push service), then the session, whose bootstrap
- * starts at once. A 401 to an authorised request signs out; push starts without waiting.
+ * starts at once. A 401 to an authorised request signs out; push starts without waiting. The
+ * outbox keeps the signed-in user's saves that found no connection and sends them when it returns.
  */
 import { ApiClient } from './core/apiClient';
 import { DevicePush } from './core/devicePush';
 import { clearDownloadedPdfs } from './core/pdfDownload';
+import { retryWaitingSaves, type RetrySignals } from './core/outboxRetry';
+import { createOutbox, signedInUser } from './core/outboxServices';
 import { configurePorts, type CorePorts, type SecureStore, type TokenStore } from './core/ports';
 import { SchoolsApi } from './core/schoolsApi';
 import { SessionState } from './core/sessionState';
@@ -15,6 +18,17 @@ export interface AppAdapters extends CorePorts {
   os: string;
   secureStore: SecureStore;
   tokenStore: TokenStore;
+  /** The connection state and the app's lifecycle, which send saves kept while offline. */
+  networkStatus?: RetrySignals['network'];
+  appLifecycle?: RetrySignals['lifecycle'];
+}
+
+/** The page's window in a browser (its focus and online events); none on a phone. */
+function browserWindow(): RetrySignals['page'] {
+  const page = (globalThis as { window?: Partial<NonNullable<RetrySignals['page']>> }).window;
+  return typeof page?.addEventListener === 'function' && typeof page.removeEventListener === 'function'
+    ? (page as NonNullable<RetrySignals['page']>)
+    : undefined;
 }
 
 export function createAppServices(adapters: AppAdapters, push: typeof DevicePush = DevicePush): Services {
@@ -30,8 +44,15 @@ export function createAppServices(adapters: AppAdapters, push: typeof DevicePush
     push,
     clearDownloads: () => clearDownloadedPdfs(adapters.files),
   });
+  const outbox = createOutbox(api, client, adapters.preferences);
+  retryWaitingSaves(outbox, {
+    user: signedInUser(session, client),
+    network: adapters.networkStatus,
+    lifecycle: adapters.appLifecycle,
+    page: browserWindow(),
+  });
   void session.bootstrap();
   client.onUnauthorized = () => session.signOut();
   void push.initialize();
-  return { client, api, session };
+  return { client, api, session, outbox };
 }

@@ -5,6 +5,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ApiClient } from '../core/apiClient';
+import type { Outbox, OutboxSnapshot } from '../core/outbox';
 import type { SchoolsApi } from '../core/schoolsApi';
 import type { SessionSnapshot, SessionState } from '../core/sessionState';
 import { SessionQueryProvider } from '../query/SessionQueryProvider';
@@ -13,6 +14,8 @@ export interface Services {
   client: ApiClient;
   api: SchoolsApi;
   session: SessionState;
+  /** Saves that wait for the connection, the signed-in user's. */
+  outbox: Outbox;
 }
 
 const ServicesContext = createContext<Services | null>(null);
@@ -60,4 +63,10 @@ export function useSessionSnapshot(): SessionSnapshot {
 export function useSession(): SessionState {
   useSessionSnapshot();
   return useSessionRef();
+}
+
+/** The saves waiting for the connection (and the refused ones); re-renders on every change. */
+export function useOutboxSnapshot(): OutboxSnapshot {
+  const { outbox } = useServices();
+  return useSyncExternalStore(outbox.subscribe, outbox.getSnapshot, outbox.getSnapshot);
 }

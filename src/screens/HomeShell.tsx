@@ -17,6 +17,7 @@ import { NoMembershipCard } from './shell/NoMembershipCard';
 import { ParentNotLinked } from './shell/ParentNotLinked';
 import { ShellHeader } from './shell/ShellHeader';
 import { shellBody } from './shell/shellRules';
+import { useSignOut } from './shell/useSignOut';
 import { StaffHome } from './staff/StaffHome';
 import { StudentHome } from './student/StudentHome';
 
@@ -27,12 +28,13 @@ export function HomeShell() {
   const client = useClient();
   const snackbar = useSnackbar({ bottomOffset: 0 });
   const background = useRef<ComponentRef<typeof View>>(null);
-  const signOut = () => void session.signOut();
+  const { signOut, prompt: signOutPrompt } = useSignOut();
   const body = shellBody(snapshot);
 
   if (body === 'noMembership') {
     return (
       <View style={styles.fill} role="main" aria-label="No school membership">
+        {signOutPrompt}
         <NoMembershipCard onSignOut={signOut} />
       </View>
     );
@@ -64,6 +66,7 @@ export function HomeShell() {
             onOpenAdminPortal={openAdminPortal}
             onSignOut={signOut}
           />
+          {signOutPrompt}
           {/* A new mode is a new home, which starts again at its first tab. */}
           <View style={styles.fill} key={snapshot.mode}>
             {body === 'student' ? <StudentHome /> : null}

@@ -3,6 +3,9 @@
  * adapter, in-memory secure storage, and a push service that only counts registrations.
  */
 import { ApiClient } from '../core/apiClient';
+import type { Outbox } from '../core/outbox';
+import { retryWaitingSaves } from '../core/outboxRetry';
+import { createOutbox, signedInUser } from '../core/outboxServices';
 import { clearDownloadedPdfs } from '../core/pdfDownload';
 import { configurePorts } from '../core/ports';
 import { SchoolsApi } from '../core/schoolsApi';
@@ -35,6 +38,8 @@ export interface TestServices {
   urlOpener: FakeUrlOpener;
   preferences: FakePreferences;
   pushMessaging: FakePushMessaging;
+  /** Takes up the signed-in user's waiting saves; tests send them with `outbox.flush()`. */
+  outbox: Outbox;
 }
 
 /** A membership as the platform sends it. */
@@ -67,5 +72,8 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     clearDownloads: () => clearDownloadedPdfs(files),
   });
   client.onUnauthorized = () => session.signOut();
-  return { backend, secureStore, client, api, session, pushRegistrations, files, urlOpener, preferences, pushMessaging };
+  const outbox = createOutbox(api, client, preferences);
+  // No timer in tests: a test sends what waits itself.
+  retryWaitingSaves(outbox, { user: signedInUser(session, client), setInterval: () => undefined, clearInterval: () => undefined });
+  return { backend, secureStore, client, api, session, pushRegistrations, files, urlOpener, preferences, pushMessaging, outbox };
 }

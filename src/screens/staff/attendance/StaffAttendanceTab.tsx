@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
+import { waitingNotice } from '../../../core/outbox';
 import { useApi } from '../../../hooks/useServices';
 import { staffRegisterInvalidations, useStaffCheckInsQuery } from '../../../query/areas/staffRegister';
 import { useGuardedAction } from '../../../query/useGuardedAction';
@@ -18,6 +19,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { PendingSavesNotice } from '../outbox/PendingSavesNotice';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
 import { CheckInCard } from './CheckInCard';
 import { checkedInToday, mayMarkRegister, readOnlyRegisterLine, reasonOf, shownStatusOf, termRecordsLine, type RegisterEntry } from './register';
@@ -70,7 +72,9 @@ export function StaffAttendanceTab() {
     if (register.saving) return;
     if (termId === undefined) return show('There is no term to file this register under.');
     if (classId === undefined) return show('Choose a class before saving attendance.');
-    if (await register.saveRegister(termId)) show('Attendance saved');
+    const outcome = await register.saveRegister(termId, classMap.find((c) => c.id === classId)?.name);
+    if (outcome === 'sent') show('Attendance saved');
+    if (outcome === 'waiting') show(waitingNotice);
   };
 
   const { marks, mark, reasons, giveReason } = register;
@@ -121,6 +125,7 @@ export function StaffAttendanceTab() {
           {classId !== undefined && !mayMark ? <Text style={styles.readOnly}>{readOnlyRegisterLine}</Text> : null}
         </>
       ) : null}
+      <PendingSavesNotice />
       {pending ? (
         <ConfirmPrompt
           text="This register has marks that are not saved. Discard them?"

@@ -1,6 +1,6 @@
 /** The class register and the staff check-in, as plain rules. */
 import { toLocalDateText } from '../../../core/dates';
-import type { AttendanceEntry } from '../../../core/schoolsApi';
+import type { AttendanceEntry, MarkAttendanceBody } from '../../../core/schoolsApi';
 import type { RegisterEntry, StaffCheckInRecord } from '../../../core/schoolsApi/registers';
 import type { StaffMembership } from '../../../core/schoolsApi/staffRecords';
 import { StatusTone } from '../../../theme/statusTone';
@@ -45,6 +45,16 @@ export function registerEntries(entries: readonly RegisterEntry[], marks: Marks,
     const typed = reasons.get(entry.studentId);
     const reason = status === 'ABSENT' && typed !== undefined ? typed.trim() || null : entry.reason;
     return { studentId: entry.studentId, status, reason };
+  });
+}
+
+/** The register with a save of it that waits on the phone laid over it: that is what the teacher saved last. */
+export function withWaitingSave(entries: readonly RegisterEntry[], waiting: MarkAttendanceBody | undefined): readonly RegisterEntry[] {
+  if (waiting === undefined) return entries;
+  const saved = new Map(waiting.entries.map((e) => [e.studentId, e]));
+  return entries.map((entry) => {
+    const mine = saved.get(entry.studentId);
+    return mine === undefined ? entry : { ...entry, status: mine.status, reason: mine.reason };
   });
 }
 

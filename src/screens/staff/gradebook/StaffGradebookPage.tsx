@@ -24,6 +24,7 @@ import {
   type Subject,
   type TermOption,
 } from '../reference/staffReference';
+import { PendingSavesNotice } from '../outbox/PendingSavesNotice';
 import { gradeRows, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
 import { GradebookRow } from './GradebookRow';
 import { ScoreDrafts } from './scoreDrafts';
@@ -158,6 +159,7 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
           />
         </View>
       </View>
+      <PendingSavesNotice />
       {pending ? (
         <ConfirmPrompt
           text="This gradebook has scores that are not saved. Discard them?"

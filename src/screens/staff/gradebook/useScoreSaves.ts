@@ -3,14 +3,17 @@
  * scrolls out of the list's window, and every row is replaced when the class, subject or term
  * changes, yet a save that is under way still reports "Saved …" (or why it failed) and reloads
  * the gradebook it was made in. Pupils save independently; a second press on a pupil whose save
- * runs does nothing.
+ * runs does nothing. A save that finds no connection waits on the phone (the outbox): the row keeps
+ * the typed scores, and the gradebook is read again once it has gone.
  */
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { failureText } from '../../../core/failures';
+import { waitingNotice } from '../../../core/outbox';
 import type { ScoreComponent } from '../../../core/schoolsApi/gradebook';
-import { useApi } from '../../../hooks/useServices';
+import { gradebookKeys } from '../../../query/areas/gradebook';
+import { useServices } from '../../../hooks/useServices';
 import { checkScores, commentValue, type GradeRow, type ScoreDraft } from './gradebook';
 import { KeyedStore } from './keyedStore';
 import type { ScoreDrafts } from './scoreDrafts';
@@ -34,7 +37,7 @@ export interface ScoreSave {
 }
 
 export function useScoreSaves(notify: (text: string) => void) {
-  const api = useApi();
+  const { outbox } = useServices();
   const queryClient = useQueryClient();
   /** The draft each running save sent, by row key. */
   const saving = useMemo(() => new KeyedStore<ScoreDraft>(), []);
@@ -43,6 +46,11 @@ export function useScoreSaves(notify: (text: string) => void) {
   useEffect(() => {
     notifyNow.current = notify;
   });
+  // Scores that waited on the phone have gone: the gradebooks still shown read them back.
+  useEffect(
+    () => outbox.onSent((sent) => void (sent.kind === 'scores' && queryClient.invalidateQueries({ queryKey: gradebookKeys.book.all(sent.body.schoolId) }))),
+    [outbox, queryClient],
+  );
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -62,14 +70,19 @@ export function useScoreSaves(notify: (text: string) => void) {
       if (drafts.get(row.studentId) !== draft) drafts.set(row.studentId, draft);
       saving.set(rowKey, draft);
       try {
-        await api.enterScore({
-          schoolId: scope.schoolId,
-          studentId: row.studentId,
-          subjectId: scope.subjectId,
-          termId: scope.termId,
-          components: check.components,
-          teacherComment: commentValue(draft.comment),
+        const outcome = await outbox.submit({
+          kind: 'scores',
+          label: `the scores of ${row.firstName}`,
+          body: {
+            schoolId: scope.schoolId,
+            studentId: row.studentId,
+            subjectId: scope.subjectId,
+            termId: scope.termId,
+            components: check.components,
+            teacherComment: commentValue(draft.comment),
+          },
         });
+        if (outcome === 'waiting') return tell(waitingNotice);
         tell(`Saved ${row.firstName}`);
         // The row takes the server's values once they are in (a gradebook no longer shown is not
         // asked again); while a failed reload leaves the old ones, it keeps showing what was saved.
@@ -81,7 +94,7 @@ export function useScoreSaves(notify: (text: string) => void) {
         saving.delete(rowKey);
       }
     },
-    [api, queryClient, saving],
+    [outbox, queryClient, saving],
   );
 
   return { saving, save };

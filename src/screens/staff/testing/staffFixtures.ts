@@ -18,9 +18,18 @@ export const sessions = [
   },
 ];
 
-export async function signedInStaff(routes: Record<string, FakeRoute>, roles = ['FORM_MASTER', 'SUBJECT_TEACHER']): Promise<TestServices> {
+/** A token naming its user (`sub`), as the platform's do: saves kept offline belong to that user. */
+export function staffToken(userId: string): string {
+  return `h.${Buffer.from(JSON.stringify({ sub: userId })).toString('base64url')}.s`;
+}
+
+export async function signedInStaff(
+  routes: Record<string, FakeRoute>,
+  roles = ['FORM_MASTER', 'SUBJECT_TEACHER'],
+  token = 'h.e30.s',
+): Promise<TestServices> {
   const services = createTestServices({
-    token: 'h.e30.s',
+    token,
     schools: [membership(schoolId, roles, { name: 'Green Hill' })],
     routes: {
       [`GET /schools/${schoolId}/memberships/me`]: [
