@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { PageName, PageParamList, ToolPageName } from './pages';
+import type { PageName, PageParamList, ToolPageName } from './pages/pageParams';
 import { pushOnce } from './pendingPush';
 import type { RootStackParamList } from './stack';
 

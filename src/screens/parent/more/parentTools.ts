@@ -2,7 +2,7 @@
  * The parent's school tools in grid order. A tool appears in the More grid, and can be
  * opened on request, only once its page exists; the others wait here as data.
  */
-import type { ToolPageName } from '../../../navigation/pages';
+import type { ToolPageName } from '../../../navigation/pages/pageParams';
 import type { AppIconName } from '../../../theme/icons';
 import { ParentNavTarget } from '../parentNavTarget';
 
