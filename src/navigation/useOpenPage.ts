@@ -1,8 +1,9 @@
-/** Opening a page by its route name and typed parameters, and hearing when the user is back. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+/** Opening a page or a home tab by its route name, and hearing when the user is back. */
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { HomeTabName } from './homeTabs';
 import type { PageName, PageParamList, ToolPageName } from './pages/pageParams';
 import { pushOnce } from './pendingPush';
 import type { RootStackParamList } from './stack';
@@ -30,6 +31,15 @@ export function useOpenPage(): OpenPage {
 export function useOpenToolPage(): (name: ToolPageName) => void {
   const openPage = useOpenPage() as (name: PageName) => void;
   return openPage;
+}
+
+/**
+ * Moving the home to one of its tabs (from a screen of the home): a step of its own, so back
+ * returns to the tab it came from.
+ */
+export function useOpenTab(): (name: HomeTabName) => void {
+  const navigation = useNavigation();
+  return useCallback((name: HomeTabName) => navigation.dispatch(CommonActions.navigate(name)), [navigation]);
 }
 
 /** Runs `onReturn` each time the screen is shown again after a page over it closed. */
