@@ -20,11 +20,24 @@ export function useOpenPage(): OpenPage {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useCallback<OpenPage>(
     (name, ...params) => {
-      // A push, so a second page of the same kind (another thread) stacks over the first.
-      pushOnce(navigation, () => (navigation.push as (route: PageName, params?: object) => void)(name, params[0]));
+      // The guard holds the stack's screen (the home, whichever of its tabs is shown), whose
+      // state the push changes; a push, so a second page of the same kind stacks over the first.
+      const stack = stackScreenOf(navigation);
+      pushOnce(stack, () => (stack.push as (route: PageName, params?: object) => void)(name, params[0]));
     },
     [navigation],
   );
+}
+
+/** The navigation of the stack screen that holds this screen: itself, or the home a tab is in. */
+function stackScreenOf(navigation: NativeStackNavigationProp<RootStackParamList>): NativeStackNavigationProp<RootStackParamList> {
+  let screen = navigation;
+  while (screen.getState().type !== 'stack') {
+    const parent = screen.getParent<NativeStackNavigationProp<RootStackParamList>>();
+    if (parent === undefined) break;
+    screen = parent;
+  }
+  return screen;
 }
 
 /** Opening a page that takes no parameters (a tool tile's). */
