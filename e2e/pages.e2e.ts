@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('a tool page has its own address: a reload shows it again, and both back buttons lead home', async ({ page }) => {
+test('a tool page has its own address: a reload shows it again, and both back buttons lead to the grid it came from', async ({ page }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
   await expect(page.getByText('Welcome back')).toBeVisible();
   await page.getByRole('tab', { name: 'More' }).click();
@@ -24,10 +24,9 @@ test('a tool page has its own address: a reload shows it again, and both back bu
 
   // The browser's back button closes the page, as the app's back arrow does.
   await page.goBack();
-  await expect(page.getByText('Welcome back')).toBeVisible();
-  await expect(page).not.toHaveURL(/calendar/);
+  await expect(page.getByRole('button', { name: 'Calendar' })).toBeVisible();
+  await expect(page).toHaveURL(/\/parent\/more$/);
 
-  await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Calendar' }).click();
   await expect(page).toHaveURL(/\/parent\/calendar$/);
   await page.getByRole('button', { name: 'Back' }).click();

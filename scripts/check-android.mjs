@@ -14,7 +14,7 @@ import { parseEnv } from 'node:util';
 import { createRequire } from 'node:module';
 
 import { pushChannel } from '../src/core/devicePush.ts';
-import { appReturnAddress, appScheme, pagePaths } from '../src/navigation/linkingPaths.ts';
+import { appReturnAddress, appScheme, homeTabPaths, pagePaths } from '../src/navigation/linkingPaths.ts';
 import {
   adaptiveIcon,
   alphaInCrest,
@@ -277,6 +277,10 @@ async function checkLinking(appJson, main) {
   for (const [page, pagePath] of Object.entries(pagePaths)) {
     const url = new URL(`${appScheme}://${pagePath}`);
     check('linking', `page ${page} (${url.href}) opens the app`, viewFilters.some((f) => filterMatches(f, url)));
+  }
+  for (const [tab, tabPath] of Object.entries(homeTabPaths)) {
+    const url = new URL(`${appScheme}://${tabPath}`);
+    check('linking', `home tab ${tab} (${url.href}) opens the app`, viewFilters.some((f) => filterMatches(f, url)));
   }
   check('linking', `the way back from a checkout tab (${appReturnAddress}) opens the app`, viewFilters.some((f) => filterMatches(f, new URL(appReturnAddress))));
   check('linking', 'a link opens the running app instead of a second copy', attr(activity, 'android:launchMode') === 'singleTask');

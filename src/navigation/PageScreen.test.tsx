@@ -80,3 +80,43 @@ test('the error state of a page that draws its own bar keeps a way back', async 
   expect(screen.getByText('root page')).toBeTruthy();
   expect(screen.queryByText('Could not open this page')).toBeNull();
 });
+
+describe('a page with a membership rule', () => {
+  function StaffOpener() {
+    const openPage = useOpenPage();
+    return (
+      <Pressable onPress={() => openPage('StaffGradebook')} accessibilityRole="button" accessibilityLabel="Open">
+        <Text>root page</Text>
+      </Pressable>
+    );
+  }
+
+  test.each([
+    ['a subject teacher', ['SUBJECT_TEACHER'], true],
+    ['a librarian', ['LIBRARIAN'], false],
+  ])('%s opening it: drawn %s', async (_who, roles, drawn) => {
+    const definition: PageDefinition<undefined> = {
+      path: 'staff/gradebook',
+      roles: [AppMode.staff],
+      shownTo: (access) => access.showTeachingTools,
+      title: 'Gradebook',
+      load: async () => ({ default: () => <Text>gradebook drawn</Text> }),
+    };
+    const services = createTestServices({ token: 'tok', schools: [membership('A', roles)] });
+    await services.session.bootstrap();
+    await renderInShell(
+      services,
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Root" component={StaffOpener} />
+          <Stack.Screen name="StaffGradebook" component={pageScreen('StaffGradebook', definition)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('gradebook drawn') !== null).toBe(drawn);
+    // Refused, the stack is back at its root.
+    expect(screen.queryByRole('header', { name: 'Gradebook' }) === null).toBe(!drawn);
+  });
+});

@@ -11,6 +11,7 @@ import { SchoolToolPage } from '../screens/tools/SchoolToolPage';
 import { PlayfulLoader } from '../widgets/PlayfulLoader';
 import { ContainedScreen } from './ContainedScreen';
 import { LazyScreen } from './LazyScreen';
+import { staffToolAccess } from './pages/memberAccess';
 import type { PageDefinition, PageName, PageProps } from './pages';
 import type { RootStackParamList } from './stack';
 
@@ -23,10 +24,14 @@ export function pageScreen<P>(name: PageName, page: PageDefinition<P>): Componen
   function Page({ navigation, route }: ScreenProps) {
     const session = useSessionSnapshot();
     const params = route.params as P;
-    const allowed = session.isSignedIn && page.roles.includes(session.mode);
+    const allowed =
+      session.isSignedIn &&
+      page.roles.includes(session.mode) &&
+      (page.shownTo?.(staffToolAccess(session.currentSchool)) ?? true);
 
-    // Pages of a role are for that role only: an address opened signed out, or in another
-    // mode, leads back to the root (sign-in or the home of the mode in force).
+    // Pages of a role are for that role only, and for the members its rule names: an address
+    // opened signed out, in another mode or by another member leads back to the root (sign-in or
+    // the home of the mode in force).
     useEffect(() => {
       if (!session.isLoading && !allowed) navigation.dispatch(StackActions.popToTop());
     }, [session.isLoading, allowed, navigation]);

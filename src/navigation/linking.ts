@@ -1,7 +1,8 @@
 /**
- * Addresses of the pages: in the browser build each page has a URL (a reload shows it again,
- * the browser's back button pops it), and a link or notification can open one. The home is
- * always beneath a page opened from its address, so the back arrow leads there.
+ * Addresses of the pages and the home tabs: in the browser build each has a URL (a reload shows
+ * it again, the browser's back button goes back through tabs and pages), and a link or
+ * notification can open one. The home is always beneath a page opened from its address, so the
+ * back arrow leads there.
  *
  * On the phone the same addresses come from app links and from taps on notifications: a tap
  * while the navigator is shown opens its page at once, a tap from before (the one that started
@@ -12,7 +13,7 @@ import { Linking, Platform } from 'react-native';
 
 import { notificationTaps, type NotificationData, type NotificationTaps } from '../core/notificationTaps';
 import type { SessionSnapshot } from '../core/sessionState';
-import { appScheme, isAppReturnLink, pagePaths } from './linkingPaths';
+import { appScheme, isAppReturnLink, linkingScreens } from './linkingPaths';
 import { notificationLink } from './notificationRoutes';
 import type { RootStackParamList } from './stack';
 
@@ -22,7 +23,7 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   filter: (url) => !isAppReturnLink(url),
   config: {
     initialRouteName: 'Root',
-    screens: pagePaths as Record<keyof RootStackParamList, string>,
+    screens: linkingScreens,
   },
 };
 
@@ -68,8 +69,13 @@ export function appLinkingFor(
       };
     },
     getActionFromState(state, options) {
-      // The home's own address goes back to it, instead of stacking a second home over the pages.
-      if (state.routes.length === 1 && state.routes[0]?.name === 'Root') return CommonActions.navigate('Root', undefined, { pop: true });
+      // The home's own address (or one of its tabs') goes back to it, instead of stacking a second
+      // home over the pages.
+      const only = state.routes.length === 1 ? state.routes[0] : undefined;
+      if (only?.name === 'Root') {
+        const tab = only.state?.routes[only.state.index ?? 0]?.name;
+        return CommonActions.navigate('Root', tab === undefined ? undefined : { screen: tab }, { pop: true });
+      }
       return getActionFromState(state, options);
     },
   };

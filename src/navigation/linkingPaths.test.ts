@@ -1,4 +1,7 @@
-import { appReturnAddress, appScheme, isAppReturnLink, pagePaths } from './linkingPaths';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
+import { appLinking } from './linking';
+import { appReturnAddress, appScheme, homeTabPaths, isAppReturnLink, pagePaths } from './linkingPaths';
 
 test('every page has its own relative path, and Root is the empty one', () => {
   const paths = Object.values(pagePaths);
@@ -29,4 +32,22 @@ test.each([
   ['https://checkout.example/payment-return', false],
 ])('%s is the way back from a web page: %s', (url, back) => {
   expect(isAppReturnLink(url)).toBe(back);
+});
+
+test('every home tab has a path of its own, apart from every page\'s', () => {
+  const tabPaths = Object.values(homeTabPaths);
+  const all = [...tabPaths, ...Object.values(pagePaths)];
+  expect(new Set(all).size).toBe(all.length);
+  for (const path of tabPaths) expect(path).toMatch(/^(parent|staff|student)\/[a-z-]+$/);
+});
+
+test.each(Object.entries(homeTabPaths))('the address of %s names that tab of the home, and back', (tab, path) => {
+  const state = getStateFromPath(`/${path}`, appLinking.config);
+  expect(state?.routes).toEqual([{ name: 'Root', state: { routes: [{ name: tab, path: `/${path}` }] } }]);
+  expect(getPathFromState({ routes: [{ name: 'Root', state: { index: 0, routes: [{ name: tab }] } }] }, appLinking.config)).toBe(`/${path}`);
+});
+
+test('a page\'s address still names the page, over the home', () => {
+  expect(getStateFromPath('/student/assignments/a-1', appLinking.config)?.routes.map((r) => r.name)).toEqual(['Root', 'StudentAssignment']);
+  expect(getStateFromPath('/', appLinking.config)?.routes.map((r) => [r.name, r.state])).toEqual([['Root', undefined]]);
 });

@@ -1,8 +1,11 @@
 /**
- * The app's URL scheme and every page's path, without React: the browser build's addresses,
- * the Android app's links and the build checks read the same table.
+ * The app's URL scheme, every page's path and every home tab's, without React: the browser
+ * build's addresses, the Android app's links and the build checks read the same table.
  */
+import { homeTabPaths } from './homeTabs';
 import { allPages, type PageName } from './pages';
+
+export { homeTabPaths } from './homeTabs';
 
 export const appScheme = 'tevoriaschools';
 
@@ -22,4 +25,13 @@ export function isAppReturnLink(url: string): boolean {
 export const pagePaths: Readonly<Record<'Root' | PageName, string>> = {
   Root: '',
   ...(Object.fromEntries(Object.entries(allPages).map(([name, page]) => [name, page.path])) as Record<PageName, string>),
+};
+
+/**
+ * The navigator's linking screens: the pages over the root, and under the root (the empty path,
+ * the home's first tab) the home tabs of every role; a home shows only its own.
+ */
+export const linkingScreens = {
+  ...pagePaths,
+  Root: { path: pagePaths.Root, screens: homeTabPaths },
 };

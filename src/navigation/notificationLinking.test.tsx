@@ -5,6 +5,7 @@ import { Linking, Pressable, Text } from 'react-native';
 
 import { AppMode } from '../core/models';
 import { NotificationTaps, notificationTaps } from '../core/notificationTaps';
+import { TabbedHome } from '../screens/home/TabbedHome';
 import { renderInShell } from '../screens/shell/renderInShell';
 import { createTestServices, membership } from '../testing/testServices';
 import { AppNavigator } from './AppNavigator';
@@ -90,6 +91,30 @@ test('the way back from a checkout tab is no page to open', async () => {
   // An app link to a page still opens it.
   await act(async () => onUrl({ url: 'tevoriaschools://parent/calendar' }));
   expect(await screen.findByText('Mid-term break')).toBeTruthy();
+});
+
+test("an app link to a home tab closes the pages over the home and shows that tab", async () => {
+  const s = createTestServices({
+    token: 'tok',
+    schools: [membership('A', ['PARENT'])],
+    routes: { [calendarRoute]: [{ title: 'Mid-term break', startDate: '2025-04-18', endDate: '2025-04-21', type: 'HOLIDAY' }] },
+  });
+  await s.session.bootstrap();
+  const tabs = [
+    { key: 'ParentHomeTab', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <Home /> },
+    { key: 'ParentMessagesTab', label: 'Messages', icon: 'chat-outline', activeIcon: 'chat', render: () => <Text>messages tab</Text> },
+  ] as const;
+  await renderInShell(s, <AppNavigator><TabbedHome tabs={tabs} /></AppNavigator>);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Open calendar' }));
+  expect(await screen.findByText('Mid-term break')).toBeTruthy();
+
+  const addListener = Linking.addEventListener as jest.Mock;
+  const onUrl = addListener.mock.calls.map((call) => call[1] as (event: { url: string }) => void).at(-1);
+  if (!onUrl) throw new Error('the navigator does not listen to links');
+  await act(async () => onUrl({ url: 'tevoriaschools://parent/messages' }));
+  expect(await screen.findByText('messages tab')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Mid-term break')).toBeNull());
+  expect(screen.getByRole('tab', { name: 'Messages' }).props.accessibilityState).toEqual({ selected: true });
 });
 
 test('a first drawing of the navigator that is thrown away and drawn again does not lose the waiting tap', () => {

@@ -1,8 +1,10 @@
-/** The app's one stack and its route parameters: "Root" plus every pushed page. */
+/** The app's one stack and its route parameters: "Root" (the home, with its tab) plus every pushed page. */
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { PageParamList } from './pages';
+import type { HomeTabParamList } from './homeTabs';
+import type { PageParamList } from './pages/pageParams';
 
-export type RootStackParamList = { Root: undefined } & PageParamList;
+export type RootStackParamList = { Root: NavigatorScreenParams<HomeTabParamList> | undefined } & PageParamList;
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,9 +1,10 @@
-/** Opening a page by its route name and typed parameters, and hearing when the user is back. */
-import { StackActions, useNavigation } from '@react-navigation/native';
+/** Opening a page or a home tab by its route name, and hearing when the user is back. */
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { PageName, PageParamList, ToolPageName } from './pages';
+import type { HomeTabName } from './homeTabs';
+import type { PageName, PageParamList, ToolPageName } from './pages/pageParams';
 import { pushOnce } from './pendingPush';
 import type { RootStackParamList } from './stack';
 
@@ -19,17 +20,39 @@ export function useOpenPage(): OpenPage {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useCallback<OpenPage>(
     (name, ...params) => {
-      // A push, so a second page of the same kind (another thread) stacks over the first.
-      pushOnce(navigation, () => (navigation.push as (route: PageName, params?: object) => void)(name, params[0]));
+      // The guard holds the stack's screen (the home, whichever of its tabs is shown), whose
+      // state the push changes; a push, so a second page of the same kind stacks over the first.
+      const stack = stackScreenOf(navigation);
+      pushOnce(stack, () => (stack.push as (route: PageName, params?: object) => void)(name, params[0]));
     },
     [navigation],
   );
+}
+
+/** The navigation of the stack screen that holds this screen: itself, or the home a tab is in. */
+function stackScreenOf(navigation: NativeStackNavigationProp<RootStackParamList>): NativeStackNavigationProp<RootStackParamList> {
+  let screen = navigation;
+  while (screen.getState().type !== 'stack') {
+    const parent = screen.getParent<NativeStackNavigationProp<RootStackParamList>>();
+    if (parent === undefined) break;
+    screen = parent;
+  }
+  return screen;
 }
 
 /** Opening a page that takes no parameters (a tool tile's). */
 export function useOpenToolPage(): (name: ToolPageName) => void {
   const openPage = useOpenPage() as (name: PageName) => void;
   return openPage;
+}
+
+/**
+ * Moving the home to one of its tabs (from a screen of the home): a step of its own, so back
+ * returns to the tab it came from.
+ */
+export function useOpenTab(): (name: HomeTabName) => void {
+  const navigation = useNavigation();
+  return useCallback((name: HomeTabName) => navigation.dispatch(CommonActions.navigate(name)), [navigation]);
 }
 
 /** Runs `onReturn` each time the screen is shown again after a page over it closed. */

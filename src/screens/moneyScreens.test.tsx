@@ -16,6 +16,9 @@ import { StudentDashboardTab } from './student/dashboard/StudentDashboardTab';
 import { renderStudentScreen } from './student/testing/renderStudent';
 import { schoolId, signedInStudent } from './student/testing/studentFixtures';
 
+// The hub's shortcuts lead elsewhere; where is the hub's own test.
+jest.mock('../navigation/useOpenPage', () => ({ useOpenToolPage: () => () => undefined, useOpenTab: () => () => undefined }));
+
 const balance = 'GET /schools/fees/balance';
 const invoice = (fields: Record<string, unknown>) => ({ status: 'UNPAID', invoice: { status: 'UNPAID', ...fields } });
 const products = 'GET /schools/shop/products';
@@ -59,7 +62,7 @@ test.each([
   ['the amount due as grouped text', invoice({ amountDueNgn: '45,000' })],
   ['renamed amount fields', invoice({ totalBilled: 45000 })],
 ])('the hub fee card, %s: "Could not load fees", not a cleared card', async (_name, answer) => {
-  await renderParent(<ParentHubTab onNavigate={() => undefined} />, { [balance]: answer });
+  await renderParent(<ParentHubTab />, { [balance]: answer });
   expect(await screen.findByText('Could not load fees · Tap to retry')).toBeTruthy();
   expectNothingCleared();
 });

@@ -1,18 +1,13 @@
 /**
- * Every pushed page of the app, by route name. Adding a page: its parameters and definition in
- * its area's table; the stack, the URLs and `useOpenPage` take it from here.
+ * Every pushed page of the app, by route name. Adding a page: its parameters in `pageParams.ts`,
+ * its definition in its area's table; the stack, the URLs and `useOpenPage` take it from here.
  */
+import type { PageName, PageParamList } from './pageParams';
 import type { PageDefinition } from './pageTypes';
-import { parentPages, type ParentPageParams } from './parentPages';
-import { sharedPages, type SharedPageParams } from './sharedPages';
-import { staffPages, type StaffPageParams } from './staffPages';
-import { studentPages, type StudentPageParams } from './studentPages';
-
-export type PageParamList = ParentPageParams & StaffPageParams & StudentPageParams & SharedPageParams;
-export type PageName = keyof PageParamList;
-
-/** The pages that take no parameters: what a tool tile opens. */
-export type ToolPageName = { [K in PageName]: PageParamList[K] extends undefined ? K : never }[PageName];
+import { parentPages } from './parentPages';
+import { sharedPages } from './sharedPages';
+import { staffPages } from './staffPages';
+import { studentPages } from './studentPages';
 
 export const allPages: { [K in PageName]: PageDefinition<PageParamList[K]> } = {
   ...parentPages,
@@ -23,4 +18,5 @@ export const allPages: { [K in PageName]: PageDefinition<PageParamList[K]> } = {
 
 export const pageNames = Object.keys(allPages) as PageName[];
 
-export type { PageDefinition, PageProps } from './pageTypes';
+export type { PageName, PageParamList, PageProps, ToolPageName } from './pageParams';
+export type { PageDefinition } from './pageTypes';

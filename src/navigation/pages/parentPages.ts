@@ -1,21 +1,7 @@
 /** The parent's tool pages. */
 import { AppMode } from '../../core/models';
+import type { ParentPageParams } from './pageParams';
 import type { PageTable } from './pageTypes';
-
-export type ParentPageParams = {
-  ParentCalendar: undefined;
-  ParentResults: undefined;
-  ParentAttendance: undefined;
-  ParentDocuments: undefined;
-  ParentTimetable: undefined;
-  ParentCbt: undefined;
-  ParentHomework: undefined;
-  ParentChildren: undefined;
-  ParentAnnouncements: undefined;
-  ParentFeeding: undefined;
-  ParentShop: undefined;
-  ParentAdmitCard: undefined;
-};
 
 const parent = [AppMode.parent] as const;
 

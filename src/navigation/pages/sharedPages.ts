@@ -1,11 +1,7 @@
 /** Pages that more than one role opens. */
 import { AppMode } from '../../core/models';
-import type { ChatThreadParams } from '../../screens/shared/chat/ChatThreadPage';
+import type { SharedPageParams } from './pageParams';
 import type { PageTable } from './pageTypes';
-
-export type SharedPageParams = {
-  ChatThread: ChatThreadParams;
-};
 
 export const sharedPages: PageTable<SharedPageParams> = {
   ChatThread: {

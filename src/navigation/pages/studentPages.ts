@@ -1,13 +1,7 @@
 /** The student's pushed pages. */
 import { AppMode } from '../../core/models';
-import type { StudentAssignmentParams } from '../../screens/student/assignments/StudentAssignmentPage';
-import type { StudentCbtRoomParams } from '../../screens/student/cbt/StudentCbtRoomPage';
+import type { StudentPageParams } from './pageParams';
 import type { PageTable } from './pageTypes';
-
-export type StudentPageParams = {
-  StudentCbtRoom: StudentCbtRoomParams;
-  StudentAssignment: StudentAssignmentParams;
-};
 
 const student = [AppMode.student] as const;
 

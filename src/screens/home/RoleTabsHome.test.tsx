@@ -1,5 +1,6 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createTestServices } from '../../testing/testServices';
@@ -15,6 +16,22 @@ function Counter({ name }: { name: string }) {
     </Pressable>
   );
 }
+
+/** A tab's screen with a back control, as Android's back button or the browser's would press it. */
+function WithBack({ name }: { name: string }) {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text>{`${name} shown`}</Text>
+      <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="back">
+        <Text>back</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The home inside a navigation container, as the app's stack holds it. */
+const renderHome = (ui: ReactElement) => renderInShell(createTestServices(), <NavigationContainer>{ui}</NavigationContainer>);
 
 // The bar's pill and labels animate on timers; let them finish inside act.
 beforeEach(() => jest.useFakeTimers());
@@ -37,7 +54,7 @@ test('tabs without a screen stay off the bar', () => {
 });
 
 test('only the selected tab exists, and leaving a tab discards its state', async () => {
-  await renderInShell(createTestServices(), <RoleTabsHome tabs={tabs} emptyTitle="none" emptyMessage="none" />);
+  await renderHome(<RoleTabsHome tabs={tabs} emptyTitle="none" emptyMessage="none" />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'More']);
   expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
   await fireEvent.press(screen.getByRole('button', { name: 'bump home' }));
@@ -51,11 +68,45 @@ test('only the selected tab exists, and leaving a tab discards its state', async
   expect(screen.getByText('home 0')).toBeTruthy();
 });
 
-test('a home with no tab to show explains itself and has no bar', async () => {
+test('back returns through the tabs in the order they were visited, repeats included', async () => {
+  const steps: RoleHomeTab[] = ['One', 'Two', 'Three'].map((label) => ({
+    key: `${label}Tab`,
+    label,
+    icon: 'home-outline',
+    activeIcon: 'home',
+    render: () => <WithBack name={label} />,
+  }));
+  const onBack = jest.fn();
   await renderInShell(
     createTestServices(),
-    <RoleTabsHome tabs={[tabs[1] as RoleHomeTab]} emptyTitle="Nothing here yet" emptyMessage="Soon." />,
+    <NavigationContainer onUnhandledAction={onBack}>
+      <RoleTabsHome tabs={steps} emptyTitle="none" emptyMessage="none" />
+    </NavigationContainer>,
   );
+  for (const label of ['Two', 'Three', 'Two']) {
+    await fireEvent.press(screen.getByRole('tab', { name: label }));
+    await settle();
+  }
+  const shown = () => screen.getByText(/ shown$/).props.children as string;
+  const back = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    await settle();
+  };
+  expect(shown()).toBe('Two shown');
+  for (const expected of ['Three', 'Two', 'One']) {
+    await back();
+    expect(shown()).toBe(`${expected} shown`);
+    expect(screen.getByRole('tab', { name: expected }).props.accessibilityState).toEqual({ selected: true });
+  }
+  // Back from the first tab is the home's own back (the app leaves), not another tab.
+  expect(onBack).not.toHaveBeenCalled();
+  await back();
+  expect(shown()).toBe('One shown');
+  expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test('a home with no tab to show explains itself and has no bar', async () => {
+  await renderHome(<RoleTabsHome tabs={[tabs[1] as RoleHomeTab]} emptyTitle="Nothing here yet" emptyMessage="Soon." />);
   expect(screen.getByText('Nothing here yet')).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();
 });
@@ -75,7 +126,7 @@ describe('a tab that fails', () => {
       return <Text>notices drawn</Text>;
     }
     const failing: RoleHomeTab[] = [{ ...(tabs[0] as RoleHomeTab), render: () => <Notices /> }, tabs[2] as RoleHomeTab];
-    await renderInShell(createTestServices(), <RoleTabsHome tabs={failing} emptyTitle="none" emptyMessage="none" />);
+    await renderHome(<RoleTabsHome tabs={failing} emptyTitle="none" emptyMessage="none" />);
 
     expect(screen.getByText('Could not open this tab')).toBeTruthy();
     expect(screen.getByText('Invalid notice: "title" must be a string, got missing')).toBeTruthy();
@@ -99,7 +150,7 @@ describe('a tab that fails', () => {
       .mockResolvedValue(() => <Text>notices drawn</Text>);
     const Notices = lazyTab(load);
     const lazyTabs: RoleHomeTab[] = [{ ...(tabs[0] as RoleHomeTab), render: () => <Notices /> }, tabs[2] as RoleHomeTab];
-    await renderInShell(createTestServices(), <RoleTabsHome tabs={lazyTabs} emptyTitle="none" emptyMessage="none" />);
+    await renderHome(<RoleTabsHome tabs={lazyTabs} emptyTitle="none" emptyMessage="none" />);
     await settle();
 
     expect(screen.getByText('Could not open this tab')).toBeTruthy();

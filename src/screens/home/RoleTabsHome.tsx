@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FloatingNavItem } from '../../widgets/FloatingPillNavBar';
 import { EmptyState } from '../../widgets/EmptyState';
 import { TabbedHome, type HomeTab } from './TabbedHome';
 
-/** A tab of a role home; a tab whose screen is not part of the app yet has no `render`. */
+/** A tab of a role home (`key`: its route name); a tab whose screen is not part of the app yet has no `render`. */
 export interface RoleHomeTab extends FloatingNavItem {
   key: string;
   render?: () => ReactNode;
@@ -23,9 +23,8 @@ export type RoleTabsHomeProps = {
   emptyMessage: string;
 };
 
-/** A role home that starts at its first tab; with no tab to show it explains instead of going blank. */
+/** A role home that starts at its first tab (or the tab of its address); with no tab to show it explains instead of going blank. */
 export function RoleTabsHome({ tabs, emptyTitle, emptyMessage }: RoleTabsHomeProps) {
-  const [selected, setSelected] = useState(0);
   const shown = builtTabs(tabs);
   if (shown.length === 0) {
     return (
@@ -34,7 +33,7 @@ export function RoleTabsHome({ tabs, emptyTitle, emptyMessage }: RoleTabsHomePro
       </View>
     );
   }
-  return <TabbedHome tabs={shown} selectedIndex={selected} onSelect={setSelected} />;
+  return <TabbedHome tabs={shown} />;
 }
 
 const styles = StyleSheet.create({ center: { flex: 1, justifyContent: 'center' } });

@@ -1,168 +1,131 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable } from 'react-native';
 
+import { AppNavigator } from '../../navigation/AppNavigator';
 import { renderParentScreen } from './testing/renderParent';
 import { parentTools, type ParentTool } from './more/parentTools';
 import { ParentHome } from './ParentHome';
 import { ParentMoreTab } from './ParentMoreTab';
-import { parentNavRoute } from './parentNavRoute';
-import { ParentNavTarget } from './parentNavTarget';
 import { signedInParent } from './testing/parentFixtures';
 
-/** The pages asked for, by route name. */
-const opened: string[] = [];
-
-jest.mock('../../navigation/useOpenPage', () => ({
-  useOpenToolPage: () => (name: string) => {
-    opened.push(name);
-  },
-}));
-
-beforeEach(() => {
-  opened.length = 0;
+// The parent pages as light stand-ins: what is checked is which page opens, over what.
+jest.mock('../../navigation/pages/parentPages', () => {
+  const { AppMode } = jest.requireActual('../../core/models');
+  const { Text: PageText } = jest.requireActual('react-native');
+  const page = (path: string, title: string) => ({
+    path,
+    roles: [AppMode.parent],
+    title,
+    load: async () => ({ default: () => <PageText>{`${title} page`}</PageText> }),
+  });
+  return {
+    parentPages: {
+      ParentResults: page('parent/results', 'Results'),
+      ParentFeeding: page('parent/feeding', 'Feeding'),
+      ParentAttendance: page('parent/attendance', 'Attendance'),
+      ParentCalendar: page('parent/calendar', 'Calendar'),
+    },
+  };
 });
 
-/** Only Results is built, on the calendar's page (any page serves: what is asked is the name). */
-const withResults: ParentTool[] = parentTools.map((tool) =>
-  tool.target === ParentNavTarget.results ? { ...tool, page: 'ParentCalendar' } : { ...tool, page: undefined },
-);
+/** Only the stand-in pages are built. */
+const built = new Set(['ParentResults', 'ParentFeeding', 'ParentAttendance', 'ParentCalendar']);
+const tools: ParentTool[] = parentTools.map((tool) => (tool.page !== undefined && built.has(tool.page) ? tool : { ...tool, page: undefined }));
 const noneBuilt: ParentTool[] = parentTools.map((tool) => ({ ...tool, page: undefined }));
 
 const balance = { status: 'UNPAID', invoice: { amountDueNgn: 100, amountPaidNgn: 0, status: 'UNPAID' } };
 
-describe('parentNavRoute', () => {
-  test.each([
-    [ParentNavTarget.fees, { tab: 'fees' }],
-    [ParentNavTarget.more, { tab: 'more', moreTarget: undefined }],
-    [ParentNavTarget.attendance, { tab: 'more', moreTarget: ParentNavTarget.attendance }],
-    [ParentNavTarget.results, { tab: 'more', moreTarget: ParentNavTarget.results }],
-  ])('%s goes to %j', (target, route) => {
-    expect(parentNavRoute(target)).toEqual(route);
-  });
-});
-
 /** Lets pending animation and list-batching timers run inside act. */
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-async function renderHome(tools?: readonly ParentTool[]) {
+async function renderHome() {
   const services = await signedInParent({ 'GET /schools/fees/balance': balance });
-  await renderParentScreen(services, <ParentHome tools={tools} />);
+  await renderParentScreen(
+    services,
+    <AppNavigator>
+      <ParentHome tools={tools} />
+    </AppNavigator>,
+  );
   await screen.findByText('Welcome back');
   await settle(400);
   return services;
 }
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
-/** Presses something that switches the home's tab, then lets the bar's pill finish moving. */
+/** Presses something that moves the home, then lets the bar's pill finish moving. */
 async function pressAndSettle(target: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(target);
   await settle(400);
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
+const selected = (label: string) => expect(tab(label).props.accessibilityState).toMatchObject({ selected: true });
 
 describe('ParentHome', () => {
-  test('the bar has Home, Fees, Messages and More', async () => {
+  test('the bar has Home, Fees, Messages and More, and opens on Home', async () => {
     await renderHome();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Fees', 'Messages', 'More']);
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    selected('Home');
   });
 
-  test('the hub\'s fee card selects the Fees tab', async () => {
+  test('the hub\'s fee card moves to the Fees tab', async () => {
     await renderHome();
     await pressAndSettle(screen.getByRole('button', { name: /^School Fees/ }));
     expect(await screen.findByText('Payment history')).toBeTruthy();
-    expect(tab('Fees').props.accessibilityState).toMatchObject({ selected: true });
+    selected('Fees');
     // The fees list renders its rows in batches after the answer.
     await settle(100);
   });
 
-  test('asking for the same tool twice, with a visit elsewhere between, opens it each time', async () => {
-    await renderHome(withResults);
-    await pressAndSettle(screen.getAllByRole('button', { name: 'Results' })[0]!);
-    await waitFor(() => expect(opened).toEqual(['ParentCalendar']));
-    expect(tab('More').props.accessibilityState).toMatchObject({ selected: true });
-
-    await pressAndSettle(tab('Home'));
-    await pressAndSettle((await screen.findAllByRole('button', { name: 'Results' }))[0]!);
-    await waitFor(() => expect(opened).toEqual(['ParentCalendar', 'ParentCalendar']));
-  });
-
-  test('after a tool request, tapping Home and then More shows the grid without opening anything', async () => {
-    await renderHome(withResults);
-    await pressAndSettle(screen.getAllByRole('button', { name: 'Results' })[0]!);
-    await waitFor(() => expect(opened).toHaveLength(1));
-    await pressAndSettle(tab('Home'));
-    await screen.findByText('Welcome back');
-    await pressAndSettle(tab('More'));
-    expect(await screen.findByRole('button', { name: 'Results' })).toBeTruthy();
-    await nextFrame();
-    expect(opened).toHaveLength(1);
-  });
-
-  test('"More" on the hub shows the grid and opens nothing', async () => {
-    await renderHome(withResults);
-    await pressAndSettle(screen.getByRole('button', { name: 'More' }));
-    expect(await screen.findByRole('button', { name: 'Results' })).toBeTruthy();
-    await nextFrame();
-    expect(opened).toHaveLength(0);
-  });
-
-  test('the hub\'s "Feeding" shortcut opens the feeding wallet', async () => {
+  test.each([
+    ['the child card\'s "Results"', 'Results', 'Results'],
+    ['the "Feeding" shortcut', 'Feeding', 'Feeding'],
+    ['the "Attend." shortcut', 'Attend.', 'Attendance'],
+  ])('%s opens its page over the hub, and back returns to the hub', async (_name, label, title) => {
     await renderHome();
-    await pressAndSettle(screen.getByRole('button', { name: 'Feeding' }));
-    await waitFor(() => expect(opened).toEqual(['ParentFeeding']));
+    await pressAndSettle(screen.getAllByRole('button', { name: label })[0]!);
+    expect(await screen.findByText(`${title} page`)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+
+    await pressAndSettle(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText(`${title} page`)).toBeNull());
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    selected('Home');
   });
 
-  test('a request for a tool that is not built yet opens nothing', async () => {
-    await renderHome(withResults);
-    await pressAndSettle(screen.getByRole('button', { name: 'Attendance' }));
-    await waitFor(() => expect(tab('More').props.accessibilityState).toMatchObject({ selected: true }));
-    await nextFrame();
-    expect(opened).toHaveLength(0);
+  test('"More" on the hub moves to the grid and opens nothing; a tile opens its page and back returns to the grid', async () => {
+    await renderHome();
+    await pressAndSettle(screen.getByRole('button', { name: 'More' }));
+    selected('More');
+    expect(screen.getByRole('button', { name: 'Calendar' })).toBeTruthy();
+    expect(screen.queryByText(/ page$/)).toBeNull();
+
+    await pressAndSettle(screen.getByRole('button', { name: 'Calendar' }));
+    expect(await screen.findByText('Calendar page')).toBeTruthy();
+    await pressAndSettle(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Calendar page')).toBeNull());
+    selected('More');
   });
 });
 
 describe('ParentMoreTab', () => {
-  async function renderMore(props: Parameters<typeof ParentMoreTab>[0]) {
+  test('shows only the tools that exist', async () => {
     const services = await signedInParent({});
-    return renderParentScreen(services, <ParentMoreTab {...props} />);
-  }
-
-  test('shows only the tools that exist, and a tile opens its tool titled with its label', async () => {
-    await renderMore({ tools: withResults });
-    expect(screen.getByRole('button', { name: 'Results' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Children' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Results' }));
-    expect(opened).toEqual(['ParentCalendar']);
+    await renderParentScreen(
+      services,
+      <AppNavigator>
+        <ParentMoreTab tools={tools} />
+      </AppNavigator>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Calendar', 'Feeding', 'Results', 'Attendance']);
   });
 
   test('with no tool built yet it says more are coming', async () => {
-    await renderMore({ tools: noneBuilt });
-    expect(screen.getByText('More tools are on the way')).toBeTruthy();
-  });
-
-  test('a new input opens its tool; the same input again does not', async () => {
-    function Host() {
-      const [target, setTarget] = useState<ParentNavTarget | undefined>(ParentNavTarget.results);
-      return (
-        <>
-          <Pressable accessibilityRole="button" accessibilityLabel="same" onPress={() => setTarget(ParentNavTarget.results)} />
-          <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={() => setTarget(undefined)} />
-          <ParentMoreTab tools={withResults} target={target} />
-        </>
-      );
-    }
     const services = await signedInParent({});
-    await renderParentScreen(services, <Host />);
-    await waitFor(() => expect(opened).toHaveLength(1));
-    await fireEvent.press(screen.getByRole('button', { name: 'same' }));
-    await nextFrame();
-    expect(opened).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'clear' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'same' }));
-    await waitFor(() => expect(opened).toHaveLength(2));
+    await renderParentScreen(
+      services,
+      <AppNavigator>
+        <ParentMoreTab tools={noneBuilt} />
+      </AppNavigator>,
+    );
+    expect(screen.getByText('More tools are on the way')).toBeTruthy();
   });
 });

@@ -5,8 +5,19 @@ import { networkDown, reply } from '../../testing/fakeBackend';
 import { renderParentScreen } from './testing/renderParent';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
 import { ParentHubTab } from './ParentHubTab';
-import { ParentNavTarget } from './parentNavTarget';
 import { ada, child, deferred, schoolId, signedInParent } from './testing/parentFixtures';
+
+/** Where the hub sent the parent: pages opened over it and tabs it moved to, in order. */
+const went: string[] = [];
+
+jest.mock('../../navigation/useOpenPage', () => ({
+  useOpenToolPage: () => (name: string) => went.push(`page ${name}`),
+  useOpenTab: () => (name: string) => went.push(`tab ${name}`),
+}));
+
+beforeEach(() => {
+  went.length = 0;
+});
 
 const balanceRoute = 'GET /schools/fees/balance';
 const studentsRoute = `GET /schools/${schoolId}/me/students`;
@@ -44,11 +55,10 @@ describe('hubFeeCardView', () => {
 
 async function renderHub(routes: Record<string, unknown>) {
   const services = await signedInParent(routes);
-  const onNavigate = jest.fn();
-  await renderParentScreen(services, <ParentHubTab onNavigate={onNavigate} />);
+  await renderParentScreen(services, <ParentHubTab />);
   // The loader's text is hidden from screen readers; its progress bar carries the name.
   await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening Parent Portal…' })).toBeNull());
-  return { services, onNavigate };
+  return { services };
 }
 
 const owingBalance = { status: 'PARTIALLY_PAID', invoice: { amountDueNgn: 50000, amountPaidNgn: 20000, status: 'PARTIALLY_PAID' } };
@@ -97,12 +107,12 @@ describe('ParentHubTab', () => {
     ['a time-out-like failure', () => networkDown()],
     ['a server error', reply(500)],
   ])('%s shows "—" and a retry line that opens the fees tab', async (_name, answer) => {
-    const { onNavigate } = await renderHub({ [balanceRoute]: answer });
+    await renderHub({ [balanceRoute]: answer });
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText('Could not load fees · Tap to retry')).toBeTruthy();
     expect(screen.queryByText('No fees to pay · All clear for this term')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: /^School Fees/ }));
-    expect(onNavigate).toHaveBeenCalledWith(ParentNavTarget.fees);
+    expect(went).toEqual(['tab ParentFeesTab']);
   });
 
   test('a 404 balance is "nothing owed"', async () => {
@@ -125,17 +135,17 @@ describe('ParentHubTab', () => {
   });
 
   test.each([
-    ['Profile', ParentNavTarget.children],
-    ['Results', ParentNavTarget.results],
-    ['Attendance', ParentNavTarget.attendance],
-    ['Homework', ParentNavTarget.homework],
-    ['Feeding', ParentNavTarget.feeding],
-    ['Attend.', ParentNavTarget.attendance],
-    ['More', ParentNavTarget.more],
-  ])('"%s" asks for %s', async (label, target) => {
-    const { onNavigate } = await renderHub({ [balanceRoute]: owingBalance });
+    ['Profile', 'page ParentChildren'],
+    ['Results', 'page ParentResults'],
+    ['Attendance', 'page ParentAttendance'],
+    ['Homework', 'page ParentHomework'],
+    ['Feeding', 'page ParentFeeding'],
+    ['Attend.', 'page ParentAttendance'],
+    ['More', 'tab ParentMoreTab'],
+  ])('"%s" opens the %s', async (label, destination) => {
+    await renderHub({ [balanceRoute]: owingBalance });
     const [button] = screen.getAllByRole('button', { name: label });
     await fireEvent.press(button!);
-    expect(onNavigate).toHaveBeenCalledWith(target);
+    expect(went).toEqual([destination]);
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '../../hooks/useServices';
+import { useOpenTab, useOpenToolPage } from '../../navigation/useOpenPage';
 import { useFeeBalanceQuery } from '../../query/areas/fees';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
@@ -14,15 +15,17 @@ import { HubChildCard } from './hub/HubChildCard';
 import { HubFeeCard } from './hub/HubFeeCard';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
 import { HubShortcut } from './hub/HubShortcut';
-import { ParentNavTarget, type ParentNavigate } from './parentNavTarget';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { useParentPage } from './selection/useParentPage';
 
-export type ParentHubTabProps = { onNavigate: ParentNavigate };
-
-/** The parent's landing tab: the selected child, a fee summary and shortcuts. */
-export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
+/**
+ * The parent's landing tab: the selected child, a fee summary and shortcuts. A shortcut opens
+ * its page over the hub (back returns here) or moves the home to its tab.
+ */
+export function ParentHubTab() {
   const session = useSession();
+  const openPage = useOpenToolPage();
+  const openTab = useOpenTab();
   const padding = useShellScrollPadding();
   // The fee card needs the child and the term: the children and the sessions load side by side,
   // and the balance is asked for as soon as both are known.
@@ -42,7 +45,6 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
     fee.isError || gate.error !== undefined ? { kind: 'failed' } : fee.data !== undefined ? { kind: 'loaded', balance: fee.data } : { kind: 'none' };
   const schoolName = session.currentSchool?.school.name ?? 'your school';
   const student = acting.selectedStudent;
-  const openFees = () => onNavigate(ParentNavTarget.fees);
 
   return (
     <ScrollView contentContainerStyle={padding}>
@@ -65,14 +67,14 @@ export function ParentHubTab({ onNavigate }: ParentHubTabProps) {
       ) : (
         <>
           <ParentStudentPicker />
-          <HubChildCard student={student} onNavigate={onNavigate} />
-          <HubFeeCard view={hubFeeCardView(outcome)} busy={gate.ready && fee.isFetching} onPress={openFees} />
+          <HubChildCard student={student} onOpenPage={openPage} />
+          <HubFeeCard view={hubFeeCardView(outcome)} busy={gate.ready && fee.isFetching} onPress={() => openTab('ParentFeesTab')} />
           <SectionHeader title="Quick links" />
           <View style={styles.shortcuts}>
-            <HubShortcut icon="silverware-fork-knife" label="Feeding" onPress={() => onNavigate(ParentNavTarget.feeding)} />
-            <HubShortcut icon="school-outline" label="Results" onPress={() => onNavigate(ParentNavTarget.results)} />
-            <HubShortcut icon="format-list-checks" label="Attend." onPress={() => onNavigate(ParentNavTarget.attendance)} />
-            <HubShortcut icon="view-grid-outline" label="More" onPress={() => onNavigate(ParentNavTarget.more)} />
+            <HubShortcut icon="silverware-fork-knife" label="Feeding" onPress={() => openPage('ParentFeeding')} />
+            <HubShortcut icon="school-outline" label="Results" onPress={() => openPage('ParentResults')} />
+            <HubShortcut icon="format-list-checks" label="Attend." onPress={() => openPage('ParentAttendance')} />
+            <HubShortcut icon="view-grid-outline" label="More" onPress={() => openTab('ParentMoreTab')} />
           </View>
         </>
       )}

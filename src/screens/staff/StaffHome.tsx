@@ -1,4 +1,5 @@
 import { useSession } from '../../hooks/useServices';
+import type { HomeTabName } from '../../navigation/homeTabs';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { lazyTab } from '../home/lazyTab';
 import { StaffMoreTab } from './StaffMoreTab';
@@ -18,18 +19,18 @@ export function StaffHome() {
   const session = useSession();
   const access = staffToolAccess(session.currentSchool);
   const hasTools = availableStaffTools(access).length > 0;
-  const tabs: RoleHomeTab[] = [
-    { key: 'notices', label: 'Notices', icon: 'bullhorn-outline', activeIcon: 'bullhorn', render: () => <StaffNoticesTab /> },
+  const tabs: (RoleHomeTab & { key: HomeTabName })[] = [
+    { key: 'StaffNoticesTab', label: 'Notices', icon: 'bullhorn-outline', activeIcon: 'bullhorn', render: () => <StaffNoticesTab /> },
     {
-      key: 'attendance',
+      key: 'StaffAttendanceTab',
       label: 'Attendance',
       icon: 'clipboard-check-outline',
       activeIcon: 'clipboard-check',
       render: () => <StaffAttendanceTab />,
     },
-    { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StaffNotificationsTab /> },
+    { key: 'StaffAlertsTab', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StaffNotificationsTab /> },
     {
-      key: 'more',
+      key: 'StaffMoreTab',
       label: 'More',
       icon: 'view-grid-outline',
       activeIcon: 'view-grid',

@@ -6,7 +6,7 @@ import { renderInShell } from '../shell/renderInShell';
 import { StaffMoreTab } from './StaffMoreTab';
 import { staffTools, type StaffTool } from './staffTools';
 
-// A staff page table with one page, as a tool's own change adds it.
+// A staff page table with one page for teachers, as a tool's own change adds it.
 jest.mock('../../navigation/pages/staffPages', () => {
   const { AppMode } = jest.requireActual('../../core/models');
   const { Text: PageText } = jest.requireActual('react-native');
@@ -15,6 +15,7 @@ jest.mock('../../navigation/pages/staffPages', () => {
       StaffTestPage: {
         path: 'staff/test',
         roles: [AppMode.staff],
+        shownTo: (access: { showTeachingTools: boolean }) => access.showTeachingTools,
         title: 'Gradebook',
         load: async () => ({ default: () => <PageText>gradebook page</PageText> }),
       },

@@ -1,5 +1,5 @@
 import { MySchool, SchoolInfo } from '../../core/models';
-import { availableStaffTools, staffToolAccess, staffTools, staffToolsFor, type StaffTool } from './staffTools';
+import { availableStaffTools, staffToolAccess, staffTools, type StaffTool } from './staffTools';
 
 const school = new SchoolInfo('S1', 'School', undefined, undefined);
 const member = (roles: string[]) => new MySchool(school, roles);
@@ -16,7 +16,7 @@ test.each<[string, string[], string[]]>([
   ['parent and subject teacher', ['PARENT', 'SUBJECT_TEACHER'], teaching],
   ['an untested role code', ['BURSAR'], ['My Profile']],
 ])('%s sees %j', (_name, roles, labels) => {
-  expect(staffToolsFor(staffToolAccess(member(roles))).map((t) => t.label)).toEqual(labels);
+  expect(availableStaffTools(staffToolAccess(member(roles))).map((t) => t.label)).toEqual(labels);
 });
 
 test('no current membership: profile only', () => {
@@ -25,13 +25,12 @@ test('no current membership: profile only', () => {
 
 test('report cards without teaching tools still bring Messages', () => {
   const access = { showTeachingTools: false, showReportCards: true };
-  expect(staffToolsFor(access).map((t) => t.label)).toEqual(['My Profile', 'Report cards', 'Messages']);
+  expect(availableStaffTools(access).map((t) => t.label)).toEqual(['My Profile', 'Report cards', 'Messages']);
 });
 
-test('the grid offers only tools that have a page, in order', () => {
-  const page = 'StaffTestPage' as NonNullable<StaffTool['page']>;
+test('the grid offers only tools that have a page, in order, each by its page\'s rule', () => {
   const tools: StaffTool[] = staffTools.map((tool) =>
-    tool.key === 'messages' || tool.key === 'profile' || tool.key === 'gradebook' ? { ...tool, page } : { ...tool, page: undefined },
+    tool.key === 'messages' || tool.key === 'profile' || tool.key === 'gradebook' ? tool : { ...tool, page: undefined },
   );
   const librarian = staffToolAccess(member(['LIBRARIAN']));
   const teacher = staffToolAccess(member(['SUBJECT_TEACHER']));

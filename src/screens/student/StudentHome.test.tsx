@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppMode } from '../../core/models';
@@ -7,6 +8,13 @@ import { StudentHome } from './StudentHome';
 
 // The tabs open pages; here only what the home shows is in question.
 jest.mock('../../navigation/useOpenPage', () => ({ useOpenPage: () => jest.fn(), usePageReturn: () => undefined }));
+
+// The tabs are routes of the home's own navigator.
+const home = (
+  <NavigationContainer>
+    <StudentHome />
+  </NavigationContainer>
+);
 
 async function signedInStudent(mustChangePassword: boolean) {
   const s = createTestServices({
@@ -19,7 +27,7 @@ async function signedInStudent(mustChangePassword: boolean) {
 
 test('while the flag is set only the change-password screen shows, until it succeeds', async () => {
   const s = await signedInStudent(true);
-  await renderStudentScreen(s, <StudentHome />);
+  await renderStudentScreen(s, home);
   expect(screen.getByText('Please set a new password before continuing.')).toBeTruthy();
   expect(screen.queryByRole('tab')).toBeNull();
   await fireEvent.changeText(screen.getByLabelText('Current password'), 'ChangeMe1');
@@ -33,14 +41,14 @@ test('while the flag is set only the change-password screen shows, until it succ
 
 test('without the flag the home shows at once', async () => {
   const s = await signedInStudent(false);
-  await renderStudentScreen(s, <StudentHome />);
+  await renderStudentScreen(s, home);
   expect(screen.queryByText('Change Password')).toBeNull();
   expect(await screen.findByRole('tab', { name: 'Home' })).toBeTruthy();
 });
 
 test('the gate follows the session', async () => {
   const s = await signedInStudent(false);
-  await renderStudentScreen(s, <StudentHome />);
+  await renderStudentScreen(s, home);
   await act(async () => {
     await s.session.onAuthenticated(AppMode.student, true, 'p-1');
   });

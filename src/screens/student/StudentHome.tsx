@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../hooks/useServices';
+import type { HomeTabName } from '../../navigation/homeTabs';
 import { RoleTabsHome, type RoleHomeTab } from '../home/RoleTabsHome';
 import { lazyTab } from '../home/lazyTab';
 import { StudentChangePassword } from './StudentChangePassword';
@@ -19,25 +20,25 @@ const StudentNotificationsTab = lazyTab(async () => {
 });
 
 /** The student's tabs, as their screens arrive; before them, a required password change. */
-export const studentTabs: readonly RoleHomeTab[] = [
-  { key: 'home', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <StudentDashboardTab /> },
+export const studentTabs: readonly (RoleHomeTab & { key: HomeTabName })[] = [
+  { key: 'StudentHomeTab', label: 'Home', icon: 'home-outline', activeIcon: 'home', render: () => <StudentDashboardTab /> },
   {
-    key: 'assignments',
+    key: 'StudentAssignmentsTab',
     label: 'Assignments',
     icon: 'clipboard-text-outline',
     activeIcon: 'clipboard-text',
     render: () => <StudentAssignmentsTab />,
   },
-  { key: 'cbt', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account', render: () => <StudentCbtTab /> },
+  { key: 'StudentCbtTab', label: 'CBT Exams', icon: 'laptop', activeIcon: 'laptop-account', render: () => <StudentCbtTab /> },
   {
-    key: 'timetable',
+    key: 'StudentTimetableTab',
     label: 'Timetable',
     icon: 'calendar-week-outline',
     activeIcon: 'calendar-week',
     render: () => <StudentTimetableTab />,
   },
-  { key: 'results', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
-  { key: 'alerts', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StudentNotificationsTab /> },
+  { key: 'StudentResultsTab', label: 'Results', icon: 'school-outline', activeIcon: 'school', render: () => <StudentResultsTab /> },
+  { key: 'StudentAlertsTab', label: 'Alerts', icon: 'bell-outline', activeIcon: 'bell', render: () => <StudentNotificationsTab /> },
 ];
 
 export function StudentHome() {

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 
 import { parseAmountNgn } from '../../../core/amountInput';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useAdmitCardQuery } from '../../../query/areas/admitCards';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { EmptyState } from '../../../widgets/EmptyState';

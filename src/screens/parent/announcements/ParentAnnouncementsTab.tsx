@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Announcement } from '../../../core/schoolsApi';
 import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useAnnouncementsQuery, useMarkAnnouncementReadLocally } from '../../../query/areas/announcements';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';

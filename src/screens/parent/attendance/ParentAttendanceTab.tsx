@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useStudentAttendanceQuery } from '../../../query/areas/attendance';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { space } from '../../../theme/tokens';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { parseAmountNgn } from '../../../core/amountInput';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useFeedingWalletQuery } from '../../../query/areas/feeding';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';

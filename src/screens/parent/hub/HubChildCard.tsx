@@ -8,17 +8,17 @@ import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { ParentNavTarget, type ParentNavigate } from '../parentNavTarget';
+import type { ParentPageName } from '../more/parentTools';
 import { initialOf } from '../selection/parentSelection';
 
-const quickButtons: { label: string; icon: AppIconName; color: string; target: ParentNavTarget }[] = [
-  { label: 'Results', icon: 'school', color: palette.green700, target: ParentNavTarget.results },
-  { label: 'Attendance', icon: 'format-list-checks', color: palette.blue, target: ParentNavTarget.attendance },
-  { label: 'Homework', icon: 'book-open-variant', color: palette.amber700, target: ParentNavTarget.homework },
+const quickButtons: { label: string; icon: AppIconName; color: string; page: ParentPageName }[] = [
+  { label: 'Results', icon: 'school', color: palette.green700, page: 'ParentResults' },
+  { label: 'Attendance', icon: 'format-list-checks', color: palette.blue, page: 'ParentAttendance' },
+  { label: 'Homework', icon: 'book-open-variant', color: palette.amber700, page: 'ParentHomework' },
 ];
 
 /** The selected child: initial, name, class and admission number, and quick buttons. */
-export function HubChildCard({ student, onNavigate }: { student: Student; onNavigate: ParentNavigate }) {
+export function HubChildCard({ student, onOpenPage }: { student: Student; onOpenPage: (page: ParentPageName) => void }) {
   const hasTag = student.classRoomName !== undefined || student.admissionNo !== '';
   return (
     <GlassCard padding={space.lg} radius={radius.cardLarge} elevation="faint" style={styles.card}>
@@ -38,7 +38,7 @@ export function HubChildCard({ student, onNavigate }: { student: Student; onNavi
           ) : null}
         </View>
         <Pressable
-          onPress={() => onNavigate(ParentNavTarget.children)}
+          onPress={() => onOpenPage('ParentChildren')}
           accessibilityRole="button"
           accessibilityLabel="Profile"
           style={styles.profile}
@@ -51,7 +51,7 @@ export function HubChildCard({ student, onNavigate }: { student: Student; onNavi
         {quickButtons.map((button) => (
           <Pressable
             key={button.label}
-            onPress={() => onNavigate(button.target)}
+            onPress={() => onOpenPage(button.page)}
             accessibilityRole="button"
             accessibilityLabel={button.label}
             style={styles.quick}

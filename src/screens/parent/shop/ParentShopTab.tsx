@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useParentActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';

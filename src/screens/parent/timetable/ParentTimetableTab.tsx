@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useParentActingFor } from '../../../acting/ActingForContext';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { palette } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { CompactPicker } from '../../../widgets/CompactPicker';

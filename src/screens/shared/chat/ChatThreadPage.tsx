@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '../../../navigation/pages';
+import type { ChatThreadParams, PageProps } from '../../../navigation/pages/pageParams';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
@@ -9,8 +9,6 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { ChatComposer } from './ChatComposer';
 import { ChatMessageList } from './ChatMessageList';
 import { useChatThread } from './useChatThread';
-
-export type ChatThreadParams = { threadId: string; title: string; subtitle: string };
 
 /** One conversation as speech bubbles, live, with the composer along the bottom. */
 export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) {

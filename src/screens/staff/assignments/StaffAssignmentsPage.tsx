@@ -7,7 +7,7 @@ import { formatIsoText, startOfLocalDay } from '../../../core/dates';
 import { failureText } from '../../../core/failures';
 import type { Assignment } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { pickAttachment } from '../../../platform/attachments';
 import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';

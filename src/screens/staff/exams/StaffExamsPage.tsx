@@ -4,7 +4,7 @@ import { Button, FAB } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { staffExamsInvalidations, useStaffExamsQuery } from '../../../query/areas/staffExams';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';

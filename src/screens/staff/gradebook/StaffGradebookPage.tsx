@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { gradebookKeys, useGradebookQuery } from '../../../query/areas/gradebook';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';

@@ -5,7 +5,7 @@ import { Button, Divider } from 'react-native-paper';
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { staffLessonNotesInvalidations, useLessonNotesQuery } from '../../../query/areas/staffLessonNotes';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useClient, useSessionSnapshot } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';

@@ -1,4 +1,4 @@
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps } from '../../../navigation/pages/pageParams';
 import { TimetableView } from '../../shared/timetable/TimetableView';
 
 /** The teacher's own lessons of the week (the platform answers for the signed-in teacher). */

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { failureText } from '../../../core/failures';
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps, StudentAssignmentParams } from '../../../navigation/pages/pageParams';
 import { useClosePage } from '../../../navigation/useOpenPage';
 import { usePupilAssignmentQuery } from '../../../query/areas/assignments';
 import { useQueryListState } from '../../../query/useQueryListState';
@@ -26,8 +26,6 @@ import { MISSING_STUDENT } from '../../../acting/studentActingFor';
 import { handInStart, scoreLine, type HandInStart } from './handIn';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { useHandIn } from './useHandIn';
-
-export type StudentAssignmentParams = { assignmentId: string };
 
 /** One assignment: the brief, then the quiz or the typed answer with a file, and turning it in. */
 export default function StudentAssignmentPage({ params }: PageProps<StudentAssignmentParams>) {

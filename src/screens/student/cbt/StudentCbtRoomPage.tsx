@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../../navigation/pages';
+import type { PageProps, StudentCbtRoomParams } from '../../../navigation/pages/pageParams';
 import { useClosePage } from '../../../navigation/useOpenPage';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
@@ -10,8 +10,6 @@ import { CbtExamView } from './CbtExamView';
 import { CbtResultView } from './CbtResultView';
 import { CbtTimerPill } from './CbtTimerPill';
 import { useCbtRoom } from './useCbtRoom';
-
-export type StudentCbtRoomParams = { examId: string };
 
 /** The full-screen exam room for one exam; its address carries the exam, so a reload re-enters it. */
 export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomParams>) {
