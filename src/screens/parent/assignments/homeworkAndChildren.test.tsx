@@ -38,15 +38,15 @@ async function renderBoth() {
       <ParentChildrenTab params={undefined} />
     </>,
   );
-  await screen.findByRole('button', { name: /^Fractions quiz, Due: 2026-03-05/ });
+  await screen.findByRole('button', { name: /^Fractions quiz, Due: Mar 5, 2026/ });
   await screen.findByRole('button', { name: /^Fractions quiz, Mathematics/ });
   return services;
 }
 
 test('each page reads the one list it shares with the other, asked for once', async () => {
   const services = await renderBoth();
-  expect(screen.getByRole('button', { name: 'Fractions quiz, Due: 2026-03-05, Quiz · SUBMITTED' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Essay, Due: 2026-03-06, Homework · RETURNED' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Fractions quiz, Due: Mar 5, 2026, Quiz · Submitted' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Essay, Due: Mar 6, 2026, Homework · Returned' })).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Fractions quiz, Mathematics · Submitted/ })).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Essay, English · Feedback ready/ })).toBeTruthy();
   expect(screen.queryByText(/undefined/)).toBeNull();

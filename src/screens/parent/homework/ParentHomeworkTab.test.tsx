@@ -50,7 +50,7 @@ test('"Mark complete" sends once however fast it is pressed, closes the sheet an
   handedIn = true;
   handIn.resolve({});
 
-  await waitFor(() => expect(screen.getByRole('button', { name: /Homework · SUBMITTED/ })).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: /Homework · Submitted/ })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Mark complete' })).toBeNull();
   const sent = services.backend.requestsTo('POST /schools/assignments/as1/submissions');
   expect(sent.map((r) => r.body)).toEqual([{ studentId: 'p1', body: '[PARENT] Marked complete\nRead twice' }]);
