@@ -63,6 +63,8 @@ test('a parent pays school fees through the hosted checkout and opens the receip
   await expect(page.getByText('Payment history')).toBeVisible();
   const receipts = page.getByRole('button', { name: /^Receipt for/ });
   await expect(receipts).toHaveCount(2);
+  // Each payment says the day it was paid before its reference.
+  await expect(page.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4} · \S+$/)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^Receipt for ₦5,000/ })).toBeVisible();
 
   const pdfOpened = context.waitForEvent('page');

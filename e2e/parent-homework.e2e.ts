@@ -125,6 +125,8 @@ test('an opened announcement turns read and reads in a translation and back in E
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Announcements' }).click();
   await expect(page).toHaveURL(/\/parent\/announcements$/);
+  // Each row says the day it was posted.
+  await expect(page.getByRole('button', { name: /^Second term resumption unread, translated [A-Z][a-z]{2} \d{1,2}, \d{4} / })).toBeVisible();
 
   await page.getByRole('button', { name: /^Second term resumption unread, translated\b/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Second term resumption' });

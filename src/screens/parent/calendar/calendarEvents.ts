@@ -1,5 +1,6 @@
 /** A calendar event as its row shows it: the title, its date range as written and its kind. */
 import { formatAsWritten } from '../../../core/dates';
+import { statusInWords } from '../../../core/statusWords';
 import type { CalendarEvent } from '../../../core/schoolsApi';
 
 export interface CalendarEventRow {
@@ -21,5 +22,5 @@ export function eventDateRange(event: CalendarEvent): string {
 }
 
 export function calendarEventRow(event: CalendarEvent): CalendarEventRow {
-  return { title: event.title, subtitle: `${eventDateRange(event)} \u00B7 ${event.type ?? 'Event'}` };
+  return { title: event.title, subtitle: `${eventDateRange(event)} \u00B7 ${event.type === undefined ? 'Event' : statusInWords(event.type)}` };
 }

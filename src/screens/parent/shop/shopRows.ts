@@ -1,5 +1,6 @@
 /** The shop's lists as their rows show them: open payment requests, catalogue products, the parent's orders. */
 import { formatAsWritten } from '../../../core/dates';
+import { statusInWords } from '../../../core/statusWords';
 import { formatNgn } from '../../../core/money';
 import type { Student } from '../../../core/models';
 import type { PaymentRequest, ShopOrder, ShopProduct } from '../../../core/schoolsApi';
@@ -80,7 +81,7 @@ export function orderRow(order: ShopOrder, students: readonly Student[]): OrderR
     ...forChild(order.studentId, students),
     title: `Order #${order.orderNumber}`,
     totalText: formatNgn(order.totalNgn),
-    status: order.status,
+    status: statusInWords(order.status),
   };
 }
 
