@@ -80,3 +80,19 @@ test('on the children page returned work is read-only; work only handed in can s
   expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
   expect(screen.queryByText(returnedNote)).toBeNull();
 });
+
+test("on the children page the shown child's tile reloads the list; another child's tile switches to it", async () => {
+  const services = await signedInParent({ [listRoute]: [quiz, essay] });
+  await renderParentScreen(services, <ParentChildrenTab params={undefined} />);
+  await screen.findByRole('button', { name: /^Fractions quiz, Mathematics/ });
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(1));
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Ada Okafor' }));
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(2));
+  expect(services.backend.requestsTo(listRoute)[1]?.params).toMatchObject({ studentId: 'p1' });
+  expect(screen.getByText('Okafor, Ada')).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'obi Okafor' }));
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(3));
+  expect(services.backend.requestsTo(listRoute)[2]?.params).toMatchObject({ studentId: 'p2' });
+});
