@@ -34,7 +34,6 @@ export function checkApiPath(client: ApiClient, path: string): string {
  * an empty name, "." and ".." are refused.
  */
 export function safeFileName(fileName: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
   const safe = fileName.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '');
   if (safe === '' || safe === '.' || safe === '..') throw new StateError('Invalid file name for the download');
   return safe;

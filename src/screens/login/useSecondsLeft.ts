@@ -1,20 +1,20 @@
-/** The whole seconds left until a moment, redrawn each second until it has passed. */
+/** The whole seconds left until a moment, redrawn each second while there is one. */
 import { useEffect, useState } from 'react';
 
 import { secondsUntil } from './resendWait';
 
 export function useSecondsLeft(until: number | undefined): number {
   const [now, setNow] = useState(() => Date.now());
-  const left = until === undefined ? 0 : secondsUntil(until, now);
   useEffect(() => {
     if (until === undefined) return undefined;
-    setNow(Date.now());
-    const timer = setInterval(() => {
-      const current = Date.now();
-      setNow(current);
-      if (current >= until) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
+    const sync = () => setNow(Date.now());
+    // A new moment is counted from the clock at once, not from the last second drawn.
+    const first = setTimeout(sync, 0);
+    const timer = setInterval(sync, 1000);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, [until]);
-  return left;
+  return until === undefined ? 0 : secondsUntil(until, now);
 }
