@@ -152,3 +152,29 @@ test('an unreadable balance is the fees tab\'s failure with "Try again", never a
   await expect(page.getByText('Outstanding balance')).toBeVisible();
   await expect(page.getByText('₦50,000')).toBeVisible();
 });
+
+test('the child picked on Home is the one the fee card opens Fees on, and Home keeps it', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Chidi' })).toBeVisible();
+
+  // What the platform says the second child owes this term, read from its answer.
+  const amaraBalance = page.waitForResponse(
+    (r) => r.url().includes('/schools/fees/balance') && new URL(r.url()).searchParams.get('studentId') === 'stu-amara',
+  );
+  await choose(page, 'Child', 'Okafor, Amara');
+  const { invoice } = (await (await amaraBalance).json()) as { invoice: { amountDueNgn: number; amountPaidNgn: number } };
+  const owed = `₦${(invoice.amountDueNgn - invoice.amountPaidNgn).toLocaleString('en-US')}`;
+  await expect(page.getByText(owed, { exact: true })).toBeVisible();
+
+  await page.getByText('Tap to pay or view breakdown').click();
+  await expect(page.getByRole('tab', { name: 'Fees', selected: true })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Amara' })).toBeVisible();
+  await expect(page.getByText('Outstanding balance')).toBeVisible();
+  await expect(page.getByText(owed, { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Amount to pay (₦)')).toHaveValue(String(invoice.amountDueNgn - invoice.amountPaidNgn));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Amara' })).toBeVisible();
+  await expect(page.getByText(owed, { exact: true })).toBeVisible();
+});
