@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInParent } from './signInSteps';
+import { signInParent, signInStaff } from './signInSteps';
 import { resetPlatform } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -23,7 +23,7 @@ async function widePicture(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('homework is marked complete with a note and a shrunk photo; a quiz is only shown', async ({ page }) => {
+test('homework is marked complete with a note and a shrunk photo, which the teacher sees as a thumbnail; a quiz is only shown', async ({ page, browser }) => {
   await signInParent(page, 'ngozi.okafor@example.com');
   await page.getByRole('button', { name: 'Homework' }).click();
   await expect(page).toHaveURL(/\/parent\/homework$/);
@@ -88,6 +88,24 @@ test('homework is marked complete with a note and a shrunk photo; a quiz is only
     return image.naturalWidth;
   }, `data:image/jpeg;base64,${bytes.toString('base64')}`);
   expect(width).toBe(1600);
+
+  // The teacher's review shows the photo as a thumbnail, not its address, and opens it in a tab.
+  const teacherContext = await browser.newContext();
+  const teacher = await teacherContext.newPage();
+  await signInStaff(teacher, 'musa.ibrahim@example.com');
+  await teacher.getByRole('tab', { name: 'More' }).click();
+  await teacher.getByRole('button', { name: 'Assignments' }).click();
+  await teacher.getByRole('button', { name: /^States of matter\b/ }).click();
+  await teacher.getByRole('dialog', { name: 'States of matter' }).getByRole('button', { name: /^Chidi Okafor\b/ }).click();
+  const review = teacher.getByRole('dialog', { name: 'Chidi Okafor' });
+  await expect(review.getByText(/Sorted the kitchen things into solids and liquids\./)).toBeVisible();
+  await expect(review.getByText(photo!.slice('Photo: '.length))).toHaveCount(0);
+  const thumbnail = review.getByRole('link', { name: 'Open photo' });
+  await expect(thumbnail).toBeVisible();
+  const opened = teacherContext.waitForEvent('page');
+  await thumbnail.click();
+  expect((await opened).url()).toBe(photo!.slice('Photo: '.length));
+  await teacherContext.close();
 });
 
 test('from the children page a parent reads feedback and answers an assignment', async ({ page }) => {

@@ -103,7 +103,7 @@ export function useLoginFlow(): LoginFlow {
           if (sameStep()) update((current) => ({ ...current, codeResent: false, resendAt: resendFrom(waitAfterResend(error)) }));
           throw error;
         }
-        if (sameStep()) update((current) => ({ ...current, codeResent: true, resendAt: resendFrom(waitAfterResend(undefined)) }));
+        if (sameStep()) update((current) => ({ ...current, codeResent: true, resendAt: resendFrom(RESEND_WAIT_SECONDS) }));
       }),
     signInStudent: () =>
       _run(async (s) => {
