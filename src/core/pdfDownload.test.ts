@@ -61,6 +61,7 @@ test.each([
   ['../../etc/passwd', '....etcpasswd'],
   ['a\\b:c*d?e"f<g>h|i.pdf', 'abcdefghi.pdf'],
   ['tab\there\u0000\u001f\u007f.pdf', 'tabhere.pdf'],
+  ['report #3 at 100%.pdf', 'report 3 at 100.pdf'],
   ['report card (term 1).pdf', 'report card (term 1).pdf'],
   ['naïve/ü.pdf', 'naïveü.pdf'],
   ['ìwé-ẹ̀rí-àkọ́kọ́.pdf', 'ìwé-ẹ̀rí-àkọ́kọ́.pdf'],

@@ -30,11 +30,12 @@ export function checkApiPath(client: ApiClient, path: string): string {
 
 /**
  * Drops only what a file name cannot hold on the platforms the app runs on (path separators,
- * : * ? " < > | and control characters), so letters of any script stay as the school wrote them;
- * an empty name, "." and ".." are refused.
+ * : * ? " < > | and control characters), and "#" and "%", which would end or garble the file's
+ * address on the phone; letters of any script stay as the school wrote them. An empty name, "."
+ * and ".." are refused.
  */
 export function safeFileName(fileName: string): string {
-  const safe = fileName.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '');
+  const safe = fileName.replace(/[/\\:*?"<>|#%\u0000-\u001f\u007f]/g, '');
   if (safe === '' || safe === '.' || safe === '..') throw new StateError('Invalid file name for the download');
   return safe;
 }
