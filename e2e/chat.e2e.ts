@@ -59,6 +59,9 @@ test('a parent starts a conversation and the teacher answers live, across droppe
   ] as const) {
     await expect(bubble(page, who, text)).toHaveCount(1);
   }
+  // The parent's list says when the last message came.
+  await parent.getByRole('button', { name: 'Back' }).click();
+  await expect(parent.getByRole('button', { name: /^Musa Ibrahim.*And one more after [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d{2} [AP]M$/ })).toBeVisible();
   await parentContext.close();
   await teacherContext.close();
 });

@@ -63,6 +63,8 @@ test('a parent pays school fees through the hosted checkout and opens the receip
   await expect(page.getByText('Payment history')).toBeVisible();
   const receipts = page.getByRole('button', { name: /^Receipt for/ });
   await expect(receipts).toHaveCount(2);
+  // Each payment says the day it was paid before its reference.
+  await expect(page.getByText(/^[A-Z][a-z]{2} \d{1,2}, \d{4} · \S+$/)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^Receipt for ₦5,000/ })).toBeVisible();
 
   const pdfOpened = context.waitForEvent('page');
@@ -149,4 +151,30 @@ test('an unreadable balance is the fees tab\'s failure with "Try again", never a
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Outstanding balance')).toBeVisible();
   await expect(page.getByText('₦50,000')).toBeVisible();
+});
+
+test('the child picked on Home is the one the fee card opens Fees on, and Home keeps it', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Chidi' })).toBeVisible();
+
+  // What the platform says the second child owes this term, read from its answer.
+  const amaraBalance = page.waitForResponse(
+    (r) => r.url().includes('/schools/fees/balance') && new URL(r.url()).searchParams.get('studentId') === 'stu-amara',
+  );
+  await choose(page, 'Child', 'Okafor, Amara');
+  const { invoice } = (await (await amaraBalance).json()) as { invoice: { amountDueNgn: number; amountPaidNgn: number } };
+  const owed = `₦${(invoice.amountDueNgn - invoice.amountPaidNgn).toLocaleString('en-US')}`;
+  await expect(page.getByText(owed, { exact: true })).toBeVisible();
+
+  await page.getByText('Tap to pay or view breakdown').click();
+  await expect(page.getByRole('tab', { name: 'Fees', selected: true })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Amara' })).toBeVisible();
+  await expect(page.getByText('Outstanding balance')).toBeVisible();
+  await expect(page.getByText(owed, { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Amount to pay (₦)')).toHaveValue(String(invoice.amountDueNgn - invoice.amountPaidNgn));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByText('Welcome back')).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Child: Okafor, Amara' })).toBeVisible();
+  await expect(page.getByText(owed, { exact: true })).toBeVisible();
 });

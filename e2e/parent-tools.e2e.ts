@@ -91,7 +91,7 @@ test('CBT results: a score in the first term, a withheld one and one not started
   await openTool(page, 'CBT Exams');
   await expect(page.getByText('CBT Exams & Results')).toBeVisible();
   await expect(page.getByText('Basic Science quiz')).toBeVisible();
-  await expect(page.getByLabel(/^Basic Science quiz, .*Status: SUBMITTED, no score yet$/)).toBeVisible();
+  await expect(page.getByLabel(/^Basic Science quiz, .*Status: Submitted, no score yet$/)).toBeVisible();
   await expect(page.getByLabel(/^Mathematics mid-term test, .*Status: NOT STARTED, no score yet$/)).toBeVisible();
 
   await choose(page, 'Term', '2025/2026 · First Term');

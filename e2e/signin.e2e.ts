@@ -178,3 +178,28 @@ test('the "More" hint shows on hover, and stays down while its menu is open and 
   await more.hover();
   await expect(hint).toBeVisible();
 });
+
+test('"Resend code" waits 30 s, then sends a new code that signs in; the back arrow leads to the e-mail', async ({ page }) => {
+  await page.clock.install();
+  await requestParentCode(page, 'ngozi.okafor@example.com');
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Resend code in \d+ s$/ })).toBeDisabled();
+  const mailed = async () => {
+    const answer = (await (await page.request.get('/dev/outbox', { params: { to: 'ngozi.okafor@example.com' } })).json()) as { messages: unknown[] };
+    return answer.messages.length;
+  };
+  await expect.poll(mailed).toBe(1);
+
+  await page.clock.fastForward(30_000);
+  await page.getByRole('button', { name: 'Resend code', exact: true }).click();
+  await expect(page.getByText('We sent a new code.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Resend code in \d+ s$/ })).toBeDisabled();
+  await expect.poll(mailed).toBe(2);
+
+  await page.getByRole('button', { name: 'Back to email' }).click();
+  await expect(page.getByLabel('Parent email')).toHaveValue('ngozi.okafor@example.com');
+  await expect(page.getByRole('button', { name: 'Choose another role' })).toBeVisible();
+  await page.getByRole('button', { name: 'Send code' }).click();
+  await verifyWithMailedCode(page, 'ngozi.okafor@example.com');
+  await expectShell(page, 'Tevoria Demo College', 'Parent');
+});

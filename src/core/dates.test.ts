@@ -1,6 +1,8 @@
 import {
   calendarDateAsWritten,
+  formatAsWritten,
   formatDate,
+  formatDateOrMoment,
   formatIsoText,
   isSameLocalDay,
   parseIsoDate,
@@ -76,4 +78,27 @@ test.each([
 test('formatIsoText falls back on unparsable text', () => {
   expect(formatIsoText('2025-05-01', 'MMM d, yyyy')).toBe('May 1, 2025');
   expect(formatIsoText('soon', 'MMM d', '—')).toBe('—');
+});
+
+describe('the one display style', () => {
+  test.each([
+    ['a plain date', '2027-01-05', 'Jan 5, 2027'],
+    ['a local date-time', '2027-01-05T15:00:00', 'Jan 5, 2027, 3:00 PM'],
+    ['midnight reads 12 AM', '2026-12-31T00:07', 'Dec 31, 2026, 12:07 AM'],
+    ['noon reads 12 PM', '2026-12-31 12:30:00', 'Dec 31, 2026, 12:30 PM'],
+    ['an instant, in local time', new Date(2027, 0, 5, 15, 0).toISOString(), 'Jan 5, 2027, 3:00 PM'],
+    ['not a date', 'soon', '—'],
+    ['absent', undefined, '—'],
+  ])('%s', (_case, text, expected) => {
+    expect(formatDateOrMoment(text, '—')).toBe(expected);
+  });
+
+  test.each([
+    ['2025-03-07', 'd/M', '7/3'],
+    ['2025-11-28', 'd/M/yyyy', '28/11/2025'],
+    ['2025-04-18T23:30:00Z', 'd/M/yyyy', '18/4/2025'],
+    ['18 April', 'd/M', ''],
+  ] as const)('%p as written in %p', (text, pattern, expected) => {
+    expect(formatAsWritten(text, pattern)).toBe(expected);
+  });
 });

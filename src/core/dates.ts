@@ -15,7 +15,10 @@ export interface CalendarDate {
   day: number;
 }
 
-export type DatePattern = 'MMM d' | 'MMM d, yyyy' | 'MMM d, h:mm a';
+export type DatePattern = 'MMM d' | 'MMM d, yyyy' | 'MMM d, h:mm a' | 'MMM d, yyyy, h:mm a';
+
+/** Day and month (and year) with "/" and no leading zeros, as the school wrote them. */
+export type WrittenDatePattern = 'd/M' | 'd/M/yyyy';
 
 function daysInMonth(year: number, month: number): number {
   const lengths = [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -122,16 +125,38 @@ export function formatDate(date: Date, pattern: DatePattern): string {
       return monthDay;
     case 'MMM d, yyyy':
       return `${monthDay}, ${date.getFullYear()}`;
-    case 'MMM d, h:mm a': {
-      const hours = date.getHours();
-      const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-      return `${monthDay}, ${hour12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-    }
+    case 'MMM d, h:mm a':
+      return `${monthDay}, ${clockTime(date)}`;
+    case 'MMM d, yyyy, h:mm a':
+      return `${monthDay}, ${date.getFullYear()}, ${clockTime(date)}`;
   }
+}
+
+function clockTime(date: Date): string {
+  const hours = date.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Formats an ISO text with a pattern, or returns `fallback` when it does not parse. */
 export function formatIsoText(text: unknown, pattern: DatePattern, fallback = ''): string {
   const date = parseIsoDate(text);
   return date ? formatDate(date, pattern) : fallback;
+}
+
+/**
+ * The app's one style for a date or a moment: "MMM d, yyyy" for a plain date, with the local time
+ * ("MMM d, yyyy, h:mm a") when the text carries one. `fallback` when it does not parse.
+ */
+export function formatDateOrMoment(text: unknown, fallback = ''): string {
+  const date = parseIsoDate(text);
+  if (date === undefined || typeof text !== 'string') return fallback;
+  return formatDate(date, /^[^T ]*$/.test(text.trim()) ? 'MMM d, yyyy' : 'MMM d, yyyy, h:mm a');
+}
+
+/** Day and month (and year) taken from the digits as written, with no time-zone conversion; `fallback` when it does not parse. */
+export function formatAsWritten(text: unknown, pattern: WrittenDatePattern, fallback = ''): string {
+  const date = calendarDateAsWritten(text);
+  if (date === undefined) return fallback;
+  return pattern === 'd/M' ? `${date.day}/${date.month}` : `${date.day}/${date.month}/${date.year}`;
 }

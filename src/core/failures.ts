@@ -44,6 +44,15 @@ export function httpStatusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
 
+/** The whole seconds a refused request's Retry-After asks to wait, when the answer gives them. */
+export function retryAfterSecondsOf(error: unknown): number | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const headers: unknown = error.response?.headers;
+  const value: unknown = isObject(headers) ? (headers['retry-after'] ?? headers['Retry-After']) : undefined;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
 /** True for a failure of the HTTP layer (connection, time-out or bad status). */
 export function isHttpFailure(error: unknown): boolean {
   return isAxiosError(error);

@@ -58,14 +58,19 @@ test.each(['/documents/abc.pdf', 'documents/abc.pdf', '/d?x=1', '/@evil.example/
 
 test.each([
   ['receipt-1.pdf', 'receipt-1.pdf'],
-  ['../../etc/passwd', '..-..-etc-passwd'],
-  ['report card (term 1).pdf', 'report-card--term-1-.pdf'],
-  ['naïve/ü.pdf', 'na-ve--.pdf'],
+  ['../../etc/passwd', '....etcpasswd'],
+  ['a\\b:c*d?e"f<g>h|i.pdf', 'abcdefghi.pdf'],
+  ['tab\there\u0000\u001f\u007f.pdf', 'tabhere.pdf'],
+  ['report #3 at 100%.pdf', 'report 3 at 100.pdf'],
+  ['report card (term 1).pdf', 'report card (term 1).pdf'],
+  ['naïve/ü.pdf', 'naïveü.pdf'],
+  ['ìwé-ẹ̀rí-àkọ́kọ́.pdf', 'ìwé-ẹ̀rí-àkọ́kọ́.pdf'],
+  ['Отчёт 2025.pdf', 'Отчёт 2025.pdf'],
 ])('file name %p becomes %p', (name, expected) => {
   expect(safeFileName(name)).toBe(expected);
 });
 
-test.each(['', '.', '..'])('file name %p is refused', (name) => {
+test.each(['', '.', '..', '/', '.:.', '\u0001'])('file name %p is refused', (name) => {
   expect(() => safeFileName(name)).toThrow(StateError);
 });
 

@@ -28,9 +28,14 @@ export function checkApiPath(client: ApiClient, path: string): string {
   return path;
 }
 
-/** Keeps [A-Za-z0-9._-] and turns every other character into "-"; "." and ".." are refused. */
+/**
+ * Drops only what a file name cannot hold on the platforms the app runs on (path separators,
+ * : * ? " < > | and control characters), and "#" and "%", which would end or garble the file's
+ * address on the phone; letters of any script stay as the school wrote them. An empty name, "."
+ * and ".." are refused.
+ */
 export function safeFileName(fileName: string): string {
-  const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '-');
+  const safe = fileName.replace(/[/\\:*?"<>|#%\u0000-\u001f\u007f]/g, '');
   if (safe === '' || safe === '.' || safe === '..') throw new StateError('Invalid file name for the download');
   return safe;
 }

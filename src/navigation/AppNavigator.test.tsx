@@ -36,7 +36,7 @@ test('a page opens by name in its frame, loads its data, and the opener hears th
   await renderSignedIn(['PARENT']);
   await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
   expect(await screen.findByText('Mid-term break')).toBeTruthy();
-  expect(screen.getByText('18/4/2025 – 21/4/2025 · HOLIDAY')).toBeTruthy();
+  expect(screen.getByText('18/4/2025 – 21/4/2025 · Holiday')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Calendar' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByText('root page, back 1')).toBeTruthy();

@@ -336,3 +336,74 @@ test.each([
   expect(await screen.findByText('Enter code')).toBeTruthy();
   expect(s.backend.requestsTo(route)[0]?.body).toMatchObject({ email: 'ngozi@example.com' });
 });
+
+describe('the code step', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function atCodeStep(resend: unknown) {
+    let sent = 0;
+    const s = services({
+      routes: { 'POST /schools/auth/parent-otp-request': () => (sent++ === 0 ? {} : resend) },
+    });
+    await renderInShell(s, <LoginPage />);
+    await pick(/I'm a parent/);
+    await type('Parent email', 'ngozi@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Send code' }));
+    expect(await screen.findByText('Enter code')).toBeTruthy();
+    return s;
+  }
+  const wait = async (seconds: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(seconds * 1000);
+    });
+  };
+
+  test('"Resend code" waits 30 s, sends again, and waits again', async () => {
+    const s = await atCodeStep({});
+    expect(screen.getByRole('button', { name: 'Resend code in 30 s' })).toBeDisabled();
+    await wait(12);
+    expect(screen.getByRole('button', { name: 'Resend code in 18 s' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend code in 18 s' }));
+    await wait(18);
+    expect(s.backend.requestsTo('POST /schools/auth/parent-otp-request')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(await screen.findByText('We sent a new code.')).toBeTruthy();
+    expect(s.backend.requestsTo('POST /schools/auth/parent-otp-request')).toHaveLength(2);
+    expect(s.backend.requestsTo('POST /schools/auth/parent-otp-request')[1]?.body).toEqual({ email: 'ngozi@example.com' });
+    expect(screen.getByRole('button', { name: 'Resend code in 30 s' })).toBeDisabled();
+  });
+
+  test("the platform's limit is shown and waited out as long as it asks", async () => {
+    const s = await atCodeStep(reply(429, { message: 'Too many codes were sent to this address. Try again in 9 minutes.' }, { 'retry-after': '540' }));
+    await wait(30);
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    expect(await screen.findByText('Too many codes were sent to this address. Try again in 9 minutes.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resend code in 540 s' })).toBeDisabled();
+    expect(screen.queryByText('We sent a new code.')).toBeNull();
+    expect(s.backend.requestsTo('POST /schools/auth/parent-otp-request')).toHaveLength(2);
+  });
+
+  test('staff: a resend repeats the password check, which sends the code', async () => {
+    const s = services({ routes: { 'POST /schools/auth/login': {} } });
+    await renderInShell(s, <LoginPage />);
+    await pick(/I'm staff/);
+    await type('Work email', 'grace@example.com');
+    await type('Password', 'Passw0rd!');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Enter code')).toBeTruthy();
+    await wait(30);
+    await fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    await waitFor(() => expect(s.backend.requestsTo('POST /schools/auth/login')).toHaveLength(2));
+    expect(s.backend.requestsTo('POST /schools/auth/login')[1]?.body).toEqual({ email: 'grace@example.com', password: 'Passw0rd!' });
+  });
+
+  test('the back arrow returns to the e-mail form with the address kept', async () => {
+    await atCodeStep({});
+    await fireEvent.press(screen.getByLabelText('Back to email'));
+    expect(screen.queryByText('Enter code')).toBeNull();
+    expect(screen.getByLabelText('Parent email').props.value).toBe('ngozi@example.com');
+    expect(screen.getByLabelText('Choose another role')).toBeTruthy();
+  });
+});

@@ -12,7 +12,7 @@ import { pageHeading } from '../widgets/pageHeading';
 import { CodeStep } from './login/CodeStep';
 import { FormError } from './login/FormError';
 import { ParentForm, PasswordSignInForm } from './login/LoginForms';
-import { codeStepShowing, headingFor, LoginRole, showsBackArrow } from './login/loginState';
+import { backArrowOf, codeStepShowing, headingFor, LoginRole } from './login/loginState';
 import { RoleChooser } from './login/RoleChooser';
 import { StartupNotice } from './login/StartupNotice';
 import { HintTooltip } from '../widgets/HintTooltip';
@@ -35,6 +35,7 @@ export function LoginPage() {
   const { state } = flow;
   const inCodeStep = codeStepShowing(state);
   const heading = headingFor(state.role);
+  const back = backArrowOf(state);
 
   return (
     <AppBackground>
@@ -42,16 +43,16 @@ export function LoginPage() {
       {/* The page's main landmark (a <main> in the browser). */}
       <SafeAreaView style={styles.fill} role="main">
         <View style={styles.topBar}>
-          {showsBackArrow(state) ? (
-            <HintTooltip title="Choose another role">
+          {back !== undefined ? (
+            <HintTooltip title={back.label}>
               {(touch) => (
                 <IconButton
                   {...touch}
                   icon={'arrow-left' satisfies AppIconName}
                   iconColor={palette.emerald}
-                  onPress={flow._clearRole}
+                  onPress={back.to === 'form' ? flow.useDifferentEmail : flow._clearRole}
                   accessibilityRole="button"
-                  accessibilityLabel="Choose another role"
+                  accessibilityLabel={back.label}
                 />
               )}
             </HintTooltip>

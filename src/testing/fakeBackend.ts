@@ -16,16 +16,17 @@ export interface FakeRequest {
   headers: Record<string, unknown>;
 }
 
-/** What a route answers: a plain value is a 200 JSON body; `reply(status, data)` sets the status. */
+/** What a route answers: a plain value is a 200 JSON body; `reply(status, data, headers)` sets the status (and headers). */
 export interface FakeReply {
   status: number;
   data: unknown;
+  headers?: Record<string, string>;
 }
 
 export type FakeRoute = unknown | ((request: FakeRequest) => unknown | Promise<unknown>);
 
-export function reply(status: number, data: unknown = {}): FakeReply {
-  return { status, data, [replyMark]: true } as FakeReply;
+export function reply(status: number, data: unknown = {}, headers: Record<string, string> = {}): FakeReply {
+  return { status, data, headers, [replyMark]: true } as FakeReply;
 }
 
 const replyMark = Symbol('reply');
@@ -88,8 +89,8 @@ export class FakeBackend {
       throw new AxiosError(answer.message, answer.code, config, {}, answer.response);
     }
     if (answer instanceof Error) throw answer;
-    const { status, data } = isReply(answer) ? answer : { status: 200, data: answer };
-    const response: AxiosResponse = { data, status, statusText: String(status), headers: {}, config, request: {} };
+    const { status, data, headers = {} } = isReply(answer) ? answer : { status: 200, data: answer };
+    const response: AxiosResponse = { data, status, statusText: String(status), headers, config, request: {} };
     if (status >= 200 && status < 300) return response;
     throw new AxiosError(
       `Request failed with status code ${status}`,

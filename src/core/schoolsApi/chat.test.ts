@@ -16,14 +16,14 @@ test.each([
 test.each([
   [
     'a thread about a pupil',
-    { id: 't1', others: [{ name: 'Grace Eze' }, { name: 'Second' }], student: { firstName: 'Tobi', lastName: 'Ade', classRoom: { name: 'JSS 1A' } }, lastMessage: { body: 'See you' }, unread: true },
-    { id: 't1', otherName: 'Grace Eze', unread: true, pupil: { firstName: 'Tobi', lastName: 'Ade', className: 'JSS 1A' }, lastBody: 'See you' },
+    { id: 't1', others: [{ name: 'Grace Eze' }, { name: 'Second' }], student: { firstName: 'Tobi', lastName: 'Ade', classRoom: { name: 'JSS 1A' } }, lastMessage: { body: 'See you', createdAt: '2027-01-01T14:00:00.000Z' }, unread: true },
+    { id: 't1', otherName: 'Grace Eze', unread: true, pupil: { firstName: 'Tobi', lastName: 'Ade', className: 'JSS 1A' }, lastBody: 'See you', lastAt: '2027-01-01T14:00:00.000Z' },
   ],
-  ['missing fields', { id: 't2' }, { id: 't2', otherName: undefined, unread: false, pupil: undefined, lastBody: '' }],
+  ['missing fields', { id: 't2' }, { id: 't2', otherName: undefined, unread: false, pupil: undefined, lastBody: '', lastAt: undefined }],
   [
     'wrong types',
     { id: 't3', others: [null, 'Grace'], student: 'Tobi', lastMessage: 'Hi', unread: 'yes' },
-    { id: 't3', otherName: undefined, unread: false, pupil: undefined, lastBody: '' },
+    { id: 't3', otherName: undefined, unread: false, pupil: undefined, lastBody: '', lastAt: undefined },
   ],
 ])('thread: %s', (_case, json, expected) => {
   expect(readChatThread(json)).toEqual(expected);

@@ -27,6 +27,8 @@ export interface ChatThread {
   pupil: { firstName: string; lastName: string; className: string | undefined } | undefined;
   /** The last message's text; empty when there is none. */
   lastBody: string;
+  /** When the last message was sent, as sent; undefined when there is none. */
+  lastAt: string | undefined;
 }
 
 /** A staff member a parent may write to. */
@@ -58,6 +60,7 @@ export function readChatThread(json: JsonObject): ChatThread {
         ? undefined
         : { firstName: textOf(pupil.firstName), lastName: textOf(pupil.lastName), className: optionalTextOf(objectOf(pupil.classRoom).name) },
     lastBody: textOf(objectOf(json.lastMessage).body),
+    lastAt: optionalTextOf(objectOf(json.lastMessage).createdAt),
   };
 }
 

@@ -4,7 +4,7 @@
  * would tell the payer the term is cleared.
  */
 import { FormatError } from '../failures';
-import { isObject, objectsOf, textOf, type JsonObject } from '../json';
+import { isObject, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
 import { moneyFieldsOf } from '../moneyFields';
 
 export type FeeInvoice = {
@@ -19,6 +19,8 @@ export type FeePayment = {
   id: string;
   amountNgn: number;
   paymentRef: string;
+  /** When it was paid, as sent; undefined when the answer does not say. */
+  paidAt: string | undefined;
 };
 
 /** The invoice with its payments (in the answer's order), or the school's word that the term has none. */
@@ -34,7 +36,7 @@ function readFeeInvoice(json: JsonObject): FeeInvoice {
 
 function readFeePayment(json: JsonObject): FeePayment {
   const { amountNgn } = moneyFieldsOf(json, ['amountNgn'], 'fee payment');
-  return { id: textOf(json.id), amountNgn: amountNgn as number, paymentRef: textOf(json.paymentRef) };
+  return { id: textOf(json.id), amountNgn: amountNgn as number, paymentRef: textOf(json.paymentRef), paidAt: optionalTextOf(json.paidAt) };
 }
 
 export function readFeeBalance(json: JsonObject): FeeBalance {

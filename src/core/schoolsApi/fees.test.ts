@@ -52,7 +52,7 @@ describe('downloadFeeReceipt', () => {
   test('an id with path characters is encoded in the path and cleaned in the file name', async () => {
     backend.on({ 'GET /schools/fees/receipts/a%2F..%2Fb%3Fx/pdf': pdf });
     await api.downloadFeeReceipt('s1', 'a/../b?x');
-    expect(files.opened[0]?.location).toBe('/tmp/app-cache/tevoria-downloads/fee-receipt-a-..-b-x.pdf');
+    expect(files.opened[0]?.location).toBe('/tmp/app-cache/tevoria-downloads/fee-receipt-a..bx.pdf');
   });
 
   test('an empty payment id fails before any request', async () => {

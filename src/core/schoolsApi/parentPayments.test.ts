@@ -81,7 +81,7 @@ test.each([
     () => api.downloadFeedingReceipt('s1', 'a/b?c'),
     'GET /schools/feeding/receipts/a%2Fb%3Fc/pdf',
     { schoolId: 's1' },
-    `${folder}/feeding-receipt-a-b-c.pdf`,
+    `${folder}/feeding-receipt-abc.pdf`,
   ],
   [
     'an admit card: named by the child, whatever the term',

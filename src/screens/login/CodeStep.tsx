@@ -7,7 +7,9 @@ import { palette } from '../../theme/palette';
 import { pageHeading } from '../../widgets/pageHeading';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { LoginTextField } from './LoginTextField';
+import { codeResentNote, resendLabel } from './resendWait';
 import type { LoginFlow } from './useLoginFlow';
+import { useSecondsLeft } from './useSecondsLeft';
 
 export const CODE_LENGTH = 6;
 const DIGIT_SPACING = 8;
@@ -27,6 +29,8 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
   const submit = () => {
     if (!state.busy) void flow.verify();
   };
+  const secondsLeft = useSecondsLeft(state.resendAt);
+  const resend = resendLabel(secondsLeft);
   return (
     <View>
       <Text style={styles.title} {...pageHeading}>
@@ -55,6 +59,20 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
       <View style={styles.beforeButton} />
       <PremiumButton label="Verify" busy={state.busy} onPressed={() => void flow.verify()} />
       <View style={styles.beforeLink} />
+      {state.codeResent ? (
+        <Text style={styles.resent} accessibilityLiveRegion="polite" role="status">
+          {codeResentNote}
+        </Text>
+      ) : null}
+      <Button
+        {...AppTheme.paperProps.textButton}
+        onPress={() => void flow.resendCode()}
+        // Paper reports `disabled` to screen readers; the label says how long is left.
+        disabled={secondsLeft > 0 || state.busy}
+        accessibilityLabel={resend}
+      >
+        {resend}
+      </Button>
       <Button
         {...AppTheme.paperProps.textButton}
         onPress={flow.useDifferentEmail}
@@ -81,4 +99,5 @@ const styles = StyleSheet.create({
   counter: { ...sora('400'), fontSize: 12, color: palette.textSecondary, textAlign: 'right', marginTop: 4, marginRight: 12 },
   beforeButton: { height: 20 },
   beforeLink: { height: 12 },
+  resent: { ...sora('400'), fontSize: 13, color: palette.textSecondary, textAlign: 'center', marginBottom: 4 },
 });

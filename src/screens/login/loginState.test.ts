@@ -3,7 +3,7 @@ import {
   headingFor,
   initialLoginState,
   LoginRole,
-  showsBackArrow,
+  backArrowOf,
   withoutCodeStep,
   withRole,
   type LoginState,
@@ -38,17 +38,20 @@ test('leaving the code step keeps the role and the e-mail', () => {
   expect(withoutCodeStep(typed)).toEqual({ ...typed, staffCodeStep: false, code: '', error: undefined });
 });
 
-test.each<[string, Partial<LoginState>, boolean, boolean]>([
-  ['chooser', {}, false, false],
-  ['parent form', { role: LoginRole.parent }, false, true],
-  ['parent code step', { role: LoginRole.parent, parentCodeStep: true }, true, false],
-  ['staff form', { role: LoginRole.staff }, false, true],
-  ['staff code step', { role: LoginRole.staff, staffCodeStep: true }, true, false],
-  ['student form', { role: LoginRole.student }, false, true],
+test.each<[string, Partial<LoginState>, boolean, string | undefined]>([
+  ['chooser', {}, false, undefined],
+  ['parent form', { role: LoginRole.parent }, false, 'Choose another role'],
+  ['parent code step', { role: LoginRole.parent, parentCodeStep: true }, true, 'Back to email'],
+  ['staff form', { role: LoginRole.staff }, false, 'Choose another role'],
+  ['staff code step', { role: LoginRole.staff, staffCodeStep: true }, true, 'Back to email'],
+  ['student form', { role: LoginRole.student }, false, 'Choose another role'],
+  // A leftover flag of the other route is not a code step.
+  ['student form after a parent code', { role: LoginRole.student, parentCodeStep: true }, false, 'Choose another role'],
 ])('%s: code step %s, back arrow %s', (_name, change, codeStep, backArrow) => {
   const state = { ...initialLoginState, ...change };
   expect(codeStepShowing(state)).toBe(codeStep);
-  expect(showsBackArrow(state)).toBe(backArrow);
+  expect(backArrowOf(state)?.label).toBe(backArrow);
+  expect(backArrowOf(state)?.to).toBe(backArrow === undefined ? undefined : codeStep ? 'form' : 'chooser');
 });
 
 test('headings by role', () => {

@@ -21,6 +21,10 @@ export interface LoginState {
   parentCodeStep: boolean;
   busy: boolean;
   error: string | undefined;
+  /** When "Resend code" may be pressed again (ms since the epoch); undefined off the code step. */
+  resendAt: number | undefined;
+  /** A code was sent again since the code step showed. */
+  codeResent: boolean;
 }
 
 export const initialLoginState: LoginState = {
@@ -33,27 +37,30 @@ export const initialLoginState: LoginState = {
   parentCodeStep: false,
   busy: false,
   error: undefined,
+  resendAt: undefined,
+  codeResent: false,
 };
 
 export type LoginTextKey = 'email' | 'password' | 'code' | 'admissionNo';
 
 /** Picks a route (or returns to the chooser); typed e-mail, password and admission number stay. */
 export function withRole(state: LoginState, role: LoginRole | undefined): LoginState {
-  return { ...state, role, error: undefined, staffCodeStep: false, parentCodeStep: false, code: '' };
+  return { ...state, role, error: undefined, staffCodeStep: false, parentCodeStep: false, code: '', resendAt: undefined, codeResent: false };
 }
 
 /** Leaves the code step for the form again, keeping the e-mail. */
 export function withoutCodeStep(state: LoginState): LoginState {
-  return { ...state, staffCodeStep: false, parentCodeStep: false, code: '', error: undefined };
+  return { ...state, staffCodeStep: false, parentCodeStep: false, code: '', error: undefined, resendAt: undefined, codeResent: false };
 }
 
 export function codeStepShowing(state: LoginState): boolean {
   return (state.role === LoginRole.parent && state.parentCodeStep) || (state.role === LoginRole.staff && state.staffCodeStep);
 }
 
-/** The back arrow shows on a role's form, never on the chooser or a code step. */
-export function showsBackArrow(state: LoginState): boolean {
-  return state.role !== undefined && !codeStepShowing(state);
+/** The back arrow, once a role is chosen: on its form back to the chooser, on a code step back to the e-mail form. */
+export function backArrowOf(state: LoginState): { label: string; to: 'chooser' | 'form' } | undefined {
+  if (state.role === undefined) return undefined;
+  return codeStepShowing(state) ? { label: 'Back to email', to: 'form' } : { label: 'Choose another role', to: 'chooser' };
 }
 
 export interface LoginHeading {

@@ -5,6 +5,7 @@ import { AppMode } from '../../core/models';
 import { useApi, useSessionRef } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
 import { checkedEmail } from './emailCheck';
+import { RESEND_WAIT_SECONDS, waitAfterResend } from './resendWait';
 import { _friendlyError } from './friendlyError';
 import { initialLoginState, LoginRole, withoutCodeStep, withRole, type LoginState, type LoginTextKey } from './loginState';
 
@@ -17,6 +18,8 @@ export interface LoginFlow {
   sendCode(): Promise<void>;
   continueStaff(): Promise<void>;
   verify(): Promise<void>;
+  /** Asks for another code on the code step, once its wait has passed. */
+  resendCode(): Promise<void>;
   signInStudent(): Promise<void>;
 }
 
@@ -58,6 +61,7 @@ export function useLoginFlow(): LoginFlow {
     update(change);
   };
   const email = (s: LoginState) => s.email.trim();
+  const resendFrom = (seconds: number) => Date.now() + seconds * 1000;
   const code = (s: LoginState) => s.code.trim();
 
   return {
@@ -69,12 +73,12 @@ export function useLoginFlow(): LoginFlow {
     sendCode: () =>
       _run(async (s, sameStep) => {
         await api.parentRequestOtp(checkedEmail(s.email));
-        if (sameStep()) update((current) => ({ ...current, parentCodeStep: true }));
+        if (sameStep()) update((current) => ({ ...current, parentCodeStep: true, resendAt: resendFrom(RESEND_WAIT_SECONDS) }));
       }),
     continueStaff: () =>
       _run(async (s, sameStep) => {
         await api.staffLogin(checkedEmail(s.email), s.password);
-        if (sameStep()) update((current) => ({ ...current, staffCodeStep: true }));
+        if (sameStep()) update((current) => ({ ...current, staffCodeStep: true, resendAt: resendFrom(RESEND_WAIT_SECONDS) }));
       }),
     verify: () =>
       _run(async (s, sameStep) => {
@@ -87,6 +91,19 @@ export function useLoginFlow(): LoginFlow {
           if (sameStep()) update((current) => ({ ...current, code: '' }));
           throw error;
         }
+      }),
+    resendCode: () =>
+      _run(async (s, sameStep) => {
+        if (s.resendAt !== undefined && Date.now() < s.resendAt) return;
+        // The staff code comes with the password check, so asking again repeats it.
+        const send = s.role === LoginRole.staff ? () => api.staffLogin(email(s), s.password) : () => api.parentRequestOtp(email(s));
+        try {
+          await send();
+        } catch (error) {
+          if (sameStep()) update((current) => ({ ...current, codeResent: false, resendAt: resendFrom(waitAfterResend(error)) }));
+          throw error;
+        }
+        if (sameStep()) update((current) => ({ ...current, codeResent: true, resendAt: resendFrom(RESEND_WAIT_SECONDS) }));
       }),
     signInStudent: () =>
       _run(async (s) => {

@@ -16,7 +16,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { AnnouncementSheet } from './AnnouncementSheet';
-import { needsMarking } from './announcementItems';
+import { announcementDate, needsMarking } from './announcementItems';
 
 /** The school's announcements; opening one marks it read, then shows it in a sheet. */
 export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
@@ -79,13 +79,14 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
   const state = opening ? 'opening' : item.read ? 'read' : 'unread';
   // Read state and translation show only as weight and icons: the name says them after the title.
   const unseen = `${state}${translated ? ', translated' : ''}`;
+  const posted = announcementDate(item);
   return (
     <Pressable
       style={styles.row}
       onPress={() => onOpen(item)}
       disabled={opening}
       accessibilityRole="button"
-      {...linesLabel(`${item.title}, ${unseen}`)}
+      {...linesLabel([item.title, unseen, posted].filter((part) => part !== '').join(', '))}
       accessibilityState={{ busy: opening }}
     >
       <AppIcon
@@ -96,6 +97,7 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
       <View style={styles.texts}>
         <Text style={[styles.title, item.read ? styles.titleRead : styles.titleUnread]}>{item.title}</Text>
         <ScreenReaderText>{unseen}</ScreenReaderText>
+        {posted !== '' ? <Text style={styles.date}>{posted}</Text> : null}
         <Text style={styles.preview} numberOfLines={2} ellipsizeMode="tail">
           {opening ? 'Opening…' : item.body}
         </Text>
@@ -113,5 +115,6 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.body, color: ink.main },
   titleUnread: { ...sora('700') },
   titleRead: { ...sora('500') },
+  date: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary },
   preview: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

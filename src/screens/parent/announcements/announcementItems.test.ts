@@ -1,5 +1,5 @@
 import { readAnnouncement } from '../../../core/schoolsApi/announcementRecord';
-import { announcementText, languageChips, needsMarking } from './announcementItems';
+import { announcementDate, announcementText, languageChips, needsMarking } from './announcementItems';
 
 const notice = readAnnouncement({
   id: 'a1',
@@ -33,4 +33,13 @@ test.each([
   ['read as a string', { id: 'a1', read: 'true' }, true],
 ])('%s: marked on opening is %s', (_case, json, marked) => {
   expect(needsMarking(readAnnouncement(json))).toBe(marked);
+});
+
+test.each([
+  ['a date-time, as the day it was posted', '2026-12-24T12:05:00.000Z', 'Dec 24, 2026'],
+  ['a plain date', '2027-01-02', 'Jan 2, 2027'],
+  ['absent', undefined, ''],
+  ['not a date', 'last week', ''],
+])('the row date of %s', (_case, createdAt, expected) => {
+  expect(announcementDate(readAnnouncement({ id: 'a', title: 'T', createdAt }))).toBe(expected);
 });

@@ -1,5 +1,9 @@
 /** What an announcement's row and sheet show: whether opening marks it read, its languages, its text. */
+import { formatIsoText } from '../../../core/dates';
 import type { Announcement } from '../../../core/schoolsApi';
+
+/** The day it was posted, "MMM d, yyyy"; empty when the record gives none that parses. */
+export const announcementDate = (item: Announcement): string => formatIsoText(item.createdAt, 'MMM d, yyyy');
 
 /** Only an unread announcement with an id is marked read on opening. */
 export const needsMarking = (item: Announcement): boolean => item.id !== '' && !item.read;

@@ -38,15 +38,15 @@ async function renderBoth() {
       <ParentChildrenTab params={undefined} />
     </>,
   );
-  await screen.findByRole('button', { name: /^Fractions quiz, Due: 2026-03-05/ });
+  await screen.findByRole('button', { name: /^Fractions quiz, Due: Mar 5, 2026/ });
   await screen.findByRole('button', { name: /^Fractions quiz, Mathematics/ });
   return services;
 }
 
 test('each page reads the one list it shares with the other, asked for once', async () => {
   const services = await renderBoth();
-  expect(screen.getByRole('button', { name: 'Fractions quiz, Due: 2026-03-05, Quiz · SUBMITTED' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Essay, Due: 2026-03-06, Homework · RETURNED' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Fractions quiz, Due: Mar 5, 2026, Quiz · Submitted' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Essay, Due: Mar 6, 2026, Homework · Returned' })).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Fractions quiz, Mathematics · Submitted/ })).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Essay, English · Feedback ready/ })).toBeTruthy();
   expect(screen.queryByText(/undefined/)).toBeNull();
@@ -79,4 +79,20 @@ test('on the children page returned work is read-only; work only handed in can s
   await fireEvent.press(screen.getByRole('button', { name: /^Fractions quiz, Mathematics/ }));
   expect(await screen.findByRole('button', { name: 'Submit' })).toBeEnabled();
   expect(screen.queryByText(returnedNote)).toBeNull();
+});
+
+test("on the children page the shown child's tile reloads the list; another child's tile switches to it", async () => {
+  const services = await signedInParent({ [listRoute]: [quiz, essay] });
+  await renderParentScreen(services, <ParentChildrenTab params={undefined} />);
+  await screen.findByRole('button', { name: /^Fractions quiz, Mathematics/ });
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(1));
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Ada Okafor' }));
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(2));
+  expect(services.backend.requestsTo(listRoute)[1]?.params).toMatchObject({ studentId: 'p1' });
+  expect(screen.getByText('Okafor, Ada')).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'obi Okafor' }));
+  await waitFor(() => expect(services.backend.requestsTo(listRoute)).toHaveLength(3));
+  expect(services.backend.requestsTo(listRoute)[2]?.params).toMatchObject({ studentId: 'p2' });
 });

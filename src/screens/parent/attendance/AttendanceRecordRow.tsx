@@ -10,7 +10,7 @@ import type { AttendanceRow } from './attendanceRecords';
 
 /** One school day: its mark as a badge and a chip, and the reason when one was noted. */
 export function AttendanceRecordRow({ row }: { row: AttendanceRow }) {
-  const colors = toneColors[row.tone];
+  const colors = toneColors[row.badgeTone];
   const label = [row.day, row.status, row.reason].filter((part) => part !== '').join(', ');
   return (
     <View style={styles.row} accessible accessibilityLabel={label}>

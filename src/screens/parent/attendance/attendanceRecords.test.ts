@@ -19,10 +19,12 @@ test.each([
 });
 
 test.each([
-  [{ date: '2025-01-14T00:00:00.000Z', status: 'PRESENT' }, '2025-01-14', StatusTone.success, 'check'],
-  [{ date: '2025-01-15', status: 'LATE', reason: ' Bus ' }, '2025-01-15', StatusTone.warning, 'clock-outline'],
-  [{ date: '2025-01-16', status: 'ABSENT', reason: null }, '2025-01-16', StatusTone.danger, 'close-thick'],
-  [{ status: 'EXCUSED' }, '', StatusTone.neutral, 'close-thick'],
-])('a record %j', (record, day, tone, glyph) => {
-  expect(rowOf(record)).toMatchObject({ day, tone, glyph });
+  [{ date: '2025-01-14T00:00:00.000Z', status: 'PRESENT' }, '2025-01-14', StatusTone.success, StatusTone.success, 'check'],
+  [{ date: '2025-01-15', status: 'LATE', reason: ' Bus ' }, '2025-01-15', StatusTone.warning, StatusTone.warning, 'clock-outline'],
+  [{ date: '2025-01-16', status: 'ABSENT', reason: null }, '2025-01-16', StatusTone.danger, StatusTone.danger, 'close-thick'],
+  // A status the page does not know: a neutral chip, but the badge is the red cross like an absence.
+  [{ status: 'EXCUSED' }, '', StatusTone.neutral, StatusTone.danger, 'close-thick'],
+  [{ status: '' }, '', StatusTone.neutral, StatusTone.danger, 'close-thick'],
+])('a record %j', (record, day, tone, badgeTone, glyph) => {
+  expect(rowOf(record)).toMatchObject({ day, tone, badgeTone, glyph });
 });

@@ -11,7 +11,10 @@ export interface AttendanceRow {
   status: string;
   /** The school's reason, when one was noted. */
   reason: string;
+  /** The chip's tone: neutral for a status other than the three counted. */
   tone: StatusTone;
+  /** The badge's tone: a cross on red for anything but present or late, known status or not. */
+  badgeTone: StatusTone;
   glyph: AppIconName;
 }
 
@@ -42,6 +45,7 @@ export function attendanceRow(record: AttendanceRecord): AttendanceRow {
     status,
     reason: record.reason.trim(),
     tone: tones[status] ?? StatusTone.neutral,
+    badgeTone: status === 'PRESENT' || status === 'LATE' ? (tones[status] as StatusTone) : StatusTone.danger,
     glyph: status === 'PRESENT' ? 'check' : status === 'LATE' ? 'clock-outline' : 'close-thick',
   };
 }

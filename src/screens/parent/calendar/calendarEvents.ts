@@ -1,5 +1,6 @@
 /** A calendar event as its row shows it: the title, its date range as written and its kind. */
-import { calendarDateAsWritten } from '../../../core/dates';
+import { formatAsWritten } from '../../../core/dates';
+import { statusInWords } from '../../../core/statusWords';
 import type { CalendarEvent } from '../../../core/schoolsApi';
 
 export interface CalendarEventRow {
@@ -11,9 +12,7 @@ export interface CalendarEventRow {
 /** Day/month/year as written in the text (no zone conversion); "—" when absent; other text as it is. */
 export function eventDateText(value: string | undefined): string {
   if (value === undefined) return '\u2014';
-  const date = calendarDateAsWritten(value);
-  if (date === undefined) return value;
-  return `${date.day}/${date.month}/${date.year}`;
+  return formatAsWritten(value, 'd/M/yyyy', value);
 }
 
 export function eventDateRange(event: CalendarEvent): string {
@@ -23,5 +22,5 @@ export function eventDateRange(event: CalendarEvent): string {
 }
 
 export function calendarEventRow(event: CalendarEvent): CalendarEventRow {
-  return { title: event.title, subtitle: `${eventDateRange(event)} \u00B7 ${event.type ?? 'Event'}` };
+  return { title: event.title, subtitle: `${eventDateRange(event)} \u00B7 ${event.type === undefined ? 'Event' : statusInWords(event.type)}` };
 }

@@ -1,5 +1,6 @@
 /** A child's CBT exam as its card shows it: duration, the latest attempt's status and its score chip. */
 import type { CbtExam } from '../../../core/schoolsApi';
+import { statusInWords } from '../../../core/statusWords';
 
 export const noExamsMessage = 'No CBT exams found.';
 
@@ -18,7 +19,7 @@ export function cbtExamRow(exam: CbtExam): CbtExamRow {
   return {
     title: exam.title ?? 'Untitled Exam',
     durationLine: `Duration: ${exam.durationMinutes} mins`,
-    statusLine: `Status: ${attempt?.status || 'NOT STARTED'}`,
+    statusLine: `Status: ${attempt?.status ? statusInWords(attempt.status) : 'NOT STARTED'}`,
     scoreText: score !== undefined && score !== '' ? `${score}%` : undefined,
     passed: attempt?.isPassed ?? false,
   };

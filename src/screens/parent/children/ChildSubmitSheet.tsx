@@ -10,7 +10,7 @@ import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useHandIn } from '../assignments/useChildAssignments';
-import { isReturned } from '../assignments/workState';
+import { isReturned } from '../../../core/workState';
 import type { ChildAssignment } from './childAssignments';
 
 export const blankAnswerMessage = 'Write an answer before submitting';

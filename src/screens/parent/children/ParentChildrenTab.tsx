@@ -38,6 +38,15 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
     [now, sheet.open],
   );
 
+  const { refetch } = assignments.query;
+  const selectedId = acting.selection.studentId;
+  const { selectStudent } = acting;
+  // The tile of the child already shown is the page's reload: choosing it again asks afresh.
+  const chooseChild = useCallback(
+    (id: string) => (id === selectedId ? void refetch() : selectStudent(id)),
+    [refetch, selectedId, selectStudent],
+  );
+
   const page = parentPageState(gate, state);
   const student = acting.selectedStudent;
   if (page.noChild) {
@@ -53,7 +62,7 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
   const header =
     student === undefined ? undefined : (
       <View style={styles.header}>
-        <ChildStrip students={acting.students} selectedId={acting.selection.studentId} onSelect={acting.selectStudent} />
+        <ChildStrip students={acting.students} selectedId={selectedId} onSelect={chooseChild} />
         <GlassCard padding={space.lg}>
           <Text style={styles.name} accessibilityRole="header">
             {student.displayName}

@@ -1,8 +1,8 @@
 /** An assignment as the children page lists it: subtitle and due marker. */
-import { calendarDateAsWritten } from '../../../core/dates';
+import { formatAsWritten } from '../../../core/dates';
 import type { Assignment } from '../../../core/schoolsApi';
 import { StatusTone } from '../../../theme/statusTone';
-import { isOverdue } from '../assignments/workState';
+import { isOverdue } from '../../../core/workState';
 
 export interface ChildAssignment {
   id: string;
@@ -40,8 +40,8 @@ export type DueMarker = { kind: 'chip'; label: string; tone: StatusTone } | { ki
 
 /** "Overdue" while the work is overdue, else "Due d/m" as written; a chevron without a date. */
 export function dueMarker(item: Pick<ChildAssignment, 'dueDate' | 'status'>, now: Date): DueMarker {
-  const written = calendarDateAsWritten(item.dueDate);
-  if (written === undefined) return { kind: 'chevron' };
+  const written = formatAsWritten(item.dueDate, 'd/M');
+  if (written === '') return { kind: 'chevron' };
   if (isOverdue(item.dueDate, item.status, now)) return { kind: 'chip', label: 'Overdue', tone: StatusTone.danger };
-  return { kind: 'chip', label: `Due ${written.day}/${written.month}`, tone: StatusTone.neutral };
+  return { kind: 'chip', label: `Due ${written}`, tone: StatusTone.neutral };
 }

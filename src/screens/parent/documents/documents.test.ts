@@ -7,6 +7,7 @@ test.each([
   ['Letter', 'abcdefghijkl', 'letter-abcdefghijkl.pdf'],
   [undefined, 'x1', 'document-x1.pdf'],
   ['Fees 2025/2026', 'a\\b', 'fees-2025-2026-a-b.pdf'],
+  ['Ìwé Ẹ̀rí Àkọ́kọ́', 'x1', 'ìwé-ẹ̀rí-àkọ́kọ́-x1.pdf'],
 ])('%p with id %p downloads as %s', (title, id, name) => {
   expect(documentFileName(title, id)).toBe(name);
 });

@@ -18,7 +18,8 @@ describe('the low-balance rule', () => {
 
 describe('top-up rows', () => {
   test.each([
-    ['with paidAt', { id: 'top-1', amountNgn: 2000, paidAt: '2025-11-02T08:05:00Z', paymentRef: 'PSK-1' }, '₦2,000', '2025-11-02T08:05:00Z'],
+    ['with paidAt', { id: 'top-1', amountNgn: 2000, paidAt: '2025-11-02T12:05:00Z', paymentRef: 'PSK-1' }, '₦2,000', 'Nov 2, 2025 · PSK-1'],
+    ['with a paidAt that is no date', { id: 'top-5', amountNgn: 2000, paidAt: 'yesterday', paymentRef: 'PSK-5' }, '₦2,000', 'PSK-5'],
     ['without paidAt', { id: 'top-2', amountNgn: '1500', paymentRef: 'PSK-2' }, '₦1,500', 'PSK-2'],
     ['with a null paidAt', { id: 'top-3', amountNgn: 500, paidAt: null, paymentRef: 'PSK-3' }, '₦500', 'PSK-3'],
     ['with neither', { id: 'top-4', amountNgn: 500 }, '₦500', ''],

@@ -1,6 +1,7 @@
 /** What the feeding page shows for a wallet: the balance, whether it runs low, the past top-ups. */
 import { formatNgn } from '../../../core/money';
 import type { FeedingWallet } from '../../../core/schoolsApi';
+import { paymentLine } from '../payments/paymentLine';
 
 /** Below this many naira the wallet counts as low. */
 export const lowBalanceNgn = 1000;
@@ -8,7 +9,7 @@ export const lowBalanceNgn = 1000;
 export interface TopUpRow {
   id: string;
   amountText: string;
-  /** When it was paid, as the server wrote it; else its payment reference. */
+  /** The day it was paid (when known) and its payment reference. */
   reference: string;
 }
 
@@ -31,7 +32,7 @@ export function feedingWalletView(wallet: FeedingWallet): FeedingWalletView {
     topUps: wallet.topUps.map((topUp) => ({
       id: topUp.id,
       amountText: formatNgn(topUp.amountNgn),
-      reference: topUp.paidAt ?? topUp.paymentRef,
+      reference: paymentLine(topUp.paidAt, topUp.paymentRef),
     })),
   };
 }

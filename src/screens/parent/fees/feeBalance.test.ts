@@ -23,17 +23,17 @@ describe('feeBalanceView', () => {
     expect(viewOf(answer)).toMatchObject(expected);
   });
 
-  test('payments keep the answer order, with amounts and references as text', () => {
+  test('payments keep the answer order, with amounts, the day paid and references as text', () => {
     const view = viewOf({
       ...invoice(50000, 30000),
       payments: [
-        { id: 'pay-2', amountNgn: '25000', paymentRef: 'PSK-2' },
+        { id: 'pay-2', amountNgn: '25000', paymentRef: 'PSK-2', paidAt: '2026-12-24T12:05:00.000Z' },
         'not a payment',
         { id: 'pay-1', amountNgn: 5000.5, paymentRef: 1234 },
       ],
     });
     expect(view.payments).toEqual([
-      { id: 'pay-2', amountText: '₦25,000', reference: 'PSK-2' },
+      { id: 'pay-2', amountText: '₦25,000', reference: 'Dec 24, 2026 · PSK-2' },
       { id: 'pay-1', amountText: '₦5,001', reference: '1234' },
     ]);
   });

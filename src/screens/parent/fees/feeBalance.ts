@@ -2,11 +2,13 @@
 import { formatNgn } from '../../../core/money';
 import { roundHalfAwayFromZero } from '../../../core/numbers';
 import type { FeeBalance } from '../../../core/schoolsApi';
+import { paymentLine } from '../payments/paymentLine';
 
 export interface FeePaymentRow {
   id: string;
   /** The amount in naira, as shown. */
   amountText: string;
+  /** The day it was paid (when known) and the payment's reference. */
   reference: string;
 }
 
@@ -28,7 +30,7 @@ export function feeBalanceView(balance: FeeBalance & { kind: 'invoice' }): FeeBa
     outstanding,
     cleared: paid || outstanding <= 0,
     owing: !paid && outstanding > 0,
-    payments: balance.payments.map((p) => ({ id: p.id, amountText: formatNgn(p.amountNgn), reference: p.paymentRef })),
+    payments: balance.payments.map((p) => ({ id: p.id, amountText: formatNgn(p.amountNgn), reference: paymentLine(p.paidAt, p.paymentRef) })),
   };
 }
 

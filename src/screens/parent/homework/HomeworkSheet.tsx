@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
@@ -9,7 +9,7 @@ import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
-import { radius, typeScale } from '../../../theme/tokens';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
@@ -17,7 +17,9 @@ import { useHandIn } from '../assignments/useChildAssignments';
 import {
   canMarkComplete,
   homeworkDueLine,
+  homeworkScoreLine,
   homeworkSheetTitle,
+  homeworkStatusLine,
   homeworkSubmissionBody,
   photoFileName,
   prefilledNote,
@@ -52,7 +54,7 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
       // Refused here, before any upload, with a reason the parent can act on.
       const problem = pictureProblem(picked);
       if (problem !== undefined) throw new Error(problem);
-      return api.uploadImageBytes(picked.content, photoFileName(picked.uri));
+      return api.uploadImageBytes(picked.content, photoFileName(picked));
     },
     {
       onSuccess: (url) => {
@@ -67,11 +69,15 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
   });
   const saving = attach.running || handIn.running;
   const title = homeworkSheetTitle(item);
+  const statusLine = homeworkStatusLine(item);
+  const scoreLine = homeworkScoreLine(item);
 
   return (
     <BottomSheet visible title={title} onClose={onClose} dismissible={!saving} overlay={snackbar.element}>
       <Text style={styles.line}>{homeworkDueLine(item)}</Text>
-      {item.status !== '' ? <Text style={styles.line}>{`Status: ${item.status}`}</Text> : null}
+      {item.description !== '' ? <Text style={styles.note}>{item.description}</Text> : null}
+      {statusLine !== '' ? <Text style={styles.line}>{statusLine}</Text> : null}
+      {scoreLine !== '' ? <Text style={styles.score}>{scoreLine}</Text> : null}
       {item.isQuiz ? (
         <Text style={styles.note}>{quizNote}</Text>
       ) : (
@@ -84,6 +90,20 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
             multiline
             numberOfLines={3}
           />
+          {photoUrl !== undefined ? (
+            <View style={styles.preview}>
+              <Image source={{ uri: photoUrl }} style={styles.thumbnail} accessibilityLabel="Attached photo" resizeMode="cover" />
+              <Button
+                {...AppTheme.paperProps.textButton}
+                icon="close"
+                onPress={() => setPhotoUrl(undefined)}
+                disabled={saving}
+                accessibilityLabel="Remove photo"
+              >
+                Remove
+              </Button>
+            </View>
+          ) : null}
           <Button
             mode="outlined"
             icon="camera"
@@ -114,5 +134,8 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
 const styles = StyleSheet.create({
   line: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
   note: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
+  score: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
   outlined: { borderRadius: radius.button, borderColor: palette.emerald },
+  preview: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  thumbnail: { width: 72, height: 72, borderRadius: radius.button, backgroundColor: palette.emeraldLight },
 });

@@ -1,9 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { PickedFile } from '../../../platform/types';
 import { reply, type FakeRequest } from '../../../testing/fakeBackend';
 import { renderParentScreen } from '../testing/renderParent';
 import { deferred, signedInParent } from '../testing/parentFixtures';
 import ParentHomeworkTab from './ParentHomeworkTab';
+
+let mockNextPhoto: PickedFile | null = null;
+jest.mock('../../../platform/pickers', () => ({
+  imagePicker: { pickImage: jest.fn(async () => mockNextPhoto) },
+}));
 
 const listRoute = 'GET /schools/assignments';
 const essay = { id: 'as1', title: 'Essay', dueDate: '2026-03-05', isQuiz: false };
@@ -50,7 +56,7 @@ test('"Mark complete" sends once however fast it is pressed, closes the sheet an
   handedIn = true;
   handIn.resolve({});
 
-  await waitFor(() => expect(screen.getByRole('button', { name: /Homework · SUBMITTED/ })).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: /Homework · Submitted/ })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Mark complete' })).toBeNull();
   const sent = services.backend.requestsTo('POST /schools/assignments/as1/submissions');
   expect(sent.map((r) => r.body)).toEqual([{ studentId: 'p1', body: '[PARENT] Marked complete\nRead twice' }]);
@@ -70,4 +76,27 @@ test('a failed hand-in keeps the sheet open with the note, ready to send again',
   expect(services.backend.requestsTo('POST /schools/assignments/as1/submissions')).toHaveLength(1);
   expect(screen.getByLabelText('Note / how it went').props.value).toBe('Done');
   expect(screen.getByRole('button', { name: 'Mark complete' })).toBeEnabled();
+});
+
+test('the sheet shows the task and a preview of the attached photo, which "Remove" takes off before sending', async () => {
+  mockNextPhoto = { name: 'page.jpg', uri: 'file:///cache/page.jpg', mimeType: 'image/jpeg', size: 2048, content: { uri: 'file:///cache/page.jpg', type: 'image/jpeg' } };
+  const services = await signedInParent({
+    [listRoute]: [{ ...essay, description: 'Write 200 words on a festival.' }],
+    'POST /uploads/image': { url: 'http://api.test/uploads/files/f1/page.jpg' },
+    'POST /schools/assignments/as1/submissions': {},
+  });
+  await renderParentScreen(services, <ParentHomeworkTab params={undefined} />);
+  await fireEvent.press(await screen.findByRole('button', { name: /^Essay,/ }));
+  expect(screen.getByText('Write 200 words on a festival.')).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Attach photo' }));
+  const preview = await screen.findByLabelText('Attached photo');
+  expect(preview.props.source).toMatchObject({ uri: 'http://api.test/uploads/files/f1/page.jpg' });
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+  expect(screen.queryByLabelText('Attached photo')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Attach photo' })).toBeTruthy();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Mark complete' }));
+  await waitFor(() => expect(services.backend.requestsTo('POST /schools/assignments/as1/submissions')).toHaveLength(1));
+  expect(services.backend.requestsTo('POST /schools/assignments/as1/submissions')[0]?.body).toEqual({ studentId: 'p1', body: '[PARENT] Marked complete' });
 });

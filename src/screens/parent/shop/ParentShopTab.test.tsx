@@ -124,7 +124,7 @@ test('requests and orders name their child: the selected child\'s first, the oth
     'Order #1003',
   ]);
   expect(screen.getByRole('button', { name: 'Pay BECE registration, For obi, ₦12,000' })).toBeTruthy();
-  expect(screen.getByLabelText('Order #1002, For Ada, ₦6,000, READY_FOR_PICKUP')).toBeTruthy();
+  expect(screen.getByLabelText('Order #1002, For Ada, ₦6,000, Ready for pickup')).toBeTruthy();
   expect(screen.getAllByText('For Ada')).toHaveLength(2);
   expect(screen.getAllByText('For obi')).toHaveLength(2);
 

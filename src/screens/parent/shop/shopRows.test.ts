@@ -63,7 +63,7 @@ test('an order reads "Order #" and its number', () => {
   expect(readOrder({ orderNumber: 1002, totalNgn: 6000, status: 'READY_FOR_PICKUP' })).toEqual({
     title: 'Order #1002',
     totalText: '₦6,000',
-    status: 'READY_FOR_PICKUP',
+    status: 'Ready for pickup',
   });
 });
 

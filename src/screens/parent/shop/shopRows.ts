@@ -1,5 +1,6 @@
 /** The shop's lists as their rows show them: open payment requests, catalogue products, the parent's orders. */
-import { calendarDateAsWritten } from '../../../core/dates';
+import { formatAsWritten } from '../../../core/dates';
+import { statusInWords } from '../../../core/statusWords';
 import { formatNgn } from '../../../core/money';
 import type { Student } from '../../../core/models';
 import type { PaymentRequest, ShopOrder, ShopProduct } from '../../../core/schoolsApi';
@@ -43,8 +44,8 @@ function filled(text: string): string | undefined {
 
 /** " · Due 5/3/2025" (day/month/year as written, no leading zeros), or nothing when the date does not parse. */
 export function dueText(dueDate: string | undefined): string {
-  const date = calendarDateAsWritten(dueDate);
-  return date === undefined ? '' : ` \u00B7 Due ${date.day}/${date.month}/${date.year}`;
+  const date = formatAsWritten(dueDate, 'd/M/yyyy');
+  return date === '' ? '' : ` \u00B7 Due ${date}`;
 }
 
 function forChild(studentId: string | undefined, students: readonly Student[]): ForChild {
@@ -80,7 +81,7 @@ export function orderRow(order: ShopOrder, students: readonly Student[]): OrderR
     ...forChild(order.studentId, students),
     title: `Order #${order.orderNumber}`,
     totalText: formatNgn(order.totalNgn),
-    status: order.status,
+    status: statusInWords(order.status),
   };
 }
 

@@ -42,3 +42,12 @@ test.each([
 ])('contact roles %j read %s', (roles, shown) => {
   expect(readContact(readChatContact({ userId: 'u1', name: 'Grace', roles })).roles).toBe(shown);
 });
+
+test.each([
+  ['sent at a local time', { createdAt: '2027-01-02T15:05:00', body: 'Hi' }, 'Jan 2, 2027, 3:05 PM'],
+  ['sent in the morning', { createdAt: '2026-12-31T09:30:00', body: 'Hi' }, 'Dec 31, 2026, 9:30 AM'],
+  ['without a time stamp', { body: 'Hi' }, ''],
+  ['with a time stamp that is no date', { createdAt: 'now', body: 'Hi' }, ''],
+])('the row says when the last message was %s', (_case, lastMessage, lastAt) => {
+  expect(readThreadRow({ id: 't', lastMessage }, 'parent').lastAt).toBe(lastAt);
+});

@@ -1,4 +1,5 @@
 /** Names, initials and row texts of chat threads and contacts, for both sides of a conversation. */
+import { formatIsoText } from '../../../core/dates';
 import type { ChatContactRecord, ChatThread } from '../../../core/schoolsApi/chat';
 
 export type ChatSide = 'parent' | 'staff';
@@ -21,6 +22,8 @@ export interface ThreadRow {
   /** The pupil with the class, for staff (who teach many classes). */
   pupilWithClass: string;
   lastBody: string;
+  /** When the last message was sent ("MMM d, yyyy, h:mm a"); empty without one. */
+  lastAt: string;
 }
 
 export function threadRow(thread: ChatThread, side: ChatSide): ThreadRow {
@@ -33,6 +36,7 @@ export function threadRow(thread: ChatThread, side: ChatSide): ThreadRow {
     pupil,
     pupilWithClass: student?.className ? `${pupil} · ${student.className}` : pupil,
     lastBody: thread.lastBody,
+    lastAt: formatIsoText(thread.lastAt, 'MMM d, yyyy, h:mm a'),
   };
 }
 

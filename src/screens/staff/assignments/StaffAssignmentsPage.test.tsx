@@ -55,3 +55,26 @@ test('a failed upload keeps the form; a good one is sent with the new assignment
   expect(sent[0]?.body).toMatchObject({ schoolId, classRoomId: 'c1', termId: 't2', title: 'Book report', attachmentUrl: 'http://files/guide.pdf', attachmentName: 'guide.pdf' });
   await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe(''));
 });
+
+test("the review shows a hand-in's web address as a link and its uploaded photo as a thumbnail, each opened as a web page", async () => {
+  const photo = 'http://api.test/uploads/files/f1/work.jpg';
+  const services = await signedInStaff({
+    'GET /schools/assignments': [{ id: 'a1', title: 'Essay', dueDate: '2025-03-12', submissionSummary: { submittedCount: 1, returnedCount: 0 } }],
+    'GET /schools/assignments/a1/submissions': [
+      {
+        id: 'sub1',
+        student: { id: 's1', firstName: 'Ada', lastName: 'Obi' },
+        status: 'SUBMITTED',
+        body: `[PARENT] Marked complete\nNotes at https://example.org/notes.\nPhoto: ${photo}`,
+      },
+    ],
+  });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={undefined} />);
+  await fireEvent.press(await screen.findByRole('button', { name: /^Essay\b/ }, { timeout: 5000 }));
+  await fireEvent.press(await screen.findByRole('button', { name: /^Ada Obi\b/ }));
+
+  expect(screen.queryByText(photo)).toBeNull();
+  await fireEvent.press(screen.getByRole('link', { name: 'https://example.org/notes' }));
+  await fireEvent.press(screen.getByRole('link', { name: 'Open photo' }));
+  await waitFor(() => expect(services.urlOpener.opened).toEqual(['https://example.org/notes', photo]));
+});

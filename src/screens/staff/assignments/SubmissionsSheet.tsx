@@ -18,6 +18,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
+import { HandInBody } from './HandInBody';
 import { feedbackRequest, submissionRow, type SubmissionRow } from './staffAssignments';
 
 type Props = { schoolId: string; assignment: Assignment; onClose: () => void; notify: (text: string) => void };
@@ -88,7 +89,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
 
   return (
     <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running} overlay={snackbar.element}>
-      <Text style={workStyles.body}>{submission.body}</Text>
+      <HandInBody body={submission.body} onFailure={snackbar.show} />
       {attachment !== undefined ? (
         <Button
           {...AppTheme.paperProps.textButton}

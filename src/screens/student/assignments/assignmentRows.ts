@@ -1,6 +1,7 @@
 /** The pupil's assignments as the list shows them: status chip, and active or with feedback. */
-import { calendarDateAsWritten, parseIsoDate } from '../../../core/dates';
+import { formatAsWritten } from '../../../core/dates';
 import type { Assignment } from '../../../core/schoolsApi';
+import { isOverdue } from '../../../core/workState';
 import { StatusTone } from '../../../theme/statusTone';
 
 export interface AssignmentRow {
@@ -17,12 +18,10 @@ function chipOf(assignment: Assignment, now: Date): { chip: string; tone: Status
   const status = assignment.mySubmission?.status;
   if (status === 'RETURNED') return { chip: 'Feedback ready', tone: StatusTone.success };
   if (status === 'SUBMITTED') return { chip: 'Submitted', tone: StatusTone.neutral };
-  const due = parseIsoDate(assignment.dueDate);
-  if (due !== undefined && due.getTime() < now.getTime() && status === undefined) return { chip: 'Overdue', tone: StatusTone.danger };
-  const written = calendarDateAsWritten(assignment.dueDate);
-  if (due === undefined || written === undefined) return { chip: 'Pending', tone: StatusTone.warning };
+  if (isOverdue(assignment.dueDate, status, now)) return { chip: 'Overdue', tone: StatusTone.danger };
   // The day and month as the school wrote them, whatever the device's time zone.
-  return { chip: `Due ${written.day}/${written.month}`, tone: StatusTone.warning };
+  const written = formatAsWritten(assignment.dueDate, 'd/M');
+  return written === '' ? { chip: 'Pending', tone: StatusTone.warning } : { chip: `Due ${written}`, tone: StatusTone.warning };
 }
 
 export function assignmentRow(assignment: Assignment, now: Date = new Date()): AssignmentRow {

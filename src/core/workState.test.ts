@@ -4,6 +4,7 @@ describe('overdue, on 4 March 2026 at noon (local time)', () => {
   const now = new Date(2026, 2, 4, 12, 0);
   test.each([
     ['due yesterday, not started', '2026-03-03', '', true],
+    ['due yesterday, no submission at all', '2026-03-03', undefined, true],
     ['due yesterday, in progress', '2026-03-03', 'IN_PROGRESS', true],
     ['due yesterday, handed in', '2026-03-03', 'SUBMITTED', false],
     ['due yesterday, returned with a score', '2026-03-03', 'RETURNED', false],
