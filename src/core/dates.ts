@@ -15,7 +15,7 @@ export interface CalendarDate {
   day: number;
 }
 
-export type DatePattern = 'MMM d' | 'MMM d, yyyy' | 'MMM d, h:mm a';
+export type DatePattern = 'MMM d' | 'MMM d, yyyy' | 'MMM d, h:mm a' | 'h:mm a';
 
 function daysInMonth(year: number, month: number): number {
   const lengths = [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -115,6 +115,12 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
 }
 
 /** Formats a date in local time with one of the app's en_US patterns. */
+function timeOfDay(date: Date): string {
+  const hours = date.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 export function formatDate(date: Date, pattern: DatePattern): string {
   const monthDay = `${monthNames[date.getMonth()]} ${date.getDate()}`;
   switch (pattern) {
@@ -122,11 +128,10 @@ export function formatDate(date: Date, pattern: DatePattern): string {
       return monthDay;
     case 'MMM d, yyyy':
       return `${monthDay}, ${date.getFullYear()}`;
-    case 'MMM d, h:mm a': {
-      const hours = date.getHours();
-      const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-      return `${monthDay}, ${hour12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-    }
+    case 'MMM d, h:mm a':
+      return `${monthDay}, ${timeOfDay(date)}`;
+    case 'h:mm a':
+      return timeOfDay(date);
   }
 }
 

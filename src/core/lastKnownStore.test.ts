@@ -98,6 +98,7 @@ test('the bound: the oldest copies go first, a copy larger than the bound is not
   const maxChars = 400;
   const { store, preferences, clock } = storeAt(new FakePreferences(), maxChars);
   await store.open(ada);
+  store.save('session:memberships', 'm');
   for (const name of ['a', 'b', 'c', 'd']) {
     store.save(name, 'x'.repeat(100));
     clock.now += 1000;
@@ -110,6 +111,8 @@ test('the bound: the oldest copies go first, a copy larger than the bound is not
   store.save('c', 'y'.repeat(100));
   store.save('e', 'z'.repeat(100));
   expect(['c', 'd', 'e'].map((name) => store.read(name) !== undefined)).toEqual([true, false, true]);
+  // The session's own copy, the oldest of all, is still there.
+  expect(store.read('session:memberships')?.data).toBe('m');
 });
 
 test.each([
@@ -126,8 +129,11 @@ test.each([
 });
 
 test('a failing device storage only means fewer copies: nothing throws', async () => {
-  const preferences = new FakePreferences();
-  const failing = { ...preferences, getItem: () => Promise.reject(new Error('disk')), setItem: () => Promise.reject(new Error('full')) };
+  const failing = {
+    getItem: () => Promise.reject(new Error('disk')),
+    setItem: () => Promise.reject(new Error('full')),
+    removeItem: () => Promise.reject(new Error('disk')),
+  };
   const store = new LastKnownStore(failing, { now: () => start });
   await store.open(ada);
   store.save('results', [1]);

@@ -15,6 +15,9 @@ export const lastKnownStorageKey = 'tevoria_last_known_pages';
 export const lastKnownMaxChars = 1_000_000;
 
 /** Whose copies the store holds, and until when the token they were read with is valid. */
+/** Keys of the session's own copies, which the bound removes last. */
+export const pinnedPrefix = 'session:';
+
 export interface LastKnownOwner {
   userId: string;
   /** Milliseconds since the epoch; undefined for a token without an expiry (then until sign-out). */
@@ -151,10 +154,11 @@ export class LastKnownStore {
   private put(entry: Entry): void {
     this.entries.set(entry.key, entry);
     this.size += entry.size;
-    // Map order is insertion order: the first entries are the oldest.
+    // Map order is insertion order: the first entries are the oldest. The session's own copies
+    // (what the home opens with) stay while any page's copy can go instead.
     for (const [key] of this.entries) {
       if (this.size <= this.maxChars) break;
-      this.drop(key);
+      if (!key.startsWith(pinnedPrefix) || key === entry.key) this.drop(key);
     }
   }
 

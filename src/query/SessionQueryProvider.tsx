@@ -16,7 +16,7 @@ import { createAppQueryClient } from './appQueryClient';
 import { refreshMoneyOnReturn } from './moneyReturn';
 
 export function SessionQueryProvider({ session, children }: { session: SessionState; children: ReactNode }) {
-  const [client] = useState(createAppQueryClient);
+  const [client] = useState(() => createAppQueryClient(session.lastKnown));
 
   // Heard straight from the session, before React draws the next user's screens: emptied in an
   // effect, the cache would lose the queries those screens have just started.
