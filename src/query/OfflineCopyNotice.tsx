@@ -13,7 +13,8 @@ import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppIcon } from '../widgets/AppIcon';
-import { offlineCopies } from './offlineCopies';
+import { LastKnownQueryClient } from './lastKnownPages';
+import { noOfflineCopies } from './offlineCopies';
 
 /** "Offline · showing what you saw at 9:14 AM" (with the day when it was not today). */
 export function offlineCopyText(savedAt: number, now: Date = new Date()): string {
@@ -24,7 +25,8 @@ export function offlineCopyText(savedAt: number, now: Date = new Date()): string
 
 export function OfflineCopyNotice() {
   const client = useQueryClient();
-  const shown = useSyncExternalStore(offlineCopies.subscribe, offlineCopies.getSnapshot, offlineCopies.getSnapshot);
+  const copies = client instanceof LastKnownQueryClient ? client.offlineCopies : noOfflineCopies;
+  const shown = useSyncExternalStore(copies.subscribe, copies.getSnapshot, copies.getSnapshot);
   if (shown.size === 0) return null;
   // The oldest copy on the screen is what the notice owns up to.
   const savedAt = Math.min(...shown.values());

@@ -33,7 +33,7 @@ import { staffReferenceKeys } from './areas/staffReference';
 import { staffRegisterKeys } from './areas/staffRegister';
 import { timetableKeys } from './areas/timetable';
 import type { AreaKeys } from './schoolKeys';
-import { offlineCopies } from './offlineCopies';
+import { OfflineCopies } from './offlineCopies';
 
 /** Plain records come back from their stored JSON as they were; a class instance is made again. */
 type Revive = (stored: unknown) => unknown;
@@ -56,8 +56,9 @@ const students: Revive = (stored) =>
         ),
     );
 
+// Read when first needed: the area modules reach the query client's module through the services.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has its own selection
-const kept: [AreaKeys<any>, Revive][] = [
+const kept = (): [AreaKeys<any>, Revive][] => [
   // The parent's hub, fees, results and report cards, attendance, timetable, calendar,
   // announcements, homework and children, and the child and term they are for.
   [childrenKeys.mine, students],
@@ -80,14 +81,21 @@ const kept: [AreaKeys<any>, Revive][] = [
   [staffRegisterKeys.register, asIs],
 ];
 
-const reviveByArea = new Map(kept.map(([keys, revive]) => [keys.area, revive]));
+let reviveByArea: Map<string, Revive> | undefined;
 
-/** The areas whose answers are kept (for the tests and the README's list). */
-export const lastKnownAreas: readonly string[] = [...reviveByArea.keys()];
+function revivers(): Map<string, Revive> {
+  reviveByArea ??= new Map(kept().map(([keys, revive]) => [keys.area, revive]));
+  return reviveByArea;
+}
+
+/** The areas whose answers are kept. */
+export function lastKnownAreas(): string[] {
+  return [...revivers().keys()];
+}
 
 function reviveOf(queryKey: QueryKey): Revive | undefined {
   const area = queryKey[0] === 'school' ? queryKey[2] : undefined;
-  return typeof area === 'string' ? reviveByArea.get(area) : undefined;
+  return typeof area === 'string' ? revivers().get(area) : undefined;
 }
 
 /**
@@ -99,6 +107,7 @@ export function withLastKnownCopy<T, K extends QueryKey, P>(
   key: string,
   load: QueryFunction<T, K, P>,
   revive: Revive,
+  offlineCopies: OfflineCopies,
 ): QueryFunction<T, K, P> {
   return async (context) => {
     const stamp = store.currentStamp();
@@ -118,6 +127,8 @@ export function withLastKnownCopy<T, K extends QueryKey, P>(
 
 /** The app's query client, whose kept areas' loads go through `withLastKnownCopy`. */
 export class LastKnownQueryClient extends QueryClient {
+  readonly offlineCopies = new OfflineCopies();
+
   constructor(
     private readonly store: LastKnownStore,
     config: QueryClientConfig,
@@ -125,7 +136,7 @@ export class LastKnownQueryClient extends QueryClient {
     super(config);
     // A query that is gone (its page closed, or the cache emptied at sign-out) shows nothing.
     this.getQueryCache().subscribe((event) => {
-      if (event.type === 'removed') offlineCopies.unmark(event.query.queryHash);
+      if (event.type === 'removed') this.offlineCopies.unmark(event.query.queryHash);
     });
   }
 
@@ -147,6 +158,6 @@ export class LastKnownQueryClient extends QueryClient {
     const revive = reviveOf(defaulted.queryKey);
     const load = defaulted.queryFn;
     if (revive === undefined || typeof load !== 'function') return defaulted;
-    return { ...defaulted, queryFn: withLastKnownCopy(this.store, defaulted.queryHash, load, revive) };
+    return { ...defaulted, queryFn: withLastKnownCopy(this.store, defaulted.queryHash, load, revive, this.offlineCopies) };
   }
 }

@@ -1,32 +1,36 @@
 /**
- * The queries now showing a stored copy instead of a fresh answer, with the time each copy was
- * read: what the offline notice shows and what its "Try again" loads again.
+ * The queries of one client now showing a stored copy instead of a fresh answer, with the time
+ * each copy was read: what the offline notice shows and what its "Try again" loads again.
  */
 type Listener = () => void;
 
-const shown = new Map<string, number>();
-const listeners = new Set<Listener>();
-let snapshot: ReadonlyMap<string, number> = new Map();
+export class OfflineCopies {
+  private readonly shown = new Map<string, number>();
+  private readonly listeners = new Set<Listener>();
+  private snapshot: ReadonlyMap<string, number> = new Map();
 
-function changed(): void {
-  snapshot = new Map(shown);
-  for (const listener of [...listeners]) listener();
+  mark(queryHash: string, savedAt: number): void {
+    if (this.shown.get(queryHash) === savedAt) return;
+    this.shown.set(queryHash, savedAt);
+    this.changed();
+  }
+
+  unmark(queryHash: string): void {
+    if (this.shown.delete(queryHash)) this.changed();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ReadonlyMap<string, number> => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = new Map(this.shown);
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-export const offlineCopies = {
-  mark(queryHash: string, savedAt: number): void {
-    if (shown.get(queryHash) === savedAt) return;
-    shown.set(queryHash, savedAt);
-    changed();
-  },
-  unmark(queryHash: string): void {
-    if (shown.delete(queryHash)) changed();
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  },
-  getSnapshot(): ReadonlyMap<string, number> {
-    return snapshot;
-  },
-};
+/** For a client that keeps no copies. */
+export const noOfflineCopies = new OfflineCopies();
