@@ -381,7 +381,7 @@ export class SessionState {
   }
 
   private watchOfflineStart(): void {
-    this.endOfflineStart();
+    this.stopOfflineCheck?.();
     const check = () => void this.checkOfflineStart();
     const stopReconnect = this.onReconnect?.(check);
     // A dead network does not always say so, nor does a platform coming back.

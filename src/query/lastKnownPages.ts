@@ -57,8 +57,7 @@ const students: Revive = (stored) =>
     );
 
 // Read when first needed: the area modules reach the query client's module through the services.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area has its own selection
-const kept = (): [AreaKeys<any>, Revive][] => [
+const kept = (): [Pick<AreaKeys<[]>, 'area'>, Revive][] => [
   // The parent's hub, fees, results and report cards, attendance, timetable, calendar,
   // announcements, homework and children, and the child and term they are for.
   [childrenKeys.mine, students],
