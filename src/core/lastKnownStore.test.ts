@@ -140,3 +140,15 @@ test('a failing device storage only means fewer copies: nothing throws', async (
   await expect(store.flushed()).resolves.toBeUndefined();
   expect(store.read('results')?.data).toEqual([1]);
 });
+
+test('saves made together are written once, with the last state', async () => {
+  const preferences = new FakePreferences();
+  const writes: string[] = [];
+  const counting = { ...preferences, getItem: (key: string) => preferences.getItem(key), removeItem: (key: string) => preferences.removeItem(key), setItem: async (key: string, value: string) => void writes.push(value) };
+  const store = new LastKnownStore(counting, { now: () => start });
+  await store.open(ada);
+  for (let page = 1; page <= 10; page += 1) store.save(`page ${page}`, [page]);
+  await store.flushed();
+  expect(writes).toHaveLength(1);
+  expect(writes[0]).toContain('page 10');
+});

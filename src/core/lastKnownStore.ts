@@ -69,6 +69,7 @@ export class LastKnownStore {
   private size = 0;
   private stamp = 0;
   private writing: Promise<void> = Promise.resolve();
+  private queued: Promise<void> | undefined;
   private readonly maxChars: number;
   private readonly now: () => number;
 
@@ -169,8 +170,11 @@ export class LastKnownStore {
     this.size -= entry.size;
   }
 
+  /** Writes the state as it is when the write starts; saves meanwhile join the write queued. */
   private persist(): Promise<void> {
-    this.writing = this.writing.then(async () => {
+    if (this.queued !== undefined) return this.queued;
+    this.queued = this.writing.then(async () => {
+      this.queued = undefined;
       try {
         const owner = this.owner;
         if (owner === undefined) {
@@ -183,6 +187,7 @@ export class LastKnownStore {
         // A full or failing storage only means fewer pages can be shown offline.
       }
     });
-    return this.writing;
+    this.writing = this.queued;
+    return this.queued;
   }
 }

@@ -13,7 +13,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { AppIcon } from '../widgets/AppIcon';
-import { LastKnownQueryClient } from './lastKnownPages';
+import { LastKnownQueryClient, refetchOfflineCopies } from './lastKnownPages';
 import { noOfflineCopies } from './offlineCopies';
 
 /** "Offline · showing what you saw at 9:14 AM" (with the day when it was not today). */
@@ -30,7 +30,7 @@ export function OfflineCopyNotice() {
   if (shown.size === 0) return null;
   // The oldest copy on the screen is what the notice owns up to.
   const savedAt = Math.min(...shown.values());
-  const retry = () => void client.refetchQueries({ predicate: (query) => shown.has(query.queryHash) });
+  const retry = () => void refetchOfflineCopies(client);
   return (
     <View style={styles.row}>
       <AppIcon name="cloud-off-outline" size={20} color={palette.amber700} />

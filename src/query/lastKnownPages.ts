@@ -160,3 +160,10 @@ export class LastKnownQueryClient extends QueryClient {
     return { ...defaulted, queryFn: withLastKnownCopy(this.store, defaulted.queryHash, load, revive, this.offlineCopies) };
   }
 }
+
+/** Loads again every answer now shown from its stored copy (the notice's "Try again"). */
+export function refetchOfflineCopies(client: QueryClient): Promise<void> {
+  if (!(client instanceof LastKnownQueryClient)) return Promise.resolve();
+  const shown = client.offlineCopies.getSnapshot();
+  return client.refetchQueries({ predicate: (query) => shown.has(query.queryHash) });
+}
