@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { QueryClientProvider, useQuery, type QueryKey } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -14,7 +17,7 @@ import { chatKeys } from './areas/chat';
 import { childrenKeys } from './areas/children';
 import { feedingKeys } from './areas/feeding';
 import { createAppQueryClient } from './appQueryClient';
-import { lastKnownAreas } from './lastKnownPages';
+import { keptAreaNames } from './schoolKeys';
 import { OfflineCopyNotice, offlineCopyText } from './OfflineCopyNotice';
 
 const readAt = new Date(2026, 10, 18, 9, 14).getTime();
@@ -151,10 +154,28 @@ test('the children come back from their copy as students (their names still read
 });
 
 test('the kept areas are the reading pages', () => {
-  expect(lastKnownAreas()).toEqual(expect.arrayContaining(['feeBalance', 'reportCard', 'announcements', 'myStudents', 'staffRegister']));
-  for (const area of ['chatThreads', 'chatMessages', 'feedingWallet', 'shopProducts', 'paymentRequests', 'admitCard', 'gradebook', 'pupilAssignment']) {
-    expect(lastKnownAreas()).not.toContain(area);
+  // Every query module, so every area that keeps copies has said so.
+  for (const file of readdirSync(path.join(__dirname, 'areas')).filter((name) => /^[a-zA-Z]+\.ts$/.test(name))) {
+    jest.requireActual(path.join(__dirname, 'areas', file));
   }
+  expect(keptAreaNames().sort()).toEqual([
+    'announcements',
+    'calendarEvents',
+    'feeBalance',
+    'myStudents',
+    'pupilAssignments',
+    'pupilCbtExams',
+    'reportCard',
+    'sessions',
+    'staffClassRooms',
+    'staffMemberships',
+    'staffProfile',
+    'staffRegister',
+    'staffSubjects',
+    'studentAttendance',
+    'timetableEntries',
+    'timetablePeriods',
+  ]);
 });
 
 test.each([
