@@ -6,7 +6,7 @@
 import type { ApiClient } from './apiClient';
 import { isUnreachable, StateError } from './failures';
 import type { LastKnownOwner, LastKnownStore } from './lastKnownStore';
-import { AppMode, MySchool } from './models';
+import { AppMode, type MySchool } from './models';
 import { membershipsCopyOf, readMembershipsCopy } from './membershipsCopy';
 import type { SecureStore, TokenStore } from './ports';
 import type { SchoolsApi } from './schoolsApi';
