@@ -153,6 +153,18 @@ for (const { name, width, height } of viewports) {
       await expectAccessible(page, 'a published report card');
     });
 
+    test('a page shown from its stored copy, with the offline notice, names every control', async ({ page }) => {
+      await signInParent(page, 'ngozi.okafor@example.com');
+      await expect(page.getByText('Welcome back')).toBeVisible();
+      await page.route(
+        (url) => url.pathname.startsWith('/schools/'),
+        (route) => route.abort('internetdisconnected'),
+      );
+      await page.reload();
+      await expect(page.getByText(/^Offline · showing what you saw at /)).toBeVisible();
+      await expectAccessible(page, 'the hub shown offline');
+    });
+
     test('the student timetable tab names every control', async ({ page }) => {
       await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
       await page.getByRole('tab', { name: 'Timetable' }).click();

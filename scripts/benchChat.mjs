@@ -34,9 +34,9 @@ export function countMessageRenders() {
   document.addEventListener('click', () => (counts.clicked = performance.now()), true);
 }
 
-export function seedLongThread(store) {
-  const start = Date.parse(store.nowIso()) - chatThreadSize * 60_000;
-  for (let i = 1; i <= chatThreadSize; i += 1) {
+export function seedLongThread(store, size = chatThreadSize) {
+  const start = Date.parse(store.nowIso()) - size * 60_000;
+  for (let i = 1; i <= size; i += 1) {
     store.db.messages.push({
       id: `msg-bench-${i}`,
       threadId,

@@ -6,20 +6,22 @@
  */
 import { ApiClient } from './core/apiClient';
 import { DevicePush } from './core/devicePush';
+import { LastKnownStore } from './core/lastKnownStore';
 import { clearDownloadedPdfs } from './core/pdfDownload';
 import { retryWaitingSaves, type RetrySignals } from './core/outboxRetry';
 import { createOutbox, signedInUser } from './core/outboxServices';
-import { configurePorts, type CorePorts, type SecureStore, type TokenStore } from './core/ports';
+import { configurePorts, type CorePorts, type Preferences, type SecureStore, type TokenStore } from './core/ports';
 import { SchoolsApi } from './core/schoolsApi';
 import { SessionState } from './core/sessionState';
 import type { Services } from './hooks/useServices';
+import type { NetworkStatus } from './platform/types';
 
 export interface AppAdapters extends CorePorts {
   os: string;
   secureStore: SecureStore;
   tokenStore: TokenStore;
   /** The connection state and the app's lifecycle, which send saves kept while offline. */
-  networkStatus?: RetrySignals['network'];
+  networkStatus?: NetworkStatus;
   appLifecycle?: RetrySignals['lifecycle'];
 }
 
@@ -29,6 +31,29 @@ function browserWindow(): RetrySignals['page'] {
   return typeof page?.addEventListener === 'function' && typeof page.removeEventListener === 'function'
     ? (page as NonNullable<RetrySignals['page']>)
     : undefined;
+}
+
+/**
+ * Where the last-known page copies live: beside the token. In a browser that is the tab's
+ * sessionStorage, so the copies go when the tab (and with it the token) goes; on the phone the
+ * app's storage, emptied with the token at sign-out and at a start without one.
+ */
+function lastKnownStorage(adapters: AppAdapters): Preferences {
+  if (adapters.os !== 'web') return adapters.preferences;
+  const { secureStore } = adapters;
+  return { getItem: (key) => secureStore.getItem(key), setItem: (key, value) => secureStore.setItem(key, value), removeItem: (key) => secureStore.deleteItem(key) };
+}
+
+/** Calls the listener each time the connection comes back (not for the state heard first). */
+function reconnectsOf(status: NetworkStatus | undefined): ((listener: () => void) => () => void) | undefined {
+  if (status === undefined) return undefined;
+  return (listener) => {
+    let last: boolean | undefined;
+    return status.subscribe((online) => {
+      if (online && last === false) listener();
+      last = online;
+    });
+  };
 }
 
 export function createAppServices(adapters: AppAdapters, push: typeof DevicePush = DevicePush): Services {
@@ -43,6 +68,8 @@ export function createAppServices(adapters: AppAdapters, push: typeof DevicePush
     secureStore: adapters.secureStore,
     push,
     clearDownloads: () => clearDownloadedPdfs(adapters.files),
+    lastKnown: new LastKnownStore(lastKnownStorage(adapters)),
+    onReconnect: reconnectsOf(adapters.networkStatus),
   });
   const outbox = createOutbox(api, client, adapters.preferences);
   retryWaitingSaves(outbox, {

@@ -71,6 +71,8 @@ test.each([
   [new Date(2025, 8, 3, 0, 7), 'MMM d, h:mm a', 'Sep 3, 12:07 AM'],
   [new Date(2025, 11, 25, 12, 0), 'MMM d, h:mm a', 'Dec 25, 12:00 PM'],
   [new Date(2025, 0, 1, 23, 59), 'MMM d, h:mm a', 'Jan 1, 11:59 PM'],
+  [new Date(2025, 0, 1, 9, 14), 'h:mm a', '9:14 AM'],
+  [new Date(2025, 0, 1, 0, 5), 'h:mm a', '12:05 AM'],
 ] as const)('formatDate(%p, %p) is %p', (date, pattern, expected) => {
   expect(formatDate(date, pattern)).toBe(expected);
 });

@@ -15,7 +15,7 @@ export interface CalendarDate {
   day: number;
 }
 
-export type DatePattern = 'MMM d' | 'MMM d, yyyy' | 'MMM d, h:mm a' | 'MMM d, yyyy, h:mm a';
+export type DatePattern = 'MMM d' | 'MMM d, yyyy' | 'MMM d, h:mm a' | 'MMM d, yyyy, h:mm a' | 'h:mm a';
 
 /** Day and month (and year) with "/" and no leading zeros, as the school wrote them. */
 export type WrittenDatePattern = 'd/M' | 'd/M/yyyy';
@@ -117,6 +117,13 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** The time of day on the 12-hour clock ("9:14 AM"). */
+function timeOfDay(date: Date): string {
+  const hours = date.getHours();
+  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** Formats a date in local time with one of the app's en_US patterns. */
 export function formatDate(date: Date, pattern: DatePattern): string {
   const monthDay = `${monthNames[date.getMonth()]} ${date.getDate()}`;
@@ -126,16 +133,12 @@ export function formatDate(date: Date, pattern: DatePattern): string {
     case 'MMM d, yyyy':
       return `${monthDay}, ${date.getFullYear()}`;
     case 'MMM d, h:mm a':
-      return `${monthDay}, ${clockTime(date)}`;
+      return `${monthDay}, ${timeOfDay(date)}`;
     case 'MMM d, yyyy, h:mm a':
-      return `${monthDay}, ${date.getFullYear()}, ${clockTime(date)}`;
+      return `${monthDay}, ${date.getFullYear()}, ${timeOfDay(date)}`;
+    case 'h:mm a':
+      return timeOfDay(date);
   }
-}
-
-function clockTime(date: Date): string {
-  const hours = date.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour12}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** Formats an ISO text with a pattern, or returns `fallback` when it does not parse. */

@@ -5,7 +5,9 @@
  */
 import type { ApiClient } from './apiClient';
 import { isUnreachable, StateError } from './failures';
+import type { LastKnownOwner, LastKnownStore } from './lastKnownStore';
 import { AppMode, type MySchool } from './models';
+import { membershipsCopyOf, readMembershipsCopy } from './membershipsCopy';
 import type { SecureStore, TokenStore } from './ports';
 import type { SchoolsApi } from './schoolsApi';
 import { mustChangePasswordKey, studentIdKey } from './secureKeys';
@@ -24,7 +26,20 @@ export interface SessionStateOptions {
   secureStore: SecureStore;
   /** Deletes the documents downloaded for the user who signs out. */
   clearDownloads?: () => Promise<void>;
+  /**
+   * The signed-in user's last-known page copies: opened for each user who signs in (emptying
+   * another user's), emptied at sign-out; its memberships copy lets a start without a network
+   * open the home.
+   */
+  lastKnown?: LastKnownStore;
+  /** Calls the listener when the device's connection comes back; returns the unsubscribe. */
+  onReconnect?: (listener: () => void) => () => void;
 }
+
+/** How often a start without the platform checks the session again, when no reconnect is heard. */
+export const offlineStartCheckMs = 15_000;
+
+const membershipsCopyKey = 'session:memberships';
 
 export interface SessionSnapshot {
   readonly isLoading: boolean;
@@ -41,6 +56,11 @@ export interface SessionSnapshot {
    * and offers `retryStartup`, instead of silently asking to sign in again.
    */
   readonly startupUnreachable: boolean;
+  /**
+   * Start-up could not reach the platform but opened the home from the stored memberships; the
+   * session is checked with the platform as soon as it answers.
+   */
+  readonly startedOffline: boolean;
 }
 
 type Listener = () => void;
@@ -65,6 +85,10 @@ export class SessionState {
   private readonly secureStore: SecureStore;
   private readonly push: SessionPush;
   private readonly clearDownloads: (() => Promise<void>) | undefined;
+  readonly lastKnown: LastKnownStore | undefined;
+  private readonly onReconnect: ((listener: () => void) => () => void) | undefined;
+  private stopOfflineCheck: (() => void) | undefined;
+  private checkingOfflineStart = false;
   private readonly listeners = new Set<Listener>();
 
   private _isLoading = true;
@@ -75,6 +99,7 @@ export class SessionState {
   private _mustChangePassword = false;
   private _studentId: string | undefined;
   private _startupUnreachable = false;
+  private _startedOffline = false;
   private snapshot: SessionSnapshot;
 
   constructor(options: SessionStateOptions) {
@@ -84,6 +109,8 @@ export class SessionState {
     this.secureStore = options.secureStore;
     this.push = options.push;
     this.clearDownloads = options.clearDownloads;
+    this.lastKnown = options.lastKnown;
+    this.onReconnect = options.onReconnect;
     this.snapshot = this.buildSnapshot();
   }
 
@@ -119,6 +146,10 @@ export class SessionState {
     return this._startupUnreachable;
   }
 
+  get startedOffline(): boolean {
+    return this._startedOffline;
+  }
+
   /** At least one parent and one staff membership, and not in student mode. */
   get canSwitchMode(): boolean {
     return this._mode !== AppMode.student && this._schools.some((m) => m.isParent) && this._schools.some((m) => m.isStaff);
@@ -148,12 +179,20 @@ export class SessionState {
       if (token) {
         this._isSignedIn = true;
         await this.restoreStudentFields();
-        await this.refreshSchools();
+        try {
+          await this.refreshSchools();
+        } catch (error) {
+          if (!isUnreachable(error) || !(await this.restoreOfflineStart())) throw error;
+          return;
+        }
+        await this.openLastKnown();
         this.startPush();
       } else {
         this._isSignedIn = false;
         this._schools = [];
         this._currentSchool = undefined;
+        // Copies never outlive the token they were read with.
+        await this.lastKnown?.clear();
       }
     } catch (error) {
       // Offline or a rejected token: show the sign-in page but keep the token for the next start.
@@ -183,6 +222,7 @@ export class SessionState {
       await this.restoreStudentFields();
       // Signed in only once the memberships are in, so the root does not show an empty shell.
       await this.refreshSchools();
+      await this.openLastKnown();
       this._isSignedIn = true;
       this._startupUnreachable = false;
       this.notify();
@@ -210,6 +250,8 @@ export class SessionState {
         this._currentSchool = this._firstWhereRole(hasRole[AppMode.student]) ?? this._currentSchool;
       }
       await this.persistStudentFields(mode);
+      // Another user's copies go before this user's pages can show any.
+      await this.openLastKnown();
     } catch (error) {
       // A sign-in that does not complete (memberships, role or storage) leaves no token behind.
       await this.clearSignedIn();
@@ -246,15 +288,18 @@ export class SessionState {
     if (first === undefined) return;
     this._mode = mode;
     if (this._currentSchool === undefined || !test(this._currentSchool)) this._currentSchool = first;
+    this.saveMembershipsCopy();
     this.notify();
   }
 
   /** Deletes the token and the downloaded documents, and clears the session. */
   async signOut(): Promise<void> {
+    this.endOfflineStart();
     await Promise.allSettled([
       this.tokenStore.remove(),
       this.removeStudentFields(),
       this.clearDownloads?.() ?? Promise.resolve(),
+      this.lastKnown?.clear() ?? Promise.resolve(),
     ]);
     this.resetFields();
     this.notify();
@@ -295,6 +340,85 @@ export class SessionState {
     return this._schools.find(test);
   }
 
+  /** The stored token's user and expiry; undefined when the token names no user. */
+  private async tokenOwner(): Promise<LastKnownOwner | undefined> {
+    const userId = await this.client.userIdFromToken();
+    if (userId === undefined) return undefined;
+    const exp = (await this.client._jwtPayload())?.exp;
+    return { userId, expiresAt: typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined };
+  }
+
+  /** Holds the signed-in user's copies (another user's are emptied) and keeps the memberships among them. */
+  private async openLastKnown(): Promise<void> {
+    if (this.lastKnown === undefined) return;
+    const owner = await this.tokenOwner();
+    await (owner === undefined ? this.lastKnown.clear() : this.lastKnown.open(owner));
+    this.saveMembershipsCopy();
+  }
+
+  private saveMembershipsCopy(): void {
+    if (this._schools.length === 0) return;
+    this.lastKnown?.save(membershipsCopyKey, membershipsCopyOf(this._schools, this._currentSchool, this._mode));
+  }
+
+  /**
+   * The platform is out of reach at start-up: with this user's memberships copy the session opens
+   * signed in, its pages show their copies, and the session is checked again once the platform
+   * answers. False when there is no copy to open with.
+   */
+  private async restoreOfflineStart(): Promise<boolean> {
+    const owner = this.lastKnown === undefined ? undefined : await this.tokenOwner();
+    if (this.lastKnown === undefined || owner === undefined) return false;
+    await this.lastKnown.open(owner);
+    const copy = readMembershipsCopy(this.lastKnown.read(membershipsCopyKey)?.data);
+    if (copy === undefined) return false;
+    this._schools = copy.schools;
+    this._currentSchool = copy.schools.find((m) => m.school.id === copy.currentSchoolId) ?? copy.schools[0];
+    this._mode = copy.mode;
+    this._startedOffline = true;
+    this.watchOfflineStart();
+    return true;
+  }
+
+  private watchOfflineStart(): void {
+    this.stopOfflineCheck?.();
+    const check = () => void this.checkOfflineStart();
+    const stopReconnect = this.onReconnect?.(check);
+    // A dead network does not always say so, nor does a platform coming back.
+    const timer = setInterval(check, offlineStartCheckMs);
+    this.stopOfflineCheck = () => {
+      stopReconnect?.();
+      clearInterval(timer);
+    };
+  }
+
+  private endOfflineStart(): void {
+    this.stopOfflineCheck?.();
+    this.stopOfflineCheck = undefined;
+    this._startedOffline = false;
+  }
+
+  /**
+   * Asks the platform for the memberships: an answer confirms the session; a refused token has
+   * signed out through the transport meanwhile; no answer waits for the next try.
+   */
+  async checkOfflineStart(): Promise<void> {
+    if (!this._startedOffline || this.checkingOfflineStart) return;
+    this.checkingOfflineStart = true;
+    try {
+      await this.refreshSchools();
+      if (!this._isSignedIn) return;
+      this.endOfflineStart();
+      this.saveMembershipsCopy();
+      this.notify();
+      this.startPush();
+    } catch {
+      // Still out of reach, or signed out by a 401.
+    } finally {
+      this.checkingOfflineStart = false;
+    }
+  }
+
   private startPush(): void {
     void Promise.resolve()
       .then(() => this.push.registerAfterAuth(this.api))
@@ -325,7 +449,7 @@ export class SessionState {
 
   /** A sign-in that did not complete leaves nothing behind. */
   private async clearSignedIn(): Promise<void> {
-    await Promise.allSettled([this.tokenStore.remove(), this.removeStudentFields()]);
+    await Promise.allSettled([this.tokenStore.remove(), this.removeStudentFields(), this.lastKnown?.clear() ?? Promise.resolve()]);
     this.resetFields();
     this._isLoading = false;
     this.notify();
@@ -354,6 +478,7 @@ export class SessionState {
       canSwitchMode: this.canSwitchMode,
       parentNotLinked: this.parentNotLinked,
       startupUnreachable: this._startupUnreachable,
+      startedOffline: this._startedOffline,
     });
   }
 

@@ -6,10 +6,11 @@
  * the queries that failed under it are reset so they load again instead of failing at once.
  */
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, Fragment, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeForLog, failureText } from '../core/failures';
+import { OfflineCopyNotice } from '../query/OfflineCopyNotice';
 import { ErrorState } from '../widgets/ErrorState';
 
 export type ContainedScreenProps = {
@@ -22,15 +23,23 @@ export type ContainedScreenProps = {
   children: ReactNode;
 };
 
+/** How many contained screens are around this one (the signed-in app's is the outermost). */
+const Nesting = createContext(0);
+
 export function ContainedScreen({ name, title, frame, children }: ContainedScreenProps) {
+  const nesting = useContext(Nesting);
   return (
-    <QueryErrorResetBoundary>
-      {({ reset }) => (
-        <ScreenBoundary name={name} title={title} frame={frame} onRetry={reset}>
-          {children}
-        </ScreenBoundary>
-      )}
-    </QueryErrorResetBoundary>
+    <Nesting.Provider value={nesting + 1}>
+      <QueryErrorResetBoundary>
+        {({ reset }) => (
+          <ScreenBoundary name={name} title={title} frame={frame} onRetry={reset}>
+            {/* A page or a tab (inside the app's own) says when it shows stored copies. */}
+            {nesting === 1 ? <OfflineCopyNotice /> : null}
+            {children}
+          </ScreenBoundary>
+        )}
+      </QueryErrorResetBoundary>
+    </Nesting.Provider>
   );
 }
 

@@ -13,19 +13,24 @@ import { networkStatus } from '../platform/networkStatus';
 import { followAppFocus } from './appFocus';
 import { followNetworkStatus } from './appOnline';
 import { createAppQueryClient } from './appQueryClient';
+import { refetchOfflineCopies } from './lastKnownPages';
 import { refreshMoneyOnReturn } from './moneyReturn';
 
 export function SessionQueryProvider({ session, children }: { session: SessionState; children: ReactNode }) {
-  const [client] = useState(createAppQueryClient);
+  const [client] = useState(() => createAppQueryClient(session.lastKnown));
 
   // Heard straight from the session, before React draws the next user's screens: emptied in an
   // effect, the cache would lose the queries those screens have just started.
   useEffect(() => {
     let signedIn = session.getSnapshot().isSignedIn;
+    let startedOffline = session.getSnapshot().startedOffline;
     return session.subscribe(() => {
-      const now = session.getSnapshot().isSignedIn;
-      if (now === signedIn) return;
-      signedIn = now;
+      const snapshot = session.getSnapshot();
+      // A start without the platform is confirmed: the pages showing stored copies load afresh.
+      if (startedOffline && !snapshot.startedOffline && snapshot.isSignedIn) void refetchOfflineCopies(client);
+      startedOffline = snapshot.startedOffline;
+      if (snapshot.isSignedIn === signedIn) return;
+      signedIn = snapshot.isSignedIn;
       void client.cancelQueries();
       client.clear();
     });

@@ -5,12 +5,16 @@
  * nothing, so each opening loads afresh. Offline (`appOnline.ts`), a load fails at once with the
  * transport's text rather than waiting behind an unexplained loader, and what the screens still
  * show loads again when the connection returns; actions go out when pressed and fail there, never
- * later behind the user's back.
+ * later behind the user's back. With a store of last-known copies, the reading pages' loads keep
+ * their answers there and show them when the platform cannot be reached (`lastKnownPages.ts`).
  */
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
-export function createAppQueryClient(): QueryClient {
-  return new QueryClient({
+import type { LastKnownStore } from '../core/lastKnownStore';
+import { LastKnownQueryClient } from './lastKnownPages';
+
+export function createAppQueryClient(lastKnown?: LastKnownStore): QueryClient {
+  const config: QueryClientConfig = {
     defaultOptions: {
       queries: {
         retry: false,
@@ -23,5 +27,6 @@ export function createAppQueryClient(): QueryClient {
       },
       mutations: { retry: false, networkMode: 'always' },
     },
-  });
+  };
+  return lastKnown === undefined ? new QueryClient(config) : new LastKnownQueryClient(lastKnown, config);
 }

@@ -26,7 +26,31 @@ export interface AreaKeys<S extends SelectionPart[]> {
   all(schoolId: string | undefined): readonly unknown[];
 }
 
-export function areaKeys<S extends SelectionPart[] = []>(area: string): AreaKeys<S> {
+/** How a kept answer comes back from its stored JSON: plain records as they are, class instances made again. */
+export type ReviveStored = (stored: unknown) => unknown;
+
+export interface AreaOptions {
+  /**
+   * The area's answers are kept on the device as last-known copies, shown when the platform cannot
+   * be reached (`lastKnownPages.ts`): only reading pages, never paying, chat or the exam room.
+   */
+  lastKnown?: true | ReviveStored;
+}
+
+const keptAreas = new Map<string, ReviveStored>();
+
+/** How the area's kept answers come back; undefined for an area whose answers are not kept. */
+export function keptAreaRevive(area: string): ReviveStored | undefined {
+  return keptAreas.get(area);
+}
+
+/** The areas whose answers are kept, of the query modules loaded so far. */
+export function keptAreaNames(): string[] {
+  return [...keptAreas.keys()];
+}
+
+export function areaKeys<S extends SelectionPart[] = []>(area: string, options: AreaOptions = {}): AreaKeys<S> {
+  if (options.lastKnown !== undefined) keptAreas.set(area, options.lastKnown === true ? (stored) => stored : options.lastKnown);
   return {
     area,
     of: (schoolId, ...selection) => schoolKey(schoolId, area, ...selection),

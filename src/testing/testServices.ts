@@ -10,6 +10,7 @@ import { clearDownloadedPdfs } from '../core/pdfDownload';
 import { configurePorts } from '../core/ports';
 import { SchoolsApi } from '../core/schoolsApi';
 import { accessTokenKey } from '../core/secureKeys';
+import { LastKnownStore } from '../core/lastKnownStore';
 import { SessionState } from '../core/sessionState';
 import { FakeBackend, type FakeRoute } from './fakeBackend';
 import { FakeFiles, FakePreferences, FakePushMessaging, FakeSecureStore, FakeUrlOpener } from './fakes';
@@ -24,6 +25,12 @@ export interface TestServicesOptions {
   /** Other secure-store values, e.g. a stored student id. */
   secure?: Record<string, string>;
   baseUrl?: string;
+  /** The device's plain storage, to start the app again over what an earlier run stored. */
+  preferences?: FakePreferences;
+  /** Keep last-known page copies in `preferences`, as the app does. */
+  lastKnown?: boolean;
+  /** The connection-back events the session hears (see `reconnect` in the result). */
+  reconnects?: boolean;
 }
 
 export interface TestServices {
@@ -40,6 +47,10 @@ export interface TestServices {
   pushMessaging: FakePushMessaging;
   /** Takes up the signed-in user's waiting saves; tests send them with `outbox.flush()`. */
   outbox: Outbox;
+  /** The session's store of last-known copies, with `lastKnown`. */
+  lastKnown: LastKnownStore | undefined;
+  /** Tells the session the connection is back (with `reconnects`). */
+  reconnect: () => void;
 }
 
 /** A membership as the platform sends it. */
@@ -60,9 +71,11 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
   const pushRegistrations: SchoolsApi[] = [];
   const files = new FakeFiles();
   const urlOpener = new FakeUrlOpener();
-  const preferences = new FakePreferences();
+  const preferences = options.preferences ?? new FakePreferences();
   const pushMessaging = new FakePushMessaging();
   configurePorts({ files, urlOpener, preferences, pushMessaging });
+  const lastKnown = options.lastKnown ? new LastKnownStore(preferences) : undefined;
+  const reconnectListeners = new Set<() => void>();
   const session = new SessionState({
     api,
     client,
@@ -70,10 +83,18 @@ export function createTestServices(options: TestServicesOptions = {}): TestServi
     secureStore,
     push: { registerAfterAuth: (facade) => void pushRegistrations.push(facade) },
     clearDownloads: () => clearDownloadedPdfs(files),
+    lastKnown,
+    onReconnect: options.reconnects
+      ? (listener) => {
+          reconnectListeners.add(listener);
+          return () => void reconnectListeners.delete(listener);
+        }
+      : undefined,
   });
   client.onUnauthorized = () => session.signOut();
   const outbox = createOutbox(api, client, preferences);
   // No timer in tests: a test sends what waits itself.
   retryWaitingSaves(outbox, { user: signedInUser(session, client), setInterval: () => undefined, clearInterval: () => undefined });
-  return { backend, secureStore, client, api, session, pushRegistrations, files, urlOpener, preferences, pushMessaging, outbox };
+  const reconnect = () => reconnectListeners.forEach((listener) => listener());
+  return { backend, secureStore, client, api, session, pushRegistrations, files, urlOpener, preferences, pushMessaging, outbox, lastKnown, reconnect };
 }

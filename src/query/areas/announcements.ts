@@ -11,7 +11,7 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const announcementKeys = {
-  list: areaKeys('announcements'),
+  list: areaKeys('announcements', { lastKnown: true }),
 };
 
 export const announcementInvalidations = {

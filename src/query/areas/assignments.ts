@@ -10,7 +10,7 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const pupilAssignmentKeys = {
-  list: areaKeys<[studentId: string | undefined]>('pupilAssignments'),
+  list: areaKeys<[studentId: string | undefined]>('pupilAssignments', { lastKnown: true }),
   detail: areaKeys<[assignmentId: string, studentId: string | undefined]>('pupilAssignment'),
 };
 

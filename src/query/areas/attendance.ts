@@ -6,7 +6,7 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const attendanceKeys = {
-  pupilTerm: areaKeys<[studentId: string | undefined, termId: string | undefined]>('studentAttendance'),
+  pupilTerm: areaKeys<[studentId: string | undefined, termId: string | undefined]>('studentAttendance', { lastKnown: true }),
 };
 
 export function useStudentAttendanceQuery(schoolId: string | undefined, studentId: string | undefined, termId: string | undefined) {

@@ -6,7 +6,7 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const calendarKeys = {
-  events: areaKeys('calendarEvents'),
+  events: areaKeys('calendarEvents', { lastKnown: true }),
 };
 
 export function useCalendarEventsQuery(schoolId: string | undefined) {

@@ -6,7 +6,7 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const cbtExamKeys = {
-  pupil: areaKeys<[studentId: string | undefined, termId: string | undefined]>('pupilCbtExams'),
+  pupil: areaKeys<[studentId: string | undefined, termId: string | undefined]>('pupilCbtExams', { lastKnown: true }),
 };
 
 /** Without a term, every exam of the pupil. */

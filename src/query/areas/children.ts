@@ -1,12 +1,13 @@
 /** A parent's children at the school. */
 import { useQuery } from '@tanstack/react-query';
 
+import { studentsFromStored } from '../../core/storedStudents';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const childrenKeys = {
-  mine: areaKeys('myStudents'),
+  mine: areaKeys('myStudents', { lastKnown: studentsFromStored }),
 };
 
 export function useMyStudentsQuery(schoolId: string | undefined) {

@@ -8,7 +8,7 @@ import { noneOn404 } from '../notFound';
 import { areaKeys } from '../schoolKeys';
 
 export const feeKeys = {
-  balance: areaKeys<[studentId: string | undefined, termId: string | undefined]>('feeBalance'),
+  balance: areaKeys<[studentId: string | undefined, termId: string | undefined]>('feeBalance', { lastKnown: true }),
 };
 
 /** A 404 is the platform's "no invoice for this term". */

@@ -8,7 +8,7 @@ import { noneOn404 } from '../notFound';
 import { areaKeys } from '../schoolKeys';
 
 export const reportCardKeys = {
-  card: areaKeys<[studentId: string | undefined, termId: string | undefined]>('reportCard'),
+  card: areaKeys<[studentId: string | undefined, termId: string | undefined]>('reportCard', { lastKnown: true }),
 };
 
 /** A 404 is the platform's "none published yet". */

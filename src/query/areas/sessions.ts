@@ -11,7 +11,7 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const sessionKeys = {
-  sessions: areaKeys('sessions'),
+  sessions: areaKeys('sessions', { lastKnown: true }),
 };
 
 function useSessions<T>(schoolId: string | undefined, enabled: boolean, select: (sessions: AcademicSession[]) => T) {

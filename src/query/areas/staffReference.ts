@@ -11,10 +11,10 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const staffReferenceKeys = {
-  memberships: areaKeys('staffMemberships'),
-  profile: areaKeys('staffProfile'),
-  classRooms: areaKeys('staffClassRooms'),
-  subjects: areaKeys('staffSubjects'),
+  memberships: areaKeys('staffMemberships', { lastKnown: true }),
+  profile: areaKeys('staffProfile', { lastKnown: true }),
+  classRooms: areaKeys('staffClassRooms', { lastKnown: true }),
+  subjects: areaKeys('staffSubjects', { lastKnown: true }),
 };
 
 export function useStaffMembershipsQuery(schoolId: string | undefined) {

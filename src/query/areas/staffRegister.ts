@@ -10,7 +10,7 @@ import { areaKeys } from '../schoolKeys';
 
 export const staffRegisterKeys = {
   /** `day` is "yyyy-MM-dd". */
-  register: areaKeys<[classId: string | undefined, day: string]>('staffRegister'),
+  register: areaKeys<[classId: string | undefined, day: string]>('staffRegister', { lastKnown: true }),
   checkIns: areaKeys<[termId: string | undefined, userId: string | undefined]>('staffCheckIns'),
 };
 

@@ -6,9 +6,9 @@ import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
 
 export const timetableKeys = {
-  periods: areaKeys('timetablePeriods'),
+  periods: areaKeys('timetablePeriods', { lastKnown: true }),
   /** Without a student: the signed-in user's own week (a student's class, a teacher's lessons). */
-  entries: areaKeys<[studentId: string | undefined, termId: string | undefined]>('timetableEntries'),
+  entries: areaKeys<[studentId: string | undefined, termId: string | undefined]>('timetableEntries', { lastKnown: true }),
 };
 
 export function useTimetablePeriodsQuery(schoolId: string | undefined) {

@@ -1,0 +1,57 @@
+/**
+ * Says that a page shows what was stored when it was last read, not a fresh answer, and when that
+ * was; "Try again" loads those answers again. Drawn where the page's content is, and only while a
+ * stored copy is shown.
+ */
+import { useQueryClient } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { formatDate, isSameLocalDay } from '../core/dates';
+import { AppTheme } from '../theme/AppTheme';
+import { sora } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { AppIcon } from '../widgets/AppIcon';
+import { LastKnownQueryClient, refetchOfflineCopies } from './lastKnownPages';
+import { noOfflineCopies } from './offlineCopies';
+
+/** "Offline · showing what you saw at 9:14 AM" (with the day when it was not today). */
+export function offlineCopyText(savedAt: number, now: Date = new Date()): string {
+  const saved = new Date(savedAt);
+  const when = isSameLocalDay(saved, now) ? formatDate(saved, 'h:mm a') : formatDate(saved, 'MMM d, h:mm a');
+  return `Offline · showing what you saw at ${when}`;
+}
+
+export function OfflineCopyNotice() {
+  const client = useQueryClient();
+  const copies = client instanceof LastKnownQueryClient ? client.offlineCopies : noOfflineCopies;
+  const shown = useSyncExternalStore(copies.subscribe, copies.getSnapshot, copies.getSnapshot);
+  if (shown.size === 0) return null;
+  // The oldest copy on the screen is what the notice owns up to.
+  const savedAt = Math.min(...shown.values());
+  const retry = () => void refetchOfflineCopies(client);
+  return (
+    <View style={styles.row}>
+      <AppIcon name="cloud-off-outline" size={20} color={palette.amber700} />
+      <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {offlineCopyText(savedAt)}
+      </Text>
+      <Button {...AppTheme.paperProps.textButton} compact textColor={palette.amber800} onPress={retry} accessibilityLabel="Try again">
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: palette.amber100,
+  },
+  text: { ...sora('500'), flex: 1, fontSize: 13, lineHeight: 18, color: palette.amber800 },
+});
