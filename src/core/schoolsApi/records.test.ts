@@ -203,16 +203,32 @@ describe('CBT exam', () => {
   test.each<Row>([
     [
       "a pupil's exam with the latest attempt",
-      { id: 'e1', title: 'Maths', durationMinutes: '20', myLatestAttempt: { status: 'SUBMITTED', score: 60, isPassed: true } },
-      expect.objectContaining({ id: 'e1', title: 'Maths', durationMinutes: 20, myLatestAttempt: { status: 'SUBMITTED', score: '60', isPassed: true } }),
+      { id: 'e1', title: 'Maths', durationMinutes: '20', maxAttempts: 2, questionCount: 4, myLatestAttempt: { status: 'SUBMITTED', score: 60, isPassed: true } },
+      expect.objectContaining({
+        id: 'e1',
+        title: 'Maths',
+        durationMinutes: 20,
+        maxAttempts: 2,
+        questionCount: 4,
+        myLatestAttempt: { status: 'SUBMITTED', score: '60', isPassed: true, result: { resultsWithheld: false, score: 60, passed: true, message: undefined } },
+      }),
+    ],
+    [
+      'a submitted attempt with its result withheld',
+      { id: 'e3', myLatestAttempt: { status: 'SUBMITTED', score: null, resultsWithheld: true, message: 'Results later.' } },
+      expect.objectContaining({ myLatestAttempt: expect.objectContaining({ score: undefined, result: { resultsWithheld: true, score: undefined, passed: false, message: 'Results later.' } }) }),
     ],
     [
       "an author's exam",
       { id: 'e2', title: 'Science', status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'Basic Science' }, questions: [{ id: 'q1', text: 'Why?' }] },
       expect.objectContaining({ status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'Basic Science' }, questions: [{ id: 'q1', text: 'Why?' }] }),
     ],
-    ['missing fields', {}, { id: '', title: undefined, durationMinutes: 0, status: '', rejectionReason: '', classRoom: undefined, subject: undefined, questions: [], myLatestAttempt: undefined }],
-    ['wrong types', { durationMinutes: 'long', myLatestAttempt: { score: null, isPassed: 'yes' }, classRoom: 'JSS' }, expect.objectContaining({ durationMinutes: 0, classRoom: undefined, myLatestAttempt: { status: undefined, score: undefined, isPassed: false } })],
+    ['missing fields', {}, { id: '', title: undefined, durationMinutes: 0, status: '', rejectionReason: '', classRoom: undefined, subject: undefined, questions: [], myLatestAttempt: undefined, maxAttempts: undefined, questionCount: undefined }],
+    [
+      'wrong types',
+      { durationMinutes: 'long', maxAttempts: '2', questionCount: -1, myLatestAttempt: { score: null, isPassed: 'yes' }, classRoom: 'JSS' },
+      expect.objectContaining({ durationMinutes: 0, maxAttempts: undefined, questionCount: undefined, classRoom: undefined, myLatestAttempt: expect.objectContaining({ status: undefined, score: undefined, isPassed: false }) }),
+    ],
   ])('%s', (_name, json, expected) => expectRead(readCbtExam, json, expected));
 });
 
