@@ -82,3 +82,23 @@ test('a staff member marks an alert read', async ({ page }) => {
   await expect(page.getByText('1 unread')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Work handed in/ })).toBeVisible();
 });
+
+test('a thread page is titled by the thread, not by its address; a thread the platform refuses shows why and no composer', async ({ page }) => {
+  await signInParent(page, 'bola.adeyemi@example.com');
+  await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
+  await page.goto('/chat/thr-bola-grace?title=Hacked&subtitle=Forged');
+  await expect(page.getByRole('heading', { name: 'Grace Eze' })).toBeVisible();
+  await expect(page.getByText('Tobi Adeyemi')).toBeVisible();
+  await expect(bubble(page, 'You', 'Tobi was unwell yesterday; he will catch up.')).toBeVisible();
+  await expect(page.getByText('Hacked')).toHaveCount(0);
+  await expect(page.getByText('Forged')).toHaveCount(0);
+
+  // Another family's conversation.
+  await page.goto('/chat/thr-ngozi-grace');
+  await expect(page.getByText('Could not open this conversation')).toBeVisible();
+  await expect(page.getByText('You are not part of this conversation.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByLabel('Message', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send' })).toHaveCount(0);
+  await expect(page.getByText('Please remind him to hand in the festival essay on time.')).toHaveCount(0);
+});

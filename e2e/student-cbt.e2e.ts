@@ -294,7 +294,7 @@ test('a new exam opens on its start page; the clock starts only there, and submi
   await submitExam(page);
   await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
   // A submitted exam is left without a question.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Mathematics mid-term test\b/ })).toBeVisible();
 });
 

@@ -35,14 +35,16 @@ test('“Turn In Work” waits while the attachment uploads, then hands the work
   await turnIn.click({ force: true });
   await page.waitForTimeout(300);
   expect(submissions).toEqual([]);
-  await expect(page.getByText('Submitted', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Your teacher has not marked it yet.')).toHaveCount(0);
 
   release();
   await expect(page.getByRole('button', { name: 'Attached: work.pdf. Replace' })).toBeVisible();
   await expect(page.getByText('Wait for the file to finish uploading, then turn in your work.')).toHaveCount(0);
   await turnIn.click();
   await expect(page.getByText('Work submitted successfully!')).toBeVisible();
-  await expect(page.getByText('Submitted', { exact: true })).toBeVisible();
+  const work = page.getByRole('main', { name: 'States of matter' });
+  await expect(work.getByText('Submitted', { exact: true })).toBeVisible();
+  await expect(work.getByText('Your teacher has not marked it yet.')).toBeVisible();
   await expect(page.getByText('Submitted & Graded')).toHaveCount(0);
   expect(submissions).toEqual([expect.objectContaining({ body: 'Solids: spoon, chair.', attachmentName: 'work.pdf', attachmentUrl: expect.any(String) })]);
 });
