@@ -4,13 +4,20 @@ import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
-import { cellIndex, cellKey, schoolDays } from './timetable';
+import { cellIndex, cellKey, lessonLabel, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
 const CELL_WIDTH = 96;
 
-/** The week as a table: a row per period, a column per school day, the subject in each cell. */
-export function TimetableGrid({ periods, entries }: { periods: readonly TimetablePeriod[]; entries: readonly TimetableEntry[] }) {
+export type TimetableGridProps = {
+  periods: readonly TimetablePeriod[];
+  entries: readonly TimetableEntry[];
+  /** A teacher's week: each lesson names its class too. */
+  withClass: boolean;
+};
+
+/** The week as a table: a row per period, a column per school day, every lesson of the cell in it. */
+export function TimetableGrid({ periods, entries, withClass }: TimetableGridProps) {
   const index = cellIndex(entries);
   return (
     <View style={styles.panel}>
@@ -37,15 +44,22 @@ export function TimetableGrid({ periods, entries }: { periods: readonly Timetabl
                   <Text style={styles.periodTime}>{period.startTime}</Text>
                 </View>
                 {schoolDays.map(({ day, label }) => {
-                  const entry = index.get(cellKey(day, periodId));
+                  const lessons = index.get(cellKey(day, periodId)) ?? [];
                   return (
                     <View key={label} style={styles.cell} accessibilityRole="gridcell">
-                      {entry !== undefined ? (
-                        <View style={styles.pill}>
-                          <Text style={styles.subject} numberOfLines={2}>
-                            {entry.subjectName}
-                          </Text>
-                        </View>
+                      {lessons.length > 0 ? (
+                        lessons.map((entry, i) => (
+                          <View key={i} style={styles.pill} accessible accessibilityLabel={lessonLabel(entry, withClass)}>
+                            <Text style={styles.subject} numberOfLines={2}>
+                              {entry.subjectName}
+                            </Text>
+                            {withClass && entry.className !== '' ? (
+                              <Text style={styles.className} numberOfLines={1}>
+                                {entry.className}
+                              </Text>
+                            ) : null}
+                          </View>
+                        ))
                       ) : (
                         <Text style={styles.none} accessibilityLabel="No lesson">
                           {'\u2014'}
@@ -76,10 +90,11 @@ const styles = StyleSheet.create({
   heading: { minHeight: 40, backgroundColor: withOpacity(palette.emerald, 0.06) },
   headingText: { ...sora('700'), fontSize: 12, color: ink.accent, textAlign: 'center' },
   periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
-  cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
+  cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs, gap: space.xs },
   periodName: { ...sora('600'), fontSize: 13, color: palette.text },
   periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
   pill: { width: 88, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
   subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
+  className: { ...sora('500'), fontSize: 11, color: ink.secondary, textAlign: 'center' },
   none: { ...sora('400'), fontSize: 14, color: ink.secondary },
 });
