@@ -69,7 +69,7 @@ export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomP
 
 function RoomView({ room, state, onClose }: ReturnType<typeof useCbtRoom> & { onClose: () => void }) {
   const snackbar = useSnackbar();
-  const guard = useLeaveGuard(state.phase === 'exam');
+  const guard = useLeaveGuard(() => room.getState().phase === 'exam');
   const [confirmingSubmit, setConfirmingSubmit] = useState(false);
 
   if (state.phase === 'entering') {
