@@ -30,6 +30,8 @@ export type AssignmentSubmissionRecord = {
   answers: Record<string, number>;
   attachmentUrl: string | undefined;
   attachmentName: string;
+  /** As the platform wrote it; empty when absent. */
+  submittedAt: string;
 };
 
 export type Assignment = {
@@ -73,6 +75,7 @@ export function readAssignmentSubmission(json: JsonObject): AssignmentSubmission
     answers,
     attachmentUrl: nonEmptyText(json.attachmentUrl),
     attachmentName: textOf(json.attachmentName),
+    submittedAt: textOf(json.submittedAt),
   };
 }
 

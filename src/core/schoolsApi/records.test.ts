@@ -166,7 +166,7 @@ describe('assignment', () => {
       {
         id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', '2'] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
-        mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
+        mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '', submittedAt: '' },
         submissionSummary: undefined,
       },
     ],
@@ -183,18 +183,18 @@ describe('assignment', () => {
     [
       'a hand-in answered by a submission',
       { id: 's0', status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } },
-      { id: 's0', pupil: undefined, status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '' },
+      { id: 's0', pupil: undefined, status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '', submittedAt: '' },
     ],
     [
       "a teacher's list: a returned hand-in with its pupil and file",
-      { id: 's1', status: 'RETURNED', student: { firstName: 'Ada', lastName: 'Obi' }, body: 'My essay', attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', feedback: 'Good', score: null },
-      { id: 's1', pupil: { firstName: 'Ada', lastName: 'Obi' }, status: 'RETURNED', body: 'My essay', feedback: 'Good', score: undefined, answers: {}, attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf' },
+      { id: 's1', status: 'RETURNED', student: { firstName: 'Ada', lastName: 'Obi' }, body: 'My essay', attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', feedback: 'Good', score: null, submittedAt: '2025-03-12T15:00:01Z' },
+      { id: 's1', pupil: { firstName: 'Ada', lastName: 'Obi' }, status: 'RETURNED', body: 'My essay', feedback: 'Good', score: undefined, answers: {}, attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', submittedAt: '2025-03-12T15:00:01Z' },
     ],
-    ['missing fields', {}, { id: '', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '' }],
+    ['missing fields', {}, { id: '', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '', submittedAt: '' }],
     [
       'wrong types',
       { id: 3, status: ['RETURNED'], student: ['Ada'], body: null, attachmentUrl: '', attachmentName: 4, feedback: {}, answers: ['1'] },
-      { id: '3', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '4' },
+      { id: '3', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '4', submittedAt: '' },
     ],
   ])('submission: %s', (_name, json, expected) => expectRead(readAssignmentSubmission, json, expected));
 });
@@ -271,8 +271,8 @@ describe('timetable', () => {
   ])('%s', (_name, json, expected) => expectRead(readTimetablePeriod, json, expected));
 
   test.each<Row>([
-    ['a good entry', { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' } }, { dayOfWeek: 3, periodId: 'p1', subjectName: 'Maths' }],
-    ['a day as text', { dayOfWeek: '3', periodId: 'p1' }, { dayOfWeek: 3, periodId: 'p1', subjectName: '' }],
-    ['wrong types', { dayOfWeek: 'Wed', periodId: null, subject: 'Maths' }, { dayOfWeek: 0, periodId: '', subjectName: '' }],
+    ['a good entry', { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' }, classRoom: { name: 'JSS 1A' } }, { dayOfWeek: 3, periodId: 'p1', subjectName: 'Maths', className: 'JSS 1A' }],
+    ['a day as text', { dayOfWeek: '3', periodId: 'p1' }, { dayOfWeek: 3, periodId: 'p1', subjectName: '', className: '' }],
+    ['wrong types', { dayOfWeek: 'Wed', periodId: null, subject: 'Maths', classRoom: 'JSS 1A' }, { dayOfWeek: 0, periodId: '', subjectName: '', className: '' }],
   ])('%s', (_name, json, expected) => expectRead(readTimetableEntry, json, expected));
 });

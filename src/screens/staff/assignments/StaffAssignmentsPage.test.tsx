@@ -55,3 +55,35 @@ test('a failed upload keeps the form; a good one is sent with the new assignment
   expect(sent[0]?.body).toMatchObject({ schoolId, classRoomId: 'c1', termId: 't2', title: 'Book report', attachmentUrl: 'http://files/guide.pdf', attachmentName: 'guide.pdf' });
   await waitFor(() => expect(screen.getByLabelText('Title').props.value).toBe(''));
 });
+
+test('the form offers the class and its subjects (the first chosen), and a due time that must read as one', async () => {
+  const services = await signedInStaff({
+    'GET /schools/assignments': [],
+    'POST /schools/assignments': {},
+    [`GET /schools/${schoolId}/classes`]: [{ id: 'c1', name: 'JSS 1A', subjectIds: ['eng', 'mth'] }],
+    [`GET /schools/${schoolId}/subjects`]: [
+      { id: 'eng', name: 'English' },
+      { id: 'mth', name: 'Mathematics' },
+    ],
+  });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={undefined} />);
+  await screen.findByText('No active assignments');
+  expect(screen.getByRole('combobox', { name: /^Class: JSS 1A/ })).toBeTruthy();
+  expect(screen.getByRole('combobox', { name: /^Subject: English/ })).toBeTruthy();
+  expect(screen.getByLabelText('Due time').props.value).toBe('23:59');
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Fractions');
+
+  await fireEvent.press(screen.getByRole('combobox', { name: /^Subject:/ }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Mathematics' }));
+  await fireEvent.changeText(screen.getByLabelText('Due time'), '4 pm');
+  expect(screen.getByText('Enter the time as hours and minutes, e.g. 16:00 or 23:59.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Create Assignment' })).toBeDisabled();
+
+  await fireEvent.changeText(screen.getByLabelText('Due time'), '16:00');
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Assignment' }));
+  await screen.findByText('Assignment created');
+  const body = services.backend.requestsTo('POST /schools/assignments')[0]?.body as { subjectId: string; dueDate: string };
+  expect(body.subjectId).toBe('mth');
+  expect(body.dueDate).toMatch(/T16:00:00\.000[+-]\d{2}:\d{2}$/);
+  expect(new Date(body.dueDate).getHours()).toBe(16);
+});

@@ -15,6 +15,7 @@ export const workStyles = StyleSheet.create({
   success: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.success].text, marginHorizontal: space.lg, marginBottom: space.sm },
   outlined: { borderRadius: radius.button, borderColor: palette.emerald, minHeight: 44, justifyContent: 'center' },
   rowEnd: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
   list: { marginHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 56 },
   rowText: { flex: 1 },
