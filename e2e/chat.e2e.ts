@@ -74,11 +74,16 @@ test('a student opens an alert about an assignment and lands on it', async ({ pa
   await expect(page.getByText('1 unread')).toBeVisible();
 });
 
-test('a staff member marks an alert read', async ({ page }) => {
+test('a staff member opens a hand-in alert: it is marked read and the assignment’s submissions open', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByRole('tab', { name: 'Alerts' }).click();
   await expect(page.getByText('2 unread')).toBeVisible();
-  await page.getByRole('button', { name: /^Unread, Work handed in/ }).click();
+  await page.getByRole('button', { name: /^Unread, Work handed in: Essay: My favourite festival/ }).click();
+  await expect(page).toHaveURL(/\/staff\/assignments\/[^/]+$/);
+  const list = page.getByRole('dialog', { name: 'Essay: My favourite festival' });
+  await expect(list.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('1 unread')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Work handed in/ })).toBeVisible();
 });

@@ -36,6 +36,8 @@ export type AssignmentSubmissionRecord = {
 
 export type Assignment = {
   id: string;
+  /** The class it was set for; empty when the record does not say. */
+  classRoomId: string;
   title: string;
   description: string;
   /** As the school wrote it; empty when absent. */
@@ -83,6 +85,7 @@ export function readAssignment(json: JsonObject): Assignment {
   const { subject, mySubmission, submissionSummary } = json;
   return {
     id: textOf(json.id),
+    classRoomId: textOf(json.classRoomId),
     title: textOf(json.title),
     description: textOf(json.description),
     dueDate: textOf(json.dueDate),

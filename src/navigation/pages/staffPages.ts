@@ -1,5 +1,6 @@
 /** The staff tool pages. */
 import { AppMode } from '../../core/models';
+import type { StaffAssignmentsParams } from '../../screens/staff/assignments/StaffAssignmentsPage';
 import type { PageTable } from './pageTypes';
 
 export type StaffPageParams = {
@@ -7,6 +8,7 @@ export type StaffPageParams = {
   StaffProfile: undefined;
   StaffGradebook: undefined;
   StaffAssignments: undefined;
+  StaffAssignmentSubmissions: StaffAssignmentsParams;
   StaffExams: undefined;
   StaffReportCards: undefined;
   StaffLessonNotes: undefined;
@@ -36,6 +38,13 @@ export const staffPages: PageTable<StaffPageParams> = {
   },
   StaffAssignments: {
     path: 'staff/assignments',
+    roles: staff,
+    title: 'Assignments',
+    load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),
+  },
+  // The same page with one assignment's submissions open: where a hand-in alert leads.
+  StaffAssignmentSubmissions: {
+    path: 'staff/assignments/:assignmentId',
     roles: staff,
     title: 'Assignments',
     load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),

@@ -17,7 +17,7 @@ const list = [
   { id: 'n3', title: 'New notice: Sports day' },
 ];
 
-test('staff: the header counts the unread; a tap marks it read and reloads, without opening anything', async () => {
+test('staff: the header counts the unread; a tap on a hand-in alert marks it read and opens that assignment’s submissions', async () => {
   let read = false;
   const s = await signedInStaff({
     'GET /notifications': () => list.map((n) => (n.id === 'n1' && read ? { ...n, isRead: true } : n)),
@@ -31,7 +31,10 @@ test('staff: the header counts the unread; a tap marks it read and reloads, with
   fireEvent.press(screen.getByRole('button', { name: /^Unread, New assignment: Fractions/ }));
   expect(await screen.findByText('1 unread')).toBeTruthy();
   expect(s.backend.requestsTo('PATCH /notifications/n1/read')).toHaveLength(1);
-  expect(mockOpenPage).not.toHaveBeenCalled();
+  expect(mockOpenPage.mock.calls).toEqual([['StaffAssignmentSubmissions', { assignmentId: 'a1' }]]);
+  // An alert naming no assignment opens nothing.
+  fireEvent.press(screen.getByRole('button', { name: /New notice: Sports day/ }));
+  await waitFor(() => expect(mockOpenPage).toHaveBeenCalledTimes(1));
 });
 
 test('staff: a failed load keeps the header and says why; the empty inbox says all caught up', async () => {

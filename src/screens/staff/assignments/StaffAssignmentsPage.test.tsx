@@ -87,3 +87,28 @@ test('the form offers the class and its subjects (the first chosen), and a due t
   expect(body.dueDate).toMatch(/T16:00:00\.000[+-]\d{2}:\d{2}$/);
   expect(new Date(body.dueDate).getHours()).toBe(16);
 });
+
+test('opened for one assignment (a hand-in alert): its class is chosen and its submissions open', async () => {
+  const services = await signedInStaff({
+    [`GET /schools/${schoolId}/memberships/me`]: [
+      { role: 'SUBJECT_TEACHER', classRoomId: 'c1', classRoom: { id: 'c1', name: 'JSS 1A' }, subjectId: 'eng' },
+      { role: 'SUBJECT_TEACHER', classRoomId: 'c2', classRoom: { id: 'c2', name: 'JSS 2A' }, subjectId: 'eng' },
+    ],
+    'GET /schools/assignments': (request: { params?: Record<string, unknown> }) =>
+      request.params?.classRoomId === 'c1' ? [] : [{ id: 'a7', classRoomId: 'c2', title: 'Poem recital', dueDate: '2025-03-12T16:00:00.000+01:00' }],
+    'GET /schools/assignments/a7/submissions': [{ id: 's1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'SUBMITTED', submittedAt: '2025-03-12T15:30:00Z' }],
+  });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={{ assignmentId: 'a7' }} />);
+  expect(await screen.findByText('Submissions')).toBeTruthy();
+  expect(await screen.findByText('Ada Obi')).toBeTruthy();
+  expect(screen.getByRole('combobox', { name: /^Class: JSS 2A/ })).toBeTruthy();
+  // Asked once for every class, to find the assignment; not for each class in turn.
+  expect(services.backend.requestsTo('GET /schools/assignments').some((r) => r.params?.classRoomId === undefined)).toBe(true);
+});
+
+test('opened for an assignment that is no longer listed: says so and shows the page', async () => {
+  const services = await signedInStaff({ 'GET /schools/assignments': [] });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={{ assignmentId: 'gone' }} />);
+  expect(await screen.findByText('This assignment is no longer listed.')).toBeTruthy();
+  expect(screen.queryByText('Submissions')).toBeNull();
+});

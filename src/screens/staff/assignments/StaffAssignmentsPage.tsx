@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import type { Assignment } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
-import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
+import { staffAssignmentsInvalidations, useAllClassAssignmentsQuery, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
@@ -40,8 +40,11 @@ import { SubmissionsSheet } from './SubmissionsSheet';
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
+/** Opened from a hand-in alert: the assignment whose submissions open at once. */
+export type StaffAssignmentsParams = { assignmentId: string };
+
 /** Setting homework for a class, and the class's assignments with their hand-ins. */
-export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
+export default function StaffAssignmentsPage({ params }: PageProps<StaffAssignmentsParams | undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
   const reference = useStaffActingFor().useReference({ terms: true, classRooms: true, subjects: true });
@@ -69,6 +72,14 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
   const [openAssignment, setOpenAssignment] = useState<Assignment | undefined>(undefined);
 
   const list = useClassAssignmentsQuery(schoolId, classId, reference.ready);
+  useOpenNamedAssignment(schoolId, params?.assignmentId, reference.ready, (found) => {
+    if (found === undefined) {
+      snackbar.show('This assignment is no longer listed.');
+      return;
+    }
+    if (found.classRoomId !== '') setPickedClass(found.classRoomId);
+    setOpenAssignment(found);
+  });
 
   const upload = useGuardedAction(
     async () => {
@@ -216,4 +227,25 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
       {snackbar.element}
     </View>
   );
+}
+
+/** Finds the assignment an alert names among the teacher's classes, and hands it over once. */
+function useOpenNamedAssignment(
+  schoolId: string | undefined,
+  assignmentId: string | undefined,
+  ready: boolean,
+  open: (found: Assignment | undefined) => void,
+) {
+  const all = useAllClassAssignmentsQuery(schoolId, ready && assignmentId !== undefined);
+  const done = useRef(false);
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  });
+  const data = all.data;
+  useEffect(() => {
+    if (done.current || assignmentId === undefined || data === undefined) return;
+    done.current = true;
+    latest.current(data.find((assignment) => assignment.id === assignmentId));
+  }, [data, assignmentId]);
 }
