@@ -16,6 +16,9 @@ import { StudentDashboardTab } from './student/dashboard/StudentDashboardTab';
 import { renderStudentScreen } from './student/testing/renderStudent';
 import { schoolId, signedInStudent } from './student/testing/studentFixtures';
 
+// The student's home also lists work and exams, whose rows open pages; only the money is in question here.
+jest.mock('../navigation/useOpenPage', () => ({ ...jest.requireActual('../navigation/useOpenPage'), useOpenPage: () => jest.fn() }));
+
 const balance = 'GET /schools/fees/balance';
 const invoice = (fields: Record<string, unknown>) => ({ status: 'UNPAID', invoice: { status: 'UNPAID', ...fields } });
 const products = 'GET /schools/shop/products';

@@ -4,6 +4,7 @@ import { multipartBody, startTestPlatform, type TestPlatform } from '../testing/
 
 interface Notification {
   title: string;
+  body: string;
   metadata: Record<string, string>;
 }
 
@@ -138,6 +139,9 @@ describe('work set, handed in, returned; notices; report cards', () => {
     );
     assert.deepEqual([card.status, card.formMasterRemarks], ['LOCKED', chidiDraft.draft]);
     assert.match((await inbox(ngozi))[0]?.title ?? '', /Report card/);
+    // The pupil is spoken to; the parent hears whose card it is.
+    assert.equal((await inbox(chidi))[0]?.body, 'Your Second Term report card is ready.');
+    assert.equal((await inbox(ngozi))[0]?.body, "Chidi's Second Term report card is ready.");
     const edit = await t.request({ method: 'PATCH', url: '/schools/results/report-cards/rc-chidi-2526-2/remarks', token: grace, payload: { schoolId: 'sch-tdc', remarks: 'x' } });
     assert.equal(edit.statusCode, 409);
   });
