@@ -159,12 +159,12 @@ describe('assignment', () => {
     [
       "a good answer, with the pupil's submission",
       {
-        id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
+        id: 'a1', classRoomId: 'c1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', 2] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
         mySubmission: { status: 'RETURNED', body: 'b', feedback: 'Good', score: 8, answers: { q1: '1' }, attachmentUrl: '', attachmentName: '' },
       },
       {
-        id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
+        id: 'a1', classRoomId: 'c1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', '2'] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
         mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '', submittedAt: '' },
         submissionSummary: undefined,
@@ -175,7 +175,7 @@ describe('assignment', () => {
       { id: 'a2', title: 'Essay', submissionSummary: { submittedCount: '3', returnedCount: 1 } },
       expect.objectContaining({ mySubmission: undefined, submissionSummary: { submittedCount: 3, returnedCount: 1 } }),
     ],
-    ['missing fields', {}, { id: '', title: '', description: '', dueDate: '', isQuiz: false, subject: undefined, questions: [], attachmentUrl: undefined, attachmentName: '', mySubmission: undefined, submissionSummary: undefined }],
+    ['missing fields', {}, { id: '', classRoomId: '', title: '', description: '', dueDate: '', isQuiz: false, subject: undefined, questions: [], attachmentUrl: undefined, attachmentName: '', mySubmission: undefined, submissionSummary: undefined }],
     ['wrong types', { isQuiz: 'true', subject: 'Maths', mySubmission: 'x', questions: {} }, expect.objectContaining({ isQuiz: false, subject: undefined, mySubmission: undefined, questions: [] })],
   ])('%s', (_name, json, expected) => expectRead(readAssignment, json, expected));
 
