@@ -142,7 +142,8 @@ test('the role assignments are asked for once for the whole staff session; subje
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Assignments' }).click();
   await expect(page.getByRole('button', { name: /^Essay: My favourite festival/ })).toBeVisible();
-  expect(asked).toEqual(['assignments', 'subjects']);
+  // The new-assignment form offers the class's subjects too: asked for again by the page that needs them, as every page opening loads afresh.
+  expect(asked).toEqual(['assignments', 'subjects', 'subjects']);
 });
 
 test('a double click on a conversation opens it once: one Back is the list again', async ({ page }) => {
