@@ -31,9 +31,9 @@ export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Fills its grid cell, whatever the label's length.
   card: {
-    width: '100%',
-    height: '100%',
+    flexGrow: 1,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: palette.border,
