@@ -7,7 +7,8 @@ import { radius, space } from '../../../theme/tokens';
 import { cellIndex, cellKey, lessonLabel, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
-const CELL_WIDTH = 96;
+// Wide enough for the longest one-word subject ("Mathematics") to stay whole.
+const CELL_WIDTH = 108;
 
 export type TimetableGridProps = {
   periods: readonly TimetablePeriod[];
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs, gap: space.xs },
   periodName: { ...sora('600'), fontSize: 13, color: palette.text },
   periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
-  pill: { width: 88, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
+  pill: { width: CELL_WIDTH - 8, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
   subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
   className: { ...sora('500'), fontSize: 11, color: ink.secondary, textAlign: 'center' },
   none: { ...sora('400'), fontSize: 14, color: ink.secondary },

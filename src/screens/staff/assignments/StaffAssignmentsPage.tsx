@@ -144,7 +144,7 @@ export default function StaffAssignmentsPage({ params }: PageProps<StaffAssignme
     <View style={workStyles.center}>
       <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader title="New assignment" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
+        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.formContent}>
           {classes.length > 0 ? (
             <LabelledPicker label="Class" items={classes} selectedId={classId} labelFor={(c) => c.name} onChanged={(c) => setPickedClass(c.id)} />
           ) : null}

@@ -10,6 +10,8 @@ export const workStyles = StyleSheet.create({
   content: { paddingBottom: space.xxxl * 2, maxWidth: 760, width: '100%', alignSelf: 'center' },
   center: { flex: 1, justifyContent: 'center' },
   form: { marginHorizontal: space.lg, gap: space.md },
+  /** Inside a form's card: the fields' spacing only (the card itself is placed by `form`). */
+  formContent: { gap: space.md },
   label: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary },
   failure: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.danger].text, marginHorizontal: space.lg, marginBottom: space.sm },
   success: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.success].text, marginHorizontal: space.lg, marginBottom: space.sm },
