@@ -255,6 +255,9 @@ for (const { name, width, height } of viewports) {
       await expectAccessible(page, 'the CBT list');
 
       await page.getByRole('button', { name: /^Mathematics mid-term test/ }).click();
+      await expect(page.getByText('Attempts left: 1')).toBeVisible();
+      await expectAccessible(page, 'the exam start page');
+      await page.getByRole('button', { name: 'Start exam' }).click();
       await expect(page.getByText('Question 1 of 4')).toBeVisible();
       await page.getByRole('radio', { name: 'B. 36' }).click();
       await expectAccessible(page, 'the exam room');
@@ -264,6 +267,9 @@ for (const { name, width, height } of viewports) {
       await expectAccessible(page, 'a multi-answer question');
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'Submit Exam' }).click();
+      await expect(page.getByText('Submit your answers? You cannot change them afterwards.')).toBeVisible();
+      await expectAccessible(page, 'the submit question');
+      await page.getByRole('button', { name: 'Submit now' }).click();
       await expect(page.getByText('Exam Completed')).toBeVisible();
       await expectAccessible(page, 'the exam result');
     });

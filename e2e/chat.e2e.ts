@@ -77,11 +77,36 @@ test('a student opens an alert about an assignment and lands on it', async ({ pa
   await expect(page.getByText('1 unread')).toBeVisible();
 });
 
-test('a staff member marks an alert read', async ({ page }) => {
+test('a staff member opens a hand-in alert: it is marked read and the assignment’s submissions open', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByRole('tab', { name: 'Alerts' }).click();
   await expect(page.getByText('2 unread')).toBeVisible();
-  await page.getByRole('button', { name: /^Unread, Work handed in/ }).click();
+  await page.getByRole('button', { name: /^Unread, Work handed in: Essay: My favourite festival/ }).click();
+  await expect(page).toHaveURL(/\/staff\/assignments\/[^/]+$/);
+  const list = page.getByRole('dialog', { name: 'Essay: My favourite festival' });
+  await expect(list.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('1 unread')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Work handed in/ })).toBeVisible();
+});
+
+test('a thread page is titled by the thread, not by its address; a thread the platform refuses shows why and no composer', async ({ page }) => {
+  await signInParent(page, 'bola.adeyemi@example.com');
+  await expect(page.getByRole('tab', { name: 'Messages' })).toBeVisible();
+  await page.goto('/chat/thr-bola-grace?title=Hacked&subtitle=Forged');
+  await expect(page.getByRole('heading', { name: 'Grace Eze' })).toBeVisible();
+  await expect(page.getByText('Tobi Adeyemi')).toBeVisible();
+  await expect(bubble(page, 'You', 'Tobi was unwell yesterday; he will catch up.')).toBeVisible();
+  await expect(page.getByText('Hacked')).toHaveCount(0);
+  await expect(page.getByText('Forged')).toHaveCount(0);
+
+  // Another family's conversation.
+  await page.goto('/chat/thr-ngozi-grace');
+  await expect(page.getByText('Could not open this conversation')).toBeVisible();
+  await expect(page.getByText('You are not part of this conversation.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByLabel('Message', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send' })).toHaveCount(0);
+  await expect(page.getByText('Please remind him to hand in the festival essay on time.')).toHaveCount(0);
 });

@@ -98,3 +98,20 @@ test('CBT results: a score in the first term, a withheld one and one not started
   await expect(page.getByText('60%')).toBeVisible();
   await expect(page.getByText('Duration: 40 mins')).toBeVisible();
 });
+
+test('at phone width every More tile fills its grid cell', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  const tiles = page.getByRole('button', { name: /^(Children|Announcements|Calendar|Feeding|Shop|Results|Documents|Admit card|Attendance|Timetable|Homework|CBT Exams)$/ });
+  await expect(tiles).toHaveCount(12);
+  const sizes = await tiles.evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const cell = button.getBoundingClientRect();
+      const drawn = (button.firstElementChild as HTMLElement).getBoundingClientRect();
+      return Math.round(cell.height - drawn.height);
+    }),
+  );
+  // The drawn tile is as tall as the cell the grid gives it.
+  expect(sizes).toEqual(new Array(12).fill(0));
+});

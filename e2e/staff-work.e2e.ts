@@ -15,6 +15,10 @@ test('set an assignment with a file and a picked due date; return a submission w
 
   await page.getByRole('button', { name: 'Create Assignment' }).click();
   await expect(page.getByText('Please enter a title')).toBeVisible();
+  // The teacher's class and subject are offered, the first of each chosen; work is due by the end of the day.
+  await expect(page.getByRole('combobox', { name: /^Class: JSS 1A/ })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: /^Subject: / })).toBeVisible();
+  await expect(page.getByLabel('Due time', { exact: true })).toHaveValue('23:59');
   await page.getByLabel('Title', { exact: true }).fill('Book report');
   await page.getByLabel('Description (Optional)', { exact: true }).fill('Two pages on a novel you read this term.');
   const chooser = page.waitForEvent('filechooser');
@@ -29,8 +33,9 @@ test('set an assignment with a file and a picked due date; return a submission w
   await day.click();
   const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/schools/assignments'));
   await page.getByRole('button', { name: 'Create Assignment' }).click();
-  const body = (await created).postDataJSON() as { dueDate: string; attachmentName: string };
-  expect(body.dueDate).toMatch(/^\d{4}-\d{2}-15T00:00:00\.000$/);
+  const body = (await created).postDataJSON() as { dueDate: string; attachmentName: string; subjectId: string };
+  expect(body.dueDate).toMatch(/^\d{4}-\d{2}-15T23:59:00\.000[+-]\d{2}:\d{2}$/);
+  expect(body.subjectId).toEqual(expect.any(String));
   expect(body.attachmentName).toBe('guide.pdf');
   await expect(page.getByText('Assignment created')).toBeVisible();
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('');
@@ -42,6 +47,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   const list = page.getByRole('dialog', { name: 'Essay: My favourite festival' });
   await list.getByRole('button', { name: /^Chidi Okafor Awaiting feedback\b/ }).click();
   const review = page.getByRole('dialog', { name: 'Chidi Okafor' });
+  await expect(review.getByText(/^Handed in [A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
   await review.getByRole('button', { name: 'Draft with AI' }).click();
   const feedback = review.getByLabel('Feedback', { exact: true });
   await expect(feedback).not.toHaveValue('');

@@ -74,6 +74,27 @@ test('enter scores for two pupils, save one then the other without losing the se
   await expect(exam('Sani, Halima')).toHaveValue('55');
 });
 
+test('a score out of range is marked as it is typed; leaving with unsaved scores asks first', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Gradebook' }).click();
+  const ca = page.getByLabel('C.A. / 30, Obi, Emeka', { exact: true });
+  await page.getByLabel('Exam / 70, Obi, Emeka', { exact: true }).fill('62');
+  await ca.fill('999999');
+  await expect(ca).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByText('C.A. must be from 0 to 30.')).toBeVisible();
+  await expect(page.getByLabel('Total, Obi, Emeka: 62 / 100', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('This gradebook has scores that are not saved. Leave and discard them?')).toBeVisible();
+  await page.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(ca).toHaveValue('999999');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Leave without saving' }).click();
+  await expect(page).not.toHaveURL(/\/staff\/gradebook$/);
+  await expect(page.getByRole('button', { name: 'Gradebook' })).toBeVisible();
+});
+
 test('post a notice as the form master and see it in the list', async ({ page }) => {
   await signInStaff(page, 'grace.eze@example.com');
   await page.getByLabel('Subject / Title', { exact: true }).fill('Sports day');
@@ -142,7 +163,8 @@ test('the role assignments are asked for once for the whole staff session; subje
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Assignments' }).click();
   await expect(page.getByRole('button', { name: /^Essay: My favourite festival/ })).toBeVisible();
-  expect(asked).toEqual(['assignments', 'subjects']);
+  // The new-assignment form offers the class's subjects too: asked for again by the page that needs them, as every page opening loads afresh.
+  expect(asked).toEqual(['assignments', 'subjects', 'subjects']);
 });
 
 test('a double click on a conversation opens it once: one Back is the list again', async ({ page }) => {

@@ -16,7 +16,20 @@ async function openMathsTest(page: Page, status: 'Not started' | 'In progress' =
   await page.getByRole('tab', { name: 'CBT Exams' }).click();
   await page.getByRole('button', { name: new RegExp(`^Mathematics mid-term test\\b.*20 min.*${status}`) }).click();
   await expect(page).toHaveURL(new RegExp(`/student/cbt/${mathsExam}$`));
+  // An exam not begun opens on its start page; a running one goes straight back into the room.
+  if (status === 'Not started') await page.getByRole('button', { name: 'Start exam' }).click();
   await expect(page.getByText('Question 1 of 4')).toBeVisible();
+}
+
+/** Leaving a running exam asks first. */
+async function leaveRoom(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Leave' }).click();
+}
+
+async function submitExam(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await page.getByRole('button', { name: 'Submit now' }).click();
 }
 
 /** The countdown's seconds, read from its accessible name ("Time left 19:58"). */
@@ -42,15 +55,22 @@ test('a pupil answers single- and multi-answer questions, submits and sees the s
   await expect(page.getByRole('checkbox', { name: 'C. 10' })).toBeChecked();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('radio', { name: 'B. 75%' }).click();
-  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await submitExam(page);
 
   await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
   await expect(page.getByText('100%')).toBeVisible();
   await expect(page.getByText('PASSED')).toBeVisible();
   await page.getByRole('button', { name: 'Back to Home' }).click();
-  // The list loads again when the room closes.
+  // The list loads again when the room closes; the submitted exam's row opens its result, with no new attempt.
   await expect(page.getByText('Score: 100')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Mathematics mid-term test/ })).toHaveCount(0);
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/start-attempt')) starts.push(r.url());
+  });
+  await page.getByRole('button', { name: /^Mathematics mid-term test\b.*Score: 100/ }).click();
+  await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
+  await expect(page.getByText('100%')).toBeVisible();
+  expect(starts).toEqual([]);
 });
 
 test('a reloaded tab re-enters the room with the answers back and never more time', async ({ page }) => {
@@ -133,7 +153,7 @@ test('“Submit Exam” still on its way when the time runs out, then failing: t
   // Close to the deadline, so the held press outlives it well within the transport's own time limit.
   await page.clock.fastForward('19:55');
   await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left 0:0\d$/);
-  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await submitExam(page);
   await page.clock.fastForward('00:08');
   const notice = page.getByRole('alert').filter({ hasText: 'Time is up' });
   await expect(notice.getByText('Sending your answers…')).toBeVisible();
@@ -161,7 +181,7 @@ test('two pupils on one browser: the second sees none of the first’s answers, 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('radio', { name: 'C. 17' }).click();
   await expect(page.getByRole('radio', { name: 'C. 17' })).toBeChecked();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await leaveRoom(page);
   await page.unroute('**/schools/cbt/attempts/*/autosave');
   await signOut(page);
 
@@ -178,7 +198,7 @@ test('two pupils on one browser: the second sees none of the first’s answers, 
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
   await page.getByRole('radio', { name: 'A. 9' }).click();
   await expect(page.getByRole('radio', { name: 'A. 9' })).toBeChecked();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await leaveRoom(page);
   expect(await page.evaluate((key) => localStorage.getItem(key), answersKey(chidi.studentId))).toBe('{"cq-m2":"2"}');
   await signOut(page);
 
@@ -212,10 +232,11 @@ test('two taps on an exam row before the room is drawn open one room: one Back i
     element.click();
   });
   await expect(page).toHaveURL(new RegExp(`/student/cbt/${mathsExam}$`));
-  // Strict: a second room under the first would show its question too.
+  // Strict: a second page under the first would show its button too.
+  await page.getByRole('button', { name: 'Start exam' }).click();
   await expect(page.getByText('Question 1 of 4')).toBeVisible();
   expect(starts).toHaveLength(1);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await leaveRoom(page);
   await expect(page.getByText('Question 1 of 4')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Mathematics mid-term test\b/ })).toBeVisible();
 });
@@ -227,5 +248,60 @@ test('an exam whose results are withheld shows its notice', async ({ page }) => 
   await page.goto('/student/cbt/exam-science-quiz');
   await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
   await expect(page.getByText('Exam Completed')).toBeVisible();
+  await expect(page.getByText('Your answers have been submitted. Your teacher will release the results.')).toBeVisible();
+});
+
+test('a new exam opens on its start page; the clock starts only there, and submitting and leaving ask first', async ({ page }) => {
+  await signInStudent(page, chidi.admissionNo, chidi.password);
+  const starts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith(`/schools/cbt/exams/${mathsExam}/start-attempt`)) starts.push(r.url());
+  });
+  await page.getByRole('tab', { name: 'CBT Exams' }).click();
+  // A withheld result is not a failure: its chip is not drawn as one.
+  await expect(page.getByRole('button', { name: /^Basic Science quiz\b.*Submitted/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Mathematics mid-term test\b.*Not started/ }).click();
+  await expect(page.getByRole('heading', { name: 'Mathematics mid-term test' })).toBeVisible();
+  for (const line of ['Duration: 20 minutes', 'Questions: 4', 'Attempts left: 1']) await expect(page.getByText(line, { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(starts).toEqual([]);
+  await expect(page.getByRole('timer')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Start exam' }).click();
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+  await expect(page.getByRole('timer')).toBeVisible();
+  expect(starts).toHaveLength(1);
+
+  // Autosaves that fail say so steadily, until one lands.
+  await page.route('**/schools/cbt/attempts/*/autosave', (route) => route.fulfill({ status: 503, json: { message: 'Busy.' } }));
+  await page.getByRole('radio', { name: 'B. 36' }).click();
+  await expect(page.getByText('Not saved yet — will retry')).toBeVisible();
+  await page.unroute('**/schools/cbt/attempts/*/autosave');
+  await page.getByRole('radio', { name: 'C. 32' }).click();
+  await expect(page.getByText('Not saved yet — will retry')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Leave the exam? The timer keeps running while you are away.')).toBeVisible();
+  await page.getByRole('button', { name: 'Stay' }).click();
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Submit Exam' }).click();
+  await expect(page.getByText('Submit your answers? You cannot change them afterwards.')).toBeVisible();
+  await expect(page.getByText('Unanswered: 3 of 4.')).toBeVisible();
+  await page.getByRole('button', { name: 'Keep working' }).click();
+  await expect(page.getByRole('heading', { name: 'Exam Result' })).toHaveCount(0);
+  await submitExam(page);
+  await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
+  // A submitted exam is left without a question.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Mathematics mid-term test\b/ })).toBeVisible();
+});
+
+test('the withheld exam’s row opens its notice', async ({ page }) => {
+  await signInStudent(page, chidi.admissionNo, chidi.password);
+  await page.getByRole('tab', { name: 'CBT Exams' }).click();
+  await page.getByRole('button', { name: /^Basic Science quiz\b/ }).click();
+  await expect(page.getByRole('heading', { name: 'Exam Result' })).toBeVisible();
   await expect(page.getByText('Your answers have been submitted. Your teacher will release the results.')).toBeVisible();
 });

@@ -35,14 +35,17 @@ test('“Turn In Work” waits while the attachment uploads, then hands the work
   await turnIn.click({ force: true });
   await page.waitForTimeout(300);
   expect(submissions).toEqual([]);
-  await expect(page.getByText('Submitted & Graded')).toHaveCount(0);
+  await expect(page.getByText('Your teacher has not marked it yet.')).toHaveCount(0);
 
   release();
   await expect(page.getByRole('button', { name: 'Attached: work.pdf. Replace' })).toBeVisible();
   await expect(page.getByText('Wait for the file to finish uploading, then turn in your work.')).toHaveCount(0);
   await turnIn.click();
   await expect(page.getByText('Work submitted successfully!')).toBeVisible();
-  await expect(page.getByText('Submitted & Graded')).toBeVisible();
+  const work = page.getByRole('main', { name: 'States of matter' });
+  await expect(work.getByText('Submitted', { exact: true })).toBeVisible();
+  await expect(work.getByText('Your teacher has not marked it yet.')).toBeVisible();
+  await expect(page.getByText('Submitted & Graded')).toHaveCount(0);
   expect(submissions).toEqual([expect.objectContaining({ body: 'Solids: spoon, chair.', attachmentName: 'work.pdf', attachmentUrl: expect.any(String) })]);
 });
 
@@ -59,4 +62,24 @@ test('a failed upload attaches nothing and says so; the work can still be turned
   await expect(page.getByRole('button', { name: 'Attach a photo or file (optional)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove attachment' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Turn In Work' })).toBeEnabled();
+});
+
+test('an empty hand-in is refused and the page stays open for the answer', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'Assignments' }).click();
+  await page.getByRole('button', { name: /^States of matter\b.*Basic Science.*Overdue/ }).click();
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/schools\/assignments\/[^/]+\/submissions$/.test(r.url())) sent += 1;
+  });
+  await page.getByRole('button', { name: 'Turn In Work' }).click();
+  await expect(page.getByText('Write an answer or attach a file.')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(sent).toBe(0);
+  await expect(page.getByLabel('Your answer')).toBeEditable();
+  await page.getByLabel('Your answer').fill('Ice is a solid.');
+  await expect(page.getByText('Write an answer or attach a file.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Turn In Work' }).click();
+  await expect(page.getByText('Your teacher has not marked it yet.')).toBeVisible();
+  expect(sent).toBe(1);
 });

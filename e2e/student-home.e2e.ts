@@ -56,7 +56,8 @@ test('an assignment answered as a quiz, and one handed in with a typed answer an
   await expect(page.getByRole('button', { name: 'Attached: matter.pdf. Replace' })).toBeVisible();
   await page.getByRole('button', { name: 'Turn In Work' }).click();
   await expect(page.getByText('Work submitted successfully!')).toBeVisible();
-  await expect(page.getByText('Submitted & Graded')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'States of matter' }).getByText('Submitted', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your teacher has not marked it yet.')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: /^States of matter\b.*Basic Science.*Submitted/ })).toBeVisible();
 });

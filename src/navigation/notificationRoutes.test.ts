@@ -21,6 +21,7 @@ test.each([
   ['a chat message, to a teacher', { threadId: 'c0a8012e-7f3b-4a9e-9d7e-2b1c3d4e5f60' }, staff, 'chat/c0a8012e-7f3b-4a9e-9d7e-2b1c3d4e5f60', 'ChatThread', { threadId: 'c0a8012e-7f3b-4a9e-9d7e-2b1c3d4e5f60' }],
   ['a new assignment, to the pupil', { type: 'ASSIGNMENT_SET', assignmentId: 'asg-essay' }, student, 'student/assignments/asg-essay', 'StudentAssignment', { assignmentId: 'asg-essay' }],
   ['returned work, to the pupil', { type: 'ASSIGNMENT_RETURNED', assignmentId: 'asg-plant', studentId: 'stu-chidi' }, student, 'student/assignments/asg-plant', 'StudentAssignment', { assignmentId: 'asg-plant' }],
+  ['handed-in work, to the teacher: its submissions', { type: 'ASSIGNMENT_SUBMITTED', assignmentId: 'asg-essay', studentId: 'stu-chidi' }, staff, 'staff/assignments/asg-essay', 'StaffAssignmentSubmissions', { assignmentId: 'asg-essay' }],
   ['an announcement, to a parent', { type: 'ANNOUNCEMENT', announcementId: 'ann-1' }, parent, 'parent/announcements', 'ParentAnnouncements', undefined],
   ['an announcement without its id, to a parent', { type: 'ANNOUNCEMENT' }, parent, 'parent/announcements', 'ParentAnnouncements', undefined],
 ])('%s opens its page', (_kind, data, session, path, page, params) => {
@@ -37,7 +38,6 @@ test.each([
   ['nothing at all', {}, student],
   // A page the mode in force may not see: the home of that mode instead.
   ['a pupil\'s assignment, to a parent', { type: 'ASSIGNMENT_RETURNED', assignmentId: 'asg-plant', studentId: 'stu-chidi' }, parent],
-  ['handed-in work, to the teacher', { type: 'ASSIGNMENT_SUBMITTED', assignmentId: 'asg-essay' }, staff],
   ['an announcement, to a teacher (whose home opens on Notices)', { type: 'ANNOUNCEMENT', announcementId: 'ann-1' }, staff],
   ['an announcement, to a pupil', { type: 'ANNOUNCEMENT' }, student],
   ['a chat message, to a pupil', { threadId: 'thr-1' }, student],

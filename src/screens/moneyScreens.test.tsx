@@ -16,8 +16,13 @@ import { StudentDashboardTab } from './student/dashboard/StudentDashboardTab';
 import { renderStudentScreen } from './student/testing/renderStudent';
 import { schoolId, signedInStudent } from './student/testing/studentFixtures';
 
-// The hub's shortcuts lead elsewhere; where is the hub's own test.
-jest.mock('../navigation/useOpenPage', () => ({ useOpenToolPage: () => () => undefined, useOpenTab: () => () => undefined }));
+// The hub's shortcuts and the student home's work and exam rows lead elsewhere; only the money is in question here.
+jest.mock('../navigation/useOpenPage', () => ({
+  ...jest.requireActual('../navigation/useOpenPage'),
+  useOpenPage: () => () => undefined,
+  useOpenToolPage: () => () => undefined,
+  useOpenTab: () => () => undefined,
+}));
 
 const balance = 'GET /schools/fees/balance';
 const invoice = (fields: Record<string, unknown>) => ({ status: 'UNPAID', invoice: { status: 'UNPAID', ...fields } });

@@ -52,7 +52,8 @@ export function BouncyButton({
   );
   const shrink = useCallback(() => animateTo(BOUNCE_SCALE), [animateTo]);
   const restore = useCallback(() => animateTo(1), [animateTo]);
-  const scaled = useMemo(() => ({ transform: [{ scale }] }), [scale]);
+  // The scaled layer grows with the button, so a child can fill a button sized from outside (a grid cell).
+  const scaled = useMemo(() => ({ flexGrow: 1, transform: [{ scale }] }), [scale]);
 
   useEffect(() => () => running.current?.stop(), []);
 

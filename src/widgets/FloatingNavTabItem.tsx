@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, type HostInstance, type LayoutChangeEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import { sora } from '../theme/fonts';
@@ -27,8 +27,12 @@ export const FloatingNavTabItem = forwardRef<HostInstance, FloatingNavTabItemPro
   ref,
 ) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
 
   useEffect(() => {
+    // Drawn already in its state: only a change of selection animates (a mount would run frames for nothing).
+    if (shown.current === selected) return undefined;
+    shown.current = selected;
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: TAB_ITEM_MS,

@@ -3,7 +3,7 @@ import type { PlatformContext } from '../context.js';
 import { badRequest, forbidden, HttpError, listProblems, notFound, quoted } from '../http/errors.js';
 import { bool, id, int, mapOf, noQuery, obj, text } from '../http/schema.js';
 import { notifyUsers, pupilAndParents } from '../services/notify.js';
-import { classIdsOf, requireClassStaff } from '../services/teaching.js';
+import { classIdsOf, requireClassStaff, requireSubjectStaff } from '../services/teaching.js';
 import type { Student, User } from '../store/types.js';
 import { newSubmission, type Assignment, type Submission } from '../store/workTypes.js';
 import { assignmentJson, quizScore, submissionJson } from '../views/work.js';
@@ -20,6 +20,7 @@ interface SubmitBody {
 interface CreateBody {
   schoolId: string;
   classRoomId: string;
+  subjectId?: string;
   termId: string;
   title: string;
   description: string;
@@ -220,7 +221,7 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       schema: {
         querystring: noQuery,
         body: obj(
-          { schoolId: id, classRoomId: id, termId: id, title: text(200), description: text(5000), dueDate: text(40), attachmentUrl: text(2000), attachmentName: text(200) },
+          { schoolId: id, classRoomId: id, subjectId: id, termId: id, title: text(200), description: text(5000), dueDate: text(40), attachmentUrl: text(2000), attachmentName: text(200) },
           ['schoolId', 'classRoomId', 'termId', 'title', 'description', 'dueDate'],
         ),
       },
@@ -235,12 +236,14 @@ export function registerAssignmentRoutes(app: FastifyInstance, ctx: PlatformCont
       if (!ISO_DATE.test(body.dueDate) || Number.isNaN(new Date(body.dueDate).getTime())) problems.push('dueDate must be an ISO 8601 date.');
       if (problems.length) throw badRequest(problems.join(' '));
       const attachment = body.attachmentUrl === undefined ? null : attachmentPath(request, user, body.attachmentUrl);
+      // A named subject must be one the caller may set work in; without one, the caller's own subject in the class.
+      if (body.subjectId !== undefined) requireSubjectStaff(store, access, user, body.schoolId, body.classRoomId, body.subjectId);
       const load = store.db.teachingLoads.find((l) => l.userId === user.id && l.classRoomId === body.classRoomId);
       const assignment: Assignment = {
         id: store.newId('asg'),
         schoolId: body.schoolId,
         classRoomId: body.classRoomId,
-        subjectId: load?.subjectId ?? null,
+        subjectId: body.subjectId ?? load?.subjectId ?? null,
         termId: body.termId,
         title: body.title.trim(),
         description: body.description.trim(),

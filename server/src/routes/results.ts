@@ -4,7 +4,7 @@ import { badRequest, forbidden, HttpError, notFound } from '../http/errors.js';
 import { id, idParams, mapOf, noBody, noQuery, nullable, num, obj, schoolQuery, text } from '../http/schema.js';
 import { renderPdf } from '../pdf/document.js';
 import { ISSUED_BY, pupilRows, sendPdf } from '../pdf/pupilPdf.js';
-import { notifyUsers, pupilAndParents } from '../services/notify.js';
+import { notifyUsers } from '../services/notify.js';
 import { requireClassStaff, requireFormMaster, requireSubjectStaff, schoolSubject } from '../services/teaching.js';
 import type { ReportCard } from '../store/schoolTypes.js';
 import type { User } from '../store/types.js';
@@ -118,13 +118,10 @@ export function registerResultRoutes(app: FastifyInstance, ctx: PlatformContext)
       card.approvedAt = store.nowIso();
       const student = store.student(card.studentId);
       const { term } = store.term(card.schoolId, card.termId);
-      notifyUsers(store, pupilAndParents(student), {
-        schoolId: card.schoolId,
-        type: 'REPORT_CARD',
-        title: 'Report card approved',
-        body: `${student.firstName}'s ${term.name} report card is ready.`,
-        metadata: { reportCardId: card.id, studentId: student.id },
-      });
+      // The pupil is spoken to; the parents hear whose card it is.
+      const notice = { schoolId: card.schoolId, type: 'REPORT_CARD', title: 'Report card approved', metadata: { reportCardId: card.id, studentId: student.id } };
+      if (student.userId) notifyUsers(store, [student.userId], { ...notice, body: `Your ${term.name} report card is ready.` });
+      notifyUsers(store, student.parentUserIds, { ...notice, body: `${student.firstName}'s ${term.name} report card is ready.` });
       return reportCardSummary(store, card);
     },
   );

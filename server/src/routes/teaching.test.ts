@@ -65,6 +65,12 @@ const CASES: Case[] = [
   // Lesson notes follow the same rule.
   ['form master writes a note in any subject of the class', 'grace', 'POST', '/schools/lesson-notes', note('sub-bsc'), 201],
   ['teacher may not write a note for another subject', 'musa', 'POST', '/schools/lesson-notes', note('sub-eng'), 403],
+  // A draft is finished by its author; a final note, or another's, stays as it is.
+  ['the author finishes a draft', 'musa', 'PATCH', '/schools/lesson-notes/ln-fractions', { ...note('sub-math'), status: 'FINAL' }, 200],
+  ["another teacher may not change it, even the form master", 'grace', 'PATCH', '/schools/lesson-notes/ln-fractions', note('sub-math'), 403],
+  ['a final note is not changed', 'grace', 'PATCH', '/schools/lesson-notes/ln-parts-of-speech', note('sub-eng'), 409],
+  ['an unknown note', 'musa', 'PATCH', '/schools/lesson-notes/ln-nope', note('sub-math'), 404],
+  ['a finished draft still needs its content', 'musa', 'PATCH', '/schools/lesson-notes/ln-fractions', { ...note('sub-math'), content: '  ' }, 400],
   ['teacher may not draft one either', 'musa', 'POST', '/schools/ai/lesson-notes/draft', { schoolId: 'sch-tdc', classRoomId: 'cls-jss1a', subjectId: 'sub-eng', termId: 'term-2526-1', topic: 'Nouns' }, 403],
   // Returned work needs feedback; quiz choices must exist.
   ['blank feedback', 'musa', 'PATCH', '/schools/assignments/submissions/sub-plant-ifeoma', { feedback: '   ', editedFromAi: false }, 400],
@@ -170,5 +176,20 @@ describe('who may teach what', () => {
     await t.request({ method: 'POST', url: '/schools/lesson-notes', token: grace, payload: { ...note('sub-eng'), status: 'FINAL' } });
     const after = await list();
     assert.deepEqual([after.length, after[0]?.title, after[0]?.status, after[0]?.subject.name], [before.length + 1, 'How plants make food', 'FINAL', 'English Language']);
+  });
+
+  it('finishing a draft changes that note: no second note appears', async () => {
+    const musa = tokens.get('musa');
+    const list = async () =>
+      t.json<{ id: string; title: string; status: string }[]>(
+        await t.request({ method: 'GET', url: '/schools/lesson-notes?schoolId=sch-tdc&classRoomId=cls-jss1a&termId=term-2526-2', token: musa }),
+      );
+    const before = await list();
+    const res = await t.request({ method: 'PATCH', url: '/schools/lesson-notes/ln-fractions', token: musa, payload: { ...note('sub-math'), termId: 'term-2526-2', title: 'Fractions, finished', status: 'FINAL' } });
+    assert.equal(res.statusCode, 200, res.body);
+    const after = await list();
+    assert.equal(after.length, before.length);
+    const finished = after.find((n) => n.id === 'ln-fractions');
+    assert.deepEqual([finished?.title, finished?.status], ['Fractions, finished', 'FINAL']);
   });
 });

@@ -4,6 +4,7 @@ import { multipartBody, startTestPlatform, type TestPlatform } from '../testing/
 
 interface Notification {
   title: string;
+  body: string;
   metadata: Record<string, string>;
 }
 
@@ -71,6 +72,31 @@ describe('work set, handed in, returned; notices; report cards', () => {
     assert.match((await inbox(chidi))[0]?.title ?? '', /returned/i);
   });
 
+  it('sets work in the subject named, if the teacher may, else in the teacher\'s own subject of the class; keeps the due time\'s offset', async () => {
+    const create = (token: string, extra: Record<string, unknown>) =>
+      t.request({
+        method: 'POST',
+        url: '/schools/assignments',
+        token,
+        payload: { schoolId: 'sch-tdc', classRoomId: 'cls-jss1a', termId: 'term-2526-2', title: 'Practice', description: '', dueDate: '2026-03-12T23:59:00.000+01:00', ...extra },
+      });
+    const cases: [string, string, Record<string, unknown>, number, string | undefined][] = [
+      ['a subject Musa teaches there', musa, { subjectId: 'sub-bsc' }, 201, 'sub-bsc'],
+      ['none named: his own', musa, {}, 201, 'sub-math'],
+      ['one he does not teach there', musa, { subjectId: 'sub-eng' }, 403, undefined],
+      ['the form master, any subject of the class', grace, { subjectId: 'sub-math' }, 201, 'sub-math'],
+    ];
+    for (const [name, token, extra, status, subjectId] of cases) {
+      const res = await create(token, extra);
+      assert.equal(res.statusCode, status, `${name}: ${res.body.slice(0, 200)}`);
+      if (status === 201) {
+        const made = t.json<{ subjectId: string; dueDate: string }>(res);
+        assert.equal(made.subjectId, subjectId, name);
+        assert.equal(made.dueDate, '2026-03-12T23:59:00.000+01:00', name);
+      }
+    }
+  });
+
   it('scores a quiz hand-in and keeps saved progress per question', async () => {
     await t.request({ method: 'POST', url: '/schools/assignments/asg-fractions-quiz/submissions/save-progress', token: chidi, payload: { studentId: 'stu-chidi', answers: { 'q-frac-2': 1 } } });
     const done = await t.request({ method: 'POST', url: '/schools/assignments/asg-fractions-quiz/submissions', token: chidi, payload: { studentId: 'stu-chidi', answers: { 'q-frac-3': 0 } } });
@@ -113,6 +139,9 @@ describe('work set, handed in, returned; notices; report cards', () => {
     );
     assert.deepEqual([card.status, card.formMasterRemarks], ['LOCKED', chidiDraft.draft]);
     assert.match((await inbox(ngozi))[0]?.title ?? '', /Report card/);
+    // The pupil is spoken to; the parent hears whose card it is.
+    assert.equal((await inbox(chidi))[0]?.body, 'Your Second Term report card is ready.');
+    assert.equal((await inbox(ngozi))[0]?.body, "Chidi's Second Term report card is ready.");
     const edit = await t.request({ method: 'PATCH', url: '/schools/results/report-cards/rc-chidi-2526-2/remarks', token: grace, payload: { schoolId: 'sch-tdc', remarks: 'x' } });
     assert.equal(edit.statusCode, 409);
   });

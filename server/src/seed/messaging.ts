@@ -72,7 +72,7 @@ export function seedNotifications(today: SchoolDay): Notification[] {
   return [
     n('ntf-chidi-essay', USER.chidiLogin, 'ASSIGNMENT_SET', 'New assignment: Essay: My favourite festival', 'English Language · due in 3 days', { assignmentId: ASSIGNMENT.essay }, -4),
     n('ntf-chidi-plant', USER.chidiLogin, 'ASSIGNMENT_RETURNED', 'Assignment returned: Parts of a plant', 'Your teacher left feedback.', { assignmentId: ASSIGNMENT.plant }, -1),
-    n('ntf-chidi-report', USER.chidiLogin, 'REPORT_CARD', 'Report card published', 'Your first term report card is ready.', {}, -40, true),
+    n('ntf-chidi-report', USER.chidiLogin, 'REPORT_CARD', 'Report card published', 'Your First Term report card is ready.', {}, -40, true),
     n('ntf-ifeoma-quiz', USER.ifeomaLogin, 'ASSIGNMENT_SET', 'New quiz: Fractions quiz', 'Mathematics · due in 5 days', { assignmentId: ASSIGNMENT.fractionsQuiz }, -2),
     n('ntf-ngozi-plant', USER.ngozi, 'ASSIGNMENT_RETURNED', "Chidi's work was returned", 'Parts of a plant · score 8', { assignmentId: ASSIGNMENT.plant, studentId: STUDENT.chidi }, -1),
     n('ntf-ngozi-fees', USER.ngozi, 'FEE_PAYMENT', 'Payment received', 'Your school-fee payment for Amara was received.', {}, -20, true),

@@ -30,16 +30,17 @@ const GRID: Record<string, string[][]> = {
   [CLASS.jss1a]: [
     [SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths],
     [SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english],
-    [SUBJECT.science, SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science],
+    [SUBJECT.english, SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science],
     [SUBJECT.english, SUBJECT.science, SUBJECT.maths, SUBJECT.english, SUBJECT.maths],
     [SUBJECT.maths, SUBJECT.english, SUBJECT.science, SUBJECT.maths, SUBJECT.english],
   ],
+  // JSS 3B's Mathematics (Musa's) falls only where JSS 1A has English (Grace's): no teacher is in two rooms at once.
   [CLASS.jss3b]: [
     [SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths, SUBJECT.english],
     [SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths],
     [SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english],
-    [SUBJECT.science, SUBJECT.maths, SUBJECT.english, SUBJECT.maths, SUBJECT.science],
-    [SUBJECT.english, SUBJECT.maths, SUBJECT.maths, SUBJECT.english, SUBJECT.science],
+    [SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths, SUBJECT.science],
+    [SUBJECT.english, SUBJECT.maths, SUBJECT.science, SUBJECT.english, SUBJECT.maths],
   ],
 };
 const TEACHING_PERIODS = ['per-1', 'per-2', 'per-3', 'per-5', 'per-6'];

@@ -39,6 +39,8 @@ function latestAttemptJson(exam: Exam, attempt: Attempt | undefined): Record<str
     score: withheld ? null : attempt.score,
     isPassed: withheld ? null : isPassed(exam, attempt),
     resultsWithheld: withheld,
+    // The pupil's list opens a submitted exam's result page from this record.
+    ...(withheld ? { message: WITHHELD_MESSAGE } : {}),
     submittedAt: attempt.submittedAt,
   };
 }

@@ -30,10 +30,14 @@ export type AssignmentSubmissionRecord = {
   answers: Record<string, number>;
   attachmentUrl: string | undefined;
   attachmentName: string;
+  /** As the platform wrote it; empty when absent. */
+  submittedAt: string;
 };
 
 export type Assignment = {
   id: string;
+  /** The class it was set for; empty when the record does not say. */
+  classRoomId: string;
   title: string;
   description: string;
   /** As the school wrote it; empty when absent. */
@@ -73,6 +77,7 @@ export function readAssignmentSubmission(json: JsonObject): AssignmentSubmission
     answers,
     attachmentUrl: nonEmptyText(json.attachmentUrl),
     attachmentName: textOf(json.attachmentName),
+    submittedAt: textOf(json.submittedAt),
   };
 }
 
@@ -80,6 +85,7 @@ export function readAssignment(json: JsonObject): Assignment {
   const { subject, mySubmission, submissionSummary } = json;
   return {
     id: textOf(json.id),
+    classRoomId: textOf(json.classRoomId),
     title: textOf(json.title),
     description: textOf(json.description),
     dueDate: textOf(json.dueDate),

@@ -11,8 +11,10 @@ export interface NewAssignment {
   termId: string;
   title: string;
   description: string;
-  /** Local date-time without a zone, e.g. 2025-03-12T00:00:00.000. */
+  /** Local date-time with its offset, e.g. 2025-03-12T23:59:00.000+01:00. */
   dueDate: string;
+  /** The subject the work is for; the platform's choice (the teacher's subject in the class) when left out. */
+  subjectId?: string;
   attachmentUrl?: string;
   attachmentName?: string;
 }

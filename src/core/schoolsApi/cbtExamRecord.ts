@@ -3,6 +3,7 @@
  * for its author with the approval state, class, subject and questions.
  */
 import { boolOf, isObject, numberOf, objectsOf, optionalTextOf, textOf, type JsonObject } from '../json';
+import { readCbtResult, type CbtResult } from './cbtRecords';
 
 export type CbtLatestAttempt = {
   /** "IN_PROGRESS", "SUBMITTED", …; undefined when none is named. */
@@ -10,6 +11,8 @@ export type CbtLatestAttempt = {
   /** In its text form; undefined while withheld or not scored. */
   score: string | undefined;
   isPassed: boolean;
+  /** What a submitted attempt's result page shows: the score, or the withheld notice. */
+  result: CbtResult;
 };
 
 export type CbtExam = {
@@ -24,10 +27,17 @@ export type CbtExam = {
   subject: { name: string } | undefined;
   questions: { id: string; text: string }[];
   myLatestAttempt: CbtLatestAttempt | undefined;
+  /** Undefined when the list does not say. */
+  maxAttempts: number | undefined;
+  questionCount: number | undefined;
 };
 
+function optionalCountOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
 function readLatestAttempt(json: JsonObject): CbtLatestAttempt {
-  return { status: optionalTextOf(json.status), score: optionalTextOf(json.score), isPassed: boolOf(json.isPassed) };
+  return { status: optionalTextOf(json.status), score: optionalTextOf(json.score), isPassed: boolOf(json.isPassed), result: readCbtResult(json) };
 }
 
 export function readCbtExam(json: JsonObject): CbtExam {
@@ -42,5 +52,7 @@ export function readCbtExam(json: JsonObject): CbtExam {
     subject: isObject(subject) ? { name: textOf(subject.name) } : undefined,
     questions: objectsOf(json.questions).map((question) => ({ id: textOf(question.id), text: textOf(question.text) })),
     myLatestAttempt: isObject(myLatestAttempt) ? readLatestAttempt(myLatestAttempt) : undefined,
+    maxAttempts: optionalCountOf(json.maxAttempts),
+    questionCount: optionalCountOf(json.questionCount),
   };
 }

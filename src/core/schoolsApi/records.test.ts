@@ -159,14 +159,14 @@ describe('assignment', () => {
     [
       "a good answer, with the pupil's submission",
       {
-        id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
+        id: 'a1', classRoomId: 'c1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', 2] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
         mySubmission: { status: 'RETURNED', body: 'b', feedback: 'Good', score: 8, answers: { q1: '1' }, attachmentUrl: '', attachmentName: '' },
       },
       {
-        id: 'a1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
+        id: 'a1', classRoomId: 'c1', title: 'Quiz', description: 'Two questions', dueDate: '2026-03-05', isQuiz: true, subject: { name: 'Maths' },
         questions: [{ id: 'q1', text: 'One?', options: ['a', '2'] }], attachmentUrl: '/u/brief.pdf', attachmentName: 'brief.pdf',
-        mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '' },
+        mySubmission: { id: '', pupil: undefined, status: 'RETURNED', body: 'b', feedback: 'Good', score: '8', answers: { q1: 1 }, attachmentUrl: undefined, attachmentName: '', submittedAt: '' },
         submissionSummary: undefined,
       },
     ],
@@ -175,7 +175,7 @@ describe('assignment', () => {
       { id: 'a2', title: 'Essay', submissionSummary: { submittedCount: '3', returnedCount: 1 } },
       expect.objectContaining({ mySubmission: undefined, submissionSummary: { submittedCount: 3, returnedCount: 1 } }),
     ],
-    ['missing fields', {}, { id: '', title: '', description: '', dueDate: '', isQuiz: false, subject: undefined, questions: [], attachmentUrl: undefined, attachmentName: '', mySubmission: undefined, submissionSummary: undefined }],
+    ['missing fields', {}, { id: '', classRoomId: '', title: '', description: '', dueDate: '', isQuiz: false, subject: undefined, questions: [], attachmentUrl: undefined, attachmentName: '', mySubmission: undefined, submissionSummary: undefined }],
     ['wrong types', { isQuiz: 'true', subject: 'Maths', mySubmission: 'x', questions: {} }, expect.objectContaining({ isQuiz: false, subject: undefined, mySubmission: undefined, questions: [] })],
   ])('%s', (_name, json, expected) => expectRead(readAssignment, json, expected));
 
@@ -183,18 +183,18 @@ describe('assignment', () => {
     [
       'a hand-in answered by a submission',
       { id: 's0', status: 'SUBMITTED', answers: { q1: 2.7, q2: 'x' } },
-      { id: 's0', pupil: undefined, status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '' },
+      { id: 's0', pupil: undefined, status: 'SUBMITTED', body: '', feedback: '', score: undefined, answers: { q1: 2, q2: 0 }, attachmentUrl: undefined, attachmentName: '', submittedAt: '' },
     ],
     [
       "a teacher's list: a returned hand-in with its pupil and file",
-      { id: 's1', status: 'RETURNED', student: { firstName: 'Ada', lastName: 'Obi' }, body: 'My essay', attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', feedback: 'Good', score: null },
-      { id: 's1', pupil: { firstName: 'Ada', lastName: 'Obi' }, status: 'RETURNED', body: 'My essay', feedback: 'Good', score: undefined, answers: {}, attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf' },
+      { id: 's1', status: 'RETURNED', student: { firstName: 'Ada', lastName: 'Obi' }, body: 'My essay', attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', feedback: 'Good', score: null, submittedAt: '2025-03-12T15:00:01Z' },
+      { id: 's1', pupil: { firstName: 'Ada', lastName: 'Obi' }, status: 'RETURNED', body: 'My essay', feedback: 'Good', score: undefined, answers: {}, attachmentUrl: 'http://f/e.pdf', attachmentName: 'e.pdf', submittedAt: '2025-03-12T15:00:01Z' },
     ],
-    ['missing fields', {}, { id: '', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '' }],
+    ['missing fields', {}, { id: '', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '', submittedAt: '' }],
     [
       'wrong types',
       { id: 3, status: ['RETURNED'], student: ['Ada'], body: null, attachmentUrl: '', attachmentName: 4, feedback: {}, answers: ['1'] },
-      { id: '3', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '4' },
+      { id: '3', pupil: undefined, status: undefined, body: '', feedback: '', score: undefined, answers: {}, attachmentUrl: undefined, attachmentName: '4', submittedAt: '' },
     ],
   ])('submission: %s', (_name, json, expected) => expectRead(readAssignmentSubmission, json, expected));
 });
@@ -203,16 +203,32 @@ describe('CBT exam', () => {
   test.each<Row>([
     [
       "a pupil's exam with the latest attempt",
-      { id: 'e1', title: 'Maths', durationMinutes: '20', myLatestAttempt: { status: 'SUBMITTED', score: 60, isPassed: true } },
-      expect.objectContaining({ id: 'e1', title: 'Maths', durationMinutes: 20, myLatestAttempt: { status: 'SUBMITTED', score: '60', isPassed: true } }),
+      { id: 'e1', title: 'Maths', durationMinutes: '20', maxAttempts: 2, questionCount: 4, myLatestAttempt: { status: 'SUBMITTED', score: 60, isPassed: true } },
+      expect.objectContaining({
+        id: 'e1',
+        title: 'Maths',
+        durationMinutes: 20,
+        maxAttempts: 2,
+        questionCount: 4,
+        myLatestAttempt: { status: 'SUBMITTED', score: '60', isPassed: true, result: { resultsWithheld: false, score: 60, passed: true, message: undefined } },
+      }),
+    ],
+    [
+      'a submitted attempt with its result withheld',
+      { id: 'e3', myLatestAttempt: { status: 'SUBMITTED', score: null, resultsWithheld: true, message: 'Results later.' } },
+      expect.objectContaining({ myLatestAttempt: expect.objectContaining({ score: undefined, result: { resultsWithheld: true, score: undefined, passed: false, message: 'Results later.' } }) }),
     ],
     [
       "an author's exam",
       { id: 'e2', title: 'Science', status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'Basic Science' }, questions: [{ id: 'q1', text: 'Why?' }] },
       expect.objectContaining({ status: 'REJECTED', rejectionReason: 'Too short', classRoom: { name: 'JSS 1A' }, subject: { name: 'Basic Science' }, questions: [{ id: 'q1', text: 'Why?' }] }),
     ],
-    ['missing fields', {}, { id: '', title: undefined, durationMinutes: 0, status: '', rejectionReason: '', classRoom: undefined, subject: undefined, questions: [], myLatestAttempt: undefined }],
-    ['wrong types', { durationMinutes: 'long', myLatestAttempt: { score: null, isPassed: 'yes' }, classRoom: 'JSS' }, expect.objectContaining({ durationMinutes: 0, classRoom: undefined, myLatestAttempt: { status: undefined, score: undefined, isPassed: false } })],
+    ['missing fields', {}, { id: '', title: undefined, durationMinutes: 0, status: '', rejectionReason: '', classRoom: undefined, subject: undefined, questions: [], myLatestAttempt: undefined, maxAttempts: undefined, questionCount: undefined }],
+    [
+      'wrong types',
+      { durationMinutes: 'long', maxAttempts: '2', questionCount: -1, myLatestAttempt: { score: null, isPassed: 'yes' }, classRoom: 'JSS' },
+      expect.objectContaining({ durationMinutes: 0, maxAttempts: undefined, questionCount: undefined, classRoom: undefined, myLatestAttempt: expect.objectContaining({ status: undefined, score: undefined, isPassed: false }) }),
+    ],
   ])('%s', (_name, json, expected) => expectRead(readCbtExam, json, expected));
 });
 
@@ -255,8 +271,8 @@ describe('timetable', () => {
   ])('%s', (_name, json, expected) => expectRead(readTimetablePeriod, json, expected));
 
   test.each<Row>([
-    ['a good entry', { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' } }, { dayOfWeek: 3, periodId: 'p1', subjectName: 'Maths' }],
-    ['a day as text', { dayOfWeek: '3', periodId: 'p1' }, { dayOfWeek: 3, periodId: 'p1', subjectName: '' }],
-    ['wrong types', { dayOfWeek: 'Wed', periodId: null, subject: 'Maths' }, { dayOfWeek: 0, periodId: '', subjectName: '' }],
+    ['a good entry', { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' }, classRoom: { name: 'JSS 1A' } }, { dayOfWeek: 3, periodId: 'p1', subjectName: 'Maths', className: 'JSS 1A' }],
+    ['a day as text', { dayOfWeek: '3', periodId: 'p1' }, { dayOfWeek: 3, periodId: 'p1', subjectName: '', className: '' }],
+    ['wrong types', { dayOfWeek: 'Wed', periodId: null, subject: 'Maths', classRoom: 'JSS 1A' }, { dayOfWeek: 0, periodId: '', subjectName: '', className: '' }],
   ])('%s', (_name, json, expected) => expectRead(readTimetableEntry, json, expected));
 });

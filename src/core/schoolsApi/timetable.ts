@@ -13,6 +13,8 @@ export type TimetableEntry = {
   dayOfWeek: number;
   periodId: string;
   subjectName: string;
+  /** The class taught; empty when the entry names none. */
+  className: string;
 };
 
 export function readTimetablePeriod(json: JsonObject): TimetablePeriod {
@@ -24,6 +26,7 @@ export function readTimetableEntry(json: JsonObject): TimetableEntry {
     dayOfWeek: integerOf(json.dayOfWeek),
     periodId: textOf(json.periodId),
     subjectName: isObject(json.subject) ? textOf(json.subject.name) : '',
+    className: isObject(json.classRoom) ? textOf(json.classRoom.name) : '',
   };
 }
 

@@ -6,9 +6,11 @@
 /** What a page component receives: its typed route parameters. */
 export type PageProps<P> = { params: P };
 
-export type ChatThreadParams = { threadId: string; title: string; subtitle: string };
+export type ChatThreadParams = { threadId: string };
 export type StudentCbtRoomParams = { examId: string };
 export type StudentAssignmentParams = { assignmentId: string };
+/** Opened from a hand-in alert: the assignment whose submissions open at once. */
+export type StaffAssignmentsParams = { assignmentId: string };
 
 export type ParentPageParams = {
   ParentCalendar: undefined;
@@ -30,6 +32,7 @@ export type StaffPageParams = {
   StaffProfile: undefined;
   StaffGradebook: undefined;
   StaffAssignments: undefined;
+  StaffAssignmentSubmissions: StaffAssignmentsParams;
   StaffExams: undefined;
   StaffReportCards: undefined;
   StaffLessonNotes: undefined;

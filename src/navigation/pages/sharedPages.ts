@@ -7,7 +7,9 @@ export const sharedPages: PageTable<SharedPageParams> = {
   ChatThread: {
     path: 'chat/:threadId',
     roles: [AppMode.parent, AppMode.staff],
-    title: (params) => params.title || 'Messages',
+    title: 'Messages',
+    // The page draws its own bar: its title is the thread's, from the platform.
+    frame: 'bare',
     load: () => import('../../screens/shared/chat/ChatThreadPage'),
   },
 };

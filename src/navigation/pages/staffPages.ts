@@ -35,6 +35,13 @@ export const staffPages: PageTable<StaffPageParams> = {
     title: 'Assignments',
     load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),
   },
+  // The same page with one assignment's submissions open: where a hand-in alert leads.
+  StaffAssignmentSubmissions: {
+    path: 'staff/assignments/:assignmentId',
+    roles: staff,
+    title: 'Assignments',
+    load: () => import('../../screens/staff/assignments/StaffAssignmentsPage'),
+  },
   StaffExams: {
     shownTo: teaching,
     path: 'staff/exams',

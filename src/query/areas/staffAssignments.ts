@@ -11,6 +11,8 @@ import { areaKeys } from '../schoolKeys';
 export const staffAssignmentsKeys = {
   classList: areaKeys<[classId: string | undefined]>('staffAssignments'),
   submissions: areaKeys<[assignmentId: string]>('staffSubmissions'),
+  /** Every class the teacher teaches, to find one assignment an alert names. */
+  allClasses: areaKeys<[]>('staffAssignmentsAllClasses'),
 };
 
 export const staffAssignmentsInvalidations = {
@@ -35,6 +37,17 @@ export function useSubmissionsQuery(schoolId: string, assignmentId: string) {
   return useQuery({
     queryKey: staffAssignmentsKeys.submissions.of(schoolId, assignmentId),
     queryFn: () => api.fetchAssignmentSubmissions(assignmentId),
+    ...freshness.screen,
+  });
+}
+
+/** The assignments of every class the teacher teaches; asked for only when `enabled`. */
+export function useAllClassAssignmentsQuery(schoolId: string | undefined, enabled: boolean) {
+  const api = useApi();
+  return useQuery({
+    queryKey: staffAssignmentsKeys.allClasses.of(schoolId),
+    queryFn: () => api.fetchAssignments(schoolId as string),
+    enabled: enabled && schoolId !== undefined,
     ...freshness.screen,
   });
 }

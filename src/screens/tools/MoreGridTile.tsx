@@ -34,6 +34,7 @@ export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Fills its grid cell, whatever the label's length.
   card: {
     // Sized by its own ratio: the press animation's wrapper has no height for a percentage to follow.
     width: '100%',

@@ -36,14 +36,14 @@ test('lists the threads with the pupil and last message, and refetches on a thre
   await act(async () => socket?.onThreadUpdate?.({ threadId: 't1' }));
   await waitFor(() => expect(s.backend.requestsTo(threadsRoute)).toHaveLength(2));
   await fireEvent.press(screen.getByRole('button', { name: /^Grace Eze, unread/ }));
-  expect(mockOpenPage).toHaveBeenCalledWith('ChatThread', { threadId: 't1', title: 'Grace Eze', subtitle: 'Ada Okafor' });
+  expect(mockOpenPage).toHaveBeenCalledWith('ChatThread', { threadId: 't1' });
 });
 
 test('with one child the contact sheet comes at once; a contact starts the thread and opens it', async () => {
   const s = await open({ [`GET /schools/${schoolId}/me/students`]: [ada] });
   await fireEvent.press(screen.getByRole('button', { name: 'New conversation' }));
   await fireEvent.press(await screen.findByRole('button', { name: 'Grace Eze, Form master · Subject teacher' }));
-  await waitFor(() => expect(mockOpenPage).toHaveBeenCalledWith('ChatThread', { threadId: 't7', title: 'Grace Eze', subtitle: 'Ada Okafor' }));
+  await waitFor(() => expect(mockOpenPage).toHaveBeenCalledWith('ChatThread', { threadId: 't7' }));
   expect(s.backend.requestsTo(contactsRoute)[0]?.params).toEqual({ schoolId, studentId: 'p1' });
   expect(JSON.stringify(s.backend.requestsTo(createRoute)[0]?.body)).toBe(JSON.stringify({ schoolId, studentId: 'p1', staffUserId: 'usr-grace' }));
   expect(screen.queryByText('Which child is this about?')).toBeNull();

@@ -35,7 +35,7 @@ export function ParentMessagesTab() {
   );
   const flow = useNewConversation({ schoolId: acting.schoolId, students: acting.students, notify: snackbar.show, onCreated });
 
-  const open = useCallback((row: ThreadRow) => openPage('ChatThread', { threadId: row.id, title: row.name, subtitle: row.pupil }), [openPage]);
+  const open = useCallback((row: ThreadRow) => openPage('ChatThread', { threadId: row.id }), [openPage]);
   const renderRow = useCallback((row: ThreadRow) => <ThreadRowView row={row} lines={[parentRowLine(row), row.lastAt]} onOpen={open} />, [open]);
   const loading = state.loading || acting.children.loading;
   const error = state.error ?? (rows.length === 0 ? acting.children.error : undefined);

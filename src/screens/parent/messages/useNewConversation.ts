@@ -16,8 +16,6 @@ export type NewConversationStep =
 
 export interface OpenedConversation {
   threadId: string;
-  title: string;
-  subtitle: string;
 }
 
 export function useNewConversation(options: {
@@ -86,7 +84,7 @@ export function useNewConversation(options: {
         try {
           const thread = await api.createChatThread({ schoolId: schoolId as string, studentId: student.id, staffUserId: contact.userId });
           setStep({ kind: 'idle' });
-          await onCreated({ threadId: String(thread.id), title: contact.name, subtitle: `${student.firstName} ${student.lastName}` });
+          await onCreated({ threadId: String(thread.id) });
         } catch (error) {
           notify(failureText(error));
         }

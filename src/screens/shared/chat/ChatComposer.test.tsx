@@ -6,17 +6,20 @@ import { renderInShell } from '../../shell/renderInShell';
 import ChatThreadPage from './ChatThreadPage';
 import { withoutSent } from './useChatComposer';
 
+jest.mock('../../../navigation/useOpenPage', () => ({ useClosePage: () => jest.fn() }));
+
 const sendRoute = 'POST /schools/chat/threads/t1/messages';
 
 /** The thread page with a send that answers only when the test says so. */
 async function openWithPendingSend() {
   const answer = deferred<unknown>();
   const s = await signedInParent({
+    'GET /schools/chat/threads': [],
     'GET /schools/chat/threads/t1/messages': [],
     'POST /schools/chat/threads/t1/read': { read: true },
     [sendRoute]: () => answer.promise,
   });
-  await renderInShell(s, <ChatThreadPage params={{ threadId: 't1', title: 'Grace Eze', subtitle: '' }} />);
+  await renderInShell(s, <ChatThreadPage params={{ threadId: 't1' }} />);
   await screen.findByText(/Say hello/);
   return { s, answer };
 }

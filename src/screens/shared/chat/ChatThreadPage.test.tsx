@@ -7,6 +7,9 @@ import { renderInShell } from '../../shell/renderInShell';
 import { lendChatSocket } from './activeChatSocket';
 import ChatThreadPage from './ChatThreadPage';
 
+jest.mock('../../../navigation/useOpenPage', () => ({ useClosePage: () => jest.fn() }));
+
+const threadsRoute = 'GET /schools/chat/threads';
 const messagesRoute = 'GET /schools/chat/threads/t1/messages';
 const sendRoute = 'POST /schools/chat/threads/t1/messages';
 const readRoute = 'POST /schools/chat/threads/t1/read';
@@ -37,9 +40,11 @@ beforeEach(() => {
 });
 afterEach(() => giveBack());
 
-async function open(routes: Record<string, unknown>) {
-  const s = await signedInParent({ [readRoute]: { read: true }, ...routes });
-  const view = await renderInShell(s, <ChatThreadPage params={{ threadId: 't1', title: 'Grace Eze', subtitle: 'Ada Okafor' }} />);
+const thread = { id: 't1', others: [{ name: 'Grace Eze' }], student: { firstName: 'Ada', lastName: 'Okafor' } };
+
+async function open(routes: Record<string, unknown>, params: Record<string, string> = {}) {
+  const s = await signedInParent({ [readRoute]: { read: true }, [threadsRoute]: [thread], ...routes });
+  const view = await renderInShell(s, <ChatThreadPage params={{ threadId: 't1', ...params }} />);
   return { s, view };
 }
 const bubbles = () => screen.queryAllByLabelText(/^(You|They): /).map((node) => node.props.accessibilityLabel as string);
@@ -109,4 +114,30 @@ test('after a reconnect it fetches again and shows what was missed, once', async
   await act(async () => socket.reconnect());
   await waitFor(() => expect(bubbles()).toEqual(['They: Sent while down', 'They: Live', 'They: Hello']));
   expect(s.backend.requestsTo(messagesRoute)).toHaveLength(2);
+});
+
+test('the title and the line under it are the thread’s own, whatever the address carries', async () => {
+  await open({ [messagesRoute]: [msg('m1', 'Hello')] }, { title: 'Hacked', subtitle: 'Forged' });
+  expect(await screen.findByRole('header', { name: 'Grace Eze' })).toBeTruthy();
+  expect(screen.getByText('Ada Okafor')).toBeTruthy();
+  expect(screen.queryByText('Hacked')).toBeNull();
+  expect(screen.queryByText('Forged')).toBeNull();
+});
+
+test('a thread missing from the list is just "Messages"', async () => {
+  await open({ [threadsRoute]: [], [messagesRoute]: [] });
+  await screen.findByText(/Say hello/);
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Messages' })).toBeTruthy());
+});
+
+test.each([
+  ['refused', reply(403, { message: 'You are not part of this conversation.' }), 'You are not part of this conversation.'],
+  ['not there', reply(404, { message: 'Thread not found.' }), 'Thread not found.'],
+])('a thread the platform %s: its message, a retry, no composer, nothing marked read', async (_name, answer, text) => {
+  const { s } = await open({ [messagesRoute]: answer });
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  expect(screen.queryByLabelText('Message')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+  expect(s.backend.requestsTo(readRoute)).toHaveLength(0);
 });

@@ -15,7 +15,7 @@ export default function StaffMessagesPage(_props: PageProps<undefined>) {
   const openPage = useOpenPage();
   const { rows, state } = useChatThreads('staff');
   const open = useCallback(
-    (row: ThreadRow) => openPage('ChatThread', { threadId: row.id, title: row.name, subtitle: row.pupil }),
+    (row: ThreadRow) => openPage('ChatThread', { threadId: row.id }),
     [openPage],
   );
   const renderRow = useCallback((row: ThreadRow) => <ThreadRowView row={row} lines={[row.pupilWithClass, row.lastBody]} onOpen={open} />, [open]);

@@ -40,6 +40,14 @@ export function threadRow(thread: ChatThread, side: ChatSide): ThreadRow {
   };
 }
 
+/** A thread page's title and the line under it, from the platform's own list; "Messages" until the thread is found there. */
+export function threadHeading(threads: readonly ChatThread[] | undefined, threadId: string, side: ChatSide): { title: string; subtitle: string } {
+  const thread = threads?.find((candidate) => candidate.id === threadId);
+  if (thread === undefined) return { title: 'Messages', subtitle: '' };
+  const row = threadRow(thread, side);
+  return { title: row.name, subtitle: row.pupil };
+}
+
 /** The parent's one line under the name: the pupil and the last message. */
 export const parentRowLine = (row: ThreadRow): string => [row.pupil, row.lastBody].filter((part) => part !== '').join(' · ');
 

@@ -30,10 +30,6 @@ export function useChatThread(threadId: string, notify: (text: string) => void) 
   }, [client]);
 
   useEffect(() => {
-    if (messages.error) notifyRef.current(failureText(messages.error));
-  }, [messages.error]);
-
-  useEffect(() => {
     if (!loaded) return undefined;
     // A failed mark is reported, but the page still listens.
     api.markChatThreadRead(threadId).catch((error: unknown) => notifyRef.current(failureText(error)));
@@ -76,5 +72,8 @@ export function useChatThread(threadId: string, notify: (text: string) => void) 
     [api, append, threadId],
   );
 
-  return { messages: messages.data ?? [], loading: messages.isPending, myUserId, sending, send };
+  // A failed load is the page's state (the refusal, or why it could not be fetched), not a passing note.
+  const error = messages.isPending || messages.error === null ? undefined : messages.error;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { messages: messages.data ?? [], loading: messages.isPending && messages.error === null, error, retry, myUserId, sending, send };
 }

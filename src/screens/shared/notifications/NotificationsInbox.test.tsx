@@ -17,7 +17,7 @@ const list = [
   { id: 'n3', title: 'New notice: Sports day' },
 ];
 
-test('staff: the header counts the unread; a tap marks it read and reloads, without opening anything', async () => {
+test('staff: the header counts the unread; a tap on a hand-in alert marks it read and opens that assignment’s submissions', async () => {
   let read = false;
   const s = await signedInStaff({
     'GET /notifications': () => list.map((n) => (n.id === 'n1' && read ? { ...n, isRead: true } : n)),
@@ -28,10 +28,13 @@ test('staff: the header counts the unread; a tap marks it read and reloads, with
   });
   await renderInShell(s, <NotificationsInbox role="staff" />);
   expect(await screen.findByText('2 unread')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: /^Unread, New assignment: Fractions/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Unread, New assignment: Fractions/ }));
   expect(await screen.findByText('1 unread')).toBeTruthy();
   expect(s.backend.requestsTo('PATCH /notifications/n1/read')).toHaveLength(1);
-  expect(mockOpenPage).not.toHaveBeenCalled();
+  expect(mockOpenPage.mock.calls).toEqual([['StaffAssignmentSubmissions', { assignmentId: 'a1' }]]);
+  // An alert naming no assignment opens nothing.
+  await fireEvent.press(screen.getByRole('button', { name: /New notice: Sports day/ }));
+  await waitFor(() => expect(mockOpenPage).toHaveBeenCalledTimes(1));
 });
 
 test('staff: a failed load keeps the header and says why; the empty inbox says all caught up', async () => {
@@ -40,7 +43,7 @@ test('staff: a failed load keeps the header and says why; the empty inbox says a
   await renderInShell(s, <NotificationsInbox role="staff" />);
   expect(await screen.findByText('Failed to load: Request failed with status 500')).toBeTruthy();
   fail = false;
-  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
   expect(await screen.findByText('All caught up!')).toBeTruthy();
   expect(screen.getByText('No notifications right now.')).toBeTruthy();
 });
@@ -53,7 +56,7 @@ test.each([
   const s = await signedInStudent({ 'GET /notifications': list, [`PATCH /notifications/${id}/read`]: reply(status) });
   await renderInShell(s, <NotificationsInbox role="student" />);
   const title = list.find((n) => n.id === id)?.title ?? '';
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(title) }));
+  await fireEvent.press(await screen.findByRole('button', { name: new RegExp(title) }));
   await waitFor(() => expect(mockOpenPage).toHaveBeenCalledWith('StudentAssignment', { assignmentId }));
   expect(s.backend.requestsTo(`PATCH /notifications/${id}/read`)).toHaveLength(marks);
 });
@@ -64,6 +67,6 @@ test('student: a failed load is the whole tab, with a retry', async () => {
   await renderInShell(s, <NotificationsInbox role="student" />);
   expect(await screen.findByText('Failed to load: Request failed with status 503')).toBeTruthy();
   fail = false;
-  fireEvent.press(screen.getByRole('button', { name: /Try again/ }));
+  await fireEvent.press(screen.getByRole('button', { name: /Try again/ }));
   expect(await screen.findByText('2 unread')).toBeTruthy();
 });

@@ -44,8 +44,11 @@ export function NotificationsInbox({ role }: { role: InboxRole }) {
 
   const tap = async (card: NotificationCard) => {
     if (card.unread) await markRead.run(card);
-    // A failed mark leaves the card unread, but the pupil still gets to the assignment.
-    if (role === 'student' && card.assignmentId) openPage('StudentAssignment', { assignmentId: card.assignmentId });
+    // A failed mark leaves the card unread, but the pupil still gets to the assignment, and the
+    // teacher to the hand-ins the alert is about.
+    if (card.assignmentId === undefined) return;
+    if (role === 'student') openPage('StudentAssignment', { assignmentId: card.assignmentId });
+    else openPage('StaffAssignmentSubmissions', { assignmentId: card.assignmentId });
   };
 
   const error = state.error === undefined ? undefined : `Failed to load: ${state.error}`;

@@ -4,16 +4,24 @@ import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
-import { cellIndex, cellKey, schoolDays } from './timetable';
+import { cellIndex, cellKey, lessonLabel, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
-const CELL_WIDTH = 96;
+// Wide enough for the longest one-word subject ("Mathematics") to stay whole.
+const CELL_WIDTH = 108;
+
+export type TimetableGridProps = {
+  periods: readonly TimetablePeriod[];
+  entries: readonly TimetableEntry[];
+  /** A teacher's week: each lesson names its class too. */
+  withClass: boolean;
+};
 
 /**
- * The week as a table: a row per period, a column per school day, the subject in each cell. The
- * day columns share out any width beyond their own, so on a tablet the week fills the panel.
+ * The week as a table: a row per period, a column per school day, every lesson of the cell in it.
+ * The day columns share out any width beyond their own, so on a tablet the week fills the panel.
  */
-export function TimetableGrid({ periods, entries }: { periods: readonly TimetablePeriod[]; entries: readonly TimetableEntry[] }) {
+export function TimetableGrid({ periods, entries, withClass }: TimetableGridProps) {
   const index = cellIndex(entries);
   return (
     <View style={styles.panel}>
@@ -47,15 +55,22 @@ export function TimetableGrid({ periods, entries }: { periods: readonly Timetabl
                   <Text style={styles.periodTime}>{period.startTime}</Text>
                 </View>
                 {schoolDays.map(({ day, label }) => {
-                  const entry = index.get(cellKey(day, periodId));
+                  const lessons = index.get(cellKey(day, periodId)) ?? [];
                   return (
                     <View key={label} style={styles.cell} accessibilityRole="gridcell">
-                      {entry !== undefined ? (
-                        <View style={styles.pill}>
-                          <Text style={styles.subject} numberOfLines={2}>
-                            {entry.subjectName}
-                          </Text>
-                        </View>
+                      {lessons.length > 0 ? (
+                        lessons.map((entry, i) => (
+                          <View key={i} style={styles.pill} accessible accessibilityLabel={lessonLabel(entry, withClass)}>
+                            <Text style={styles.subject} numberOfLines={2}>
+                              {entry.subjectName}
+                            </Text>
+                            {withClass && entry.className !== '' ? (
+                              <Text style={styles.className} numberOfLines={1}>
+                                {entry.className}
+                              </Text>
+                            ) : null}
+                          </View>
+                        ))
                       ) : (
                         <Text style={styles.none} accessibilityLabel="No lesson">
                           {'\u2014'}
@@ -87,10 +102,11 @@ const styles = StyleSheet.create({
   headingText: { ...sora('700'), fontSize: 12, color: ink.accent, textAlign: 'center' },
   periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
   fillWidth: { flexGrow: 1 },
-  cell: { flexGrow: 1, flexBasis: CELL_WIDTH, minWidth: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
+  cell: { flexGrow: 1, flexBasis: CELL_WIDTH, minWidth: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs, gap: space.xs },
   periodName: { ...sora('600'), fontSize: 13, color: palette.text },
   periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
   pill: { alignSelf: 'stretch', marginHorizontal: space.xs, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
   subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
+  className: { ...sora('500'), fontSize: 11, color: ink.secondary, textAlign: 'center' },
   none: { ...sora('400'), fontSize: 14, color: ink.secondary },
 });

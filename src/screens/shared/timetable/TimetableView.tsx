@@ -19,13 +19,15 @@ import { TimetableGrid } from './TimetableGrid';
 export type TimetableViewProps = {
   /** The child whose class is shown; without one the platform answers for the signed-in user. */
   studentId: string | undefined;
+  /** A teacher's week spans classes: each lesson names its class. */
+  withClass?: boolean;
 };
 
 /**
  * A week's timetable for one child (or the signed-in student or teacher), in its term. The
  * sessions and the school day are asked for together; the week's entries once the term is known.
  */
-export function TimetableView({ studentId }: TimetableViewProps) {
+export function TimetableView({ studentId, withClass = false }: TimetableViewProps) {
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
   const sessions = useSessionsQuery(schoolId);
   const periods = useTimetablePeriodsQuery(schoolId);
@@ -67,7 +69,7 @@ export function TimetableView({ studentId }: TimetableViewProps) {
       ) : (
         <>
           <SectionHeader title="Timetable" subtitle={lessonCountText(entryList.length)} />
-          <TimetableGrid periods={periodList} entries={entryList} />
+          <TimetableGrid periods={periodList} entries={entryList} withClass={withClass} />
         </>
       )}
     </ScrollView>

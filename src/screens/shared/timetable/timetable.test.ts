@@ -1,6 +1,6 @@
 import { readAcademicSession } from '../../../core/schoolsApi/sessionRecords';
 import { readTimetableEntry } from '../../../core/schoolsApi/timetable';
-import { cellIndex, lessonCountText, timetableTermId } from './timetable';
+import { cellIndex, lessonCountText, lessonLabel, timetableTermId } from './timetable';
 
 const today = new Date(2026, 1, 10);
 const term = (id: string, startDate?: string, endDate?: string) => ({ id, startDate, endDate });
@@ -14,19 +14,31 @@ test.each([
   expect(timetableTermId(sessions.map(readAcademicSession), today)).toBe(id);
 });
 
-test('the cell index: day and period keys, later entries win, incomplete entries left out', () => {
+test('the cell index: day and period keys, every lesson of a cell in order, incomplete entries left out', () => {
   const index = cellIndex(
     [
-      { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' } },
-      { dayOfWeek: '3', periodId: 'p1', subject: { name: 'English' } },
+      { dayOfWeek: 3, periodId: 'p1', subject: { name: 'Maths' }, classRoom: { name: 'JSS 1A' } },
+      { dayOfWeek: '3', periodId: 'p1', subject: { name: 'English' }, classRoom: { name: 'JSS 3B' } },
       { dayOfWeek: 6, periodId: 'p1', subject: { name: 'Saturday club' } },
       { periodId: 'p2' },
       { dayOfWeek: 1 },
     ].map(readTimetableEntry),
   );
   expect([...index.keys()]).toEqual(['3:p1', '6:p1']);
-  expect(index.get('3:p1')?.subjectName).toBe('English');
-  expect(readTimetableEntry({ dayOfWeek: 1, periodId: 'p1' }).subjectName).toBe('');
+  expect(index.get('3:p1')?.map((entry) => [entry.subjectName, entry.className])).toEqual([
+    ['Maths', 'JSS 1A'],
+    ['English', 'JSS 3B'],
+  ]);
+  expect(readTimetableEntry({ dayOfWeek: 1, periodId: 'p1' })).toMatchObject({ subjectName: '', className: '' });
+});
+
+test.each([
+  ['a teacher’s lesson', { subject: { name: 'Maths' }, classRoom: { name: 'JSS 1A' } }, true, 'Maths, JSS 1A'],
+  ['a pupil’s lesson (one class all week)', { subject: { name: 'Maths' }, classRoom: { name: 'JSS 1A' } }, false, 'Maths'],
+  ['no class named', { subject: { name: 'Maths' } }, true, 'Maths'],
+  ['no subject named', { classRoom: { name: 'JSS 1A' } }, true, 'Lesson, JSS 1A'],
+])('a cell’s lesson: %s', (_name, json, withClass, label) => {
+  expect(lessonLabel(readTimetableEntry({ dayOfWeek: 1, periodId: 'p1', ...json }), withClass)).toBe(label);
 });
 
 test.each([

@@ -24,14 +24,26 @@ export function cellKey(day: number | string, periodId: string): string {
   return `${day}:${periodId}`;
 }
 
-/** Entries by day and period; entries without either are left out, and a later entry wins a shared cell. */
-export function cellIndex(entries: readonly TimetableEntry[]): Map<string, TimetableEntry> {
-  const index = new Map<string, TimetableEntry>();
+/**
+ * Entries by day and period, every lesson of a cell in the order received (a teacher may have two
+ * classes in one period, a class two groups); entries without a day or a period are left out.
+ */
+export function cellIndex(entries: readonly TimetableEntry[]): Map<string, TimetableEntry[]> {
+  const index = new Map<string, TimetableEntry[]>();
   for (const entry of entries) {
     if (entry.dayOfWeek === 0 || entry.periodId === '') continue;
-    index.set(cellKey(entry.dayOfWeek, entry.periodId), entry);
+    const key = cellKey(entry.dayOfWeek, entry.periodId);
+    const cell = index.get(key);
+    if (cell === undefined) index.set(key, [entry]);
+    else cell.push(entry);
   }
   return index;
+}
+
+/** What a cell's lesson says: the subject, and for a teacher's week the class as well. */
+export function lessonLabel(entry: TimetableEntry, withClass: boolean): string {
+  const subject = entry.subjectName || 'Lesson';
+  return withClass && entry.className !== '' ? `${subject}, ${entry.className}` : subject;
 }
 
 /** "1 lesson this week", "12 lessons this week"; every entry received counts, placed or not. */

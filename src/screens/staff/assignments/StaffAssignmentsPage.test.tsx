@@ -78,3 +78,60 @@ test("the review shows a hand-in's web address as a link and its uploaded photo 
   await fireEvent.press(screen.getByRole('link', { name: 'Open photo' }));
   await waitFor(() => expect(services.urlOpener.opened).toEqual(['https://example.org/notes', photo]));
 });
+
+test('the form offers the class and its subjects (the first chosen), and a due time that must read as one', async () => {
+  const services = await signedInStaff({
+    'GET /schools/assignments': [],
+    'POST /schools/assignments': {},
+    [`GET /schools/${schoolId}/classes`]: [{ id: 'c1', name: 'JSS 1A', subjectIds: ['eng', 'mth'] }],
+    [`GET /schools/${schoolId}/subjects`]: [
+      { id: 'eng', name: 'English' },
+      { id: 'mth', name: 'Mathematics' },
+    ],
+  });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={undefined} />);
+  await screen.findByText('No active assignments');
+  expect(screen.getByRole('combobox', { name: /^Class: JSS 1A/ })).toBeTruthy();
+  expect(screen.getByRole('combobox', { name: /^Subject: English/ })).toBeTruthy();
+  expect(screen.getByLabelText('Due time').props.value).toBe('23:59');
+  await fireEvent.changeText(screen.getByLabelText('Title'), 'Fractions');
+
+  await fireEvent.press(screen.getByRole('combobox', { name: /^Subject:/ }));
+  await fireEvent.press(await screen.findByRole('radio', { name: 'Mathematics' }));
+  await fireEvent.changeText(screen.getByLabelText('Due time'), '4 pm');
+  expect(screen.getByText('Enter the time as hours and minutes, e.g. 16:00 or 23:59.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Create Assignment' })).toBeDisabled();
+
+  await fireEvent.changeText(screen.getByLabelText('Due time'), '16:00');
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Assignment' }));
+  await screen.findByText('Assignment created');
+  const body = services.backend.requestsTo('POST /schools/assignments')[0]?.body as { subjectId: string; dueDate: string };
+  expect(body.subjectId).toBe('mth');
+  expect(body.dueDate).toMatch(/T16:00:00\.000[+-]\d{2}:\d{2}$/);
+  expect(new Date(body.dueDate).getHours()).toBe(16);
+});
+
+test('opened for one assignment (a hand-in alert): its class is chosen and its submissions open', async () => {
+  const services = await signedInStaff({
+    [`GET /schools/${schoolId}/memberships/me`]: [
+      { role: 'SUBJECT_TEACHER', classRoomId: 'c1', classRoom: { id: 'c1', name: 'JSS 1A' }, subjectId: 'eng' },
+      { role: 'SUBJECT_TEACHER', classRoomId: 'c2', classRoom: { id: 'c2', name: 'JSS 2A' }, subjectId: 'eng' },
+    ],
+    'GET /schools/assignments': (request: { params?: Record<string, unknown> }) =>
+      request.params?.classRoomId === 'c1' ? [] : [{ id: 'a7', classRoomId: 'c2', title: 'Poem recital', dueDate: '2025-03-12T16:00:00.000+01:00' }],
+    'GET /schools/assignments/a7/submissions': [{ id: 's1', student: { firstName: 'Ada', lastName: 'Obi' }, status: 'SUBMITTED', submittedAt: '2025-03-12T15:30:00Z' }],
+  });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={{ assignmentId: 'a7' }} />);
+  expect(await screen.findByText('Submissions')).toBeTruthy();
+  expect(await screen.findByText('Ada Obi')).toBeTruthy();
+  expect(screen.getByRole('combobox', { name: /^Class: JSS 2A/ })).toBeTruthy();
+  // Asked once for every class, to find the assignment; not for each class in turn.
+  expect(services.backend.requestsTo('GET /schools/assignments').some((r) => r.params?.classRoomId === undefined)).toBe(true);
+});
+
+test('opened for an assignment that is no longer listed: says so and shows the page', async () => {
+  const services = await signedInStaff({ 'GET /schools/assignments': [] });
+  await renderStaffScreen(services, <StaffAssignmentsPage params={{ assignmentId: 'gone' }} />);
+  expect(await screen.findByText('This assignment is no longer listed.')).toBeTruthy();
+  expect(screen.queryByText('Submissions')).toBeNull();
+});

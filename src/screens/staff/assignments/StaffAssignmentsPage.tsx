@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -7,14 +7,13 @@ import { formatIsoText, startOfLocalDay } from '../../../core/dates';
 import { failureText } from '../../../core/failures';
 import type { Assignment } from '../../../core/schoolsApi';
 import { useApi } from '../../../hooks/useServices';
-import type { PageProps } from '../../../navigation/pages/pageParams';
+import type { PageProps, StaffAssignmentsParams } from '../../../navigation/pages/pageParams';
 import { pickAttachment } from '../../../platform/attachments';
-import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
+import { staffAssignmentsInvalidations, useAllClassAssignmentsQuery, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ink, palette } from '../../../theme/palette';
 import { AppTextField } from '../../../widgets/AppTextField';
-import { CompactPicker } from '../../../widgets/CompactPicker';
 import { DateField } from '../../../widgets/DateField';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
@@ -23,12 +22,16 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import type { ClassChoice } from '../reference/staffReference';
+import { allowedSubjects } from '../reference/staffReference';
+import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
 import {
   assignmentClassChoices,
+  DEFAULT_DUE_TIME,
   defaultDueDate,
+  DUE_TIME_PROBLEM,
+  parseDueTime,
   newAssignmentBody,
   handInLine,
   type AssignmentForm,
@@ -38,21 +41,42 @@ import { SubmissionsSheet } from './SubmissionsSheet';
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
 /** Setting homework for a class, and the class's assignments with their hand-ins. */
-export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
+export default function StaffAssignmentsPage({ params }: PageProps<StaffAssignmentsParams | undefined>) {
   const api = useApi();
   const snackbar = useSnackbar();
-  const reference = useStaffActingFor().useReference({ terms: true });
-  const { schoolId } = reference;
+  const reference = useStaffActingFor().useReference({ terms: true, classRooms: true, subjects: true });
+  const { schoolId, memberships, classRooms, subjects, isAdmin } = reference;
   const classes = useMemo(() => assignmentClassChoices(reference.memberships), [reference.memberships]);
   const [pickedClass, setPickedClass] = useState<string | undefined>(undefined);
   const classId = pickedClass ?? classes[0]?.id;
+  const classSubjects = useMemo(
+    () => allowedSubjects(classId, classRooms, subjects, memberships, isAdmin),
+    [classId, classRooms, subjects, memberships, isAdmin],
+  );
+  const [pickedSubject, setPickedSubject] = useState<string | undefined>(undefined);
+  // The first of the class's subjects, as the class is the first of the teacher's classes.
+  const subjectId = classSubjects.some((s) => s.id === pickedSubject) ? pickedSubject : classSubjects[0]?.id;
   const termId = reference.defaultTermId;
 
   const [opened] = useState(() => new Date());
-  const [form, setForm] = useState<AssignmentForm>(() => ({ title: '', description: '', dueDate: defaultDueDate(opened), attachment: undefined }));
+  const [form, setForm] = useState<AssignmentForm>(() => ({
+    title: '',
+    description: '',
+    dueDate: defaultDueDate(opened),
+    dueTime: DEFAULT_DUE_TIME,
+    attachment: undefined,
+  }));
   const [openAssignment, setOpenAssignment] = useState<Assignment | undefined>(undefined);
 
   const list = useClassAssignmentsQuery(schoolId, classId, reference.ready);
+  useOpenNamedAssignment(schoolId, params?.assignmentId, reference.ready, (found) => {
+    if (found === undefined) {
+      snackbar.show('This assignment is no longer listed.');
+      return;
+    }
+    if (found.classRoomId !== '') setPickedClass(found.classRoomId);
+    setOpenAssignment(found);
+  });
 
   const upload = useGuardedAction(
     async () => {
@@ -82,11 +106,13 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
   }
 
   const submitCreate = () => {
-    const body = newAssignmentBody({ schoolId, classRoomId: classId, termId }, form);
+    if (dueTimeProblem !== undefined) return;
+    const body = newAssignmentBody({ schoolId, classRoomId: classId, subjectId, termId }, form);
     if (body === undefined) snackbar.show('Please enter a title');
     else void create.run(body);
   };
   const today = startOfLocalDay(opened);
+  const dueTimeProblem = parseDueTime(form.dueTime) === undefined ? DUE_TIME_PROBLEM : undefined;
   const rows = list.data ?? [];
 
   let listBody;
@@ -115,19 +141,12 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
     <View style={workStyles.center}>
       <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader title="New assignment" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
-          {classes.length >= 2 ? (
-            <>
-              <Text style={workStyles.label}>Class</Text>
-              <CompactPicker<ClassChoice>
-                value={classes.find((c) => c.id === classId)}
-                items={classes}
-                labelFor={(c) => c.name}
-                isSame={(a, b) => a.id === b.id}
-                onChanged={(c) => setPickedClass(c.id)}
-                accessibilityLabel="Class"
-              />
-            </>
+        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.formContent}>
+          {classes.length > 0 ? (
+            <LabelledPicker label="Class" items={classes} selectedId={classId} labelFor={(c) => c.name} onChanged={(c) => setPickedClass(c.id)} />
+          ) : null}
+          {classSubjects.length > 0 ? (
+            <LabelledPicker label="Subject" items={classSubjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} />
           ) : null}
           <AppTextField label="Title" accessibilityLabel="Title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
           <AppTextField
@@ -145,6 +164,20 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
             last={new Date(today.getTime() + YEAR_MS)}
             onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
           />
+          <AppTextField
+            label="Due time"
+            accessibilityLabel="Due time"
+            value={form.dueTime}
+            onChangeText={(dueTime) => setForm((f) => ({ ...f, dueTime }))}
+            keyboardType="numbers-and-punctuation"
+            maxLength={5}
+            error={dueTimeProblem !== undefined}
+          />
+          {dueTimeProblem !== undefined ? (
+            <Text style={workStyles.failure} accessibilityLiveRegion="polite">
+              {dueTimeProblem}
+            </Text>
+          ) : null}
           <Button
             mode="outlined"
             textColor={ink.accent}
@@ -166,7 +199,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
           <Button
             {...AppTheme.paperProps.filledButton}
             onPress={submitCreate}
-            disabled={create.running || upload.running}
+            disabled={create.running || upload.running || dueTimeProblem !== undefined}
             loading={create.running}
             accessibilityLabel={create.running ? 'Creating...' : 'Create Assignment'}
           >
@@ -191,4 +224,25 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
       {snackbar.element}
     </View>
   );
+}
+
+/** Finds the assignment an alert names among the teacher's classes, and hands it over once. */
+function useOpenNamedAssignment(
+  schoolId: string | undefined,
+  assignmentId: string | undefined,
+  ready: boolean,
+  open: (found: Assignment | undefined) => void,
+) {
+  const all = useAllClassAssignmentsQuery(schoolId, ready && assignmentId !== undefined);
+  const done = useRef(false);
+  const latest = useRef(open);
+  useEffect(() => {
+    latest.current = open;
+  });
+  const data = all.data;
+  useEffect(() => {
+    if (done.current || assignmentId === undefined || data === undefined) return;
+    done.current = true;
+    latest.current(data.find((assignment) => assignment.id === assignmentId));
+  }, [data, assignmentId]);
 }

@@ -19,7 +19,9 @@ import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
 import { HandInBody } from './HandInBody';
-import { feedbackRequest, submissionRow, type SubmissionRow } from './staffAssignments';
+import { feedbackRequest, handedInText, submissionRow, type SubmissionRow } from './staffAssignments';
+import { StatusChip } from '../../../widgets/StatusChip';
+import { StatusTone } from '../../../theme/statusTone';
 
 type Props = { schoolId: string; assignment: Assignment; onClose: () => void; notify: (text: string) => void };
 
@@ -27,7 +29,7 @@ type Props = { schoolId: string; assignment: Assignment; onClose: () => void; no
 export function SubmissionsSheet({ schoolId, assignment, onClose, notify }: Props) {
   const [reviewing, setReviewing] = useState<SubmissionRow | undefined>(undefined);
   const submissions = useSubmissionsQuery(schoolId, assignment.id);
-  const rows = useMemo(() => submissions.data?.map(submissionRow) ?? [], [submissions.data]);
+  const rows = useMemo(() => submissions.data?.map((work) => submissionRow(work, assignment.dueDate)) ?? [], [submissions.data, assignment.dueDate]);
 
   if (reviewing !== undefined) {
     return <ReviewSheet key={reviewing.id} schoolId={schoolId} submission={reviewing} onClose={onClose} notify={notify} />;
@@ -89,6 +91,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
 
   return (
     <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running} overlay={snackbar.element}>
+      <HandedInLine submission={submission} />
       <HandInBody body={submission.body} onFailure={snackbar.show} />
       {attachment !== undefined ? (
         <Button
@@ -118,5 +121,17 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
         </Button>
       </View>
     </BottomSheet>
+  );
+}
+
+/** When the work came in, and whether after it was due. */
+function HandedInLine({ submission }: { submission: SubmissionRow }) {
+  const text = handedInText(submission);
+  if (text === undefined) return null;
+  return (
+    <View style={workStyles.rowStart}>
+      <Text style={workStyles.sheetLine}>{text}</Text>
+      {submission.late ? <StatusChip label="Late" tone={StatusTone.danger} /> : null}
+    </View>
   );
 }

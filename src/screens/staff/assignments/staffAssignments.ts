@@ -1,5 +1,5 @@
 /** A teacher's assignments: the class choices, the submissions as listed, and the bodies sent. */
-import { toLocalDateTimeText } from '../../../core/dates';
+import { formatDate, parseIsoDate, startOfLocalDay, toLocalDateTimeText } from '../../../core/dates';
 import type { Assignment, AssignmentSubmissionRecord, NewAssignment } from '../../../core/schoolsApi';
 import type { ClassChoice, StaffMembership } from '../reference/staffReference';
 
@@ -26,6 +26,10 @@ export function handInLine(assignment: Assignment): string {
 
 export interface SubmissionRow {
   id: string;
+  /** When it was handed in; undefined when the record does not say or cannot be read. */
+  submittedAt: Date | undefined;
+  /** Handed in after the assignment was due. */
+  late: boolean;
   /** "First Last", or "Student" when the record names nobody. */
   name: string;
   returned: boolean;
@@ -34,11 +38,22 @@ export interface SubmissionRow {
   feedback: string;
 }
 
-export function submissionRow(work: AssignmentSubmissionRecord): SubmissionRow {
+/** After the due moment; a due date written without a time lasts to the end of that day. */
+export function handedInLate(submittedAt: Date | undefined, dueText: string): boolean {
+  const due = parseIsoDate(dueText);
+  if (submittedAt === undefined || due === undefined) return false;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(dueText.trim())) return submittedAt.getTime() > due.getTime();
+  return submittedAt.getTime() >= new Date(due.getFullYear(), due.getMonth(), due.getDate() + 1).getTime();
+}
+
+export function submissionRow(work: AssignmentSubmissionRecord, dueDate = ''): SubmissionRow {
   const url = work.attachmentUrl;
   const pupilName = `${work.pupil?.firstName ?? ''} ${work.pupil?.lastName ?? ''}`.trim();
+  const submittedAt = parseIsoDate(work.submittedAt);
   return {
     id: work.id,
+    submittedAt,
+    late: handedInLate(submittedAt, dueDate),
     name: pupilName || 'Student',
     returned: work.status === 'RETURNED',
     body: work.body,
@@ -47,34 +62,68 @@ export function submissionRow(work: AssignmentSubmissionRecord): SubmissionRow {
   };
 }
 
-/** The due date a new form starts with: this moment a week from now. */
+/** "Handed in Jan 8, 4:05 PM"; undefined when the record does not say when. */
+export function handedInText(submission: Pick<SubmissionRow, 'submittedAt'>): string | undefined {
+  return submission.submittedAt === undefined ? undefined : `Handed in ${formatDate(submission.submittedAt, 'MMM d, h:mm a')}`;
+}
+
+/** The due day a new form starts with: a week from now (its time of day is the due time's). */
 export function defaultDueDate(now: Date = new Date()): Date {
-  const due = new Date(now);
+  const due = startOfLocalDay(now);
   due.setDate(due.getDate() + 7);
   return due;
 }
 
-/** Local date-time with milliseconds and no zone, as the platform reads due dates. */
-export function localDueText(date: Date): string {
-  return `${toLocalDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+/** Work is due by the end of the day unless the teacher says otherwise. */
+export const DEFAULT_DUE_TIME = '23:59';
+
+/** "16:00" as hours and minutes (24-hour clock, one- or two-digit hour); undefined when it is not a time. */
+export function parseDueTime(text: string): { hours: number; minutes: number } | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (match === null) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours <= 23 && minutes <= 59 ? { hours, minutes } : undefined;
+}
+
+export const DUE_TIME_PROBLEM = 'Enter the time as hours and minutes, e.g. 16:00 or 23:59.';
+
+/** The moment work is due: the picked day at the due time, on the device's clock. */
+export function dueMoment(day: Date, time: { hours: number; minutes: number }): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes);
+}
+
+/** Local date-time with milliseconds and the device's offset ("2025-03-12T23:59:00.000+01:00"): one instant wherever it is read. */
+export function dueTextWithOffset(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const zone = `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+  return `${toLocalDateTimeText(date)}.${String(date.getMilliseconds()).padStart(3, '0')}${zone}`;
 }
 
 export interface AssignmentForm {
   title: string;
   description: string;
+  /** The due day (its midnight). */
   dueDate: Date;
+  /** The due time as typed. */
+  dueTime: string;
   attachment: { url: string; name: string } | undefined;
 }
 
-/** The create request, or undefined when something it needs is missing. */
+/** The create request, or undefined when something it needs is missing (the due time is checked at its field). */
 export function newAssignmentBody(
-  ids: { schoolId: string | undefined; classRoomId: string | undefined; termId: string | undefined },
+  ids: { schoolId: string | undefined; classRoomId: string | undefined; subjectId: string | undefined; termId: string | undefined },
   form: AssignmentForm,
 ): NewAssignment | undefined {
   const title = form.title.trim();
-  const { schoolId, classRoomId, termId } = ids;
-  if (schoolId === undefined || classRoomId === undefined || termId === undefined || title === '') return undefined;
-  const body: NewAssignment = { schoolId, classRoomId, termId, title, description: form.description.trim(), dueDate: localDueText(form.dueDate) };
+  const { schoolId, classRoomId, subjectId, termId } = ids;
+  const time = parseDueTime(form.dueTime);
+  if (schoolId === undefined || classRoomId === undefined || termId === undefined || title === '' || time === undefined) return undefined;
+  const dueDate = dueTextWithOffset(dueMoment(form.dueDate, time));
+  const body: NewAssignment = { schoolId, classRoomId, termId, title, description: form.description.trim(), dueDate };
+  if (subjectId !== undefined) body.subjectId = subjectId;
   if (form.attachment !== undefined) {
     body.attachmentUrl = form.attachment.url;
     body.attachmentName = form.attachment.name;

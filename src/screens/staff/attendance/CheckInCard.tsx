@@ -37,6 +37,8 @@ export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProp
         loading={checkingIn}
         accessibilityLabel={label}
         style={[AppTheme.paperProps.filledButton.style, styles.button]}
+        // Paper greys a disabled button out; the white label would vanish on it, and "Signed" is news, not noise.
+        labelStyle={[AppTheme.paperProps.filledButton.labelStyle, signedIn && !checkingIn && styles.doneLabel]}
       >
         {label}
       </Button>
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 140 },
   title: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
+  doneLabel: { color: ink.accent },
   line: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   button: { minHeight: 44, justifyContent: 'center' },
 });

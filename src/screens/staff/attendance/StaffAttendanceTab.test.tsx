@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { toLocalDateText } from '../../../core/dates';
+import { ink } from '../../../theme/palette';
 import { spokenDate } from '../../../widgets/calendarMonth';
 import { reply } from '../../../testing/fakeBackend';
 import { deferred } from '../../parent/testing/parentFixtures';
@@ -43,6 +46,8 @@ test('a check-in turns the card and keeps the marks not yet saved; saving sends 
   expect(await screen.findByText('Signed in today')).toBeTruthy();
   expect(screen.getByText('Attendance signed successfully')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Signed' })).toBeDisabled();
+  // Dark on the disabled grey, not the filled button's white.
+  expect(StyleSheet.flatten(screen.getByText('Signed').props.style).color).toBe(ink.accent);
   expect(services.backend.requestsTo('GET /schools/attendance/class')).toHaveLength(1);
   expect(screen.getByRole('radio', { name: 'Absent, Obi, Ada' })).toBeChecked();
 

@@ -15,7 +15,6 @@ import { space, typeScale } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
-import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StatusChip } from '../../../widgets/StatusChip';
@@ -67,8 +66,9 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
   };
   const busy = submit.running;
 
+  // The list draws each row's card: the row is its content, not a card of its own.
   const renderRow = (exam: ExamRow) => (
-    <GlassCard padding={16} contentStyle={styles.card}>
+    <View style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{exam.title}</Text>
         <StatusChip label={exam.status.label} tone={exam.status.tone} />
@@ -92,7 +92,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
           </Button>
         </View>
       ) : null}
-    </GlassCard>
+    </View>
   );
 
   return (
@@ -155,7 +155,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 96 + space.xl },
-  card: { gap: space.sm },
+  card: { gap: space.sm, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
   rejection: { ...workStyles.failure, marginHorizontal: 0, marginBottom: 0 },

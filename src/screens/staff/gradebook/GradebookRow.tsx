@@ -6,7 +6,7 @@ import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
-import { isUnreadableScore, totalText, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
+import { scoreProblem, totalText, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
 import { useKeyedValue, type KeyedStore } from './keyedStore';
 import { PlainField } from './PlainField';
 import { useScoreDraft, type ScoreDrafts } from './scoreDrafts';
@@ -31,6 +31,9 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
   const busy = useKeyedValue(saving, rowKey) !== undefined;
   const edit = (change: Partial<ScoreDraft>) => drafts.set(row.studentId, { ...draft, ...change });
   const total = totalText(draft, components);
+  // Said as it is typed, not only when Save is pressed.
+  const problems = components.map((c) => scoreProblem(draft.values[c.key] ?? '', c));
+  const firstProblem = problems.find((problem) => problem !== undefined);
 
   return (
     <View style={styles.row}>
@@ -41,7 +44,7 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
         ) : null}
       </View>
       <ScrollView horizontal contentContainerStyle={styles.scores} keyboardShouldPersistTaps="handled">
-        {components.map((c) => {
+        {components.map((c, index) => {
           const value = draft.values[c.key] ?? '';
           return (
             <PlainField
@@ -50,7 +53,7 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
               label={`${c.label} / ${c.maxScore}`}
               accessibilityLabel={`${c.label} / ${c.maxScore}, ${row.name}`}
               value={value}
-              invalid={isUnreadableScore(value)}
+              invalid={problems[index] !== undefined}
               onChangeText={(text) => edit({ values: { ...draft.values, [c.key]: text } })}
               keyboardType="decimal-pad"
               maxLength={6}
@@ -62,6 +65,11 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
           <Text style={styles.totalValue}>{total}</Text>
         </View>
       </ScrollView>
+      {firstProblem !== undefined ? (
+        <Text style={styles.problem} accessibilityLiveRegion="polite">
+          {firstProblem}
+        </Text>
+      ) : null}
       <View style={styles.commentLine}>
         <PlainField
           style={styles.comment}
@@ -116,6 +124,7 @@ const styles = StyleSheet.create({
   },
   totalLabel: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondaryOnPage },
   totalValue: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
+  problem: { ...sora('500'), fontSize: typeScale.small, color: ink.danger },
   commentLine: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   comment: { flex: 1 },
   save: {

@@ -74,17 +74,37 @@ test('saving one row keeps what was typed in the others, and the saved row takes
 });
 
 test('an empty field is named and nothing is sent; a failed save keeps the typing', async () => {
-  const services = await open({ scoreRoute: () => reply(400, { message: 'Exam must be between 0 and 70.' }) });
+  const services = await open({ scoreRoute: () => reply(409, { message: 'Scores for this term are closed.' }) });
   await fireEvent.changeText(field('C.A. / 30, Obi, Ada'), '12');
   await fireEvent.press(screen.getByRole('button', { name: 'Save Obi, Ada' }));
   expect(await screen.findByText('Enter Exam for this student')).toBeTruthy();
   expect(services.backend.requestsTo('POST /schools/results/scores')).toHaveLength(0);
 
-  await fireEvent.changeText(field('Exam / 70, Obi, Ada'), '90');
+  await fireEvent.changeText(field('Exam / 70, Obi, Ada'), '60');
   await fireEvent.press(screen.getByRole('button', { name: 'Save Obi, Ada' }));
   await waitFor(() => expect(services.backend.requestsTo('POST /schools/results/scores')).toHaveLength(1));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save Obi, Ada' })).toBeEnabled());
-  expect(field('Exam / 70, Obi, Ada').props.value).toBe('90');
+  expect(field('Exam / 70, Obi, Ada').props.value).toBe('60');
+});
+
+test('a score outside its range is marked as it is typed, left out of the total, and not sent', async () => {
+  const services = await open();
+  const ca = () => field('C.A. / 30, Obi, Ada');
+  await fireEvent.changeText(field('Exam / 70, Obi, Ada'), '62');
+  await fireEvent.changeText(ca(), '999999');
+  expect(ca().props['aria-invalid']).toBe(true);
+  expect(screen.getByText('C.A. must be from 0 to 30.')).toBeTruthy();
+  expect(screen.getByLabelText('Total, Obi, Ada: 62 / 100')).toBeTruthy();
+
+  await fireEvent.changeText(ca(), '30');
+  expect(ca().props['aria-invalid']).toBe(false);
+  expect(screen.queryByText('C.A. must be from 0 to 30.')).toBeNull();
+  expect(screen.getByLabelText('Total, Obi, Ada: 92 / 100')).toBeTruthy();
+
+  await fireEvent.changeText(ca(), '31');
+  await fireEvent.press(screen.getByRole('button', { name: 'Save Obi, Ada' }));
+  await act(async () => undefined);
+  expect(services.backend.requestsTo('POST /schools/results/scores')).toHaveLength(0);
 });
 
 test('a field holding something other than a number is marked invalid; empty is only missing', async () => {

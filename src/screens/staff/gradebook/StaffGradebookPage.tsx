@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
+import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { gradebookKeys, useGradebookQuery } from '../../../query/areas/gradebook';
 import { sora } from '../../../theme/fonts';
@@ -81,6 +82,8 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
       }),
     [save, components, drafts, schoolId, classId, subjectId, termId],
   );
+  // Leaving with typed scores not yet saved would throw them away: ask first, as a change of class does.
+  const leaveGuard = useLeaveGuard(() => drafts.hasUnsaved(rows, (row) => saving.get(rowKeyOf(row))));
   const renderRow = useCallback(
     (row: GradeRow) => (
       <GradebookRow row={row} rowKey={rowKeyOf(row)} components={components} drafts={drafts} saving={saving} onSave={onSave} />
@@ -178,6 +181,16 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
 
   return (
     <View style={styles.fill}>
+      {/* Above the list, not in it: the teacher may be far down the rows when leaving. */}
+      {leaveGuard.asking ? (
+        <ConfirmPrompt
+          text="This gradebook has scores that are not saved. Leave and discard them?"
+          keepLabel="Keep editing"
+          confirmLabel="Leave without saving"
+          onKeep={leaveGuard.stay}
+          onConfirm={leaveGuard.leave}
+        />
+      ) : null}
       <CardList
         data={rows}
         keyOf={(row) => `${classId}-${subjectId}-${termId}-${row.studentId}`}

@@ -7,6 +7,7 @@ import {
   gradeRows,
   initialDraft,
   isUnreadableScore,
+  scoreProblem,
   totalText,
   type ScoreComponent,
 } from './gradebook';
@@ -46,6 +47,10 @@ test.each([
   [{ ca: '30', exam: '70' }, '100 / 100'],
   [{ ca: 'x', exam: ' 7 ' }, '7 / 100'],
   [{ ca: '', exam: '' }, '0 / 100'],
+  // Out of range: left out, so the total stays within 100.
+  [{ ca: '999999', exam: '62' }, '62 / 100'],
+  [{ ca: '-5', exam: '70' }, '70 / 100'],
+  [{ ca: '30.5', exam: '70' }, '70 / 100'],
 ])('total of %j is %s', (values, text) => {
   expect(totalText({ values, comment: '' }, defaultComponents)).toBe(text);
 });
@@ -54,8 +59,10 @@ test.each([
   [{ ca: '12', exam: '' }, { ok: false, message: 'Enter Exam for this student' }],
   [{ ca: 'abc', exam: '3' }, { ok: false, message: 'Enter C.A. for this student' }],
   [{ ca: ' 12 ', exam: '40.5' }, { ok: true, components: { ca: 12, exam: 40.5 } }],
-  // The server judges the range.
-  [{ ca: '31', exam: '0' }, { ok: true, components: { ca: 31, exam: 0 } }],
+  // Out of range is refused before anything is sent; the ends are allowed.
+  [{ ca: '31', exam: '0' }, { ok: false, message: 'C.A. must be from 0 to 30.' }],
+  [{ ca: '0', exam: '-1' }, { ok: false, message: 'Exam must be from 0 to 70.' }],
+  [{ ca: '30', exam: '70' }, { ok: true, components: { ca: 30, exam: 70 } }],
 ])('save check of %j', (values, expected) => {
   expect(checkScores({ values, comment: '' }, defaultComponents)).toEqual(expected);
 });
@@ -84,3 +91,21 @@ test.each([
   ['1x', true],
   ['.', true],
 ])('%j cannot be saved as a score: %s', (text, unreadable) => expect(isUnreadableScore(text)).toBe(unreadable));
+
+const ca = { key: 'ca', label: 'C.A.', maxScore: 30 };
+test.each([
+  ['', undefined],
+  ['30', undefined],
+  ['0', undefined],
+  ['12.5', undefined],
+  ['31', 'C.A. must be from 0 to 30.'],
+  ['999999', 'C.A. must be from 0 to 30.'],
+  ['-1', 'C.A. must be from 0 to 30.'],
+  ['1x', 'C.A.: enter a number.'],
+])('field text %j: %s', (text, problem) => expect(scoreProblem(text, ca)).toBe(problem));
+
+test('a component without a readable maximum takes any value that is not negative', () => {
+  const open = { key: 'x', label: 'Project', maxScore: 0 };
+  expect(scoreProblem('45', open)).toBeUndefined();
+  expect(scoreProblem('-2', open)).toBe('Project cannot be below 0.');
+});

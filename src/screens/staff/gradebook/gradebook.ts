@@ -49,20 +49,42 @@ export function gradeRows(book: Gradebook): GradeRow[] {
   }));
 }
 
-/** "57 / 100", "57.5 / 100": fields that are not numbers count 0; the 100 is fixed. */
+/** A value the component can hold: from 0 to its maximum (a component without a readable maximum takes any). */
+function inRange(value: number, component: ScoreComponent): boolean {
+  return value >= 0 && (component.maxScore <= 0 || value <= component.maxScore);
+}
+
+/**
+ * "57 / 100", "57.5 / 100": fields that are not numbers, or lie outside their component's range,
+ * count 0, so the total never passes what the components allow; the 100 is fixed.
+ */
 export function totalText(draft: ScoreDraft, components: readonly ScoreComponent[]): string {
-  const total = components.reduce((sum, c) => sum + (parseDecimal(draft.values[c.key] ?? '') ?? 0), 0);
+  const total = components.reduce((sum, c) => {
+    const value = parseDecimal(draft.values[c.key] ?? '');
+    return sum + (value !== undefined && inRange(value, c) ? value : 0);
+  }, 0);
   return `${Number.isInteger(total) ? total : total.toFixed(1)} / 100`;
+}
+
+/** What is wrong with a field's text, said as it is typed; undefined while empty (only missing) or fine. */
+export function scoreProblem(text: string, component: ScoreComponent): string | undefined {
+  if (isUnreadableScore(text)) return `${component.label}: enter a number.`;
+  const value = parseDecimal(text);
+  if (value === undefined || inRange(value, component)) return undefined;
+  return component.maxScore > 0 ? `${component.label} must be from 0 to ${component.maxScore}.` : `${component.label} cannot be below 0.`;
 }
 
 export type ScoreCheck = { ok: true; components: Record<string, number> } | { ok: false; message: string };
 
-/** Every component must hold a number; the server judges the range. */
+/** Every component must hold a number within its range. */
 export function checkScores(draft: ScoreDraft, components: readonly ScoreComponent[]): ScoreCheck {
   const numbers: Record<string, number> = {};
   for (const c of components) {
-    const value = parseDecimal(draft.values[c.key] ?? '');
+    const text = draft.values[c.key] ?? '';
+    const value = parseDecimal(text);
     if (value === undefined) return { ok: false, message: `Enter ${c.label} for this student` };
+    const problem = scoreProblem(text, c);
+    if (problem !== undefined) return { ok: false, message: problem };
     numbers[c.key] = value;
   }
   return { ok: true, components: numbers };

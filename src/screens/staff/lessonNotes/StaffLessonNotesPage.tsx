@@ -23,7 +23,21 @@ import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
-import { draftRequest, editorFromDraft, emptyEditor, noteBody, noteRow, noteSelection, type NoteEditor, type NoteInputs } from './lessonNotes';
+import type { LessonNote } from '../../../core/schoolsApi/lessonNotes';
+import { BottomSheet } from '../../../widgets/BottomSheet';
+import {
+  canFinish,
+  draftRequest,
+  editorFromDraft,
+  editorFromNote,
+  emptyEditor,
+  noteBody,
+  noteRow,
+  noteSections,
+  noteSelection,
+  type NoteEditor,
+  type NoteInputs,
+} from './lessonNotes';
 
 const editorFields: { key: Exclude<keyof NoteEditor, 'durationMinutes'>; label: string; lines: number }[] = [
   { key: 'title', label: 'Title', lines: 1 },
@@ -50,6 +64,9 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
   const [inputs, setInputs] = useState<NoteInputs>({ topic: '', notesForAi: '', format: '' });
   const [editor, setEditor] = useState<NoteEditor>(emptyEditor);
   const [editorShown, setEditorShown] = useState(false);
+  // The saved draft the editor is finishing: saving writes over it instead of adding a note.
+  const [finishing, setFinishing] = useState<LessonNote | undefined>(undefined);
+  const [reading, setReading] = useState<LessonNote | undefined>(undefined);
 
   const notes = useLessonNotesQuery(schoolId, classId, termId, reference.ready);
   const noteData = notes.data;
@@ -63,16 +80,21 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
     },
     onError: (text) => snackbar.show(text),
   });
-  const save = useGuardedAction((body: Exclude<ReturnType<typeof noteBody>, { missing: string }>) => api.createLessonNote(body), {
-    onSuccess: (_answer, body) => {
-      setEditorShown(false);
-      setEditor((e) => ({ ...emptyEditor, durationMinutes: e.durationMinutes }));
-      setInputs((i) => ({ ...i, topic: '', notesForAi: '' }));
-      snackbar.show(body.status === 'FINAL' ? 'Saved as final' : 'Saved as draft');
+  const save = useGuardedAction(
+    (body: Exclude<ReturnType<typeof noteBody>, { missing: string }>) =>
+      finishing === undefined ? api.createLessonNote(body) : api.updateLessonNote(finishing.id, body),
+    {
+      onSuccess: (_answer, body) => {
+        setEditorShown(false);
+        setFinishing(undefined);
+        setEditor((e) => ({ ...emptyEditor, durationMinutes: e.durationMinutes }));
+        setInputs((i) => ({ ...i, topic: '', notesForAi: '' }));
+        snackbar.show(body.status === 'FINAL' ? 'Saved as final' : 'Saved as draft');
+      },
+      onError: (text) => snackbar.show(text),
+      invalidates: staffLessonNotesInvalidations.afterSave(schoolId, classId, termId),
     },
-    onError: (text) => snackbar.show(text),
-    invalidates: staffLessonNotesInvalidations.afterSave(schoolId, classId, termId),
-  });
+  );
 
   if (reference.loading || (notes.isPending && notes.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading lesson notes…" />;
   if (reference.error !== undefined) {
@@ -87,6 +109,14 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
     if (request === undefined) snackbar.show('Pick class, subject, term and a topic');
     else void draft.run(request);
   };
+  const finish = (note: LessonNote) => {
+    setReading(undefined);
+    setFinishing(note);
+    if (note.subjectId !== '') setPickedSubject(note.subjectId);
+    setInputs((i) => ({ ...i, topic: note.topic }));
+    setEditor(editorFromNote(note));
+    setEditorShown(true);
+  };
   const runSave = (status: 'DRAFT' | 'FINAL') => {
     const body = noteBody(ids, inputs.topic, editor, status);
     if ('missing' in body) snackbar.show(body.missing);
@@ -98,7 +128,7 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
       <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
         {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
         <SectionHeader title="New lesson note" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
+        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.formContent}>
           {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
           <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
           <AppTextField
@@ -122,7 +152,9 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
           {editorShown ? (
             <>
               <Divider />
-              <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text>
+              <Text style={workStyles.sheetLine}>
+                {finishing === undefined ? 'AI draft: review and edit before saving.' : `Finishing your draft “${finishing.title}”: saving changes it.`}
+              </Text>
               {editorFields.map((field) => (
                 <AppTextField
                   key={field.key}
@@ -152,17 +184,41 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
           <View style={workStyles.list}>
             <GlassListGroup>
               {rows.map((note) => (
-                <WorkRow key={note.key} title={note.title} line={note.line} />
+                <WorkRow key={note.key} title={note.title} line={note.line} onPress={() => setReading(note.note)} />
               ))}
             </GlassListGroup>
           </View>
         )}
       </ScrollView>
+      {reading !== undefined ? <NoteSheet note={reading} onClose={() => setReading(undefined)} onFinish={finish} /> : null}
       {snackbar.element}
     </View>
   );
 }
 
+/** A saved note to read; a draft offers to go back into the editor. */
+function NoteSheet({ note, onClose, onFinish }: { note: LessonNote; onClose: () => void; onFinish: (note: LessonNote) => void }) {
+  return (
+    <BottomSheet visible title={note.title || 'Lesson note'} onClose={onClose}>
+      <Text style={workStyles.sheetLine}>{`${note.subjectName || 'Subject'} \u00B7 ${note.status}`}</Text>
+      {noteSections(note).map((section) => (
+        <View key={section.heading} style={styles.section}>
+          <Text style={workStyles.label} accessibilityRole="header">
+            {section.heading}
+          </Text>
+          <Text style={workStyles.body}>{section.text}</Text>
+        </View>
+      ))}
+      {canFinish(note) ? (
+        <Button {...AppTheme.paperProps.filledButton} onPress={() => onFinish(note)} accessibilityLabel="Continue editing">
+          Continue editing
+        </Button>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
 const styles = StyleSheet.create({
   saveRow: { marginTop: space.sm },
+  section: { gap: space.xs },
 });

@@ -1,7 +1,7 @@
 import type { StaffMembership } from '../reference/staffReference';
 import { readLessonNote } from '../../../core/schoolsApi/lessonNotes';
 import { readLessonNoteDraft } from '../../../core/schoolsApi/writingAssistant';
-import { draftRequest, editorFromDraft, emptyEditor, noteBody, noteRow, noteSelection } from './lessonNotes';
+import { canFinish, draftRequest, editorFromDraft, editorFromNote, emptyEditor, noteBody, noteRow, noteSections, noteSelection } from './lessonNotes';
 
 const readNoteDraft = (answer: Record<string, unknown>) => editorFromDraft(readLessonNoteDraft(answer));
 const readNote = (json: Record<string, unknown>, index: number) => noteRow(readLessonNote(json), index);
@@ -66,6 +66,22 @@ test.each([
 });
 
 test('a saved note reads subject and status with stand-ins', () => {
-  expect(readNote({ id: 'n1', title: 'T', status: 'FINAL', subject: { name: 'English' } }, 0)).toEqual({ key: 'n1', title: 'T', line: 'English \u00B7 FINAL' });
-  expect(readNote({ title: 'T' }, 3)).toEqual({ key: '3', title: 'T', line: 'Subject \u00B7 DRAFT' });
+  expect(readNote({ id: 'n1', title: 'T', status: 'FINAL', subject: { name: 'English' } }, 0)).toMatchObject({ key: 'n1', title: 'T', line: 'English \u00B7 FINAL' });
+  expect(readNote({ title: 'T' }, 3)).toMatchObject({ key: '3', title: 'T', line: 'Subject \u00B7 DRAFT' });
 });
+
+test('a note as read: its parts in order, empty ones left out; a draft back in the editor keeps its length', () => {
+  const note = readLessonNote({ id: 'n1', title: 'Nouns', status: 'DRAFT', topic: 'Speech', content: 'Body', resources: ' ', durationMinutes: 0 });
+  expect(noteSections(note)).toEqual([
+    { heading: 'Topic', text: 'Speech' },
+    { heading: 'Content', text: 'Body' },
+  ]);
+  expect(editorFromNote(note)).toMatchObject({ title: 'Nouns', content: 'Body', durationMinutes: 40 });
+  expect(editorFromNote(readLessonNote({ durationMinutes: 55 })).durationMinutes).toBe(55);
+});
+
+test.each([
+  ['a draft', { id: 'n1', status: 'DRAFT' }, true],
+  ['a final note', { id: 'n1', status: 'FINAL' }, false],
+  ['a draft without an id (nothing to save over)', { status: 'DRAFT' }, false],
+])('%s can be finished: %s', (_name, json, finishable) => expect(canFinish(readLessonNote(json))).toBe(finishable));

@@ -88,8 +88,34 @@ export interface NoteRow {
   key: string;
   title: string;
   line: string;
+  note: LessonNote;
 }
 
 export function noteRow(note: LessonNote, index: number): NoteRow {
-  return { key: note.id || String(index), title: note.title, line: `${note.subjectName || 'Subject'} \u00B7 ${note.status}` };
+  return { key: note.id || String(index), title: note.title, line: `${note.subjectName || 'Subject'} \u00B7 ${note.status}`, note };
+}
+
+/** The parts of a note as it is read, in the editor's order; empty parts are left out. */
+export function noteSections(note: LessonNote): { heading: string; text: string }[] {
+  const sections = [
+    { heading: 'Topic', text: note.topic },
+    { heading: 'Objectives', text: note.objectives },
+    { heading: 'Content', text: note.content },
+    { heading: 'Activities', text: note.activities },
+    { heading: 'Assessment', text: note.assessment },
+    { heading: 'Resources', text: note.resources },
+    { heading: 'Duration', text: note.durationMinutes > 0 ? `${note.durationMinutes} minutes` : '' },
+  ];
+  return sections.filter((section) => section.text.trim() !== '');
+}
+
+/** A saved draft back in the editor, to finish it; a note without a length gets the usual 40 minutes. */
+export function editorFromNote(note: LessonNote): NoteEditor {
+  const { title, objectives, content, activities, assessment, resources } = note;
+  return { title, objectives, content, activities, assessment, resources, durationMinutes: note.durationMinutes > 0 ? note.durationMinutes : emptyEditor.durationMinutes };
+}
+
+/** Only a draft with an id can be finished: a final note is as it was saved. */
+export function canFinish(note: LessonNote): boolean {
+  return note.status === 'DRAFT' && note.id !== '';
 }

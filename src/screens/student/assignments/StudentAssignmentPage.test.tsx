@@ -56,7 +56,7 @@ test('a success locks the work and shows the score', async () => {
   await fireEvent.changeText(screen.getByLabelText('Your answer'), 'Done');
   await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
   expect(await screen.findByText('Work submitted successfully!')).toBeTruthy();
-  expect(screen.getByText('Submitted & Graded')).toBeTruthy();
+  expect(screen.getByText('Submitted')).toBeTruthy();
   expect(screen.getByText('Score: 7 pts')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Turn In Work' })).toBeNull();
 });
@@ -82,8 +82,30 @@ test('an attached file goes with the turn-in; removing it leaves it out', async 
   expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual({ studentId, attachmentUrl: 'http://files/work.pdf', attachmentName: 'work.pdf' });
   await fireEvent.press(screen.getByRole('button', { name: 'Remove attachment' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
-  await waitFor(() => expect(s.backend.requestsTo(submitRoute)).toHaveLength(2));
-  expect(s.backend.requestsTo(submitRoute)[1]?.body).toEqual({ studentId });
+  // With the file gone and nothing typed there is nothing to hand in.
+  expect(await screen.findByText('Write an answer or attach a file.')).toBeTruthy();
+  expect(s.backend.requestsTo(submitRoute)).toHaveLength(1);
+});
+
+test('an empty hand-in is refused and nothing is sent; typing an answer lets it go', async () => {
+  const s = await open(written, { [submitRoute]: { status: 'SUBMITTED' } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  expect(await screen.findByText('Write an answer or attach a file.')).toBeTruthy();
+  await act(async () => undefined);
+  expect(s.backend.requestsTo(submitRoute)).toHaveLength(0);
+  await fireEvent.changeText(screen.getByLabelText('Your answer'), 'Ice is a solid.');
+  expect(screen.queryByText('Write an answer or attach a file.')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
+  expect(await screen.findByText('Your teacher has not marked it yet.')).toBeTruthy();
+  expect(screen.getByText('Submitted')).toBeTruthy();
+  expect(screen.queryByText('Submitted & Graded')).toBeNull();
+});
+
+test('returned work reads graded and stays open to hand in again', async () => {
+  await open({ ...written, mySubmission: { status: 'RETURNED', score: 9, body: 'First try' } });
+  expect(screen.getByText('Submitted & Graded')).toBeTruthy();
+  expect(screen.getByText('Score: 9 pts')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Turn In Work' })).toBeEnabled();
 });
 
 const workPdf: PickedFile = { name: 'work.pdf', uri: 'file:///work.pdf', size: 100, content: { uri: 'file:///work.pdf' } };
@@ -110,7 +132,7 @@ test.each([
   if (sent === undefined) {
     await act(async () => undefined);
     expect(s.backend.requestsTo(submitRoute)).toHaveLength(0);
-    expect(screen.queryByText('Submitted & Graded')).toBeNull();
+    expect(screen.queryByText('Submitted')).toBeNull();
   } else {
     await waitFor(() => expect(s.backend.requestsTo(submitRoute)).toHaveLength(1));
     expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual(sent);
@@ -127,7 +149,7 @@ test('a turn-in waits for the upload, then goes with the file', async () => {
   expect(await screen.findByRole('button', { name: 'Attached: work.pdf. Replace' })).toBeTruthy();
   expect(s.backend.requestsTo(submitRoute)).toHaveLength(0);
   await fireEvent.press(screen.getByRole('button', { name: 'Turn In Work' }));
-  expect(await screen.findByText('Submitted & Graded')).toBeTruthy();
+  expect(await screen.findByText('Submitted')).toBeTruthy();
   expect(s.backend.requestsTo(submitRoute)[0]?.body).toEqual({ studentId, attachmentUrl: 'http://files/work.pdf', attachmentName: 'work.pdf' });
 });
 

@@ -23,7 +23,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
 import { useStudentActingFor } from '../../../acting/ActingForContext';
 import { MISSING_STUDENT } from '../../../acting/studentActingFor';
-import { handInStart, scoreLine, type HandInStart } from './handIn';
+import { handInBanner, handInStart, type HandInStart } from './handIn';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { useHandIn } from './useHandIn';
 
@@ -53,17 +53,17 @@ export default function StudentAssignmentPage({ params }: PageProps<StudentAssig
 function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[0]; start: HandInStart; onBack: () => void }) {
   const snackbar = useSnackbar();
   const work = useHandIn(ids, start, snackbar.show);
-  const score = scoreLine(work.submission);
+  const banner = handInBanner(work.submission, start.isQuiz);
   const saving = work.savingProgress ? <ActivityIndicator size={18} color={palette.emerald} accessibilityLabel="Saving your choices" /> : undefined;
   return (
     <SchoolToolPage title={start.title} onBack={onBack} trailing={saving}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {work.locked ? (
+        {banner !== undefined ? (
           <View style={styles.banner} accessibilityRole="summary">
             <AppIcon name="check-circle-outline" size={22} color={toneColors[StatusTone.success].icon} />
             <View style={styles.fill}>
-              <Text style={styles.bannerTitle}>Submitted & Graded</Text>
-              {score ? <Text style={styles.bannerText}>{score}</Text> : null}
+              <Text style={styles.bannerTitle}>{banner.title}</Text>
+              {banner.line !== undefined ? <Text style={styles.bannerText}>{banner.line}</Text> : null}
             </View>
           </View>
         ) : null}
@@ -145,6 +145,11 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
                 {work.turnInBlocked}
               </Text>
             ) : null}
+            {work.turnInRefused !== undefined ? (
+              <Text style={styles.refused} accessibilityLiveRegion="polite">
+                {work.turnInRefused}
+              </Text>
+            ) : null}
             <PremiumButton
               label={start.isQuiz ? 'Submit Quiz Answers' : 'Turn In Work'}
               busy={work.submitting}
@@ -176,5 +181,6 @@ const styles = StyleSheet.create({
   removeRow: { alignItems: 'flex-end', marginTop: space.xs },
   attachFailure: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginTop: space.sm },
   blocked: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginBottom: space.sm, textAlign: 'center' },
+  refused: { ...sora('500'), fontSize: typeScale.small, color: ink.danger, marginBottom: space.sm, textAlign: 'center' },
   submit: { marginTop: space.xl },
 });

@@ -1,5 +1,5 @@
 import { readAssignment, readAssignmentSubmission } from '../../../core/schoolsApi/assignmentRecord';
-import { attachmentProblem, buildSubmission, handInStart, isLocked, MAX_ATTACHMENT_BYTES } from './handIn';
+import { attachmentProblem, buildSubmission, emptyHandInProblem, handInBanner, handInStart, isLocked, MAX_ATTACHMENT_BYTES } from './handIn';
 
 const readHandInStart = (json: Record<string, unknown>) => handInStart(readAssignment(json));
 
@@ -39,4 +39,29 @@ test('the start: saved choices truncated, the saved body and file, the lock', ()
   expect(isLocked(start.submission)).toBe(false);
   expect(isLocked(readAssignmentSubmission({ status: 'SUBMITTED' }))).toBe(true);
   expect(readHandInStart({}).title).toBe('Assignment');
+});
+
+// [case, submission, quiz?, banner title, line under it]
+test.each([
+  ['nothing handed in', undefined, false, undefined, undefined],
+  ['saved progress only', { status: 'IN_PROGRESS' }, true, undefined, undefined],
+  ['written work waiting for the teacher', { status: 'SUBMITTED' }, false, 'Submitted', 'Your teacher has not marked it yet.'],
+  ['written work returned with a score', { status: 'RETURNED', score: 8 }, false, 'Submitted & Graded', 'Score: 8 pts'],
+  ['written work returned without a score', { status: 'RETURNED' }, false, 'Submitted & Graded', undefined],
+  ['a quiz the platform marked', { status: 'SUBMITTED', score: 4 }, true, 'Submitted & Graded', 'Score: 4 pts'],
+  ['a quiz not marked yet', { status: 'SUBMITTED' }, true, 'Submitted', 'Your teacher has not marked it yet.'],
+])('the banner: %s', (_name, submission, isQuiz, title, line) => {
+  const banner = handInBanner(submission === undefined ? undefined : readAssignmentSubmission(submission), isQuiz);
+  expect(banner?.title).toBe(title);
+  expect(banner?.line).toBe(line);
+});
+
+const file = { url: 'http://x/f.pdf', name: 'f.pdf' };
+test.each([
+  ['blank written work', false, ' \n ', undefined, 'Write an answer or attach a file.'],
+  ['typed text', false, 'An answer', undefined, undefined],
+  ['only a file', false, '', file, undefined],
+  ['a quiz (its choices are its answer)', true, '', undefined, undefined],
+])('an empty hand-in: %s', (_name, isQuiz, body, attachment, problem) => {
+  expect(emptyHandInProblem(isQuiz, body, attachment)).toBe(problem);
 });

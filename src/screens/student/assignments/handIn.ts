@@ -64,6 +64,12 @@ export function buildSubmission(
 }
 
 export const WAIT_FOR_UPLOAD = 'Wait for the file to finish uploading, then turn in your work.';
+export const NOTHING_TO_HAND_IN = 'Write an answer or attach a file.';
+
+/** A written hand-in with neither text nor a file would lock the page with nothing in it. */
+export function emptyHandInProblem(isQuiz: boolean, bodyText: string, attachment: Attachment | undefined): string | undefined {
+  return !isQuiz && bodyText.trim() === '' && attachment === undefined ? NOTHING_TO_HAND_IN : undefined;
+}
 
 /** Why turning in must wait, or undefined when it may go: work never leaves without the file being attached. */
 export function turnInBlocker({ uploading }: { uploading: boolean }): string | undefined {
@@ -73,6 +79,23 @@ export function turnInBlocker({ uploading }: { uploading: boolean }): string | u
 /** The line kept beside the attach button after a failed attempt; the file's name when it was picked. */
 export function attachFailureLine(fileName: string | undefined, failure: string): string {
   return `${fileName ?? 'The file'} was not attached: ${failure}`;
+}
+
+export interface HandInBanner {
+  title: string;
+  line: string | undefined;
+}
+
+/**
+ * The banner over handed-in work. "Graded" only once the teacher has returned it, or for a quiz the
+ * platform marked on its own (it carries a score); written work waiting for the teacher says so.
+ */
+export function handInBanner(submission: AssignmentSubmissionRecord | undefined, isQuiz: boolean): HandInBanner | undefined {
+  const status = submission?.status;
+  if (status !== 'SUBMITTED' && status !== 'RETURNED') return undefined;
+  const score = scoreLine(submission);
+  if (status === 'RETURNED' || (isQuiz && score !== undefined)) return { title: 'Submitted & Graded', line: score };
+  return { title: 'Submitted', line: score ?? 'Your teacher has not marked it yet.' };
 }
 
 /** "Score: 8 pts" when the submission has a score. */

@@ -11,7 +11,7 @@ import { useApi } from '../../../hooks/useServices';
 import { pickAttachment } from '../../../platform/attachments';
 import { pupilAssignmentInvalidations } from '../../../query/areas/assignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { attachFailureLine, buildSubmission, isLocked, turnInBlocker, type Attachment, type HandInStart } from './handIn';
+import { attachFailureLine, buildSubmission, emptyHandInProblem, isLocked, turnInBlocker, type Attachment, type HandInStart } from './handIn';
 
 export interface HandIn {
   answers: Record<string, number>;
@@ -26,6 +26,8 @@ export interface HandIn {
   attachFailure: string | undefined;
   /** Why turning in must wait, or undefined when it may go. */
   turnInBlocked: string | undefined;
+  /** Why the last press handed nothing in, until the work changes. */
+  turnInRefused: string | undefined;
   submitting: boolean;
   choose: (questionId: string, index: number) => void;
   attach: () => void;
@@ -47,6 +49,7 @@ export function useHandIn(
   const [submission, setSubmission] = useState(start.submission);
   const [savingProgress, setSavingProgress] = useState(false);
   const [attachFailure, setAttachFailure] = useState<string | undefined>(undefined);
+  const [refusedPress, setRefusedPress] = useState(false);
   // Set as the attach press lands, before the upload's busy state renders, so a turn-in pressed in the same moment waits too.
   const uploadingNow = useRef(false);
   const locked = isLocked(submission);
@@ -111,6 +114,7 @@ export function useHandIn(
   const uploading = upload.running;
 
   const turnInBlocked = turnInBlocker({ uploading });
+  const emptyProblem = emptyHandInProblem(start.isQuiz, body, attachment);
   const submit = useGuardedAction(
     () => api.submitAssignment(assignmentId, buildSubmission(studentId, body, answers, attachment)),
     {
@@ -135,6 +139,7 @@ export function useHandIn(
     uploading,
     attachFailure,
     turnInBlocked,
+    turnInRefused: refusedPress ? emptyProblem : undefined,
     submitting: submit.running,
     choose,
     attach: () => {
@@ -150,7 +155,9 @@ export function useHandIn(
       setAttachFailure(undefined);
     },
     turnIn: () => {
-      if (!locked && !uploadingNow.current && !upload.running) void submit.run();
+      if (locked || uploadingNow.current || upload.running) return;
+      setRefusedPress(emptyProblem !== undefined);
+      if (emptyProblem === undefined) void submit.run();
     },
   };
 }

@@ -393,6 +393,32 @@ describe('answers', () => {
     expect(t.room.unsyncedQuestions()).toEqual([]);
   });
 
+  test('the room says answers are not saved for as long as any is missing from the platform, not longer', async () => {
+    const t = setUp();
+    await t.room.enter();
+    expect(t.room.getState().saveFailing).toBe(false);
+    t.api.autosaveCbtAttempt.mockRejectedValue(networkError());
+    t.room.select('q1', 0);
+    t.room.select('q2', 1);
+    await t.settle();
+    expect(t.room.getState().saveFailing).toBe(true);
+    // The ten-second retry fails too: the line stays.
+    await t.pass(10_000);
+    expect(t.room.getState().saveFailing).toBe(true);
+    // One answer lands, the other still fails.
+    t.api.autosaveCbtAttempt.mockImplementation(async (...args: unknown[]) => {
+      if (typeof args[1] === 'object' && args[1] !== null && 'q2' in args[1]) throw networkError();
+      return undefined;
+    });
+    await t.pass(10_000);
+    expect(t.room.unsyncedQuestions()).toEqual(['q2']);
+    expect(t.room.getState().saveFailing).toBe(true);
+    t.api.autosaveCbtAttempt.mockResolvedValue(undefined);
+    await t.pass(10_000);
+    expect(t.room.unsyncedQuestions()).toEqual([]);
+    expect(t.room.getState().saveFailing).toBe(false);
+  });
+
   test('no choice is taken once the result is in', async () => {
     const t = setUp();
     await t.room.enter();

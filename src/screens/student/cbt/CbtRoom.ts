@@ -36,6 +36,8 @@ export interface CbtRoomState {
   /** The time ran out; choices are closed and the submission goes out (again) by itself. */
   timedOut: boolean;
   submitting: boolean;
+  /** The last autosave failed and some answer is still not on the platform; it is being sent again. */
+  saveFailing: boolean;
   /** The text of the last failed submission once the time ran out; it is being sent again. */
   autoSubmitFailure?: string;
   result?: CbtResult;
@@ -64,6 +66,7 @@ const initialState: CbtRoomState = {
   remainingSeconds: 0,
   timedOut: false,
   submitting: false,
+  saveFailing: false,
 };
 
 export class CbtRoom {
@@ -286,8 +289,10 @@ export class CbtRoom {
       await this.deps.api.autosaveCbtAttempt(this.attemptId, { [questionId]: choice }, this.markedForReview, studentId);
       // A late answer to an older choice must not mark a newer one as saved.
       if (sameChoice(this.state.answers[questionId], choice)) this.unsynced.delete(questionId);
+      if (this.unsynced.size === 0 && this.state.saveFailing) this.update({ saveFailing: false });
     } catch {
       this.unsynced.add(questionId);
+      if (!this.state.saveFailing) this.update({ saveFailing: true });
     }
   }
 
@@ -376,7 +381,7 @@ export class CbtRoom {
     this.clearSubmitRetry();
     this.unsynced.clear();
     void this.store?.clearAll();
-    this.update({ phase: 'result', result, submitting: false, autoSubmitFailure: undefined });
+    this.update({ phase: 'result', result, submitting: false, saveFailing: false, autoSubmitFailure: undefined });
   }
 
   // --- leaving -----------------------------------------------------------------------------

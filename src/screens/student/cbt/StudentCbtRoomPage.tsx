@@ -1,25 +1,78 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useStudentActingFor } from '../../../acting/ActingForContext';
+import { useLeaveGuard } from '../../../hooks/useLeaveGuard';
 import type { PageProps, StudentCbtRoomParams } from '../../../navigation/pages/pageParams';
 import { useClosePage } from '../../../navigation/useOpenPage';
+import { usePupilCbtExamsQuery } from '../../../query/areas/cbtExams';
+import { useQueryListState } from '../../../query/useQueryListState';
+import { sora } from '../../../theme/fonts';
+import { StatusTone, toneColors } from '../../../theme/statusTone';
+import { space, typeScale } from '../../../theme/tokens';
+import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
+import { cbtEntry } from './cbtEntry';
 import { CbtExamView } from './CbtExamView';
 import { CbtResultView } from './CbtResultView';
+import { CbtStartView } from './CbtStartView';
 import { CbtTimerPill } from './CbtTimerPill';
+import { unansweredNote } from './cbtAttempt';
 import { useCbtRoom } from './useCbtRoom';
 
-/** The full-screen exam room for one exam; its address carries the exam, so a reload re-enters it. */
+export const NOT_SAVED_LINE = 'Not saved yet — will retry';
+
+/**
+ * The full-screen exam room for one exam; its address carries the exam, so a reload re-enters it.
+ * An exam not begun opens on its start page, a submitted one on its result.
+ */
 export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomParams>) {
-  const { room, state } = useCbtRoom(params.examId);
+  const { schoolId, studentId, ready } = useStudentActingFor();
   const close = useClosePage();
+  const exams = usePupilCbtExamsQuery(ready ? schoolId : undefined, studentId, undefined);
+  const listState = useQueryListState(exams);
+  const entry = useMemo(
+    () => (exams.data === undefined ? undefined : cbtEntry(exams.data.find((exam) => exam.id === params.examId))),
+    [exams.data, params.examId],
+  );
+  const [startPressed, setStartPressed] = useState(false);
+  // Without the list (no student, or it failed) the platform still decides what the address shows.
+  const enter = startPressed || entry?.kind === 'enter' || !ready;
+  const { room, state } = useCbtRoom(params.examId, enter);
+
+  if (!enter) {
+    if (entry?.kind === 'result') {
+      return (
+        <SchoolToolPage title="Exam Result" onBack={close}>
+          <CbtResultView result={entry.result} onDone={close} />
+        </SchoolToolPage>
+      );
+    }
+    let body = <PlayfulLoader message="Entering the exam room…" />;
+    if (entry?.kind === 'start') body = <CbtStartView facts={entry.facts} onStart={() => setStartPressed(true)} />;
+    else if (listState.error !== undefined) {
+      body = <ErrorState title="Could not open the exam" message={listState.error} onRetry={listState.onRetry} />;
+    }
+    return (
+      <SchoolToolPage title="CBT Exam Room" onBack={close}>
+        <View style={styles.center}>{body}</View>
+      </SchoolToolPage>
+    );
+  }
+  return <RoomView room={room} state={state} onClose={close} />;
+}
+
+function RoomView({ room, state, onClose }: ReturnType<typeof useCbtRoom> & { onClose: () => void }) {
   const snackbar = useSnackbar();
+  const guard = useLeaveGuard(() => room.getState().phase === 'exam');
+  const [confirmingSubmit, setConfirmingSubmit] = useState(false);
 
   if (state.phase === 'entering') {
     return (
-      <SchoolToolPage title="CBT Exam Room" onBack={close}>
+      <SchoolToolPage title="CBT Exam Room" onBack={onClose}>
         <View style={styles.center}>
           <PlayfulLoader message="Entering the exam room…" />
         </View>
@@ -28,7 +81,7 @@ export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomP
   }
   if (state.phase === 'error') {
     return (
-      <SchoolToolPage title="CBT Exam Room" onBack={close}>
+      <SchoolToolPage title="CBT Exam Room" onBack={onClose}>
         <View style={styles.center}>
           <ErrorState title="Could not open the exam" message={state.error ?? 'Not found'} onRetry={() => void room.enter()} />
         </View>
@@ -37,27 +90,61 @@ export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomP
   }
   if (state.phase === 'result' && state.result !== undefined) {
     return (
-      <SchoolToolPage title="Exam Result" onBack={close}>
-        <CbtResultView result={state.result} onDone={close} />
+      <SchoolToolPage title="Exam Result" onBack={onClose}>
+        <CbtResultView result={state.result} onDone={onClose} />
       </SchoolToolPage>
     );
   }
   const submit = async () => {
+    setConfirmingSubmit(false);
     const failure = await room.submit();
     if (failure !== undefined) snackbar.show(`Submission failed: ${failure}`);
   };
+  const askingSubmit = confirmingSubmit && !state.timedOut && !guard.asking;
   return (
     // Wide: in landscape the room lays the question beside its options.
-    <SchoolToolPage
-      title={state.title}
-      onBack={close}
-      trailing={<CbtTimerPill seconds={state.remainingSeconds} />}
-      column="wide"
-    >
-      <CbtExamView room={room} state={state} onSubmit={() => void submit()} />
+    <SchoolToolPage title={state.title} onBack={onClose} trailing={<CbtTimerPill seconds={state.remainingSeconds} />} column="wide">
+      {guard.asking ? (
+        <ConfirmPrompt
+          text="Leave the exam? The timer keeps running while you are away."
+          note="Your answers so far are kept."
+          keepLabel="Stay"
+          confirmLabel="Leave"
+          onKeep={guard.stay}
+          onConfirm={guard.leave}
+        />
+      ) : null}
+      {askingSubmit ? (
+        <ConfirmPrompt
+          text="Submit your answers? You cannot change them afterwards."
+          note={unansweredNote(state.questions, state.answers)}
+          keepLabel="Keep working"
+          confirmLabel="Submit now"
+          onKeep={() => setConfirmingSubmit(false)}
+          onConfirm={() => void submit()}
+        />
+      ) : null}
+      {state.saveFailing && !state.timedOut ? (
+        <Text style={styles.notSaved} accessibilityRole="alert">
+          {NOT_SAVED_LINE}
+        </Text>
+      ) : null}
+      <CbtExamView room={room} state={state} onSubmit={() => setConfirmingSubmit(true)} />
       {snackbar.element}
     </SchoolToolPage>
   );
 }
 
-const styles = StyleSheet.create({ center: { flex: 1, justifyContent: 'center' } });
+const warning = toneColors[StatusTone.warning];
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center' },
+  notSaved: {
+    ...sora('600'),
+    fontSize: typeScale.small,
+    color: warning.text,
+    backgroundColor: warning.tint,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    textAlign: 'center',
+  },
+});

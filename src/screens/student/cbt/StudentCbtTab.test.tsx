@@ -25,15 +25,19 @@ const exams = [
 
 const settled = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading homework tasks…' })).toBeNull());
 
-test('lists the pupil’s exams (no term asked), opens an open one, and not a submitted one', async () => {
+test('lists the pupil’s exams (no term asked); an open one leads to its start page, a submitted one to its result', async () => {
   const s = await signedInStudent({ [examsRoute]: exams });
   await renderStudentScreen(s, <StudentCbtTab />);
   await settled();
   expect(s.backend.requestsTo(examsRoute)[0]?.params).toEqual({ schoolId, studentId });
   await fireEvent.press(screen.getByRole('button', { name: 'Maths, 20 min, Not started' }));
-  expect(opened).toEqual([['StudentCbtRoom', { examId: 'e1' }]]);
-  expect(screen.getByLabelText('Science, 10 min, Score: 72')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: /^Science/ })).toBeNull();
+  const science = screen.getByRole('button', { name: 'Science, 10 min, Score: 72' });
+  expect(science.props.accessibilityHint).toBe('Shows your result');
+  await fireEvent.press(science);
+  expect(opened).toEqual([
+    ['StudentCbtRoom', { examId: 'e1' }],
+    ['StudentCbtRoom', { examId: 'e2' }],
+  ]);
 });
 
 test('coming back from the room loads the list again', async () => {

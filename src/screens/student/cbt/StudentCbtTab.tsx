@@ -79,15 +79,8 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
     </>
   );
   const label = `${exam.title}, ${exam.duration}, ${exam.chip}`;
-  if (!exam.canEnter) {
-    return (
-      <View style={styles.row} accessible accessibilityLabel={label}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" {...linesLabel(label)} accessibilityHint="Opens the exam room">
+    <Pressable style={styles.row} onPress={onOpen} accessibilityRole="button" {...linesLabel(label)} accessibilityHint={exam.hint}>
       {body}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { readCbtAttempt } from '../../../core/schoolsApi/cbtRecords';
-import { chooseOption, formatClock, startingSeconds } from './cbtAttempt';
+import { chooseOption, formatClock, startingSeconds, unansweredNote } from './cbtAttempt';
 
 test.each([
   ['granted 600, stored 300', { remainingSeconds: 600 }, 300, 300],
@@ -33,4 +33,13 @@ test.each([
   [299, '4:59'],
 ])('%i seconds read %s', (seconds, text) => {
   expect(formatClock(seconds)).toBe(text);
+});
+
+const three = [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }];
+test.each([
+  ['all answered', { q1: [0], q2: [1], q3: [0, 2] }, undefined],
+  ['one never chosen, one emptied (a multi-answer question unticked)', { q1: [0], q3: [] }, 'Unanswered: 2 of 3.'],
+  ['none answered', {}, 'Unanswered: 3 of 3.'],
+])('before submitting: %s', (_name, answers, note) => {
+  expect(unansweredNote(three, answers)).toBe(note);
 });

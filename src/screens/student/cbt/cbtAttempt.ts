@@ -39,3 +39,10 @@ export function formatClock(totalSeconds: number): string {
 export function optionLetter(index: number): string {
   return String.fromCharCode(65 + index);
 }
+
+/** Said before submitting when some questions have no answer; undefined when all have one. */
+export function unansweredNote(questions: readonly { id: string }[], answers: Readonly<Record<string, readonly number[]>>): string | undefined {
+  const open = questions.filter((question) => (answers[question.id] ?? []).length === 0).length;
+  if (open === 0) return undefined;
+  return `Unanswered: ${open} of ${questions.length}.`;
+}

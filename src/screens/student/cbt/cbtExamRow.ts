@@ -8,8 +8,8 @@ export interface CbtExamRow {
   duration: string;
   chip: string;
   tone: StatusTone;
-  /** A submitted exam cannot be entered again. */
-  canEnter: boolean;
+  /** What a tap on the row leads to. */
+  hint: string;
 }
 
 export function cbtExamRow(exam: CbtExam): CbtExamRow {
@@ -17,9 +17,9 @@ export function cbtExamRow(exam: CbtExam): CbtExamRow {
   const status = latest?.status ?? 'NOT_STARTED';
   const base = { id: exam.id, title: exam.title ?? 'Untitled Exam', duration: `${exam.durationMinutes} min` };
   if (status === 'SUBMITTED') {
-    const chip = latest?.score === undefined ? 'Submitted' : `Score: ${latest.score}`;
-    return { ...base, chip, tone: latest?.isPassed === true ? StatusTone.success : StatusTone.danger, canEnter: false };
+    if (latest?.score === undefined) return { ...base, chip: 'Submitted', tone: StatusTone.neutral, hint: 'Shows your result' };
+    return { ...base, chip: `Score: ${latest.score}`, tone: latest.isPassed ? StatusTone.success : StatusTone.danger, hint: 'Shows your result' };
   }
-  if (status === 'IN_PROGRESS') return { ...base, chip: 'In progress', tone: StatusTone.warning, canEnter: true };
-  return { ...base, chip: 'Not started', tone: StatusTone.neutral, canEnter: true };
+  if (status === 'IN_PROGRESS') return { ...base, chip: 'In progress', tone: StatusTone.warning, hint: 'Opens the exam room' };
+  return { ...base, chip: 'Not started', tone: StatusTone.neutral, hint: 'Opens the exam’s start page' };
 }

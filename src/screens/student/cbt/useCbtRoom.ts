@@ -1,4 +1,4 @@
-/** One exam room per opening: entered when shown, stopped when the page closes. */
+/** One exam room per opening: entered when `enter` turns true, stopped when the page closes. */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { portOf } from '../../../core/ports';
@@ -8,7 +8,7 @@ import { appLifecycle } from '../../../platform/appLifecycle';
 import { networkStatus } from '../../../platform/networkStatus';
 import { CbtRoom, type CbtRoomState } from './CbtRoom';
 
-export function useCbtRoom(examId: string): { room: CbtRoom; state: CbtRoomState } {
+export function useCbtRoom(examId: string, enter: boolean): { room: CbtRoom; state: CbtRoomState } {
   const api = useApi();
   const { studentId } = useStudentActingFor();
   const [room] = useState(
@@ -23,9 +23,9 @@ export function useCbtRoom(examId: string): { room: CbtRoom; state: CbtRoomState
       }),
   );
   useEffect(() => {
-    void room.enter();
-    return () => room.dispose();
-  }, [room]);
+    if (enter) void room.enter();
+  }, [room, enter]);
+  useEffect(() => () => room.dispose(), [room]);
   const state = useSyncExternalStore(room.subscribe, room.getState, room.getState);
   return { room, state };
 }

@@ -1,9 +1,13 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { networkDown } from '../../../testing/fakeBackend';
+import { networkDown, reply } from '../../../testing/fakeBackend';
 import { renderStudentScreen } from '../testing/renderStudent';
 import { schoolId, signedInStudent } from '../testing/studentFixtures';
 import { StudentDashboardTab } from './StudentDashboardTab';
+
+const mockOpenPage = jest.fn();
+jest.mock('../../../navigation/useOpenPage', () => ({ useOpenPage: () => mockOpenPage }));
+beforeEach(() => mockOpenPage.mockClear());
 
 const sessions = [{ name: '2025/2026', terms: [{ id: 't1', name: 'First Term', startDate: '2000-01-01', endDate: '2000-02-01' }] }];
 const settled = () => waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading your fee dashboard…' })).toBeNull());
@@ -68,4 +72,43 @@ test('a school without terms says so and asks no balance', async () => {
   await settled();
   expect(screen.getByText('Bad state: No academic term is configured yet')).toBeTruthy();
   expect(s.backend.requestsTo('GET /schools/fees/balance')).toHaveLength(0);
+});
+
+test('beside the fees: the work due within the week and the exams still to sit, each opening its page', async () => {
+  const soon = new Date();
+  soon.setHours(soon.getHours() + 2);
+  const s = await signedInStudent({
+    [`GET /schools/${schoolId}/sessions`]: sessions,
+    'GET /schools/fees/balance': { invoice: null },
+    'GET /schools/assignments': [
+      { id: 'a1', title: 'Essay', dueDate: soon.toISOString(), subject: { name: 'English' } },
+      { id: 'a2', title: 'Handed in already', dueDate: soon.toISOString(), mySubmission: { status: 'SUBMITTED' } },
+    ],
+    'GET /schools/cbt/exams': [
+      { id: 'e1', title: 'Maths test', durationMinutes: 20, myLatestAttempt: null },
+      { id: 'e2', title: 'Done quiz', durationMinutes: 10, myLatestAttempt: { status: 'SUBMITTED' } },
+    ],
+  });
+  await renderStudentScreen(s, <StudentDashboardTab />);
+  await fireEvent.press(await screen.findByRole('button', { name: /^Essay\b/ }));
+  expect(screen.queryByText('Handed in already')).toBeNull();
+  await fireEvent.press(await screen.findByRole('button', { name: /^Maths test\b/ }));
+  expect(screen.queryByText('Done quiz')).toBeNull();
+  expect(mockOpenPage.mock.calls).toEqual([
+    ['StudentAssignment', { assignmentId: 'a1' }],
+    ['StudentCbtRoom', { examId: 'e1' }],
+  ]);
+});
+
+test('nothing due and no exams say so; a failed list says why without hiding the fees', async () => {
+  const s = await signedInStudent({
+    [`GET /schools/${schoolId}/sessions`]: sessions,
+    'GET /schools/fees/balance': { invoice: null },
+    'GET /schools/assignments': [],
+    'GET /schools/cbt/exams': reply(500, { message: 'Exams are resting.' }),
+  });
+  await renderStudentScreen(s, <StudentDashboardTab />);
+  expect(await screen.findByText('Nothing is due this week.')).toBeTruthy();
+  expect(await screen.findByText('Could not load your exams: Exams are resting.')).toBeTruthy();
+  expect(screen.getByText('No school-fee debt · All cleared')).toBeTruthy();
 });

@@ -21,10 +21,11 @@ import { GlassCard } from '../../../widgets/GlassCard';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
+import { StudentAgenda } from './StudentAgenda';
 import { studentFeePosition, type StudentFees } from './studentFees';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
-/** The student's home: where their school fees stand this term. */
+/** The student's home: where their school fees stand this term, what is due this week and the exams to come. */
 export function StudentDashboardTab() {
   const padding = useShellScrollPadding();
   const { schoolId, studentId, ready } = useStudentActingFor();
@@ -64,6 +65,7 @@ export function StudentDashboardTab() {
       <SectionHeader title="My dashboard" subtitle="Your current school fee position" />
       {fees ? <Text style={styles.term}>{fees.termLabel}</Text> : null}
       {body}
+      <StudentAgenda />
     </ScrollView>
   );
 }

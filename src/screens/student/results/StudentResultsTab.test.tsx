@@ -35,7 +35,7 @@ test('opens on the first term listed and shows its card', async () => {
   expect(screen.getByLabelText('Average: 68.5')).toBeTruthy();
   expect(screen.getByLabelText('Class Position: 3')).toBeTruthy();
   expect(screen.getByText('“A steady term.”')).toBeTruthy();
-  expect(screen.getByLabelText('Mathematics, Test 20 · Exam 50, 70')).toBeTruthy();
+  expect(screen.getByLabelText('Mathematics, C.A. 20 · Exam 50, 70')).toBeTruthy();
 });
 
 test.each([

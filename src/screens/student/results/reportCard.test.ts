@@ -8,7 +8,7 @@ const viewOf = (json: Record<string, unknown>) => {
 };
 
 test.each([
-  ['test, exam, no comment, total', { subjectName: 'Maths', testScore: 20, examScore: 50, total: 70 }, { name: 'Maths', detail: 'Test 20 · Exam 50', total: '70' }],
+  ['C.A. and exam (the gradebook’s names), no comment, total', { subjectName: 'Maths', testScore: 20, examScore: 50, total: 70 }, { name: 'Maths', detail: 'C.A. 20 · Exam 50', total: '70' }],
   ['a trimmed comment, score in place of total', { subjectName: 'English', examScore: 40, teacherComment: '  Good work ', score: 62 }, { detail: 'Exam 40 · Good work', total: '62' }],
   ['neither total nor score', { subjectName: 'Art' }, { detail: '', total: '—' }],
   ['no name', { total: 50 }, { name: 'Unknown' }],
