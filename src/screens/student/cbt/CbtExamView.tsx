@@ -8,6 +8,7 @@ import { ink, palette } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { useRadioKeys } from '../../../widgets/choiceKeys';
 import type { CbtRoom, CbtRoomState } from './CbtRoom';
 import { CbtOptionCard } from './CbtOptionCard';
 
@@ -28,6 +29,8 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
   const question = questions[currentIndex];
   const questionId = question?.id ?? '';
   const choose = useCallback((index: number) => room.select(questionId, index), [room, questionId]);
+  const chosen = (question === undefined ? undefined : answers[question.id]) ?? [];
+  const radioKeysOf = useRadioKeys(question?.options.length ?? 0, chosen[0] ?? -1, choose);
 
   if (question === undefined) {
     return (
@@ -36,7 +39,6 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
       </View>
     );
   }
-  const chosen = answers[question.id] ?? [];
   const last = currentIndex >= questions.length - 1;
   return (
     <View style={styles.fill}>
@@ -66,6 +68,7 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
               multi={question.multi}
               disabled={timedOut || submitting}
               onChoose={choose}
+              keys={question.multi ? undefined : radioKeysOf(index)}
             />
           ))}
         </View>
