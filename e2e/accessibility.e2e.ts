@@ -353,7 +353,7 @@ for (const { name, width, height } of viewports) {
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: /^Grace Eze/ }).click();
       await expect(page.getByRole('heading', { name: 'Grace Eze' })).toBeVisible();
-      await expect(page.getByLabel(/^They: /).first()).toBeVisible();
+      await expect(page.getByText(/^They: /).first()).toBeVisible();
       await expectAccessible(page, 'a chat thread');
     });
 
