@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { focusTarget } from './focusKeeper.web';
+import { focusTarget, remember } from './focusKeeper.web';
 
 const { document } = new JSDOM().window;
 
@@ -12,7 +12,7 @@ function page(html: string): void {
 }
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const remembered = (element: HTMLElement) => ({ element, role: element.getAttribute('role'), name: element.getAttribute('aria-label') ?? element.textContent });
+const remembered = (element: HTMLElement) => remember(element, shown);
 
 /** Forgets `id` as a control that has left the page. */
 function gone(id: string) {
@@ -69,6 +69,17 @@ test('a closed sheet hands the focus back to its opener, else to the opener draw
   // The opener is gone for good: the screen's title.
   byId('tile2').remove();
   expect(focusTarget(closeButton, opener, document, shown)).toBe(byId('title'));
+});
+
+test('a row drawn again under a new name is found by its place on the same screen, never on another', () => {
+  page(`<div role="main" id="main"><h1>Notices</h1><div role="button" id="a" aria-label="Fees, unread"></div><div role="button" id="b" aria-label="Trip"></div></div>`);
+  const row = gone('a');
+  byId('b').insertAdjacentHTML('beforebegin', '<div role="button" id="a2" aria-label="Fees"></div>');
+  expect(focusTarget(row, null, document, shown)).toBe(byId('a2'));
+
+  byId('main').setAttribute('hidden', '');
+  document.body.insertAdjacentHTML('beforeend', '<div role="main"><h1 id="next">Trip</h1><div role="button">One</div><div role="button">Two</div></div>');
+  expect(focusTarget(row, null, document, shown)).toBe(byId('next'));
 });
 
 test('a heading hidden with its screen is passed over; nothing shown means nothing to move to yet', () => {

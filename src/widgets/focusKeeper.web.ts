@@ -7,15 +7,31 @@
  * shown screen's title (its bar's heading or its main region's first), else to that region.
  */
 
-type Remembered = { element: HTMLElement; role: string | null; name: string | null };
+/**
+ * A control as it was when it had the focus: its role, its name, its screen (main region) and its
+ * place among its screen's controls of that role.
+ */
+type Remembered = { element: HTMLElement; role: string | null; name: string | null; screen: Element | null; place: number };
 
 const headingSelector = 'h1, h2, [role="heading"]';
 const mainSelector = 'main, [role="main"]';
 const bannerSelector = 'header, [role="banner"]';
 const dialogSelector = '[role="dialog"], [aria-modal="true"]';
 
-function remember(element: HTMLElement): Remembered {
-  return { element, role: element.getAttribute('role'), name: element.getAttribute('aria-label') ?? element.textContent };
+function nameOf(element: Element): string | null {
+  return element.getAttribute('aria-label') ?? element.textContent;
+}
+
+function sameRole(root: ParentNode, element: Element): HTMLElement[] {
+  const role = element.getAttribute('role');
+  const selector = role === null ? element.tagName.toLowerCase() : `[role="${role}"]`;
+  return [...root.querySelectorAll<HTMLElement>(selector)].filter((candidate) => candidate.getAttribute('role') === role);
+}
+
+export function remember(element: HTMLElement, shown: (element: Element) => boolean = isShown): Remembered {
+  const screen = inDialog(element) ? null : element.closest(mainSelector);
+  const place = screen === null ? -1 : sameRole(screen, element).filter(shown).indexOf(element);
+  return { element, role: element.getAttribute('role'), name: nameOf(element), screen, place };
 }
 
 /** Drawn, in the page, and not hidden from assistive technology. */
@@ -27,17 +43,19 @@ function inDialog(element: Element): boolean {
   return element.closest(dialogSelector) !== null;
 }
 
-/** A shown control with the same role and name, outside any sheet unless `insideDialogs`. */
+/**
+ * The control drawn in place of `gone`: a shown one with the same role and name, else (its name
+ * changed, say a row no longer unread) the one with the same role in the same place on its
+ * screen. Outside sheets unless `insideDialogs`.
+ */
 function successorOf(gone: Remembered, root: ParentNode, shown: (element: Element) => boolean, insideDialogs: boolean): HTMLElement | null {
-  if (gone.name === null || gone.name === '') return null;
-  const selector = gone.role === null ? gone.element.tagName.toLowerCase() : `[role="${gone.role}"]`;
-  for (const candidate of root.querySelectorAll<HTMLElement>(selector)) {
-    if (candidate.getAttribute('role') !== gone.role) continue;
-    if (!insideDialogs && inDialog(candidate)) continue;
-    const name = candidate.getAttribute('aria-label') ?? candidate.textContent;
-    if (name === gone.name && shown(candidate)) return candidate;
-  }
-  return null;
+  const candidates = sameRole(root, gone.element).filter((candidate) => shown(candidate) && (insideDialogs || !inDialog(candidate)));
+  const named = gone.name === null || gone.name === '' ? undefined : candidates.find((candidate) => nameOf(candidate) === gone.name);
+  if (named !== undefined) return named;
+  // By place only on the same screen, still shown: a new screen's controls are no successors.
+  const screen = gone.screen;
+  if (gone.place < 0 || gone.role === null || screen === null || !shown(screen)) return null;
+  return sameRole(screen, gone.element).filter(shown)[gone.place] ?? null;
 }
 
 /** The last shown element of `selector` (the one drawn last is on top), outside sheets unless `inSheets`. */

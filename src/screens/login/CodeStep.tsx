@@ -8,6 +8,7 @@ import { pageHeading } from '../../widgets/pageHeading';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { LoginTextField } from './LoginTextField';
 import type { LoginFlow } from './useLoginFlow';
+import { linesLabel } from '../../widgets/linesLabel';
 
 export const CODE_LENGTH = 6;
 const DIGIT_SPACING = 8;
@@ -49,7 +50,7 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
         autoFocus
         contentStyle={styles.digits}
       />
-      <Text style={styles.counter} accessibilityLabel={`${state.code.length} of ${CODE_LENGTH} digits`}>
+      <Text style={styles.counter} {...linesLabel(`${state.code.length} of ${CODE_LENGTH} digits`)}>
         {`${state.code.length}/${CODE_LENGTH}`}
       </Text>
       <View style={styles.beforeButton} />

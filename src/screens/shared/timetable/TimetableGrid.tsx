@@ -4,6 +4,8 @@ import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
+import { linesLabel } from '../../../widgets/linesLabel';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { cellIndex, cellKey, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
@@ -47,8 +49,9 @@ export function TimetableGrid({ periods, entries }: { periods: readonly Timetabl
                           </Text>
                         </View>
                       ) : (
-                        <Text style={styles.none} accessibilityLabel="No lesson">
-                          {'\u2014'}
+                        <Text style={styles.none} {...linesLabel('No lesson')}>
+                          <Text aria-hidden>{'\u2014'}</Text>
+                          <ScreenReaderText>No lesson</ScreenReaderText>
                         </Text>
                       )}
                     </View>

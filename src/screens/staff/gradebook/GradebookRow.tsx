@@ -10,6 +10,7 @@ import { isUnreadableScore, totalText, type GradeRow, type ScoreComponent, type 
 import { useKeyedValue, type KeyedStore } from './keyedStore';
 import { PlainField } from './PlainField';
 import { useScoreDraft, type ScoreDrafts } from './scoreDrafts';
+import { linesLabel } from '../../../widgets/linesLabel';
 
 export type GradebookRowProps = {
   row: GradeRow;
@@ -57,7 +58,7 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
             />
           );
         })}
-        <View style={styles.total} accessible accessibilityLabel={`Total, ${row.name}: ${total}`}>
+        <View style={styles.total} accessible {...linesLabel(`Total, ${row.name}: ${total}`)}>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.totalValue}>{total}</Text>
         </View>

@@ -15,6 +15,7 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
+import { linesLabel } from '../../../widgets/linesLabel';
 
 /** Who the signed-in staff member is at the current school. Read-only. */
 export default function StaffProfilePage(_props: PageProps<undefined>) {
@@ -80,7 +81,7 @@ function RowIcon({ name }: { name: 'school-outline' | 'email-outline' }) {
 
 function InfoRow({ label, value, leading }: { label: string; value: string; leading: ReactNode }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.row} accessible {...linesLabel(`${label}: ${value}`)}>
       <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
         <Text style={styles.rowLabel}>{label}</Text>

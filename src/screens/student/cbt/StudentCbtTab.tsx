@@ -81,7 +81,7 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
   const label = `${exam.title}, ${exam.duration}, ${exam.chip}`;
   if (!exam.canEnter) {
     return (
-      <View style={styles.row} accessible accessibilityLabel={label}>
+      <View style={styles.row} accessible {...linesLabel(label)}>
         {body}
       </View>
     );

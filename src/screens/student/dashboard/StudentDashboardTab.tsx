@@ -21,6 +21,7 @@ import { GlassCard } from '../../../widgets/GlassCard';
 import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { studentFeePosition, type StudentFees } from './studentFees';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
@@ -89,7 +90,7 @@ function FeeFigures({ fees }: { fees: StudentFees }) {
 
 function Figure({ label, amount, accent = false }: { label: string; amount: string; accent?: boolean }) {
   return (
-    <GlassCard padding={space.lg} style={styles.card} accessible accessibilityLabel={`${label}: ${amount}`}>
+    <GlassCard padding={space.lg} style={styles.card} accessible {...linesLabel(`${label}: ${amount}`)}>
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={[styles.figure, accent && styles.figureAccent]}>{amount}</Text>
     </GlassCard>
