@@ -282,3 +282,20 @@ test('choosing a day in the month grid puts the focus back on the date row', asy
   const [month] = picked.split(' ');
   await expect(row).toHaveAccessibleName(new RegExp(`^Due Date\\b.*${(month ?? '').slice(0, 3)} 15,`));
 });
+
+test('closing an unread announcement, whose row is drawn anew as read, hands the focus back to that row', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Announcements' }).click();
+  const unread = page.getByRole('button', { name: /, unread\b/ }).first();
+  await expect(unread).toBeVisible();
+  const title = ((await unread.getAttribute('aria-label')) ?? (await unread.textContent()) ?? '').split(/,|unread/)[0]?.trim() ?? '';
+  await tabTo(page, unread);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focused(page)).toMatch(new RegExp(`^button: ${title}.*\\bread\\b`));
+  expect(await ring(page)).toBe(deepEmeraldRing);
+});

@@ -31,7 +31,7 @@ test('results: the current term, whose card is not published yet, then an earlie
   await page.getByRole('combobox', { name: /^Term:/ }).click();
   await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
   await expect(page.getByText('Subject Breakdown')).toBeVisible();
-  await expect(page.getByLabel(/^Average: /)).toBeVisible();
+  await expect(page.getByText('Average', { exact: true }).locator('xpath=..')).toHaveText(/^Average\d/);
 });
 
 test('an assignment answered as a quiz, and one handed in with a typed answer and a file', async ({ page }) => {

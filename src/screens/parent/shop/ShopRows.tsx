@@ -9,6 +9,7 @@ import { space, typeScale } from '../../../theme/tokens';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
 import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { linesLabel } from '../../../widgets/linesLabel';
 
 type PayableProps = {
   /** This row's checkout is being opened. */
@@ -79,7 +80,7 @@ export function OrderItem({ order }: { order: OrderRow }) {
     <View
       style={rowStyles.row}
       accessible
-      accessibilityLabel={`${order.title}, ${withChild(order.forChild)}${order.totalText}, ${order.status}`}
+      {...linesLabel(`${order.title}, ${withChild(order.forChild)}${order.totalText}, ${order.status}`)}
     >
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title}>{order.title}</Text>

@@ -58,7 +58,7 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
           {question.text}
         </Text>
         {question.multi ? <Text style={styles.hint}>Choose all that apply.</Text> : null}
-        <View accessibilityRole={question.multi ? undefined : 'radiogroup'} accessibilityLabel={question.text}>
+        <View role={question.multi ? 'group' : 'radiogroup'} accessibilityLabel={question.text}>
           {question.options.map((option, index) => (
             <CbtOptionCard
               key={index}
