@@ -287,15 +287,17 @@ test('closing an unread announcement, whose row is drawn anew as read, hands the
   await signInParent(page, 'ngozi.okafor@example.com');
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Announcements' }).click();
-  const unread = page.getByRole('button', { name: /, unread\b/ }).first();
+  const unread = page.getByRole('button', { name: /\bunread\b/ }).first();
   await expect(unread).toBeVisible();
-  const title = ((await unread.getAttribute('aria-label')) ?? (await unread.textContent()) ?? '').split(/,|unread/)[0]?.trim() ?? '';
+  // The row's text: the title, then its state ("unread"), then the start of the message.
+  const title = ((await unread.textContent()) ?? '').split('unread')[0] ?? '';
+  const body = ((await unread.textContent()) ?? '').slice(title.length + 'unread'.length);
   await tabTo(page, unread);
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: title });
   await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => focused(page)).toMatch(new RegExp(`^button: ${title}.*\\bread\\b`));
+  await expect.poll(() => focused(page)).toBe(`button: ${`${title}read${body}`.slice(0, 60)}`);
   expect(await ring(page)).toBe(deepEmeraldRing);
 });

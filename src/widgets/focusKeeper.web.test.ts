@@ -12,7 +12,7 @@ function page(html: string): void {
 }
 
 const byId = (id: string) => document.getElementById(id) as HTMLElement;
-const remembered = (element: HTMLElement) => remember(element, shown);
+const remembered = (element: HTMLElement) => remember(element);
 
 /** Forgets `id` as a control that has left the page. */
 function gone(id: string) {
@@ -71,14 +71,22 @@ test('a closed sheet hands the focus back to its opener, else to the opener draw
   expect(focusTarget(closeButton, opener, document, shown)).toBe(byId('title'));
 });
 
-test('a row drawn again under a new name is found by its place on the same screen, never on another', () => {
-  page(`<div role="main" id="main"><h1>Notices</h1><div role="button" id="a" aria-label="Fees, unread"></div><div role="button" id="b" aria-label="Trip"></div></div>`);
+test('a row drawn again with a new state keeps the focus by the start of its name, on the same screen only', () => {
+  page(`<div role="main" id="main"><h1>Notices</h1>
+    <div role="button" id="a" aria-label="Second term resumption, unread"></div>
+    <div role="button" aria-label="Sports day, read"></div><div role="button" aria-label="Show password"></div></div>`);
   const row = gone('a');
-  byId('b').insertAdjacentHTML('beforebegin', '<div role="button" id="a2" aria-label="Fees"></div>');
+  byId('main').insertAdjacentHTML('beforeend', '<div role="button" id="a2" aria-label="Second term resumption, read"></div>');
   expect(focusTarget(row, null, document, shown)).toBe(byId('a2'));
 
+  // A control that replaced the row but only shares a few letters is no successor.
+  byId('a2').setAttribute('aria-label', 'Second reading');
+  expect(focusTarget(row, null, document, shown)).toBe(document.querySelector('h1'));
+
+  // Nor is a row of another screen.
+  byId('a2').setAttribute('aria-label', 'Second term resumption, read');
   byId('main').setAttribute('hidden', '');
-  document.body.insertAdjacentHTML('beforeend', '<div role="main"><h1 id="next">Trip</h1><div role="button">One</div><div role="button">Two</div></div>');
+  document.body.insertAdjacentHTML('beforeend', '<div role="main"><h1 id="next">Trip</h1><div role="button" aria-label="Second term resumption, read"></div></div>');
   expect(focusTarget(row, null, document, shown)).toBe(byId('next'));
 });
 

@@ -7,11 +7,11 @@
  * shown screen's title (its bar's heading or its main region's first), else to that region.
  */
 
-/**
- * A control as it was when it had the focus: its role, its name, its screen (main region) and its
- * place among its screen's controls of that role.
- */
-type Remembered = { element: HTMLElement; role: string | null; name: string | null; screen: Element | null; place: number };
+/** A control as it was when it had the focus: its role, its name and its screen (main region). */
+type Remembered = { element: HTMLElement; role: string | null; name: string | null; screen: Element | null };
+
+/** How much of a name a redrawn control must keep to count as the same one (its state may follow). */
+const keptName = 12;
 
 const headingSelector = 'h1, h2, [role="heading"]';
 const mainSelector = 'main, [role="main"]';
@@ -28,10 +28,15 @@ function sameRole(root: ParentNode, element: Element): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(selector)].filter((candidate) => candidate.getAttribute('role') === role);
 }
 
-export function remember(element: HTMLElement, shown: (element: Element) => boolean = isShown): Remembered {
+export function remember(element: HTMLElement): Remembered {
   const screen = inDialog(element) ? null : element.closest(mainSelector);
-  const place = screen === null ? -1 : sameRole(screen, element).filter(shown).indexOf(element);
-  return { element, role: element.getAttribute('role'), name: nameOf(element), screen, place };
+  return { element, role: element.getAttribute('role'), name: nameOf(element), screen };
+}
+
+function sharedStart(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n += 1;
+  return n;
 }
 
 /** Drawn, in the page, and not hidden from assistive technology. */
@@ -44,18 +49,29 @@ function inDialog(element: Element): boolean {
 }
 
 /**
- * The control drawn in place of `gone`: a shown one with the same role and name, else (its name
- * changed, say a row no longer unread) the one with the same role in the same place on its
- * screen. Outside sheets unless `insideDialogs`.
+ * The control drawn in place of `gone`: a shown one with the same role and name, else (its state
+ * changed, say a row no longer unread) the one on the same screen, still shown, whose name starts
+ * the same way for longest. Outside sheets unless `insideDialogs`.
  */
 function successorOf(gone: Remembered, root: ParentNode, shown: (element: Element) => boolean, insideDialogs: boolean): HTMLElement | null {
+  const name = gone.name ?? '';
+  if (name === '') return null;
   const candidates = sameRole(root, gone.element).filter((candidate) => shown(candidate) && (insideDialogs || !inDialog(candidate)));
-  const named = gone.name === null || gone.name === '' ? undefined : candidates.find((candidate) => nameOf(candidate) === gone.name);
+  const named = candidates.find((candidate) => nameOf(candidate) === name);
   if (named !== undefined) return named;
-  // By place only on the same screen, still shown: a new screen's controls are no successors.
   const screen = gone.screen;
-  if (gone.place < 0 || gone.role === null || screen === null || !shown(screen)) return null;
-  return sameRole(screen, gone.element).filter(shown)[gone.place] ?? null;
+  if (screen === null || !shown(screen)) return null;
+  let best: HTMLElement | null = null;
+  let bestLength = Math.min(keptName, name.length) - 1;
+  for (const candidate of candidates) {
+    if (!screen.contains(candidate)) continue;
+    const length = sharedStart(name, nameOf(candidate) ?? '');
+    if (length > bestLength) {
+      best = candidate;
+      bestLength = length;
+    }
+  }
+  return best;
 }
 
 /** The last shown element of `selector` (the one drawn last is on top), outside sheets unless `inSheets`. */
