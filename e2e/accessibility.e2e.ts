@@ -235,6 +235,14 @@ for (const { name, width, height } of viewports) {
       await signInStaff(page, 'grace.eze@example.com');
       await expect(page.getByRole('button', { name: 'Post Notice' })).toBeVisible();
       await expectAccessible(page, 'the staff notices');
+      await page.getByRole('button', { name: 'Post Notice' }).click();
+      await expect(page.getByText('Title and message are required')).toBeVisible();
+      await expectAccessible(page, 'the notice composer with its message');
+      await page.getByRole('combobox', { name: /^Audience\b/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Audience' })).toBeVisible();
+      await expectAccessible(page, 'the open audience picker');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await page.getByRole('tab', { name: 'Attendance' }).click();
       await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
       await page.getByRole('button', { name: /^Date\b/ }).click();
