@@ -6,9 +6,9 @@ import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { pageHeading } from '../../widgets/pageHeading';
 import { PremiumButton } from '../../widgets/PremiumButton';
+import { linesLabel } from '../../widgets/linesLabel';
 import { LoginTextField } from './LoginTextField';
 import type { LoginFlow } from './useLoginFlow';
-import { linesLabel } from '../../widgets/linesLabel';
 
 export const CODE_LENGTH = 6;
 const DIGIT_SPACING = 8;

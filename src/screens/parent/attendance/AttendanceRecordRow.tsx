@@ -6,8 +6,8 @@ import { toneColors } from '../../../theme/statusTone';
 import { space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
-import type { AttendanceRow } from './attendanceRecords';
 import { linesLabel } from '../../../widgets/linesLabel';
+import type { AttendanceRow } from './attendanceRecords';
 
 /** One school day: its mark as a badge and a chip, and the reason when one was noted. */
 export function AttendanceRecordRow({ row }: { row: AttendanceRow }) {

@@ -6,8 +6,8 @@ import { scoreBandColors } from '../../../theme/scoreBands';
 import { toneColors, StatusTone } from '../../../theme/statusTone';
 import { radius, space } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
-import type { AttendanceSummary } from './attendanceRecords';
 import { linesLabel } from '../../../widgets/linesLabel';
+import type { AttendanceSummary } from './attendanceRecords';
 
 /** The term's rate with its badge, and the present, late and absent counts. */
 export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary }) {

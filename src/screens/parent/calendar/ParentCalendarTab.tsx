@@ -10,8 +10,8 @@ import { palette } from '../../../theme/palette';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { calendarEventRow, type CalendarEventRow } from './calendarEvents';
 import { linesLabel } from '../../../widgets/linesLabel';
+import { calendarEventRow, type CalendarEventRow } from './calendarEvents';
 
 /** The school's calendar events, in the school's order. */
 export default function ParentCalendarTab(_props: PageProps<undefined>) {

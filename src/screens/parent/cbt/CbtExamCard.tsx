@@ -6,9 +6,9 @@ import { StatusTone } from '../../../theme/statusTone';
 import { space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
-import type { CbtExamRow } from './cbtExams';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
+import type { CbtExamRow } from './cbtExams';
 
 /** One test: its duration and status, and the score in the pass or fail colour once scored. */
 export function CbtExamCard({ exam }: { exam: CbtExamRow }) {

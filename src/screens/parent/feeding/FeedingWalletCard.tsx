@@ -7,8 +7,8 @@ import { AppTextField } from '../../../widgets/AppTextField';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { SectionHeader } from '../../../widgets/SectionHeader';
-import type { FeedingWalletView } from './feedingWallet';
 import { linesLabel } from '../../../widgets/linesLabel';
+import type { FeedingWalletView } from './feedingWallet';
 
 export type FeedingWalletCardProps = {
   wallet: FeedingWalletView;

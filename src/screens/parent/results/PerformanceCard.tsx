@@ -5,8 +5,8 @@ import { sora } from '../../../theme/fonts';
 import { gradients, ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
-import type { ReportCardView } from './reportCard';
 import { linesLabel } from '../../../widgets/linesLabel';
+import type { ReportCardView } from './reportCard';
 
 /** The term average with its band, the class position and how many subjects were scored. */
 export function PerformanceCard({ card }: { card: ReportCardView }) {

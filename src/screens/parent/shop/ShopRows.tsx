@@ -7,9 +7,9 @@ import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
+import { linesLabel } from '../../../widgets/linesLabel';
 import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
-import { linesLabel } from '../../../widgets/linesLabel';
 
 type PayableProps = {
   /** This row's checkout is being opened. */

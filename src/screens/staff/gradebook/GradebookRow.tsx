@@ -6,11 +6,11 @@ import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { isUnreadableScore, totalText, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
 import { useKeyedValue, type KeyedStore } from './keyedStore';
 import { PlainField } from './PlainField';
 import { useScoreDraft, type ScoreDrafts } from './scoreDrafts';
-import { linesLabel } from '../../../widgets/linesLabel';
 
 export type GradebookRowProps = {
   row: GradeRow;

@@ -13,9 +13,9 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
-import { linesLabel } from '../../../widgets/linesLabel';
 
 /** Who the signed-in staff member is at the current school. Read-only. */
 export default function StaffProfilePage(_props: PageProps<undefined>) {

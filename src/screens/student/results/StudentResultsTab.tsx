@@ -17,8 +17,8 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentTabHeader } from '../StudentTabHeader';
-import { NO_REPORT_CARD, reportCardView, type ReportCardView } from './reportCard';
 import { linesLabel } from '../../../widgets/linesLabel';
+import { NO_REPORT_CARD, reportCardView, type ReportCardView } from './reportCard';
 
 /** The pupil's published report card for a term chosen from all the school's terms. */
 export function StudentResultsTab() {
