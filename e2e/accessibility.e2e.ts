@@ -26,6 +26,15 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   expect(violations, `accessibility problems on ${where}`).toEqual([]);
   // A focusable element may not be presentational (the modal layers' focus guards were).
   await expect(page.locator(':is([role="none"], [role="presentation"])[tabindex="0"]'), `focusable presentational elements on ${where}`).toHaveCount(0);
+  // A label on an element without a role is skipped by screen readers: it must sit on a control,
+  // a landmark or an image, or be words in the page.
+  const unread = await page.evaluate(() => {
+    const named = 'a[href], button, input, select, textarea, img, main, nav, header, footer, aside, form, section, dialog, table, ul, ol, li, h1, h2, h3, h4, h5, h6, svg, iframe';
+    return [...document.querySelectorAll('[aria-label]:not([role])')]
+      .filter((element) => !element.matches(named))
+      .map((element) => `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label')?.slice(0, 60) ?? ''}"`);
+  });
+  expect([...new Set(unread)], `labels no screen reader reads on ${where}`).toEqual([]);
   // Icon glyphs are drawn by CSS: no private-use character is part of any control's text.
   const glyphTexts = await page.evaluate(() => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -187,6 +196,11 @@ for (const { name, width, height } of viewports) {
       await page.getByRole('button', { name: 'Children' }).click();
       await expect(page.getByRole('button', { name: /^Parts of a plant\b/ })).toBeVisible();
       await expectAccessible(page, 'the children page');
+      await page.getByRole('button', { name: /^Parts of a plant\b/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Parts of a plant' }).getByText('Teacher feedback')).toBeVisible();
+      await expectAccessible(page, 'the child hand-in sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'Announcements' }).click();
@@ -233,6 +247,14 @@ for (const { name, width, height } of viewports) {
       await signInStaff(page, 'grace.eze@example.com');
       await expect(page.getByRole('button', { name: 'Post Notice' })).toBeVisible();
       await expectAccessible(page, 'the staff notices');
+      await page.getByRole('button', { name: 'Post Notice' }).click();
+      await expect(page.getByText('Title and message are required')).toBeVisible();
+      await expectAccessible(page, 'the notice composer with its message');
+      await page.getByRole('combobox', { name: /^Audience\b/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Audience' })).toBeVisible();
+      await expectAccessible(page, 'the open audience picker');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await page.getByRole('tab', { name: 'Attendance' }).click();
       await expect(page.getByRole('button', { name: 'Save attendance' })).toBeVisible();
       await page.getByRole('button', { name: /^Date\b/ }).click();
@@ -242,6 +264,10 @@ for (const { name, width, height } of viewports) {
       await page.getByRole('button', { name: 'Gradebook' }).click();
       await expect(page.getByText(/students · Enter scores below/)).toBeVisible();
       await expectAccessible(page, 'the gradebook');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Timetable' }).click();
+      await expect(page.getByRole('main', { name: 'Timetable' }).getByText(/lessons? this week/)).toBeVisible();
+      await expectAccessible(page, 'the staff timetable');
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'My Profile' }).click();
       await expect(page.getByText('grace.eze@example.com')).toBeVisible();
@@ -368,10 +394,14 @@ for (const { name, width, height } of viewports) {
       await page.getByRole('button', { name: 'New conversation' }).click();
       await expect(page.getByText('Which child is this about?')).toBeVisible();
       await expectAccessible(page, 'the child sheet');
+      await page.getByRole('dialog', { name: 'Which child is this about?' }).getByRole('button', { name: /^Chidi Okafor\b/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Message the school · Chidi' }).getByRole('button').first()).toBeVisible();
+      await expectAccessible(page, 'the contact sheet');
       await page.keyboard.press('Escape');
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await page.getByRole('button', { name: /^Grace Eze/ }).click();
       await expect(page.getByRole('heading', { name: 'Grace Eze' })).toBeVisible();
-      await expect(page.getByLabel(/^They: /).first()).toBeVisible();
+      await expect(page.getByText(/^They: /).first()).toBeVisible();
       await expectAccessible(page, 'a chat thread');
     });
 

@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-const bubble = (page: Page, who: 'You' | 'They', text: string) => page.getByLabel(`${who}: ${text}`, { exact: true });
+const bubble = (page: Page, who: 'You' | 'They', text: string) => page.getByText(`${who}: ${text}`, { exact: true });
 
 test('a parent starts a conversation and the teacher answers live, across dropped connections, with no message twice', async ({ browser, request }) => {
   const parentContext = await browser.newContext();

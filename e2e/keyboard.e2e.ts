@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { chooseRole, openChooser, signInParent, signInStaff, signInStudent } from './signInSteps';
-import { resetPlatform } from './support';
+import { latestCode, resetPlatform } from './support';
 
 // A phone's width, where the timetable's later days lie beyond the screen's edge.
 test.use({ viewport: { width: 412, height: 915 } });
@@ -134,4 +134,170 @@ test('a text field reached with Tab shows a 2 px deep emerald ring', async ({ pa
   await expect.poll(() => fieldRing(page, 'Work email')).toBe('2px rgb(4, 120, 87)');
   await page.keyboard.press('Tab');
   await expect.poll(() => fieldRing(page, 'Work email')).toBe('1px rgb(226, 232, 240)');
+});
+
+/** What has the focus: "body" when it fell to the page, else the element's role and name. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return 'body';
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${name.trim().slice(0, 60)}`;
+  });
+}
+
+/** The focus ring the focused element draws (its outline), or "none". */
+async function ring(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!(element instanceof HTMLElement) || element === document.body) return 'none';
+    const style = getComputedStyle(element);
+    return style.outlineStyle === 'none' ? 'none' : `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
+  });
+}
+
+const deepEmeraldRing = '2px solid rgb(4, 120, 87)';
+
+/** Presses `key` and waits until the focus has left the page body and sits on `where`. */
+async function pressAndLand(page: Page, key: string, where: RegExp): Promise<void> {
+  await page.keyboard.press(key);
+  await expect.poll(() => focused(page)).toMatch(where);
+  expect(await ring(page)).toBe(deepEmeraldRing);
+}
+
+test('from the role chooser to the hub and back out, the focus lands on each new screen, ringed', async ({ page }) => {
+  await openChooser(page);
+  const staffCard = page.getByRole('button', { name: /I'm staff/ });
+  await tabTo(page, staffCard);
+  expect(await ring(page)).toBe(deepEmeraldRing);
+  await pressAndLand(page, 'Enter', /^heading: /);
+
+  await tabTo(page, page.getByLabel('Work email', { exact: true }));
+  await page.keyboard.type('grace.eze@example.com');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('Passw0rd!');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Enter code' })).toBeVisible();
+  await expect.poll(() => focused(page)).not.toBe('body');
+  const code = await latestCode(page.request, 'grace.eze@example.com');
+  await tabTo(page, page.getByLabel('6-digit code'));
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Post Notice' })).toBeVisible();
+  await expect.poll(() => focused(page)).toMatch(/^heading: /);
+  expect(await ring(page)).toBe(deepEmeraldRing);
+
+  // A page opened from the More tab takes the focus to its title; Back returns to the tab.
+  await page.getByRole('tab', { name: 'More' }).focus();
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Gradebook' }));
+  await pressAndLand(page, 'Enter', /^heading: Gradebook$/);
+  // Back sits before the title in the bar.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Gradebook' })).toBeVisible();
+  await expect.poll(() => focused(page)).not.toBe('body');
+
+  await tabTo(page, page.getByRole('button', { name: 'More', exact: true }));
+  await page.keyboard.press('Enter');
+  const signOut = page.getByRole('menuitem', { name: 'Sign out' });
+  await tabTo(page, signOut);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
+  await expect.poll(() => focused(page)).toMatch(/^heading: /);
+});
+
+test('in the exam room Space and the arrows answer, and the focus follows the room in and out', async ({ page }) => {
+  await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
+  await page.getByRole('tab', { name: 'CBT Exams' }).click();
+  const row = page.getByRole('button', { name: /^Mathematics mid-term test\b.*Not started/ });
+  await tabTo(page, row);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+  await expect.poll(() => focused(page)).not.toBe('body');
+
+  const radio = (name: string) => page.getByRole('radio', { name });
+  await tabTo(page, radio('A. 24'));
+  expect(await ring(page)).toBe(deepEmeraldRing);
+  await page.keyboard.press(' ');
+  await expect(radio('A. 24')).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect(radio('B. 36')).toBeFocused();
+  await expect(radio('B. 36')).toBeChecked();
+  await expect(radio('A. 24')).not.toBeChecked();
+  // The answered group is one Tab stop, at its checked radio.
+  await expect(page.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  const box = page.getByRole('checkbox', { name: 'A. 4' });
+  await tabTo(page, box);
+  await page.keyboard.press(' ');
+  await expect(box).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(box).not.toBeChecked();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  const submit = page.getByRole('button', { name: 'Submit Exam' });
+  await tabTo(page, submit);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Exam Completed')).toBeVisible();
+  await expect.poll(() => focused(page)).not.toBe('body');
+});
+
+test("Space and the arrows mark a pupil on the register", async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'Attendance' }).click();
+  const mark = (label: string) => page.getByRole('radio', { name: `${label}, Okafor, Chidi` });
+  await expect(mark('Present')).toBeVisible();
+  const stop = page.getByRole('radiogroup', { name: 'Attendance of Okafor, Chidi' }).locator('[tabindex="0"]');
+  await tabTo(page, stop);
+  await page.keyboard.press('End');
+  await expect(mark('Late')).toBeFocused();
+  await expect(mark('Late')).toBeChecked();
+  await page.keyboard.press('ArrowLeft');
+  await expect(mark('Absent')).toBeChecked();
+  await expect(page.getByLabel('Reason for absence, Okafor, Chidi')).toBeVisible();
+  await page.keyboard.press('Home');
+  await page.keyboard.press(' ');
+  await expect(mark('Present')).toBeChecked();
+  await expect(mark('Absent')).not.toBeChecked();
+});
+
+test('choosing a day in the month grid puts the focus back on the date row', async ({ page }) => {
+  await signInStaff(page, 'grace.eze@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Assignments' }).click();
+  const row = page.getByRole('button', { name: /^Due Date\b/ });
+  await row.click();
+  await page.getByRole('button', { name: 'Next month' }).click();
+  const day = page.getByRole('button', { name: /^[A-Z][a-z]+ 15, \d{4}$/ });
+  const picked = (await day.getAttribute('aria-label')) ?? '';
+  await day.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Next month' })).toHaveCount(0);
+  await expect(row).toBeFocused();
+  expect(await ring(page)).toBe(deepEmeraldRing);
+  const [month] = picked.split(' ');
+  await expect(row).toHaveAccessibleName(new RegExp(`^Due Date\\b.*${(month ?? '').slice(0, 3)} 15,`));
+});
+
+test('closing an unread announcement, whose row is drawn anew as read, hands the focus back to that row', async ({ page }) => {
+  await signInParent(page, 'ngozi.okafor@example.com');
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Announcements' }).click();
+  const unread = page.getByRole('button', { name: /\bunread\b/ }).first();
+  await expect(unread).toBeVisible();
+  // The row's text: the title, then its state ("unread"), then the start of the message.
+  const title = ((await unread.textContent()) ?? '').split('unread')[0] ?? '';
+  const body = ((await unread.textContent()) ?? '').slice(title.length + 'unread'.length);
+  await tabTo(page, unread);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe(`button: ${`${title}read${body}`.slice(0, 60)}`);
+  expect(await ring(page)).toBe(deepEmeraldRing);
 });

@@ -115,8 +115,10 @@ test('the shop names the child of every request and order; the selected child\'s
   const bece = page.getByRole('button', { name: /^Pay BECE registration, For Amara, / });
   await expect(excursion).toBeVisible();
   await expect(bece).toBeVisible();
-  await expect(page.getByLabel(/^Order #1001, For Chidi, /)).toBeVisible();
-  await expect(page.getByLabel(/^Order #1002, For Amara, /)).toBeVisible();
+  // Each order reads its number, then whom it is for.
+  const order = (title: string) => page.getByText(title, { exact: true }).locator('xpath=../..');
+  await expect(order('Order #1001')).toHaveText(/^Order #1001For Chidi/);
+  await expect(order('Order #1002')).toHaveText(/^Order #1002For Amara/);
   const amaraHeadings = page.getByRole('heading', { name: 'Okafor, Amara', exact: true });
   await expect(amaraHeadings).toHaveCount(2);
   // Chidi is selected: his request is above Amara's heading, hers below it.

@@ -91,8 +91,10 @@ test('CBT results: a score in the first term, a withheld one and one not started
   await openTool(page, 'CBT Exams');
   await expect(page.getByText('CBT Exams & Results')).toBeVisible();
   await expect(page.getByText('Basic Science quiz')).toBeVisible();
-  await expect(page.getByLabel(/^Basic Science quiz, .*Status: Submitted, no score yet$/)).toBeVisible();
-  await expect(page.getByLabel(/^Mathematics mid-term test, .*Status: NOT STARTED, no score yet$/)).toBeVisible();
+  // Each card reads its title, duration and status lines, then the result in words.
+  const card = (title: string) => page.getByText(title, { exact: true }).locator('xpath=../..');
+  await expect(card('Basic Science quiz')).toHaveText(/^Basic Science quiz.*Status: Submitted.*no score yet$/);
+  await expect(card('Mathematics mid-term test')).toHaveText(/^Mathematics mid-term test.*Status: NOT STARTED.*no score yet$/);
 
   await choose(page, 'Term', '2025/2026 · First Term');
   await expect(page.getByText('60%')).toBeVisible();

@@ -22,7 +22,8 @@ export async function expectRegisterShown(page: Page, days: readonly RegisterDay
   const present = days.filter((d) => d.status === 'PRESENT').length;
   await expect(page.getByText(`(${present} / ${days.length} days present)`)).toBeVisible();
   for (const day of days.slice(0, 3)) {
-    const label = [day.date, day.status, day.reason ?? ''].filter((part) => part !== '').join(', ');
-    await expect(page.getByLabel(label, { exact: true })).toBeVisible();
+    // A row reads its day, the reason when one was noted, then the mark.
+    const row = page.getByText(day.date, { exact: true }).locator('xpath=../..');
+    await expect(row).toHaveText([day.date, day.reason ?? '', day.status].join(''));
   }
 }

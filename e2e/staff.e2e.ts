@@ -176,7 +176,7 @@ test('a double click on a conversation opens it once: one Back is the list again
   const oneThreadPageThenBack = async () => {
     await expect(page.getByRole('heading', { name: 'Ngozi Okafor' })).toBeVisible();
     // Strict: a second page over the first would show the message twice.
-    await expect(page.getByLabel('They: Good morning Mrs Eze, how is Chidi doing in English?', { exact: true })).toBeVisible();
+    await expect(page.getByText('They: Good morning Mrs Eze, how is Chidi doing in English?', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/staff\/messages$/);
     await expect(page.getByRole('heading', { name: 'Ngozi Okafor' })).toHaveCount(0);

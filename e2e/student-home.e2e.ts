@@ -14,8 +14,10 @@ test('the dashboard shows the current term’s fee figures', async ({ page }) =>
   await expect(page.getByText('2025/2026 · Second Term')).toBeVisible();
   await expect(page.getByText('Outstanding school-fee debt')).toBeVisible();
   await expect(page.getByText('₦50,000').first()).toBeVisible();
-  await expect(page.getByLabel('Total billed: ₦50,000')).toBeVisible();
-  await expect(page.getByLabel('Total paid: ₦0', { exact: true })).toBeVisible();
+  // Each figure's card reads its label, then its amount.
+  const figure = (label: string) => page.getByText(label, { exact: true }).locator('xpath=..');
+  await expect(figure('Total billed')).toHaveText('Total billed₦50,000');
+  await expect(figure('Total paid')).toHaveText('Total paid₦0');
 });
 
 test('results: the current term, whose card is not published yet, then an earlier term with its card', async ({ page }) => {
@@ -29,7 +31,7 @@ test('results: the current term, whose card is not published yet, then an earlie
   await page.getByRole('combobox', { name: /^Term:/ }).click();
   await page.getByRole('radio', { name: '2025/2026 · First Term' }).click();
   await expect(page.getByText('Subject Breakdown')).toBeVisible();
-  await expect(page.getByLabel(/^Average: /)).toBeVisible();
+  await expect(page.getByText('Average', { exact: true }).locator('xpath=..')).toHaveText(/^Average\d/);
 });
 
 test('an assignment answered as a quiz, and one handed in with a typed answer and a file', async ({ page }) => {

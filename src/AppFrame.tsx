@@ -10,6 +10,8 @@ import { dismissPageSplash } from './platform/pageSplash';
 import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
 import { useAppFonts } from './useAppFonts';
+import { keepFocusOnPage } from './widgets/focusKeeper';
+import { showFocusRing } from './widgets/focusRing';
 import { paperSettings } from './widgets/PaperIcon';
 
 /**
@@ -34,6 +36,8 @@ export function AppFrame({ services }: { services: Services }) {
   useEffect(() => {
     if (gallery) dismissPageSplash();
   }, [gallery]);
+  useEffect(keepFocusOnPage, []);
+  useEffect(showFocusRing, []);
   if (!fontsLoaded && fontError === null) return null;
 
   return (

@@ -89,6 +89,9 @@ const components = {
     selectedIconColor: palette.emerald,
     iconColor: palette.textSecondary,
   },
+  // The ring around any control reached with the keyboard (in the browser), drawn just outside it
+  // so a filled control keeps its own colour inside: the fields' focused colour and width.
+  focusRing: { color: palette.emeraldDeepMid, width: 2, offset: 2 },
   input: {
     backgroundColor: palette.white,
     radius: 14,

@@ -33,6 +33,7 @@ describe.each(tones)('the %s tone', (_tone, colors) => {
 const input = AppTheme.components.input;
 const nav = AppTheme.components.navigationBar;
 const filled = AppTheme.components.filledButton;
+const ring = AppTheme.components.focusRing;
 const pageDarkest = palette.backgroundDeep;
 const emeraldPill = withOpacity(palette.emerald, 0.1);
 
@@ -55,6 +56,8 @@ const pairs: [string, string, string, string, number][] = [
   ['a focused field\'s ring against the field', input.focusedBorderColor, input.backgroundColor, palette.white, LARGE],
   ['a focused field\'s ring against the page', input.focusedBorderColor, pageDarkest, pageDarkest, LARGE],
   ['a focused field\'s ring against its idle border', input.focusedBorderColor, input.borderColor, input.borderColor, LARGE],
+  ['the keyboard focus ring on the page', ring.color, pageDarkest, pageDarkest, LARGE],
+  ['the keyboard focus ring on a card and the tab bar', ring.color, palette.white, palette.white, LARGE],
   ['a text button', AppTheme.paperProps.textButton.textColor, palette.white, palette.white, TEXT],
   ['a filled button label', filled.label.color, filled.backgroundColor, palette.white, TEXT],
   ['a navigation label on its indicator', nav.selectedLabel.color, nav.indicatorColor, palette.white, TEXT],

@@ -10,7 +10,7 @@ export type ChoiceChipProps = {
   label: string;
   checked: boolean;
   onPress: () => void;
-  /** Keys other than Space (arrow keys of the group it is in). */
+  /** The keys of the group it is in (Space and the arrows); alone, the chip answers Space. */
   onKeyDown?: (event: NativeSyntheticEvent<{ key: string }>) => void;
   /** Only the checked chip of a group is a Tab stop; the arrow keys reach the others. */
   tabbable?: boolean;
@@ -24,15 +24,11 @@ export const ChoiceChip = forwardRef<HostInstance, ChoiceChipProps>(function Cho
   { label, checked, onPress, onKeyDown, tabbable = true },
   ref,
 ) {
-  const spacePress = pressOnSpace(onPress);
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
-      onKeyDown={(event) => {
-        spacePress(event);
-        onKeyDown?.(event);
-      }}
+      onKeyDown={onKeyDown ?? pressOnSpace(onPress)}
       role="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { space } from '../theme/tokens';
 import { ChoiceChip } from './ChoiceChip';
-import { arrowTarget } from './choiceKeys';
+import { useRadioKeys } from './choiceKeys';
 
 export type ChoiceChipGroupProps = {
   /** The group's name for screen readers ("Language"). */
@@ -19,29 +18,23 @@ export type ChoiceChipGroupProps = {
  * first) and the arrow keys, Home and End move the choice, as in a native radio group.
  */
 export function ChoiceChipGroup({ label, labels, selectedIndex, onChoose }: ChoiceChipGroupProps) {
-  const chips = useRef<(HostInstance | null)[]>([]);
-  const tabStop = selectedIndex >= 0 ? selectedIndex : 0;
+  const keysOf = useRadioKeys(labels.length, selectedIndex, onChoose);
   return (
     <View style={styles.chips} role="radiogroup" aria-label={label}>
-      {labels.map((chipLabel, index) => (
-        <ChoiceChip
-          key={`${index}-${chipLabel}`}
-          ref={(node) => {
-            chips.current[index] = node;
-          }}
-          label={chipLabel}
-          checked={index === selectedIndex}
-          tabbable={index === tabStop}
-          onPress={() => onChoose(index)}
-          onKeyDown={(event) => {
-            const target = arrowTarget(event.nativeEvent.key, index, labels.length);
-            if (target === null) return;
-            event.preventDefault();
-            onChoose(target);
-            chips.current[target]?.focus();
-          }}
-        />
-      ))}
+      {labels.map((chipLabel, index) => {
+        const keys = keysOf(index);
+        return (
+          <ChoiceChip
+            key={`${index}-${chipLabel}`}
+            ref={keys.ref}
+            label={chipLabel}
+            checked={index === selectedIndex}
+            tabbable={keys.tabIndex === 0}
+            onPress={() => onChoose(index)}
+            onKeyDown={keys.onKeyDown}
+          />
+        );
+      })}
     </View>
   );
 }

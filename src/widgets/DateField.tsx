@@ -22,11 +22,14 @@ export type DateFieldProps = {
  * A date row that opens a month grid in place: the same control on the phone and in the
  * browser. Every day is a button read out in full ("March 5, 2025"), so screen readers and
  * the keyboard (Tab, Enter) reach it as they reach any other button. Escape closes the grid
- * and puts the focus back on the date row.
+ * and puts the focus back on the date row, as does choosing a day. Inside a sheet, that Escape
+ * closes only the grid: the sheet's browser modal closes on Escape's key-up anywhere in the page,
+ * so the key-up of an Escape the grid used goes no further.
  */
 export function DateField({ label, value, first, last, onChange }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   const row = useRef<HostInstance>(null);
+  const escapeUsed = useRef(false);
   const [shown, setShown] = useState({ year: value.getFullYear(), month: value.getMonth() });
   const toggle = () => {
     if (!open) setShown({ year: value.getFullYear(), month: value.getMonth() });
@@ -35,6 +38,11 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
   const closeToRow = () => {
     setOpen(false);
     if (Platform.OS === 'web') row.current?.focus();
+  };
+  const closeOnEscape = (key: string) => {
+    if (key !== 'Escape') return;
+    escapeUsed.current = true;
+    closeToRow();
   };
   const previous = steppedMonth(shown.year, shown.month, -1, first, last);
   const next = steppedMonth(shown.year, shown.month, 1, first, last);
@@ -45,7 +53,12 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
         ref={row}
         onPress={toggle}
         onKeyDown={(event) => {
-          if (open && event.nativeEvent.key === 'Escape') closeToRow();
+          if (open) closeOnEscape(event.nativeEvent.key);
+        }}
+        onKeyUp={(event) => {
+          if (event.nativeEvent.key !== 'Escape' || !escapeUsed.current) return;
+          escapeUsed.current = false;
+          event.stopPropagation();
         }}
         accessibilityRole="button"
         {...linesLabel(`${label}: ${formatDate(value, 'MMM d, yyyy')}`)}
@@ -62,9 +75,7 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
         <View
           style={styles.calendar}
           // Keys pressed on any button of the grid reach it here.
-          onKeyDown={(event) => {
-            if (event.nativeEvent.key === 'Escape') closeToRow();
-          }}
+          onKeyDown={(event) => closeOnEscape(event.nativeEvent.key)}
         >
           <View style={styles.monthBar}>
             <StepButton label="Previous month" icon="chevron-left" onPress={previous && (() => setShown(previous))} />
@@ -90,7 +101,7 @@ export function DateField({ label, value, first, last, onChange }: DateFieldProp
                     key={d}
                     disabled={!cell.selectable}
                     onPress={() => {
-                      setOpen(false);
+                      closeToRow();
                       if (!selected) onChange(cell.date);
                     }}
                     accessibilityRole="button"

@@ -6,6 +6,7 @@ import { toneColors, type StatusTone } from '../theme/statusTone';
 import { radius, space, typeScale } from '../theme/tokens';
 import { AppIcon } from './AppIcon';
 import { GlassCard } from './GlassCard';
+import { linesLabel } from './linesLabel';
 
 export type MoneyHeroProps = { amount: string; label: string; tone: StatusTone };
 
@@ -20,7 +21,7 @@ export function MoneyHero({ amount, label, tone }: MoneyHeroProps) {
       style={styles.card}
       contentStyle={styles.content}
       accessible
-      accessibilityLabel={`${label}: ${amount}`}
+      {...linesLabel(`${label}: ${amount}`)}
     >
       <View style={[styles.pill, { backgroundColor: look.tint }]}>
         <AppIcon name={look.glyph} size={14} color={look.icon} />

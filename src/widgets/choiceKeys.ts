@@ -1,4 +1,5 @@
-import type { NativeSyntheticEvent } from 'react-native';
+import { useRef } from 'react';
+import type { HostInstance, NativeSyntheticEvent } from 'react-native';
 
 type KeyEvent = NativeSyntheticEvent<{ key: string }> & { preventDefault?: () => void };
 
@@ -33,4 +34,38 @@ export function arrowTarget(key: string, index: number, count: number): number |
     default:
       return null;
   }
+}
+
+/** What one radio of a group needs for the keyboard: its node, its Tab stop and its keys. */
+export type RadioKeyProps = {
+  ref: (node: HostInstance | null) => void;
+  tabIndex: 0 | -1;
+  onKeyDown: (event: KeyEvent) => void;
+};
+
+/**
+ * The keyboard of a radio group: the group is one Tab stop (the checked radio, else the first),
+ * Space checks the focused radio, and the arrow keys, Home and End move the focus and the check
+ * together. A radio already checked is not chosen again (a second choice may mean "take back").
+ */
+export function useRadioKeys(count: number, selectedIndex: number, onChoose: (index: number) => void): (index: number) => RadioKeyProps {
+  const nodes = useRef<(HostInstance | null)[]>([]);
+  const tabStop = selectedIndex >= 0 && selectedIndex < count ? selectedIndex : 0;
+  const choose = (index: number) => {
+    if (index !== selectedIndex) onChoose(index);
+  };
+  return (index) => ({
+    ref: (node) => {
+      nodes.current[index] = node;
+    },
+    tabIndex: index === tabStop ? 0 : -1,
+    onKeyDown: (event) => {
+      pressOnSpace(() => choose(index))(event);
+      const target = arrowTarget(event.nativeEvent.key, index, count);
+      if (target === null) return;
+      event.preventDefault?.();
+      choose(target);
+      nodes.current[target]?.focus();
+    },
+  });
 }

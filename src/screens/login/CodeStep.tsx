@@ -6,6 +6,7 @@ import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { pageHeading } from '../../widgets/pageHeading';
 import { PremiumButton } from '../../widgets/PremiumButton';
+import { linesLabel } from '../../widgets/linesLabel';
 import { LoginTextField } from './LoginTextField';
 import { codeResentNote, resendLabel } from './resendWait';
 import type { LoginFlow } from './useLoginFlow';
@@ -53,7 +54,7 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
         autoFocus
         contentStyle={styles.digits}
       />
-      <Text style={styles.counter} accessibilityLabel={`${state.code.length} of ${CODE_LENGTH} digits`}>
+      <Text style={styles.counter} {...linesLabel(`${state.code.length} of ${CODE_LENGTH} digits`)}>
         {`${state.code.length}/${CODE_LENGTH}`}
       </Text>
       <View style={styles.beforeButton} />

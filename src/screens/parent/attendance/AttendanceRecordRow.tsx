@@ -6,6 +6,7 @@ import { toneColors } from '../../../theme/statusTone';
 import { space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
+import { linesLabel } from '../../../widgets/linesLabel';
 import type { AttendanceRow } from './attendanceRecords';
 
 /** One school day: its mark as a badge and a chip, and the reason when one was noted. */
@@ -13,7 +14,7 @@ export function AttendanceRecordRow({ row }: { row: AttendanceRow }) {
   const colors = toneColors[row.badgeTone];
   const label = [row.day, row.status, row.reason].filter((part) => part !== '').join(', ');
   return (
-    <View style={styles.row} accessible accessibilityLabel={label}>
+    <View style={styles.row} accessible {...linesLabel(label)}>
       <View style={[styles.badge, { backgroundColor: colors.tint }]}>
         <AppIcon name={row.glyph} size={16} color={colors.icon} />
       </View>

@@ -6,6 +6,7 @@ import { scoreBandColors } from '../../../theme/scoreBands';
 import { toneColors, StatusTone } from '../../../theme/statusTone';
 import { radius, space } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { linesLabel } from '../../../widgets/linesLabel';
 import type { AttendanceSummary } from './attendanceRecords';
 
 /** The term's rate with its badge, and the present, late and absent counts. */
@@ -20,7 +21,7 @@ export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary 
           <Text style={[styles.badgeText, { color: badge.text }]}>{summary.badge}</Text>
         </View>
       </View>
-      <View style={styles.rateRow} accessible accessibilityLabel={`${summary.rate}% ${days}`}>
+      <View style={styles.rateRow} accessible {...linesLabel(`${summary.rate}% ${days}`)}>
         <Text style={[styles.rate, { color: summary.regular ? palette.green700 : palette.amber700 }]}>{`${summary.rate}%`}</Text>
         <Text style={styles.days}>{days}</Text>
       </View>
@@ -36,7 +37,7 @@ export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary 
 function CountTile({ count, label, tone }: { count: number; label: string; tone: StatusTone }) {
   const colors = toneColors[tone];
   return (
-    <View style={[styles.tile, { backgroundColor: colors.tint }]} accessible accessibilityLabel={`${count} ${label}`}>
+    <View style={[styles.tile, { backgroundColor: colors.tint }]} accessible {...linesLabel(`${count} ${label}`)}>
       <Text style={[styles.count, { color: colors.text }]}>{count}</Text>
       <Text style={[styles.tileLabel, { color: colors.text }]}>{label}</Text>
     </View>

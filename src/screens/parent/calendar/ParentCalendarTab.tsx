@@ -10,6 +10,7 @@ import { palette } from '../../../theme/palette';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { calendarEventRow, type CalendarEventRow } from './calendarEvents';
 
 /** The school's calendar events, in the school's order. */
@@ -39,7 +40,7 @@ export default function ParentCalendarTab(_props: PageProps<undefined>) {
 
 function EventRow({ event }: { event: CalendarEventRow }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${event.title}, ${event.subtitle}`}>
+    <View style={styles.row} accessible {...linesLabel(`${event.title}, ${event.subtitle}`)}>
       <AppIcon name="calendar-outline" size={22} color={palette.emerald} />
       <View style={styles.texts}>
         <Text style={styles.title}>{event.title}</Text>

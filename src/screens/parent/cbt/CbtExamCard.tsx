@@ -6,13 +6,15 @@ import { StatusTone } from '../../../theme/statusTone';
 import { space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
+import { linesLabel } from '../../../widgets/linesLabel';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import type { CbtExamRow } from './cbtExams';
 
 /** One test: its duration and status, and the score in the pass or fail colour once scored. */
 export function CbtExamCard({ exam }: { exam: CbtExamRow }) {
   const result = exam.scoreText === undefined ? 'no score yet' : `score ${exam.scoreText}, ${exam.passed ? 'passed' : 'not passed'}`;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${exam.title}, ${exam.durationLine}, ${exam.statusLine}, ${result}`}>
+    <View style={styles.row} accessible {...linesLabel(`${exam.title}, ${exam.durationLine}, ${exam.statusLine}, ${result}`)}>
       <View style={styles.texts}>
         <Text style={styles.title}>{exam.title}</Text>
         <Text style={styles.line}>{exam.durationLine}</Text>
@@ -23,6 +25,8 @@ export function CbtExamCard({ exam }: { exam: CbtExamRow }) {
       ) : (
         <AppIcon name="laptop" size={24} color={palette.textSecondary} />
       )}
+      {/* The chip's colour says passed or not; in the browser the words say it too. */}
+      <ScreenReaderText>{exam.scoreText === undefined ? 'no score yet' : exam.passed ? 'passed' : 'not passed'}</ScreenReaderText>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { AppTextField } from '../../../widgets/AppTextField';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PrimaryCta } from '../../../widgets/PrimaryCta';
 import { SectionHeader } from '../../../widgets/SectionHeader';
+import { linesLabel } from '../../../widgets/linesLabel';
 import type { FeedingWalletView } from './feedingWallet';
 
 export type FeedingWalletCardProps = {
@@ -22,7 +23,7 @@ export function FeedingWalletCard({ wallet, amount, onAmountChange, paying, onTo
   return (
     <View>
       <GlassCard padding={space.xl} style={styles.card} contentStyle={styles.centre}>
-        <View accessible accessibilityLabel={`Wallet Balance ${wallet.balanceText}${wallet.runningLow ? ', Balance is running low' : ''}`}>
+        <View accessible {...linesLabel(`Wallet Balance ${wallet.balanceText}${wallet.runningLow ? ', Balance is running low' : ''}`)}>
           <Text style={[styles.label, wallet.low && styles.danger]}>Wallet Balance</Text>
           <Text style={styles.balance}>{wallet.balanceText}</Text>
           {wallet.runningLow ? <Text style={[styles.warning, styles.danger]}>Balance is running low</Text> : null}

@@ -5,6 +5,7 @@ import { sora } from '../../../theme/fonts';
 import { gradients, ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { linesLabel } from '../../../widgets/linesLabel';
 import type { ReportCardView } from './reportCard';
 
 /** The term average with its band, the class position and how many subjects were scored. */
@@ -17,7 +18,7 @@ export function PerformanceCard({ card }: { card: ReportCardView }) {
       end={{ x: 1, y: 1 }}
       style={styles.card}
       accessible
-      accessibilityLabel={`Term Performance ${card.bandLabel}, ${card.averageText} Average, ${card.rankText}, ${subjects}`}
+      {...linesLabel(`Term Performance ${card.bandLabel}, ${card.averageText} Average, ${card.rankText}, ${subjects}`)}
     >
       <View style={styles.row}>
         <Text style={styles.caption}>Term Performance</Text>

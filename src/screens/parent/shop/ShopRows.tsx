@@ -7,6 +7,7 @@ import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
+import { linesLabel } from '../../../widgets/linesLabel';
 import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
 
@@ -79,7 +80,7 @@ export function OrderItem({ order }: { order: OrderRow }) {
     <View
       style={rowStyles.row}
       accessible
-      accessibilityLabel={`${order.title}, ${withChild(order.forChild)}${order.totalText}, ${order.status}`}
+      {...linesLabel(`${order.title}, ${withChild(order.forChild)}${order.totalText}, ${order.status}`)}
     >
       <View style={rowStyles.texts}>
         <Text style={rowStyles.title}>{order.title}</Text>

@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../../core/schoolsApi/chat';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { arrivalsAfter } from './threadRows';
 
 export type ChatMessageListProps = {
@@ -65,9 +66,19 @@ export function ChatMessageList({ messages, myUserId }: ChatMessageListProps) {
 
 /** Drawn once per message: a message arriving adds a row and leaves the others alone. */
 const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; own: boolean }) {
+  const sender = own ? 'You' : 'They';
   return (
-    <View style={[styles.bubble, own ? styles.own : styles.theirs]} accessible accessibilityLabel={`${own ? 'You' : 'They'}: ${message.body}`}>
-      <Text style={[styles.body, own ? styles.ownText : null]}>{message.body}</Text>
+    // Who sent it is read before the words: in the browser as words off screen (a label on a bubble,
+    // which has no role, would not be read), on the phone as the bubble's label.
+    <View
+      style={[styles.bubble, own ? styles.own : styles.theirs]}
+      accessible
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `${sender}: ${message.body}`}
+    >
+      <Text style={[styles.body, own ? styles.ownText : null]}>
+        <ScreenReaderText>{`${sender}: `}</ScreenReaderText>
+        {message.body}
+      </Text>
     </View>
   );
 });

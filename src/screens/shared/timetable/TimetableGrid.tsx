@@ -4,6 +4,8 @@ import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
+import { linesLabel } from '../../../widgets/linesLabel';
+import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { cellIndex, cellKey, lessonLabel, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
@@ -60,7 +62,7 @@ export function TimetableGrid({ periods, entries, withClass }: TimetableGridProp
                     <View key={label} style={styles.cell} accessibilityRole="gridcell">
                       {lessons.length > 0 ? (
                         lessons.map((entry, i) => (
-                          <View key={i} style={styles.pill} accessible accessibilityLabel={lessonLabel(entry, withClass)}>
+                          <View key={i} style={styles.pill} accessible {...linesLabel(lessonLabel(entry, withClass))}>
                             <Text style={styles.subject} numberOfLines={2}>
                               {entry.subjectName}
                             </Text>
@@ -72,8 +74,9 @@ export function TimetableGrid({ periods, entries, withClass }: TimetableGridProp
                           </View>
                         ))
                       ) : (
-                        <Text style={styles.none} accessibilityLabel="No lesson">
-                          {'\u2014'}
+                        <Text style={styles.none} {...linesLabel('No lesson')}>
+                          <Text aria-hidden>{'\u2014'}</Text>
+                          <ScreenReaderText>No lesson</ScreenReaderText>
                         </Text>
                       )}
                     </View>

@@ -6,6 +6,7 @@ import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { StatusTone } from '../../../theme/statusTone';
 import { AppTextField } from '../../../widgets/AppTextField';
+import { useRadioKeys } from '../../../widgets/choiceKeys';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { registerStatuses, toneOf, unmarkedLabel, type RegisterEntry, type RegisterStatus } from './register';
 
@@ -22,6 +23,14 @@ export type RegisterRowProps = {
 
 /** One pupil of the register. Memoised: marking a pupil redraws that pupil's row only. */
 export const RegisterRow = memo(function RegisterRow({ entry, status, reason, onMark, onReason, readOnly }: RegisterRowProps) {
+  const keysOf = useRadioKeys(
+    registerStatuses.length,
+    registerStatuses.findIndex((choice) => choice.value === status),
+    (index) => {
+      const choice = registerStatuses[index];
+      if (choice !== undefined) onMark(entry.studentId, choice.value);
+    },
+  );
   return (
     <View style={styles.row}>
       <View style={styles.head}>
@@ -32,11 +41,12 @@ export const RegisterRow = memo(function RegisterRow({ entry, status, reason, on
       </View>
       {readOnly ? null : (
         <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={`Attendance of ${entry.name}`}>
-          {registerStatuses.map((choice) => {
+          {registerStatuses.map((choice, index) => {
             const checked = choice.value === status;
             return (
               <Pressable
                 key={choice.value}
+                {...keysOf(index)}
                 onPress={() => onMark(entry.studentId, choice.value)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${choice.label}, ${entry.name}`}

@@ -12,6 +12,7 @@ import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { pressOnSpace } from '../../../widgets/choiceKeys';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { emptyQuestion, markOption, newQuestionBody, setMulti, type ExamRow, type QuestionForm } from './staffExams';
 
@@ -58,6 +59,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
           <View key={letter} style={styles.option}>
             <Pressable
               onPress={() => setForm((f) => markOption(f, index))}
+              onKeyDown={pressOnSpace(() => setForm((f) => markOption(f, index)))}
               style={styles.marker}
               accessibilityRole={form.multi ? 'checkbox' : 'radio'}
               accessibilityState={{ checked: correct }}

@@ -6,6 +6,7 @@ import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { scoreProblem, totalText, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
 import { useKeyedValue, type KeyedStore } from './keyedStore';
 import { PlainField } from './PlainField';
@@ -60,7 +61,7 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
             />
           );
         })}
-        <View style={styles.total} accessible accessibilityLabel={`Total, ${row.name}: ${total}`}>
+        <View style={styles.total} accessible {...linesLabel(`Total, ${row.name}: ${total}`)}>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.totalValue}>{total}</Text>
         </View>

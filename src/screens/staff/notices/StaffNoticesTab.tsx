@@ -10,6 +10,7 @@ import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { NoticeComposer } from './NoticeComposer';
 import { canPostNotices, noticeRow, type NoticeRow } from './notices';
@@ -54,7 +55,7 @@ export function StaffNoticesTab() {
 
 function Notice({ notice }: { notice: NoticeRow }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={[notice.title, notice.date, notice.body].filter(Boolean).join(', ')}>
+    <View style={styles.row} accessible {...linesLabel([notice.title, notice.date, notice.body].filter(Boolean).join(', '))}>
       <View style={styles.titleLine}>
         <Text style={styles.title}>{notice.title}</Text>
         {notice.date ? <Text style={styles.date}>{notice.date}</Text> : null}

@@ -13,6 +13,7 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
@@ -80,7 +81,7 @@ function RowIcon({ name }: { name: 'school-outline' | 'email-outline' }) {
 
 function InfoRow({ label, value, leading }: { label: string; value: string; leading: ReactNode }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View style={styles.row} accessible {...linesLabel(`${label}: ${value}`)}>
       <View style={styles.leading}>{leading}</View>
       <View style={styles.texts}>
         <Text style={styles.rowLabel}>{label}</Text>

@@ -40,6 +40,7 @@ import {
   type RemarksMap,
   type ReportCardRow,
 } from './remarks';
+import { linesLabel } from '../../../widgets/linesLabel';
 
 /** The form master's class report cards of the term: remarks typed or drafted, saved, approved. */
 export default function StaffReportCardsPage(_props: PageProps<undefined>) {
@@ -187,7 +188,7 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         maxLength={remarkLimit}
       />
       {readOnly ? null : (
-        <Text style={workStyles.rowLine} accessibilityLabel={`${remarkCountdown(remark)}, ${card.name}`}>
+        <Text style={workStyles.rowLine} {...linesLabel(`${remarkCountdown(remark)}, ${card.name}`)}>
           {remarkCountdown(remark)}
         </Text>
       )}

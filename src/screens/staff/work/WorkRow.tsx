@@ -29,7 +29,7 @@ export function WorkRow({ title, line, trailing, onPress, accessibilityLabel }: 
   );
   if (onPress === undefined) {
     return (
-      <View style={workStyles.row} accessible accessibilityLabel={accessibilityLabel ?? lines}>
+      <View style={workStyles.row} accessible {...linesLabel(accessibilityLabel ?? lines)}>
         {content}
       </View>
     );

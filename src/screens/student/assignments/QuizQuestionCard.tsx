@@ -4,6 +4,7 @@ import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { useRadioKeys } from '../../../widgets/choiceKeys';
 import { optionLetter } from '../cbt/cbtAttempt';
 import type { QuizQuestion } from '../../../core/schoolsApi';
 
@@ -18,6 +19,9 @@ export type QuizQuestionCardProps = {
 /** One quiz question; choosing an option replaces the earlier choice. */
 export function QuizQuestionCard({ number, question, chosen, disabled, onChoose }: QuizQuestionCardProps) {
   const heading = `Q${number}. ${question.text}`;
+  const keysOf = useRadioKeys(question.options.length, chosen ?? -1, (index) => {
+    if (!disabled) onChoose(question.id, index);
+  });
   return (
     <GlassCard padding={space.lg} style={styles.card}>
       <Text style={styles.question}>{heading}</Text>
@@ -28,6 +32,7 @@ export function QuizQuestionCard({ number, question, chosen, disabled, onChoose 
           return (
             <Pressable
               key={index}
+              {...keysOf(index)}
               onPress={() => onChoose(question.id, index)}
               disabled={disabled}
               role="radio"

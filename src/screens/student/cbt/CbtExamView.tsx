@@ -8,6 +8,7 @@ import { ink, palette } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { contentWidth, radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { useRadioKeys } from '../../../widgets/choiceKeys';
 import type { CbtRoom, CbtRoomState } from './CbtRoom';
 import { CbtOptionCard } from './CbtOptionCard';
 
@@ -41,6 +42,8 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
   const choose = useCallback((index: number) => room.select(questionId, index), [room, questionId]);
   const { width, height } = useWindowDimensions();
   const split = questionBesideOptions(width, height);
+  const chosen = (question === undefined ? undefined : answers[question.id]) ?? [];
+  const radioKeysOf = useRadioKeys(question?.options.length ?? 0, chosen[0] ?? -1, choose);
 
   if (question === undefined) {
     return (
@@ -49,7 +52,6 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
       </View>
     );
   }
-  const chosen = answers[question.id] ?? [];
   const last = currentIndex >= questions.length - 1;
   return (
     <View style={styles.fill}>
@@ -74,7 +76,7 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
           </View>
           <View
             style={split ? styles.half : null}
-            accessibilityRole={question.multi ? undefined : 'radiogroup'}
+            role={question.multi ? 'group' : 'radiogroup'}
             accessibilityLabel={question.text}
           >
             {question.options.map((option, index) => (
@@ -86,6 +88,7 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
                 multi={question.multi}
                 disabled={timedOut || submitting}
                 onChoose={choose}
+                keys={question.multi ? undefined : radioKeysOf(index)}
               />
             ))}
           </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { elevationStyle, radius, space, typeScale } from '../../../theme/tokens';
+import { pressOnSpace, type RadioKeyProps } from '../../../widgets/choiceKeys';
 import { optionLetter } from './cbtAttempt';
 
 export type CbtOptionCardProps = {
@@ -14,12 +15,16 @@ export type CbtOptionCardProps = {
   multi: boolean;
   disabled: boolean;
   onChoose: (index: number) => void;
+  /** A radio's keys within its group; without them (a checkbox) the card answers Space. */
+  keys?: RadioKeyProps;
 };
 
-export const CbtOptionCard = memo(function CbtOptionCard({ index, text, chosen, multi, disabled, onChoose }: CbtOptionCardProps) {
+export const CbtOptionCard = memo(function CbtOptionCard({ index, text, chosen, multi, disabled, onChoose, keys }: CbtOptionCardProps) {
   const letter = optionLetter(index);
   return (
     <Pressable
+      onKeyDown={pressOnSpace(() => onChoose(index))}
+      {...keys}
       onPress={() => onChoose(index)}
       disabled={disabled}
       accessibilityRole={multi ? 'checkbox' : 'radio'}

@@ -22,6 +22,7 @@ import { MoneyHero } from '../../../widgets/MoneyHero';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentAgenda } from './StudentAgenda';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { studentFeePosition, type StudentFees } from './studentFees';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
@@ -91,7 +92,7 @@ function FeeFigures({ fees }: { fees: StudentFees }) {
 
 function Figure({ label, amount, accent = false }: { label: string; amount: string; accent?: boolean }) {
   return (
-    <GlassCard padding={space.lg} style={styles.card} accessible accessibilityLabel={`${label}: ${amount}`}>
+    <GlassCard padding={space.lg} style={styles.card} accessible {...linesLabel(`${label}: ${amount}`)}>
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={[styles.figure, accent && styles.figureAccent]}>{amount}</Text>
     </GlassCard>

@@ -17,6 +17,7 @@ import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentTabHeader } from '../StudentTabHeader';
+import { linesLabel } from '../../../widgets/linesLabel';
 import { NO_REPORT_CARD, reportCardView, type ReportCardView } from './reportCard';
 
 /** The pupil's published report card for a term chosen from all the school's terms. */
@@ -83,7 +84,7 @@ function ReportCard({ card }: { card: ReportCardView }) {
           <SectionHeader title="Subject Breakdown" />
           <GlassListGroup>
             {card.subjects.map((subject, index) => (
-              <View key={index} style={styles.row} accessible accessibilityLabel={[subject.name, subject.detail, subject.total].filter(Boolean).join(', ')}>
+              <View key={index} style={styles.row} accessible {...linesLabel([subject.name, subject.detail, subject.total].filter(Boolean).join(', '))}>
                 <View style={styles.texts}>
                   <Text style={styles.rowTitle}>{subject.name}</Text>
                   {subject.detail !== '' ? <Text style={styles.detail}>{subject.detail}</Text> : null}
@@ -100,7 +101,7 @@ function ReportCard({ card }: { card: ReportCardView }) {
 
 function Row({ title, value, strong = false }: { title: string; value: string; strong?: boolean }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${title}: ${value}`}>
+    <View style={styles.row} accessible {...linesLabel(`${title}: ${value}`)}>
       <Text style={[styles.rowTitle, styles.texts]}>{title}</Text>
       <Text style={[styles.value, strong && styles.valueStrong]}>{value}</Text>
     </View>
