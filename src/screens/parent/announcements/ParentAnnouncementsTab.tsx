@@ -24,7 +24,7 @@ export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
   const announcements = useAnnouncementsQuery(schoolId);
   const markReadLocally = useMarkAnnouncementReadLocally(schoolId);
-  const state = useQueryListState(announcements);
+  const state = useQueryListState(announcements, 'Could not load announcements');
   const [shown, setShown] = useState<Announcement | undefined>(undefined);
 
   // The mark comes first, as the server's read state is what the row shows; its failure is
@@ -58,14 +58,10 @@ export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
         keyOf={(item, index) => `${index}-${item.id}`}
         renderRow={renderRow}
         extraData={openingId}
-        loading={state.loading}
         loadingMessage="Loading announcements…"
-        error={state.error}
-        errorTitle="Could not load announcements"
-        onRetry={state.onRetry}
-        refresh={state.refresh}
         empty={<EmptyState icon="bullhorn-outline" title="No announcements yet." />}
         contentContainerStyle={styles.content}
+        state={state}
       />
       {shown !== undefined ? <AnnouncementSheet item={shown} onClose={() => setShown(undefined)} /> : null}
     </View>

@@ -16,7 +16,7 @@ import { calendarEventRow, type CalendarEventRow } from './calendarEvents';
 export default function ParentCalendarTab(_props: PageProps<undefined>) {
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
   const events = useCalendarEventsQuery(schoolId);
-  const state = useQueryListState(events);
+  const state = useQueryListState(events, 'Could not load the calendar');
   const rows = useMemo(() => (events.data ?? []).map(calendarEventRow), [events.data]);
   const renderRow = useCallback((event: CalendarEventRow) => <EventRow event={event} />, []);
 
@@ -25,14 +25,10 @@ export default function ParentCalendarTab(_props: PageProps<undefined>) {
       data={rows}
       keyOf={(event, index) => `${index}-${event.title}`}
       renderRow={renderRow}
-      loading={state.loading}
       loadingMessage="Loading the calendar…"
-      error={state.error}
-      errorTitle="Could not load the calendar"
-      onRetry={state.onRetry}
-      refresh={state.refresh}
       empty={<EmptyState icon="calendar-outline" title="No school events yet." />}
       contentContainerStyle={styles.content}
+      state={state}
     />
   );
 }

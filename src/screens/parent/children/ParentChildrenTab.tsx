@@ -18,7 +18,7 @@ import { useChildAssignments, useChildSheet } from '../assignments/useChildAssig
 import { childAssignment, childAssignmentSubtitle, dueMarker, type ChildAssignment } from './childAssignments';
 import { ChildStrip } from './ChildStrip';
 import { ChildSubmitSheet } from './ChildSubmitSheet';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 
 const noItems: readonly ChildAssignment[] = [];
@@ -80,14 +80,10 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
         keyOf={(item, index) => `${index}-${item.id}`}
         renderRow={renderRow}
         header={header}
-        loading={gate.waiting}
         loadingMessage="Loading your children…"
-        error={page.error}
-        errorTitle={gate.error !== undefined ? 'Could not load your children' : 'Could not load assignments'}
-        onRetry={page.retry}
-        refresh={page.refresh}
         empty={empty}
         contentContainerStyle={styles.content}
+        state={{ ...parentListState(page, gate.error !== undefined ? 'Could not load your children' : 'Could not load assignments'), loading: gate.waiting }}
       />
       {sheet.item !== undefined && sheet.studentId !== undefined ? (
         <ChildSubmitSheet

@@ -14,7 +14,7 @@ import { useChildAssignments, useChildSheet } from '../assignments/useChildAssig
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { HomeworkSheet } from './HomeworkSheet';
 import { homeworkItem, homeworkRowLines, homeworkRowTitle, type HomeworkItem } from './homeworkItems';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 
 const noItems: readonly HomeworkItem[] = [];
@@ -43,14 +43,10 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
         renderRow={renderRow}
         rowLook="cards"
         header={<ParentStudentPicker />}
-        loading={page.waiting}
         loadingMessage="Loading homework…"
-        error={page.error}
-        errorTitle="Could not load homework"
-        onRetry={page.retry}
-        refresh={page.refresh}
         empty={<EmptyState icon="book-open-variant" title="No homework assigned yet." />}
         contentContainerStyle={styles.content}
+        state={parentListState(page, 'Could not load homework')}
       />
       {sheet.item !== undefined && sheet.studentId !== undefined ? (
         <HomeworkSheet

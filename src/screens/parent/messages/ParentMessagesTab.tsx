@@ -47,17 +47,18 @@ export function ParentMessagesTab() {
         keyOf={(row) => row.id}
         renderRow={renderRow}
         header={<SectionHeader title="Messages" subtitle="Talk with school admins and your child’s teachers" />}
-        loading={loading}
         loadingMessage="Loading conversations…"
-        error={error}
-        errorTitle="Could not load your messages"
-        onRetry={() => {
-          state.onRetry();
-          acting.retry();
-        }}
-        refresh={state.refresh}
         empty={<EmptyState icon="chat-outline" title="No conversations yet" message="Tap New to message the school admin or a teacher." />}
         contentContainerStyle={padding}
+        state={{
+          ...state,
+          loading,
+          error,
+          onRetry: () => {
+            state.onRetry();
+            acting.retry();
+          },
+        }}
       />
       {loading ? null : (
         // Drawn here rather than with Paper's FAB, which would weigh on the first screen's code.

@@ -25,14 +25,10 @@ export default function StaffMessagesPage(_props: PageProps<undefined>) {
       keyOf={(row) => row.id}
       renderRow={renderRow}
       header={<SectionHeader title="Messages" subtitle={staffSubtitle(rows)} />}
-      loading={state.loading}
       loadingMessage="Loading conversations…"
-      error={state.error}
-      errorTitle="Could not load your messages"
-      onRetry={state.onRetry}
-      refresh={state.refresh}
       empty={<EmptyState icon="chat-outline" title="Inbox is quiet" message="When a parent messages you about a pupil, it shows up here." />}
       contentContainerStyle={styles.content}
+      state={state}
     />
   );
 }

@@ -152,11 +152,7 @@ export function StaffAttendanceTab() {
         renderRow={renderRow}
         extraData={rowData}
         header={header}
-        loading={showRegister && classId !== undefined && register.query.isPending && register.query.error === null}
         loadingMessage="Loading the register…"
-        error={loadFailure}
-        errorTitle="Could not load attendance"
-        onRetry={() => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()]))}
         empty={empty}
         footer={
           showRegister && mayMark && register.entries.length > 0 ? (
@@ -172,6 +168,12 @@ export function StaffAttendanceTab() {
         }
         contentContainerStyle={padding}
         testID="register-list"
+        state={{
+          loading: showRegister && classId !== undefined && register.query.isPending && register.query.error === null,
+          error: loadFailure,
+          errorTitle: 'Could not load attendance',
+          onRetry: () => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()])),
+        }}
       />
       {snackbar.element}
     </View>

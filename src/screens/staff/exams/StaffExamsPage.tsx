@@ -109,9 +109,9 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
           </>
         }
         empty={state.error === undefined ? <EmptyState icon="head-question-outline" title="No exams yet" message="Tap Set exam to create your first draft." /> : undefined}
-        refresh={state.refresh}
         extraData={[busy, submit.runningArgs]}
         contentContainerStyle={styles.list}
+        state={{ loading: false, refresh: state.refresh }}
       />
       <FAB
         icon="plus"

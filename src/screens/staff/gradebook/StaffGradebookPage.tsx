@@ -181,15 +181,17 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
         keyOf={(row) => `${classId}-${subjectId}-${termId}-${row.studentId}`}
         renderRow={renderRow}
         header={header}
-        loading={waiting}
         loadingMessage="Loading scores…"
-        error={gradebook.error === null ? undefined : failureText(gradebook.error)}
-        errorTitle="Could not load scores"
-        onRetry={() => void refetch()}
         empty={empty}
         contentContainerStyle={padding}
         renderWindow={rowWindow}
         testID="gradebook-list"
+        state={{
+          loading: waiting,
+          error: gradebook.error === null ? undefined : failureText(gradebook.error),
+          errorTitle: 'Could not load scores',
+          onRetry: () => void refetch(),
+        }}
       />
       {snackbar.element}
     </View>

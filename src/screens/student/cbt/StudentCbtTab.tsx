@@ -30,7 +30,7 @@ export function StudentCbtTab() {
   const { refetch } = exams;
   // Back from the room: the chip shows the attempt's new state.
   usePageReturn(() => void refetch());
-  const state = useQueryListState(exams);
+  const state = useQueryListState(exams, 'Could not load your exams');
   const renderRow = useCallback(
     (exam: CbtExamRow) => <ExamCard exam={exam} onOpen={() => openPage('StudentCbtRoom', { examId: exam.id })} />,
     [openPage],
@@ -54,13 +54,10 @@ export function StudentCbtTab() {
       renderRow={renderRow}
       rowLook="cards"
       header={header}
-      loading={state.loading}
       loadingMessage="Loading homework tasks…"
-      error={state.error}
-      errorTitle="Could not load your exams"
-      onRetry={state.onRetry}
       empty={<EmptyState icon="laptop" title="No exams scheduled" message="Your CBT exams will appear here when scheduled." />}
       contentContainerStyle={padding}
+      state={{ ...state, refresh: undefined }}
     />
   );
 }
