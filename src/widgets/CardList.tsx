@@ -6,15 +6,15 @@
  */
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme, rowDividerColor } from '../theme/AppTheme';
+import { rowDividerColor } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
 import { ink, palette } from '../theme/palette';
 import { radius, space, typeScale } from '../theme/tokens';
 import { ErrorState } from './ErrorState';
 import type { ListState } from './listState';
 import { PlayfulLoader } from './PlayfulLoader';
+import { PremiumButton } from './PremiumButton';
 import { pullToRefreshControl } from './pullToRefreshControl';
 
 export type CardListRowLook = 'group' | 'cards';
@@ -163,9 +163,7 @@ export function ReloadNotice({ text, onRetry }: { text: string; onRetry?: () => 
     <View style={styles.notice} accessibilityLiveRegion="polite">
       <Text style={styles.noticeText}>{text}</Text>
       {onRetry ? (
-        <Button {...AppTheme.paperProps.textButton} onPress={onRetry} accessibilityLabel="Try again" compact>
-          Try again
-        </Button>
+        <PremiumButton look="text" label="Try again" compact onPressed={onRetry} />
       ) : null}
     </View>
   );

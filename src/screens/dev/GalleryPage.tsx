@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, PaperProvider, TextInput } from 'react-native-paper';
+import { Divider, PaperProvider, TextInput } from 'react-native-paper';
 
 import { useClient } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
@@ -21,7 +21,6 @@ import { paperSettings } from '../../widgets/PaperIcon';
 import { PasswordField } from '../../widgets/PasswordField';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { PremiumButton } from '../../widgets/PremiumButton';
-import { PrimaryCta } from '../../widgets/PrimaryCta';
 import { SchoolHeaderLogo, type SchoolLogoSource } from '../../widgets/SchoolHeaderLogo';
 import { SectionHeader } from '../../widgets/SectionHeader';
 import { StatusChip } from '../../widgets/StatusChip';
@@ -97,7 +96,7 @@ export function GalleryPage() {
                 <View style={styles.gap} />
                 <PremiumButton label="Saving" onPressed={() => setTaps((n) => n + 1)} busy />
                 <View style={styles.gap} />
-                <PrimaryCta label={busy ? 'Busy' : 'Toggle busy'} busy={busy} onPressed={() => setBusy(true)} />
+                <PremiumButton label="Toggle busy" busyLabel="Busy" busy={busy} onPressed={() => setBusy(true)} />
                 <View style={styles.gap} />
                 <BouncyButton accessibilityLabel="Reset busy" onTap={() => setBusy(false)}>
                   <View style={styles.bouncyBox}>
@@ -109,13 +108,9 @@ export function GalleryPage() {
 
             <Section title="Themed Paper controls">
               <View style={styles.padded}>
-                <Button {...AppTheme.paperProps.filledButton} onPress={() => setTaps((n) => n + 1)} accessibilityLabel="Filled button">
-                  Filled button
-                </Button>
+                <PremiumButton look="filled" label="Filled button" onPressed={() => setTaps((n) => n + 1)} />
                 <View style={styles.gap} />
-                <Button {...AppTheme.paperProps.textButton} onPress={() => setTaps((n) => n + 1)} accessibilityLabel="Text button">
-                  Text button
-                </Button>
+                <PremiumButton look="text" label="Text button" onPressed={() => setTaps((n) => n + 1)} />
                 <View style={styles.gap} />
                 <TextInput
                   {...AppTheme.paperProps.textInput}

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+
 
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
@@ -55,13 +55,7 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
       <View style={styles.beforeButton} />
       <PremiumButton label="Verify" busy={state.busy} onPressed={() => void flow.verify()} />
       <View style={styles.beforeLink} />
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={flow.useDifferentEmail}
-        accessibilityLabel="Use a different number or email"
-      >
-        Use a different number or email
-      </Button>
+      <PremiumButton look="text" label="Use a different number or email" onPressed={flow.useDifferentEmail} />
     </View>
   );
 }

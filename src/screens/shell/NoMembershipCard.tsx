@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../theme/AppTheme';
 import { palette } from '../../theme/palette';
 import { AppBackground } from '../../widgets/AppBackground';
+import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
 import { shellIcons } from './shellIcons';
 
@@ -20,9 +19,7 @@ export function NoMembershipCard({ onSignOut }: { onSignOut: () => void }) {
         padding={32}
         style={styles.card}
       >
-        <Button {...AppTheme.paperProps.textButton} icon={shellIcons.logout} onPress={onSignOut} accessibilityLabel="Sign out">
-          Sign out
-        </Button>
+        <PremiumButton look="text" icon={shellIcons.logout} label="Sign out" onPressed={onSignOut} />
       </NoticeCard>
     </AppBackground>
   );

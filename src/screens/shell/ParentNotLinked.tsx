@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../theme/AppTheme';
 import { palette } from '../../theme/palette';
+import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
 import { shellIcons } from './shellIcons';
 
@@ -26,13 +25,9 @@ export function ParentNotLinked({ hasStaffRole, onOpenStaff, onSignOut }: Parent
       style={styles.card}
     >
       {hasStaffRole ? (
-        <Button {...AppTheme.paperProps.filledButton} onPress={onOpenStaff} accessibilityLabel="Open staff tools">
-          Open staff tools
-        </Button>
+        <PremiumButton look="filled" label="Open staff tools" onPressed={onOpenStaff} />
       ) : null}
-      <Button {...AppTheme.paperProps.textButton} onPress={onSignOut} accessibilityLabel="Sign out">
-        Sign out
-      </Button>
+      <PremiumButton look="text" label="Sign out" onPressed={onSignOut} />
     </NoticeCard>
   );
 }

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useApi } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
-import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { GlassCard } from '../../widgets/GlassCard';
 import { PasswordField, type PasswordInput } from '../../widgets/PasswordField';
+import { PremiumButton } from '../../widgets/PremiumButton';
 import { FormError } from '../login/FormError';
 import { changePasswordFailureText, newPasswordProblem } from './changePassword';
 
@@ -74,16 +73,7 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
               textInputAction="done"
               onSubmitted={submit}
             />
-            <Button
-              {...AppTheme.paperProps.filledButton}
-              onPress={submit}
-              disabled={submitting}
-              accessibilityLabel="Change Password"
-              accessibilityState={{ disabled: submitting, busy: submitting }}
-              style={[AppTheme.paperProps.filledButton.style, styles.button]}
-            >
-              {submitting ? <ActivityIndicator color={palette.white} size={18} /> : 'Change Password'}
-            </Button>
+            <PremiumButton look="filled" label="Change Password" busy={submitting} style={styles.button} onPressed={submit} />
           </View>
         </GlassCard>
       </View>

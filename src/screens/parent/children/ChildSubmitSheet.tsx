@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useHandIn } from '../assignments/useChildAssignments';
 import { isReturned } from '../assignments/workState';
@@ -70,15 +69,7 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
       {readOnly ? (
         <Text style={styles.description}>{returnedNote}</Text>
       ) : (
-        <Button
-          {...AppTheme.paperProps.filledButton}
-          onPress={submit}
-          disabled={handIn.running}
-          loading={handIn.running}
-          accessibilityLabel={handIn.running ? 'Submitting…' : 'Submit'}
-        >
-          {handIn.running ? 'Submitting…' : 'Submit'}
-        </Button>
+        <PremiumButton look="filled" label="Submit" busyLabel="Submitting…" busy={handIn.running} onPressed={submit} />
       )}
     </BottomSheet>
   );

@@ -5,7 +5,7 @@ import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import type { FeedingWalletView } from './feedingWallet';
 
@@ -36,7 +36,7 @@ export function FeedingWalletCard({ wallet, amount, onAmountChange, paying, onTo
           keyboardType="decimal-pad"
           inputMode="decimal"
         />
-        <PrimaryCta label={paying ? 'Opening Paystack…' : 'Top up Wallet'} onPressed={onTopUp} busy={paying} />
+        <PremiumButton label="Top up Wallet" busyLabel="Opening Paystack…" onPressed={onTopUp} busy={paying} />
       </View>
       <SectionHeader title="Top-up History" />
     </View>

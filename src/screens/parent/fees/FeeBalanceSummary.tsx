@@ -8,7 +8,7 @@ import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { MoneyHero } from '../../../widgets/MoneyHero';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import type { FeeBalanceView } from './feeBalance';
 
@@ -52,7 +52,7 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
             keyboardType="decimal-pad"
             inputMode="decimal"
           />
-          <PrimaryCta label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
+          <PremiumButton label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
         </View>
       )}
       <SectionHeader title="Payment history" />

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import type { FeePaymentRow } from './feeBalance';
 
 export type PaymentRowProps = {
@@ -21,16 +20,13 @@ export function PaymentRow({ payment, downloading, onReceipt }: PaymentRowProps)
         <Text style={styles.amount}>{payment.amountText}</Text>
         <Text style={styles.reference}>{payment.reference}</Text>
       </View>
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={() => onReceipt(payment.id)}
-        loading={downloading}
-        // Paper reports `disabled` to screen readers; a busy receipt takes no second press.
-        disabled={downloading}
+      <PremiumButton
+        look="text"
+        label="Receipt"
         accessibilityLabel={`Receipt for ${payment.amountText} ${payment.reference}`}
-      >
-        Receipt
-      </Button>
+        busy={downloading}
+        onPressed={() => onReceipt(payment.id)}
+      />
     </View>
   );
 }

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
 import { pictureProblem } from '../../../platform/imageScaling';
 import { imagePicker } from '../../../platform/pickers';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
-import { radius, typeScale } from '../../../theme/tokens';
+import { ink } from '../../../theme/palette';
+import { typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useHandIn } from '../assignments/useChildAssignments';
 import {
@@ -84,27 +83,22 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
             multiline
             numberOfLines={3}
           />
-          <Button
-            mode="outlined"
+          <PremiumButton
+            look="outlined"
             icon="camera"
-            textColor={ink.accent}
-            style={styles.outlined}
-            onPress={() => void attach.run()}
+            label={photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
+            busy={attach.running}
             disabled={saving}
-            loading={attach.running}
-            accessibilityLabel={photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
-          >
-            {photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
-          </Button>
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            onPress={() => void handIn.run({ assignmentId: item.id, studentId, body: homeworkSubmissionBody(note, photoUrl) })}
+            onPressed={() => void attach.run()}
+          />
+          <PremiumButton
+            look="filled"
+            label="Mark complete"
+            busyLabel="Saving…"
+            busy={handIn.running}
             disabled={saving || !canMarkComplete(item)}
-            loading={handIn.running}
-            accessibilityLabel={handIn.running ? 'Saving…' : 'Mark complete'}
-          >
-            {handIn.running ? 'Saving…' : 'Mark complete'}
-          </Button>
+            onPressed={() => void handIn.run({ assignmentId: item.id, studentId, body: homeworkSubmissionBody(note, photoUrl) })}
+          />
         </>
       )}
     </BottomSheet>
@@ -114,5 +108,4 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
 const styles = StyleSheet.create({
   line: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
   note: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
-  outlined: { borderRadius: radius.button, borderColor: palette.emerald },
 });

@@ -1,12 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 
 /** No card to show: none published yet, or why it could not be loaded (with "Try again"). */
 export function NoReportCard({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -20,9 +19,7 @@ export function NoReportCard({ message, onRetry }: { message: string; onRetry?: 
         {message}
       </Text>
       {onRetry ? (
-        <Button {...AppTheme.paperProps.textButton} onPress={onRetry} accessibilityLabel="Try again">
-          Try again
-        </Button>
+        <PremiumButton look="text" label="Try again" onPressed={onRetry} />
       ) : null}
     </GlassCard>
   );

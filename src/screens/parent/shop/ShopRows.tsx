@@ -6,6 +6,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
 import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
@@ -61,15 +62,13 @@ export function ProductItem({ product, busy, onPress }: PayableProps & { product
     <View style={rowStyles.row}>
       <RemoteThumbnail address={product.photo} icon="shopping-outline" testID={`product-${product.id}`} />
       <Texts title={product.name} subtitle={product.subtitle} description={product.description} />
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={onPress}
-        loading={busy}
-        disabled={busy}
+      <PremiumButton
+        look="text"
+        label="Buy"
         accessibilityLabel={`Buy ${product.name}, ${product.subtitle}`}
-      >
-        Buy
-      </Button>
+        busy={busy}
+        onPressed={onPress}
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { formatIsoText, startOfLocalDay } from '../../../core/dates';
@@ -11,8 +10,6 @@ import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
 import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ink, palette } from '../../../theme/palette';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { DateField } from '../../../widgets/DateField';
@@ -21,6 +18,7 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import type { ClassChoice } from '../reference/staffReference';
@@ -145,33 +143,32 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
             last={new Date(today.getTime() + YEAR_MS)}
             onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
           />
-          <Button
-            mode="outlined"
-            textColor={ink.accent}
-            style={workStyles.outlined}
-            icon={upload.running ? () => <ActivityIndicator size={16} color={palette.emerald} /> : 'paperclip'}
-            disabled={upload.running}
-            onPress={() => void upload.run()}
-            accessibilityLabel={upload.running ? 'Uploading…' : (form.attachment?.name ?? 'Attach file (optional)')}
-          >
-            {upload.running ? 'Uploading…' : (form.attachment?.name ?? 'Attach file (optional)')}
-          </Button>
+          <PremiumButton
+            look="outlined"
+            icon="paperclip"
+            label={form.attachment?.name ?? 'Attach file (optional)'}
+            busyLabel="Uploading…"
+            busy={upload.running}
+            onPressed={() => void upload.run()}
+          />
           {form.attachment !== undefined ? (
             <View style={workStyles.rowEnd}>
-              <Button {...AppTheme.paperProps.textButton} icon="close" onPress={() => setForm((f) => ({ ...f, attachment: undefined }))} accessibilityLabel="Remove attachment">
-                Remove attachment
-              </Button>
+              <PremiumButton
+                look="text"
+                icon="close"
+                label="Remove attachment"
+                onPressed={() => setForm((f) => ({ ...f, attachment: undefined }))}
+              />
             </View>
           ) : null}
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            onPress={submitCreate}
+          <PremiumButton
+            look="filled"
+            label="Create Assignment"
+            busyLabel="Creating..."
+            busy={create.running}
             disabled={create.running || upload.running}
-            loading={create.running}
-            accessibilityLabel={create.running ? 'Creating...' : 'Create Assignment'}
-          >
-            {create.running ? 'Creating...' : 'Create Assignment'}
-          </Button>
+            onPressed={submitCreate}
+          />
         </GlassCard>
         <SectionHeader title="Active assignments" />
         {list.error !== null ? <Text style={workStyles.failure}>{failureText(list.error)}</Text> : null}

@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 
 export type CheckInCardProps = { signedIn: boolean; checkingIn: boolean; onCheckIn: () => void };
 
 /** The staff member's own attendance for today: one tap signs it. */
 export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProps) {
-  const label = checkingIn ? 'Signing…' : signedIn ? 'Signed' : 'Sign in';
   return (
     <GlassCard padding={space.lg} style={styles.card} contentStyle={styles.content}>
       <View style={styles.badge}>
@@ -30,16 +28,7 @@ export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProp
         </Text>
         <Text style={styles.line}>{signedIn ? 'Your check-in is safely recorded.' : 'Sign your attendance for today.'}</Text>
       </View>
-      <Button
-        {...AppTheme.paperProps.filledButton}
-        onPress={onCheckIn}
-        disabled={checkingIn || signedIn}
-        loading={checkingIn}
-        accessibilityLabel={label}
-        style={[AppTheme.paperProps.filledButton.style, styles.button]}
-      >
-        {label}
-      </Button>
+      <PremiumButton look="filled" label={signedIn ? 'Signed' : 'Sign in'} busyLabel="Signing…" busy={checkingIn} disabled={signedIn} style={styles.button} onPressed={onCheckIn} />
     </GlassCard>
   );
 }

@@ -16,7 +16,7 @@ import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { DateField } from '../../../widgets/DateField';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
 import { CheckInCard } from './CheckInCard';
@@ -162,7 +162,7 @@ export function StaffAttendanceTab() {
                   {register.saveError}
                 </Text>
               ) : null}
-              <PrimaryCta label={register.saving ? 'Saving…' : 'Save attendance'} busy={register.saving} onPressed={() => void save()} />
+              <PremiumButton label="Save attendance" busyLabel="Saving…" busy={register.saving} onPressed={() => void save()} />
             </View>
           ) : undefined
         }

@@ -1,13 +1,12 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import type { ClassRoom, Subject, TermOption } from '../reference/staffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
@@ -63,18 +62,16 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
           {durationError}
         </Text>
       ) : null}
-      <Button
-        {...AppTheme.paperProps.filledButton}
+      <PremiumButton
+        look="filled"
+        label="Create draft exam"
+        busy={create.running}
         disabled={body === undefined || create.running}
-        loading={create.running}
-        onPress={() => {
+        onPressed={() => {
           if (body === undefined) return;
           void create.run(body);
         }}
-        accessibilityLabel="Create draft exam"
-      >
-        Create draft exam
-      </Button>
+      />
     </BottomSheet>
   );
 }

@@ -1,17 +1,17 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { emptyQuestion, markOption, newQuestionBody, setMulti, type ExamRow, type QuestionForm } from './staffExams';
 
@@ -72,18 +72,16 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
           </View>
         );
       })}
-      <Button
-        {...AppTheme.paperProps.filledButton}
+      <PremiumButton
+        look="filled"
+        label="Add question"
+        busy={add.running}
         disabled={body === undefined || add.running}
-        loading={add.running}
-        onPress={() => {
+        onPressed={() => {
           if (body === undefined) return;
           void add.run(body);
         }}
-        accessibilityLabel="Add question"
-      >
-        Add question
-      </Button>
+      />
     </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
@@ -8,7 +8,6 @@ import type { PageProps } from '../../../navigation/pages';
 import { staffExamsInvalidations, useStaffExamsQuery } from '../../../query/areas/staffExams';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
@@ -17,6 +16,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
@@ -77,19 +77,22 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
       {exam.rejection !== undefined ? <Text style={styles.rejection}>{`Admin feedback: ${exam.rejection}`}</Text> : null}
       {exam.status.editable ? (
         <View style={workStyles.rowEnd}>
-          <Button mode="outlined" icon="plus" textColor={ink.accent} style={workStyles.outlined} onPress={() => setQuestionFor(exam)} accessibilityLabel={`Add question to ${exam.title}`}>
-            Add question
-          </Button>
-          <Button
-            {...AppTheme.paperProps.filledButton}
+          <PremiumButton
+            look="outlined"
+            icon="plus"
+            label="Add question"
+            accessibilityLabel={`Add question to ${exam.title}`}
+            onPressed={() => setQuestionFor(exam)}
+          />
+          <PremiumButton
+            look="filled"
             icon="send"
-            disabled={busy}
-            loading={submit.runningArgs?.[0] === exam.id}
-            onPress={() => void submit.run(exam.id)}
+            label="Send for approval"
             accessibilityLabel={`Send for approval: ${exam.title}`}
-          >
-            Send for approval
-          </Button>
+            busy={submit.runningArgs?.[0] === exam.id}
+            disabled={busy}
+            onPressed={() => void submit.run(exam.id)}
+          />
         </View>
       ) : null}
     </GlassCard>

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -8,8 +8,6 @@ import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { staffLessonNotesInvalidations, useLessonNotesQuery } from '../../../query/areas/staffLessonNotes';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ink } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -17,6 +15,7 @@ import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
@@ -135,12 +134,20 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
                 />
               ))}
               <View style={[workStyles.rowEnd, styles.saveRow]}>
-                <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={save.running} onPress={() => runSave('DRAFT')} accessibilityLabel={save.running ? 'Saving…' : 'Save draft'}>
-                  {save.running ? 'Saving…' : 'Save draft'}
-                </Button>
-                <Button {...AppTheme.paperProps.filledButton} disabled={save.running} loading={save.running} onPress={() => runSave('FINAL')} accessibilityLabel={save.running ? 'Saving…' : 'Save final'}>
-                  {save.running ? 'Saving…' : 'Save final'}
-                </Button>
+                <PremiumButton
+                  look="outlined"
+                  label="Save draft"
+                  busyLabel="Saving…"
+                  busy={save.running}
+                  onPressed={() => runSave('DRAFT')}
+                />
+                <PremiumButton
+                  look="filled"
+                  label="Save final"
+                  busyLabel="Saving…"
+                  busy={save.running}
+                  onPressed={() => runSave('FINAL')}
+                />
               </View>
             </>
           ) : null}

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -8,7 +7,6 @@ import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { staffReportCardsInvalidations, useClassReportCardsQuery } from '../../../query/areas/staffReportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
@@ -18,6 +16,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
@@ -136,9 +135,14 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
         {classId !== undefined ? (
           <View style={[workStyles.rowEnd, styles.actions]}>
             <DraftWithAiButton look="filled" running={draft.running} disabled={!canAct} onPress={() => void draft.run()} />
-            <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={!canAct} loading={saveAll.running} onPress={runSaveAll} accessibilityLabel={saveAll.running ? 'Saving…' : 'Save all drafts'}>
-              {saveAll.running ? 'Saving…' : 'Save all drafts'}
-            </Button>
+            <PremiumButton
+              look="outlined"
+              label="Save all drafts"
+              busyLabel="Saving…"
+              busy={saveAll.running}
+              disabled={!canAct}
+              onPressed={runSaveAll}
+            />
           </View>
         ) : null}
         {message !== undefined ? (
@@ -207,13 +211,21 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         />
       ) : (
         <View style={workStyles.rowEnd}>
-          <Button {...AppTheme.paperProps.textButton} disabled={saving} loading={saving} onPress={onSave} accessibilityLabel={`Save Remarks, ${card.name}`}>
-            Save Remarks
-          </Button>
+          <PremiumButton
+            look="text"
+            label="Save Remarks"
+            accessibilityLabel={`Save Remarks, ${card.name}`}
+            busy={saving}
+            onPressed={onSave}
+          />
           {pending ? (
-            <Button {...AppTheme.paperProps.filledButton} disabled={approving} loading={approving} onPress={() => setAsking(true)} accessibilityLabel={`Approve ${card.name}`}>
-              Approve
-            </Button>
+            <PremiumButton
+              look="filled"
+              label="Approve"
+              accessibilityLabel={`Approve ${card.name}`}
+              busy={approving}
+              onPressed={() => setAsking(true)}
+            />
           ) : null}
         </View>
       )}

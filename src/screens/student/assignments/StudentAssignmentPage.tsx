@@ -115,17 +115,17 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
               disabled={work.locked}
               contentStyle={styles.field}
             />
-            <Button
-              mode="outlined"
-              textColor={ink.accent}
-              icon={work.uploading ? () => <ActivityIndicator size={16} color={palette.emerald} /> : ('paperclip' satisfies AppIconName)}
-              disabled={work.uploading || work.locked}
-              onPress={work.attach}
+            <PremiumButton
+              look="outlined"
+              icon="paperclip"
+              label={work.attachment?.name ?? 'Attach a photo or file (optional)'}
+              accessibilityLabel={!work.uploading && work.attachment ? `Attached: ${work.attachment.name}. Replace` : undefined}
+              busyLabel="Uploading…"
+              busy={work.uploading}
+              disabled={work.locked}
               style={styles.attach}
-              accessibilityLabel={work.uploading ? 'Uploading…' : work.attachment ? `Attached: ${work.attachment.name}. Replace` : 'Attach a photo or file (optional)'}
-            >
-              {work.uploading ? 'Uploading…' : (work.attachment?.name ?? 'Attach a photo or file (optional)')}
-            </Button>
+              onPressed={work.attach}
+            />
             {work.attachFailure !== undefined ? (
               <Text style={styles.attachFailure} accessibilityLiveRegion="polite">
                 {work.attachFailure}
@@ -133,9 +133,12 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
             ) : null}
             {work.attachment && !work.locked ? (
               <View style={styles.removeRow}>
-                <Button {...AppTheme.paperProps.textButton} icon={'close' satisfies AppIconName} onPress={work.removeAttachment} accessibilityLabel="Remove attachment">
-                  Remove attachment
-                </Button>
+                <PremiumButton
+                  look="text"
+                  icon={'close' satisfies AppIconName}
+                  label="Remove attachment"
+                  onPressed={work.removeAttachment}
+                />
               </View>
             ) : null}
           </>
