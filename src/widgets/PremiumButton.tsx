@@ -35,6 +35,8 @@ export type PremiumButtonProps = {
   accessibilityLabel?: string;
   /** Paper's narrower padding, for a button inside a line of text. */
   compact?: boolean;
+  /** A row's button ("filled", "outlined", "text"): smaller than a page's, still a 44 pt target. */
+  small?: boolean;
   /** Where the button sits (margins, width in a bar); the look itself is the button's own. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -104,13 +106,19 @@ const themeLooks = {
   outlined: { mode: 'outlined', textColor: ink.accent, style: { borderRadius: radius.button, borderColor: palette.emerald, minHeight: 44, justifyContent: 'center' } },
 } as const;
 
+function lookLabelStyle(look: (typeof themeLooks)[keyof typeof themeLooks]) {
+  return 'labelStyle' in look ? look.labelStyle : undefined;
+}
+
 function ThemeLook(props: PremiumButtonProps & { look: 'filled' | 'outlined' | 'text' }) {
-  const { onPressed, busy = false, disabled = false, icon, compact, testID, look } = props;
+  const { onPressed, busy = false, disabled = false, icon, compact, small = false, testID, look } = props;
   const text = shownLabel(props);
+  const lookProps = themeLooks[look];
   return (
     <Button
-      {...themeLooks[look]}
-      style={[themeLooks[look].style, props.style]}
+      {...lookProps}
+      style={[lookProps.style, props.style]}
+      labelStyle={small ? [lookLabelStyle(lookProps), styles.smallLabel] : lookLabelStyle(lookProps)}
       icon={icon}
       // Paper draws its spinner where the icon goes, beside the label.
       loading={busy}
@@ -153,6 +161,7 @@ const styles = StyleSheet.create({
     borderColor: palette.emerald,
     backgroundColor: palette.white,
   },
+  smallLabel: { fontSize: typeScale.body, marginVertical: space.md, marginHorizontal: space.lg },
   outlinePressed: { backgroundColor: palette.emeraldLight },
   outlineLabel: { ...sora('700'), fontSize: typeScale.body, color: ink.accent, flexShrink: 1 },
 });

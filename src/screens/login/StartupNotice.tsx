@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useSessionRef, useSessionSnapshot } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
-import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassCard } from '../../widgets/GlassCard';
+import { PremiumButton } from '../../widgets/PremiumButton';
 
 export const startupUnreachableMessage =
   'Could not reach the server, so your sign-in could not be restored. Check your connection and try again.';
@@ -33,17 +32,7 @@ export function StartupNotice() {
           {startupUnreachableMessage}
         </Text>
       </View>
-      <Button
-        {...AppTheme.paperProps.textButton}
-        textColor={palette.emeraldDeepMid}
-        style={styles.button}
-        loading={busy}
-        onPress={() => void retry.run()}
-        accessibilityLabel="Try again"
-        aria-busy={busy}
-      >
-        Try again
-      </Button>
+      <PremiumButton look="text" label="Try again" busy={busy} style={styles.button} onPressed={() => void retry.run()} />
     </GlassCard>
   );
 }

@@ -1,28 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
 import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
-import { GlassListGroup } from '../../../widgets/GlassListGroup';
 
 type PayableProps = {
   /** This row's checkout is being opened. */
   busy: boolean;
   onPress: () => void;
 };
-
-const filled = AppTheme.paperProps.filledButton;
-// A row's button: smaller than a page's, still a 44 pt target.
-const smallLabel = StyleSheet.create({
-  label: { fontSize: typeScale.body, marginVertical: space.md, marginHorizontal: space.lg },
-}).label;
-const smallFilledLabel = [filled.labelStyle, smallLabel];
 
 type TextsProps = { title: string; forChild?: string | undefined; subtitle: string; description: string | undefined };
 
@@ -42,16 +33,14 @@ export function PaymentRequestItem({ request, busy, onPress }: PayableProps & { 
   return (
     <View style={rowStyles.row}>
       <Texts title={request.title} forChild={request.forChild} subtitle={request.subtitle} description={request.description} />
-      <Button
-        {...filled}
-        labelStyle={smallFilledLabel}
-        onPress={onPress}
-        loading={busy}
-        disabled={busy}
+      <PremiumButton
+        look="filled"
+        small
+        label="Pay"
         accessibilityLabel={`Pay ${request.title}, ${withChild(request.forChild)}${request.subtitle}`}
-      >
-        Pay
-      </Button>
+        busy={busy}
+        onPressed={onPress}
+      />
     </View>
   );
 }
