@@ -11,7 +11,7 @@ import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
-import { NoChildLinked } from '../selection/NoChildLinked';
+import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { parentPageState } from '../selection/parentPageState';
 import type { ParentSelection } from '../../../acting/parentActingFor';
 import { useParentPage } from '../selection/useParentPage';
@@ -46,7 +46,7 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
 
   let body: ReactElement | null = null;
   if (page.waiting) body = <PlayfulLoader message="Checking the admit card…" />;
-  else if (page.noChild) body = <NoChildLinked />;
+  else if (page.noChild) body = <NoChildrenLinked />;
   else if (page.error !== undefined) {
     body = <ErrorState title="Could not load the admit card" message={page.error} onRetry={page.retry} />;
   } else if (card.data?.kind === 'none') {

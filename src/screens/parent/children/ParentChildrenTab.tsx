@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageProps } from '../../../navigation/pages';
 import { useQueryListState } from '../../../query/useQueryListState';
@@ -12,6 +11,7 @@ import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { linesLabel } from '../../../widgets/linesLabel';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
@@ -68,7 +68,7 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
       </View>
     );
   const empty = state.loading ? (
-    <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading assignments" style={styles.spinner} />
+    <PlayfulLoader message="Loading assignments…" />
   ) : (
     <EmptyState icon="clipboard-text-outline" title="No active assignments" message="New homework will show up here." />
   );
@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   name: { ...sora('800'), fontSize: typeScale.titleLarge, color: ink.main },
   meta: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xs },
   section: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, paddingHorizontal: space.xl },
-  spinner: { marginTop: space.xxl },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 60 },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.body, color: ink.main },

@@ -14,7 +14,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { PaymentRow } from '../fees/PaymentRow';
 import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
-import { NoChildLinked } from '../selection/NoChildLinked';
+import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { parentListState, parentPageState } from '../selection/parentPageState';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { useParentPage } from '../selection/useParentPage';
@@ -81,7 +81,7 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
           </>
         }
         loadingMessage="Opening the feeding wallet…"
-        empty={page.noChild ? <NoChildLinked /> : shown ? <Text style={styles.none}>No top-ups recorded yet.</Text> : undefined}
+        empty={page.noChild ? <NoChildrenLinked /> : shown ? <Text style={styles.none}>No top-ups recorded yet.</Text> : undefined}
         contentContainerStyle={styles.content}
         state={parentListState(page, 'Could not load the feeding wallet')}
       />

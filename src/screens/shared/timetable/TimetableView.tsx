@@ -1,16 +1,15 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSessionSnapshot } from '../../../hooks/useServices';
 import { useSessionsQuery } from '../../../query/areas/sessions';
 import { useTimetableEntriesQuery, useTimetablePeriodsQuery } from '../../../query/areas/timetable';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { palette } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { lessonCountText, timetableTermId } from './timetable';
@@ -49,11 +48,7 @@ export function TimetableView({ studentId }: TimetableViewProps) {
   const states = noTerm ? [sessionsState, periodsState] : [sessionsState, periodsState, entriesState];
   const failed = states.find((state) => state.error !== undefined);
   if (failed === undefined && states.some((state) => state.loading)) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading the timetable" />
-      </View>
-    );
+    return <PlayfulLoader message="Loading the timetable…" />;
   }
   if (failed !== undefined) {
     return <ErrorState title="Could not load the timetable" message={failed.error} onRetry={failed.onRetry} />;
@@ -75,6 +70,5 @@ export function TimetableView({ studentId }: TimetableViewProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   content: { paddingBottom: space.xxxl },
 });

@@ -37,7 +37,7 @@ export function StudentAssignmentsTab() {
 
   let body;
   if (!ready) body = <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your assignments." />;
-  else if (state.loading) body = <PlayfulLoader message="Loading today’s classes…" />;
+  else if (state.loading) body = <PlayfulLoader message="Loading assignments…" />;
   else if (state.error !== undefined && list.data === undefined) {
     body = <ErrorState title="Could not load assignments" message={`Failed to load: ${state.error}`} onRetry={state.onRetry} />;
   } else if (rows.length === 0) {
