@@ -65,6 +65,12 @@ export const ink = {
   /** Sign-out in a white menu. */
   dangerOnWhite: palette.red600,
   onFill: palette.white,
+  /** Pale captions on the deep emerald performance card. */
+  onDeepFill: palette.emeraldPale,
+  /** Good news on a green tint (the cleared-fees note). */
+  positive: palette.green800,
+  /** A child's initial on its pale badge: large bold text, where 3:1 is enough. */
+  initial: palette.emerald,
 } as const;
 
 /**

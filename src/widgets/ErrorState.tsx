@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '../theme/tokens';
 import { EmptyState } from './EmptyState';
 import { PremiumButton } from './PremiumButton';
 
@@ -25,4 +26,4 @@ export function ErrorState({ title, message, onRetry }: ErrorStateProps) {
   );
 }
 
-const styles = StyleSheet.create({ action: { alignItems: 'center', marginTop: -16, paddingBottom: 16 } });
+const styles = StyleSheet.create({ action: { alignItems: 'center', marginTop: -space.lg, paddingBottom: space.lg } });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { space } from '../theme/tokens';
 
 export type PageScaffoldProps = { children?: ReactNode };
 
@@ -8,4 +9,4 @@ export function PageScaffold({ children }: PageScaffoldProps) {
   return <View style={styles.page}>{children}</View>;
 }
 
-const styles = StyleSheet.create({ page: { paddingBottom: 24 } });
+const styles = StyleSheet.create({ page: { paddingBottom: space.xxl } });

@@ -5,8 +5,9 @@ import { Divider, PaperProvider, TextInput } from 'react-native-paper';
 import { useClient } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink, palette } from '../../theme/palette';
 import { StatusTone } from '../../theme/statusTone';
+import { space, typeScale } from '../../theme/tokens';
 import { useInputLook } from '../../theme/useInputLook';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -137,7 +138,7 @@ export function GalleryPage() {
             </Section>
 
             <Section title="Cards">
-              <GlassCard padding={16}>
+              <GlassCard padding={space.lg}>
                 <Text style={styles.body}>A GlassCard with 16 px padding.</Text>
               </GlassCard>
               <View style={styles.gap} />
@@ -226,19 +227,19 @@ export function GalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
-  sectionTitle: { ...sora('700'), fontSize: 16, color: palette.text, paddingHorizontal: 20, marginBottom: 8 },
-  padded: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' },
+  section: { marginTop: space.lg },
+  sectionTitle: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, paddingHorizontal: space.xl, marginBottom: space.sm },
+  padded: { paddingHorizontal: space.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, alignItems: 'flex-start' },
   gap: { height: 12 },
-  body: { ...sora('500'), fontSize: 14, color: palette.text },
-  caption: { ...sora('400'), fontSize: 12, color: palette.textSecondary, paddingHorizontal: 20, marginTop: 4 },
-  listRow: { ...sora('500'), fontSize: 14, color: palette.text, padding: 16 },
-  bouncyBox: { padding: 16, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
+  body: { ...sora('500'), fontSize: typeScale.body, color: ink.main },
+  caption: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, paddingHorizontal: space.xl, marginTop: space.xs },
+  listRow: { ...sora('500'), fontSize: typeScale.body, color: ink.main, padding: space.lg },
+  bouncyBox: { padding: space.lg, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
   logoCell: { alignItems: 'center', width: 72 },
   iconsBox: {
     height: 420,
-    marginHorizontal: 16,
+    marginHorizontal: space.lg,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 20,

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSessionRef, useSessionSnapshot } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink, palette } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassCard } from '../../widgets/GlassCard';
 import { PremiumButton } from '../../widgets/PremiumButton';
@@ -25,7 +26,7 @@ export function StartupNotice() {
   if (!startupUnreachable) return null;
 
   return (
-    <GlassCard padding={16} style={styles.card}>
+    <GlassCard padding={space.lg} style={styles.card}>
       <View style={styles.row}>
         <AppIcon name="alert-circle-outline" size={22} color={palette.amber} />
         <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -38,8 +39,8 @@ export function StartupNotice() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 0, marginBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  text: { ...sora('500'), flex: 1, fontSize: 14, lineHeight: 20, color: palette.text },
-  button: { alignSelf: 'flex-end', marginTop: 8 },
+  card: { marginHorizontal: 0, marginBottom: space.xl },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  text: { ...sora('500'), flex: 1, fontSize: typeScale.body, lineHeight: 20, color: ink.main },
+  button: { alignSelf: 'flex-end', marginTop: space.sm },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../theme/palette';
+import { space } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
@@ -16,7 +17,7 @@ export function NoMembershipCard({ onSignOut }: { onSignOut: () => void }) {
         iconColor={palette.border}
         title="No school membership yet."
         message="If you believe this is a mistake, please contact your school administrator."
-        padding={32}
+        padding={space.xxxl}
         style={styles.card}
       >
         <PremiumButton look="text" icon={shellIcons.logout} label="Sign out" onPressed={onSignOut} />

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../theme/palette';
+import { space } from '../../theme/tokens';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
 import { shellIcons } from './shellIcons';
@@ -21,7 +22,7 @@ export function ParentNotLinked({ hasStaffRole, onOpenStaff, onSignOut }: Parent
       title="Not linked as a parent"
       message="This account can sign in, but the school has not linked it as a parent yet. Ask admin to add you as a guardian — or open staff tools if you teach here."
       messageLineHeight={1.4}
-      padding={28}
+      padding={space.xxlPlus}
       style={styles.card}
     >
       {hasStaffRole ? (
@@ -32,4 +33,4 @@ export function ParentNotLinked({ hasStaffRole, onOpenStaff, onSignOut }: Parent
   );
 }
 
-const styles = StyleSheet.create({ card: { margin: 28 } });
+const styles = StyleSheet.create({ card: { margin: space.xxlPlus } });

@@ -4,6 +4,7 @@ import { AppMode } from '../../core/models';
 import type { SessionSnapshot } from '../../core/sessionState';
 import { sora } from '../../theme/fonts';
 import { ink, palette } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { SchoolHeaderLogo } from '../../widgets/SchoolHeaderLogo';
 import { PopupMenuButton, type MenuEntry } from './PopupMenuButton';
@@ -89,9 +90,9 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
 }
 
 const styles = StyleSheet.create({
-  header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
-  titles: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { ...sora('700'), fontSize: 16, color: palette.text },
-  mode: { ...sora('500'), fontSize: 12, color: ink.accent },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.smPlus },
+  titles: { flex: 1, marginLeft: space.md, marginRight: space.sm },
+  name: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
+  mode: { ...sora('500'), fontSize: typeScale.label, color: ink.accent },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
 });

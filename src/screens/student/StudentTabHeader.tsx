@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   tile: { width: 48, height: 48, borderRadius: radius.control, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...sora('800'), fontSize: typeScale.display, letterSpacing: -0.6, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: 2 },
+  subtitle: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: space.xxs },
   refresh: { margin: 0, width: 44, height: 44 },
 });

@@ -5,7 +5,7 @@ import { MISSING_STUDENT } from '../../acting/studentActingFor';
 import { LazyScreen } from '../../navigation/LazyScreen';
 import { sora } from '../../theme/fonts';
 import { ink } from '../../theme/palette';
-import { space } from '../../theme/tokens';
+import { space, typeScale } from '../../theme/tokens';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 
 // The grid's code loads when the tab is first shown, so the first screen does not carry it.
@@ -33,5 +33,5 @@ export function StudentTimetableTab() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  missing: { ...sora('500'), fontSize: 15, color: ink.secondaryOnPage, textAlign: 'center' },
+  missing: { ...sora('500'), fontSize: typeScale.rowTitle, color: ink.secondaryOnPage, textAlign: 'center' },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { palette } from '../../theme/palette';
+import { ink, palette } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
+    padding: space.md,
     ...shadow({ color: palette.text, opacity: 0.05, offsetY: 4, blur: 14, elevation: 2 }),
   },
   iconBox: {
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...sora('600'), fontSize: 14, color: palette.text, textAlign: 'center', marginTop: 14 },
+  label: { ...sora('600'), fontSize: typeScale.body, color: ink.main, textAlign: 'center', marginTop: space.mdPlus },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppIconName } from '../../theme/icons';
+import { space } from '../../theme/tokens';
 import { MoreGridTile } from './MoreGridTile';
 
 export interface MoreTile {
@@ -46,7 +47,7 @@ export function MoreToolsGrid({ tiles }: MoreToolsGridProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: 20, paddingRight: 20, paddingTop: 16, paddingBottom: 24, gap: GAP },
+  content: { paddingLeft: space.xl, paddingRight: space.xl, paddingTop: space.lg, paddingBottom: space.xxl, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cell: { flex: 1, aspectRatio: 1.05 },
   blank: { flex: 1 },

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink, palette } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
 
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...sora('700'), fontSize: 17, color: palette.text, flex: 1, marginLeft: 4 },
-  trailing: { marginLeft: 8, marginRight: 8 },
+  title: { ...sora('700'), fontSize: typeScale.title, color: ink.main, flex: 1, marginLeft: space.xs },
+  trailing: { marginLeft: space.sm, marginRight: space.sm },
   body: { flex: 1 },
 });

@@ -6,7 +6,8 @@ import type { PageProps } from '../../../navigation/pages';
 import { useCalendarEventsQuery } from '../../../query/areas/calendar';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, palette } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -46,9 +47,9 @@ function EventRow({ event }: { event: CalendarEventRow }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14, minHeight: 60 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.mdPlus, paddingHorizontal: space.lg, paddingVertical: space.mdPlus, minHeight: 60 },
   texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: 15, color: palette.text },
-  subtitle: { ...sora('400'), fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+  title: { ...sora('600'), fontSize: typeScale.rowTitle, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

@@ -5,7 +5,7 @@ import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
-import { space } from '../../../theme/tokens';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import type { DocumentRow } from './documents';
 
@@ -61,8 +61,8 @@ export function DocumentListRow({ document, onFailure }: DocumentListRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.xs, paddingVertical: space.sm, minHeight: 60 },
   texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: 15, color: palette.text },
-  line: { ...sora('400'), fontSize: 12, color: ink.secondary, marginTop: space.xxs },
+  title: { ...sora('600'), fontSize: typeScale.rowTitle, color: ink.main },
+  line: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, marginTop: space.xxs },
   busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   button: { width: 48, height: 48, margin: 0 },
 });

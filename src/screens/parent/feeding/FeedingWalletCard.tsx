@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   label: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary, textAlign: 'center' },
   danger: { color: ink.danger },
-  balance: { ...sora('400'), fontSize: 48, color: ink.main, textAlign: 'center', marginTop: space.xs },
+  balance: { ...sora('400'), fontSize: typeScale.figureHuge, color: ink.main, textAlign: 'center', marginTop: space.xs },
   warning: { ...sora('600'), fontSize: typeScale.small, textAlign: 'center', marginTop: space.xs },
   form: { marginHorizontal: space.lg, marginTop: space.lg, gap: space.lg },
 });

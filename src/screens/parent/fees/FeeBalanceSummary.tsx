@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNgn } from '../../../core/money';
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, palette } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -64,15 +64,15 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     marginHorizontal: space.lg,
     marginVertical: space.sm,
-    padding: 14,
+    padding: space.mdPlus,
     borderRadius: radius.button,
     borderWidth: 1,
     borderColor: toneColors[StatusTone.success].border,
     backgroundColor: palette.green50,
   },
-  noteText: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: palette.green800 },
+  noteText: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: ink.positive },
   form: { marginHorizontal: space.lg, marginTop: space.sm, gap: space.lg },
 });

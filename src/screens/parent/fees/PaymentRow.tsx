@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import type { FeePaymentRow } from './feeBalance';
 
@@ -37,9 +38,9 @@ export function NoPayments() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 6, minHeight: 60 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.xs, paddingVertical: space.xsPlus, minHeight: 60 },
   texts: { flex: 1 },
-  amount: { ...sora('600'), fontSize: 16, color: palette.text },
-  reference: { ...sora('400'), fontSize: 12, color: palette.textSecondary, marginTop: 2 },
-  none: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, paddingHorizontal: 20 },
+  amount: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
+  reference: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, marginTop: space.xxs },
+  none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, paddingHorizontal: space.xl },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, palette } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -58,10 +58,10 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
 const styles = StyleSheet.create({
   card: { marginTop: space.lg },
   press: { padding: space.xl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   iconBox: { width: 36, height: 36, borderRadius: radius.tile, alignItems: 'center', justifyContent: 'center' },
-  title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: palette.text },
-  amountBox: { minHeight: 48, justifyContent: 'center', marginVertical: 8 },
+  title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
+  amountBox: { minHeight: 48, justifyContent: 'center', marginVertical: space.sm },
   amount: { ...sora('800'), fontSize: typeScale.amount, fontWeight: '900' },
-  line: { ...sora('500'), flex: 1, fontSize: typeScale.small, color: palette.textSecondary },
+  line: { ...sora('500'), flex: 1, fontSize: typeScale.small, color: ink.secondary },
 });

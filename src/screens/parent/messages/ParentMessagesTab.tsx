@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useParentActingFor } from '../../../acting/ActingForContext';
 import { useOpenPage } from '../../../navigation/useOpenPage';
-import { ink, palette } from '../../../theme/palette';
 import { sora } from '../../../theme/fonts';
-import { elevationStyle, space } from '../../../theme/tokens';
+import { ink, palette } from '../../../theme/palette';
+import { elevationStyle, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     ...elevationStyle('card'),
   },
   fabBusy: { opacity: 0.85 },
-  fabLabel: { ...sora('700'), fontSize: 15, color: ink.onFill },
+  fabLabel: { ...sora('700'), fontSize: typeScale.rowTitle, color: ink.onFill },
 });

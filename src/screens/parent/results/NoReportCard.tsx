@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { PremiumButton } from '../../../widgets/PremiumButton';
@@ -28,6 +28,6 @@ export function NoReportCard({ message, onRetry }: { message: string; onRetry?: 
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.lg, marginTop: space.md },
   content: { alignItems: 'center', gap: space.sm },
-  title: { ...sora('700'), fontSize: 17, color: palette.text, textAlign: 'center' },
-  message: { ...sora('400'), fontSize: 14, color: ink.secondary, textAlign: 'center' },
+  title: { ...sora('700'), fontSize: typeScale.title, color: ink.main, textAlign: 'center' },
+  message: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import { gradients, ink, palette, withOpacity } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import type { ReportCardView } from './reportCard';
 
@@ -44,13 +44,13 @@ export function PerformanceCard({ card }: { card: ReportCardView }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.lg, marginTop: space.md, padding: space.xl, borderRadius: radius.cardLarge },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  caption: { ...sora('600'), fontSize: 14, color: palette.emeraldPale },
+  caption: { ...sora('600'), fontSize: typeScale.body, color: ink.onDeepFill },
   band: { backgroundColor: withOpacity(palette.white, 0.18), borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
-  bandText: { ...sora('800'), fontSize: 12, color: ink.onFill, letterSpacing: 0.5 },
+  bandText: { ...sora('800'), fontSize: typeScale.label, color: ink.onFill, letterSpacing: 0.5 },
   averageRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm, marginTop: space.md },
-  average: { ...sora('800'), fontSize: 40, color: ink.onFill },
-  averageWord: { ...sora('600'), fontSize: 16, color: palette.emeraldPale },
+  average: { ...sora('800'), fontSize: typeScale.figureLarge, color: ink.onFill },
+  averageWord: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.onDeepFill },
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.25), marginVertical: space.lg },
   rank: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  footText: { ...sora('600'), fontSize: 13, color: ink.onFill },
+  footText: { ...sora('600'), fontSize: typeScale.small, color: ink.onFill },
 });

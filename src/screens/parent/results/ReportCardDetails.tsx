@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { ink, palette } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import type { ReportCardView } from './reportCard';
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: palette.backgroundDeep,
   },
-  remarksText: { ...sora('400'), flex: 1, fontSize: 14, fontStyle: 'italic', color: palette.text },
+  remarksText: { ...sora('400'), flex: 1, fontSize: typeScale.body, fontStyle: 'italic', color: ink.main },
 });

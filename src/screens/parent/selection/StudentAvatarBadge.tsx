@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
+import { typeScale } from '../../../theme/tokens';
 import { initialOf } from './parentSelection';
 
 /** The small round initial shown before a child's name in the child picker. */
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { ...sora('700'), fontSize: 10, color: ink.accent },
+  letter: { ...sora('700'), fontSize: typeScale.micro, color: ink.accent },
 });

@@ -104,7 +104,7 @@ const rowStyles = StyleSheet.create({
   forChild: { ...sora('500'), fontSize: typeScale.small, color: ink.accent, marginTop: space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingLeft: space.lg, paddingRight: space.sm, paddingVertical: space.md, minHeight: 64 },
   texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: 15, color: ink.main },
+  title: { ...sora('600'), fontSize: typeScale.rowTitle, color: ink.main },
   subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   status: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondary, paddingRight: space.sm },
 });

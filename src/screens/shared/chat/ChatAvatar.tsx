@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
+import { typeScale } from '../../../theme/tokens';
 import { initials } from './chatRows';
 
 /** A round emerald avatar with the name's initials, and a dot when there is something unread. */
@@ -17,7 +18,7 @@ export const ChatAvatar = memo(function ChatAvatar({ name, unread = false }: { n
 
 const styles = StyleSheet.create({
   circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(palette.emerald, 0.12), alignItems: 'center', justifyContent: 'center' },
-  initials: { ...sora('700'), fontSize: 14, color: ink.accent },
+  initials: { ...sora('700'), fontSize: typeScale.body, color: ink.accent },
   dot: {
     position: 'absolute',
     top: 0,

@@ -43,7 +43,7 @@ export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.backgroundDeep },
   // Lined up under the frame's title, past its back arrow.
-  subtitle: { ...sora('500'), fontSize: 12, color: ink.secondaryOnPage, paddingLeft: 56, paddingRight: space.xl, paddingBottom: space.sm },
+  subtitle: { ...sora('500'), fontSize: typeScale.label, color: ink.secondaryOnPage, paddingLeft: space.titleInset, paddingRight: space.xl, paddingBottom: space.sm },
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   hello: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, textAlign: 'center' },

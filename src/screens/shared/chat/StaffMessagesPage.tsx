@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PageProps } from '../../../navigation/pages';
 import { useOpenPage } from '../../../navigation/useOpenPage';
+import { space } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -33,4 +34,4 @@ export default function StaffMessagesPage(_props: PageProps<undefined>) {
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingTop: 12, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { paddingTop: space.md, paddingBottom: space.xxxl } });

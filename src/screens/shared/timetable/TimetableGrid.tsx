@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
 import { ink, palette, withOpacity } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { cellIndex, cellKey, schoolDays } from './timetable';
 
 const PERIOD_WIDTH = 72;
@@ -74,12 +74,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: palette.border },
   heading: { minHeight: 40, backgroundColor: withOpacity(palette.emerald, 0.06) },
-  headingText: { ...sora('700'), fontSize: 12, color: ink.accent, textAlign: 'center' },
+  headingText: { ...sora('700'), fontSize: typeScale.label, color: ink.accent, textAlign: 'center' },
   periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
   cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
-  periodName: { ...sora('600'), fontSize: 13, color: palette.text },
-  periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
+  periodName: { ...sora('600'), fontSize: typeScale.small, color: ink.main },
+  periodTime: { ...sora('400'), fontSize: typeScale.caption, color: ink.secondary },
   pill: { width: 88, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
-  subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
-  none: { ...sora('400'), fontSize: 14, color: ink.secondary },
+  subject: { ...sora('600'), fontSize: typeScale.label, color: ink.accent, textAlign: 'center' },
+  none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
 });

@@ -10,6 +10,7 @@ import type { PageProps } from '../../../navigation/pages';
 import { pickAttachment } from '../../../platform/attachments';
 import { staffAssignmentsInvalidations, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
+import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { DateField } from '../../../widgets/DateField';
@@ -113,7 +114,7 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
     <View style={workStyles.center}>
       <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader title="New assignment" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
+        <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.form}>
           {classes.length >= 2 ? (
             <>
               <Text style={workStyles.label}>Class</Text>

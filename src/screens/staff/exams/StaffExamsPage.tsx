@@ -68,7 +68,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
   const busy = submit.running;
 
   const renderRow = (exam: ExamRow) => (
-    <GlassCard padding={16} contentStyle={styles.card}>
+    <GlassCard padding={space.lg} contentStyle={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{exam.title}</Text>
         <StatusChip label={exam.status.label} tone={exam.status.tone} />

@@ -97,7 +97,7 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
       <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
         {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
         <SectionHeader title="New lesson note" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.form}>
+        <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.form}>
           {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
           <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
           <AppTextField

@@ -174,7 +174,7 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
   const [asking, setAsking] = useState(false);
   const question = approveQuestion(card);
   return (
-    <GlassCard padding={16} style={styles.panel} contentStyle={styles.panelContent}>
+    <GlassCard padding={space.lg} style={styles.panel} contentStyle={styles.panelContent}>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{card.name}</Text>
         <Text style={[styles.status, readOnly ? styles.locked : styles.waiting]}>{card.status}</Text>

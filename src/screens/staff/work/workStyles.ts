@@ -19,7 +19,7 @@ export const workStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 56 },
   rowText: { flex: 1 },
   rowTitle: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
-  rowLine: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  rowLine: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   trailing: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary },
   body: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: typeScale.body * 1.5 },
   link: { textDecorationLine: 'underline' },

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, paddingBottom: space.xxxl * 2, maxWidth: 760, width: '100%', alignSelf: 'center' },
   banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.control, backgroundColor: success.tint, borderColor: success.border, borderWidth: 1, marginBottom: space.lg },
   bannerTitle: { ...sora('700'), fontSize: typeScale.body, color: success.text },
-  bannerText: { ...sora('500'), fontSize: typeScale.small, color: success.text, marginTop: 2 },
+  bannerText: { ...sora('500'), fontSize: typeScale.small, color: success.text, marginTop: space.xxs },
   description: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, lineHeight: typeScale.body * 1.5, marginBottom: space.md },
   linkButton: { alignSelf: 'flex-start', marginBottom: space.md },
   link: { textDecorationLine: 'underline' },

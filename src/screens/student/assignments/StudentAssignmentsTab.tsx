@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, minHeight: 64 },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   error: { ...sora('500'), fontSize: typeScale.body, color: ink.danger, paddingHorizontal: space.xl, paddingBottom: space.sm },
 });

@@ -38,9 +38,9 @@ export function CbtResultView({ result, onDone }: { result: CbtResult; onDone: (
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.lg },
-  title: { ...sora('700'), fontSize: 22, color: ink.main },
+  title: { ...sora('700'), fontSize: typeScale.headline, color: ink.main },
   message: { ...sora('500'), fontSize: typeScale.bodyLarge, color: ink.secondaryOnPage, textAlign: 'center' },
   score: { alignItems: 'center', gap: space.md },
-  scoreText: { ...sora('800'), fontSize: 48, color: ink.accent },
+  scoreText: { ...sora('800'), fontSize: typeScale.figureHuge, color: ink.accent },
   action: { alignSelf: 'center', maxWidth: 420, width: '100%', marginTop: space.lg },
 });

@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   tile: { width: 40, height: 40, borderRadius: radius.tile, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   rowTitle: { ...sora('500'), fontSize: typeScale.bodyLarge - 1, color: ink.main },
   value: { ...sora('400'), fontSize: typeScale.body, color: ink.main },
   valueStrong: { ...sora('600') },
-  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   total: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
   remarks: { ...sora('400'), fontStyle: 'italic', fontSize: typeScale.body, color: ink.main, padding: space.lg, lineHeight: typeScale.body * 1.5 },
 });
