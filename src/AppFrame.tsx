@@ -11,6 +11,7 @@ import { Root } from './Root';
 import { AppTheme } from './theme/AppTheme';
 import { useAppFonts } from './useAppFonts';
 import { paperSettings } from './widgets/PaperIcon';
+import { SnackbarProvider } from './widgets/useSnackbar';
 
 /**
  * The development gallery of shared controls, on its own address in a development build of the
@@ -41,7 +42,7 @@ export function AppFrame({ services }: { services: Services }) {
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <ServicesProvider services={services}>
           <StatusBar style="dark" />
-          {gallery ?? <Root />}
+          <SnackbarProvider>{gallery ?? <Root />}</SnackbarProvider>
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -77,7 +77,6 @@ export function HomeShell() {
               </View>
             ) : null}
           </View>
-          {snackbar.element}
         </SafeAreaView>
       </FloatingBarBlurTarget.Provider>
     </View>

@@ -15,8 +15,8 @@
  *   in a browser focus stays inside while open and returns to where it was when it closes
  *   (react-native-web's Modal does both).
  * - The title is drawn as the sheet's heading unless `showTitle={false}` (the content then draws its own).
- * - `overlay` is drawn over the sheet in its own layer: a snack bar of the sheet's outcomes, which
- *   the page's own bar (beneath the sheet's layer) could not show.
+ * - While open, the app's snack bar is drawn over the sheet in its own layer (the bar beneath the
+ *   sheet's layer could not be seen).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -39,6 +39,7 @@ import { sora } from '../theme/fonts';
 import { ink, palette, withOpacity } from '../theme/palette';
 import { radius, space, typeScale } from '../theme/tokens';
 import { modalLayerRef } from './modalLayer';
+import { SnackbarOutlet } from './useSnackbar';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -49,7 +50,6 @@ export type BottomSheetProps = {
   /** False while the content must not be dismissed (a request is running). Default true. */
   dismissible?: boolean;
   showTitle?: boolean;
-  overlay?: ReactNode;
   testID?: string;
 };
 
@@ -65,7 +65,6 @@ export function BottomSheet({
   children,
   dismissible = true,
   showTitle = true,
-  overlay,
   testID,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
@@ -156,7 +155,7 @@ export function BottomSheet({
             {children}
           </ScrollView>
         </Animated.View>
-        {overlay}
+        <SnackbarOutlet />
       </KeyboardAvoidingView>
     </Modal>
   );

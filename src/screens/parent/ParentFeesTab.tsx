@@ -93,7 +93,6 @@ export function ParentFeesTab() {
         contentContainerStyle={padding}
         state={parentListState(page, 'Could not load fees')}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -74,7 +74,7 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   }
 
   return (
-    <RefreshablePage refresh={page.refresh} overlay={snackbar.element}>
+    <RefreshablePage refresh={page.refresh}>
       <ParentStudentPicker />
       <ParentTermPicker />
       {body}

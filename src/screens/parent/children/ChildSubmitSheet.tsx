@@ -49,7 +49,7 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
   };
 
   return (
-    <BottomSheet visible title={item.title} onClose={onClose} dismissible={!handIn.running} overlay={snackbar.element}>
+    <BottomSheet visible title={item.title} onClose={onClose} dismissible={!handIn.running}>
       {item.description.trim() !== '' ? <Text style={styles.description}>{item.description}</Text> : null}
       {item.feedback.trim() !== '' ? (
         <View style={styles.feedback}>

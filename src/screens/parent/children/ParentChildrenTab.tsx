@@ -95,7 +95,6 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
           onSubmitted={() => snackbar.show('Submitted')}
         />
       ) : null}
-      {snackbar.element}
     </View>
   );
 }

@@ -45,7 +45,6 @@ export default function ParentDocumentsTab(_props: PageProps<undefined>) {
         contentContainerStyle={styles.content}
         state={parentListState(page, 'Could not load documents')}
       />
-      {snackbar.element}
     </View>
   );
 }

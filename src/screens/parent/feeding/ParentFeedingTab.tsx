@@ -85,7 +85,6 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
         contentContainerStyle={styles.content}
         state={parentListState(page, 'Could not load the feeding wallet')}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -68,7 +68,7 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
   const title = homeworkSheetTitle(item);
 
   return (
-    <BottomSheet visible title={title} onClose={onClose} dismissible={!saving} overlay={snackbar.element}>
+    <BottomSheet visible title={title} onClose={onClose} dismissible={!saving}>
       <Text style={styles.line}>{homeworkDueLine(item)}</Text>
       {item.status !== '' ? <Text style={styles.line}>{`Status: ${item.status}`}</Text> : null}
       {item.isQuiz ? (

@@ -82,7 +82,6 @@ export function ParentMessagesTab() {
         onContact={flow.chooseContact}
         onClose={flow.cancel}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -64,7 +64,7 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
   } else body = <NoReportCard message={noCardMessage} />;
 
   return (
-    <RefreshablePage refresh={page.refresh} overlay={snackbar.element} contentStyle={styles.content}>
+    <RefreshablePage refresh={page.refresh} contentStyle={styles.content}>
       <SelectionPickers term />
       {body}
     </RefreshablePage>

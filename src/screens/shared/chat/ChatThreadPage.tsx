@@ -35,7 +35,6 @@ export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) 
       {subtitle !== '' ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <View style={styles.area}>{area}</View>
       <ChatComposer sending={thread.sending} send={thread.send} />
-      {snackbar.element}
     </KeyboardAvoidingView>
   );
 }

@@ -186,7 +186,6 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
           }}
         />
       ) : null}
-      {snackbar.element}
     </View>
   );
 }

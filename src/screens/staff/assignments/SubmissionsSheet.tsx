@@ -88,7 +88,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
   const attachment = submission.attachment;
 
   return (
-    <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running} overlay={snackbar.element}>
+    <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running}>
       <Text style={workStyles.body}>{submission.body}</Text>
       {attachment !== undefined ? (
         <Button

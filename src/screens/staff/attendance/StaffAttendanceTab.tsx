@@ -175,7 +175,6 @@ export function StaffAttendanceTab() {
           onRetry: () => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()])),
         }}
       />
-      {snackbar.element}
     </View>
   );
 }

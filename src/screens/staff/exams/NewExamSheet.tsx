@@ -39,7 +39,7 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
   const durationError = durationProblem(form.durationText);
 
   return (
-    <BottomSheet visible title="Set a new exam" onClose={onClose} dismissible={!create.running} overlay={snackbar.element}>
+    <BottomSheet visible title="Set a new exam" onClose={onClose} dismissible={!create.running}>
       <AppTextField label="Exam title" accessibilityLabel="Exam title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
       <LabelledPicker
         label="Class"

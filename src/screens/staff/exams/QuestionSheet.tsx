@@ -38,7 +38,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
     });
 
   return (
-    <BottomSheet visible title={`Add question \u00B7 ${exam.title}`} onClose={onClose} dismissible={!add.running} overlay={snackbar.element}>
+    <BottomSheet visible title={`Add question \u00B7 ${exam.title}`} onClose={onClose} dismissible={!add.running}>
       <AppTextField label="Question" accessibilityLabel="Question" value={form.text} onChangeText={(text) => setForm((f) => ({ ...f, text }))} multiline numberOfLines={3} />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>More than one correct answer</Text>

@@ -151,7 +151,6 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
           invalidates={listChanges}
         />
       ) : null}
-      {snackbar.element}
     </View>
   );
 }

@@ -193,7 +193,6 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
           onRetry: () => void refetch(),
         }}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -165,7 +165,6 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
           </View>
         )}
       </ScrollView>
-      {snackbar.element}
     </View>
   );
 }

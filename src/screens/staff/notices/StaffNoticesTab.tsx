@@ -43,7 +43,6 @@ export function StaffNoticesTab() {
         contentContainerStyle={[styles.content, padding]}
         state={state}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -152,7 +152,6 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
         ) : null}
         {body}
       </ScrollView>
-      {snackbar.element}
     </View>
   );
 }

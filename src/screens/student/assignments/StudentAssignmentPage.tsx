@@ -159,7 +159,6 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
           </View>
         )}
       </ScrollView>
-      {snackbar.element}
     </SchoolToolPage>
   );
 }

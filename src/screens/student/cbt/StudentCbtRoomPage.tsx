@@ -51,7 +51,6 @@ export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomP
   return (
     <SchoolToolPage title={state.title} onBack={close} trailing={<CbtTimerPill seconds={state.remainingSeconds} />}>
       <CbtExamView room={room} state={state} onSubmit={() => void submit()} />
-      {snackbar.element}
     </SchoolToolPage>
   );
 }
