@@ -34,6 +34,8 @@ interface CardListCommonProps<T> {
   state: ListState;
   /** "group": one card with hairlines between rows (the default); "cards": a card per row. */
   rowLook?: CardListRowLook;
+  /** A section's heading, when the page's own (a `SectionHeader`) replaces the list's small one. */
+  renderHeading?: (title: string) => ReactElement;
   header?: ReactElement;
   footer?: ReactElement;
   /** A loader message while the first answer is awaited (rows and states are hidden meanwhile). */
@@ -83,6 +85,7 @@ export function CardList<T>({
   renderRow,
   state,
   rowLook = 'group',
+  renderHeading,
   header,
   footer,
   loadingMessage = 'Loading…',
@@ -102,6 +105,7 @@ export function CardList<T>({
   const renderItem = useCallback(
     ({ item: cell }: { item: Cell<T> }) => {
       if (cell.kind === 'heading') {
+        if (renderHeading) return renderHeading(cell.title);
         return (
           <Text style={styles.heading} accessibilityRole="header">
             {cell.title}
@@ -116,7 +120,7 @@ export function CardList<T>({
         </View>
       );
     },
-    [renderRow, rowLook],
+    [renderRow, rowLook, renderHeading],
   );
 
   let shown: ReactElement | null = null;
