@@ -8,8 +8,8 @@ import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { space } from '../../../theme/tokens';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { combinedListState } from '../../../widgets/listState';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { lessonCountText, timetableTermId } from './timetable';
@@ -45,13 +45,9 @@ export function TimetableView({ studentId }: TimetableViewProps) {
     }, [refetchSessions, refetchPeriods, refetchEntries]),
   );
 
-  const states = noTerm ? [sessionsState, periodsState] : [sessionsState, periodsState, entriesState];
-  const failed = states.find((state) => state.error !== undefined);
-  if (failed === undefined && states.some((state) => state.loading)) {
-    return <PlayfulLoader message="Loading the timetable…" />;
-  }
-  if (failed !== undefined) {
-    return <ErrorState title="Could not load the timetable" message={failed.error} onRetry={failed.onRetry} />;
+  const state = combinedListState(...(noTerm ? [sessionsState, periodsState] : [sessionsState, periodsState, entriesState]));
+  if (state.loading || state.error !== undefined) {
+    return <LoadGate state={{ ...state, errorTitle: 'Could not load the timetable' }} loadingMessage="Loading the timetable…" />;
   }
   const periodList = periods.data ?? [];
   const entryList = noTerm ? [] : (entries.data ?? []);
