@@ -25,8 +25,8 @@ import { notificationCard, unreadCount, type NotificationCard } from './notifica
 export type InboxRole = 'staff' | 'student';
 
 const looks = {
-  staff: { loading: 'Loading staff workspace…', empty: 'No notifications right now.', titleSize: 15 },
-  student: { loading: 'Checking school announcements…', empty: 'You have no notifications right now.', titleSize: 16 },
+  staff: { loading: 'Loading staff workspace…', empty: 'No notifications right now.', titleSize: typeScale.rowTitle },
+  student: { loading: 'Checking school announcements…', empty: 'You have no notifications right now.', titleSize: typeScale.bodyLarge },
 } as const;
 
 export function NotificationsInbox({ role }: { role: InboxRole }) {
