@@ -15,13 +15,14 @@ import { AppTextField } from '../../../widgets/AppTextField';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { DateField } from '../../../widgets/DateField';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import type { ClassChoice } from '../reference/staffReference';
 import { WorkRow } from '../work/WorkRow';
 import { workStyles } from '../work/workStyles';
@@ -75,10 +76,8 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
     invalidates: staffAssignmentsInvalidations.afterCreate(schoolId, classId),
   });
 
-  if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load assignments" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load assignments');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading assignments…" />;
 
   const submitCreate = () => {
     const body = newAssignmentBody({ schoolId, classRoomId: classId, termId }, form);

@@ -13,13 +13,13 @@ import { ink, palette } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { allowedClasses } from '../reference/staffReference';
 import { workStyles } from '../work/workStyles';
 import { NewExamSheet } from './NewExamSheet';
@@ -47,10 +47,8 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
     invalidates: listChanges,
   });
 
-  if (reference.loading || (exams.isPending && exams.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading examinations…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load examinations" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load examinations', exams.isPending && exams.fetchStatus === 'fetching');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading examinations…" />;
 
   const openNewExam = () => {
     const first = classes[0];

@@ -11,13 +11,13 @@ import { useGuardedAction } from '../../../query/useGuardedAction';
 import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
@@ -73,10 +73,8 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
     invalidates: staffLessonNotesInvalidations.afterSave(schoolId, classId, termId),
   });
 
-  if (reference.loading || (notes.isPending && notes.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading lesson notes…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load lesson notes" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load lesson notes', notes.isPending && notes.fetchStatus === 'fetching');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading lesson notes…" />;
   if (classId === undefined) {
     return <EmptyState icon="book-open-outline" title="No class assigned" message="Ask an admin to assign you a class before writing lesson notes." />;
   }

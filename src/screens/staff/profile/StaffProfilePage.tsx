@@ -9,10 +9,10 @@ import { sora } from '../../../theme/fonts';
 import { ink, palette } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
+import { referenceListState } from '../reference/referenceState';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
@@ -23,10 +23,8 @@ export default function StaffProfilePage(_props: PageProps<undefined>) {
   const baseUrl = useClient().baseUrl;
   const refresh = usePullToRefresh(reference.refetch);
 
-  if (reference.loading) return <PlayfulLoader message="Loading your profile…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load your profile" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load your profile');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading your profile…" />;
   const name = reference.profile?.name.trim() || 'Staff Member';
   // The report-card logo is no stand-in for the school's own here.
   const logo = schoolLogoAddress(school?.logoUrl, baseUrl);

@@ -13,12 +13,12 @@ import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { workStyles } from '../work/workStyles';
@@ -91,10 +91,8 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
     invalidates: cardsChange,
   });
 
-  if (reference.loading || (cards.isPending && cards.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading report cards…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load report cards" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load report cards', cards.isPending && cards.fetchStatus === 'fetching');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading report cards…" />;
 
   const list = rows ?? [];
   const busy = draft.running || saveAll.running;
