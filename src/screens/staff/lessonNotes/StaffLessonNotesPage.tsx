@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
@@ -12,7 +12,8 @@ import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { CardList } from '../../../widgets/CardList';
+import { shownListState } from '../../../widgets/listState';
 import { LoadGate } from '../../../widgets/LoadGate';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -92,77 +93,76 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
 
   return (
     <View style={workStyles.center}>
-      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
-        {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
-        <SectionHeader title="New lesson note" />
-        <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.form}>
-          {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
-          <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
-          <AppTextField
-            label="Notes for AI (optional)"
-            accessibilityLabel="Notes for AI (optional)"
-            value={inputs.notesForAi}
-            onChangeText={(notesForAi) => setInputs((i) => ({ ...i, notesForAi }))}
-            multiline
-            numberOfLines={2}
-          />
-          <AppTextField
-            label="Your school's lesson note format (optional)"
-            accessibilityLabel="Your school's lesson note format (optional)"
-            placeholder="e.g. Previous Knowledge, Instructional Materials, Presentation, Evaluation, Assignment"
-            value={inputs.format}
-            onChangeText={(format) => setInputs((i) => ({ ...i, format }))}
-            multiline
-            numberOfLines={2}
-          />
-          <DraftWithAiButton look="filled" running={draft.running} disabled={draft.running || save.running} onPress={runDraft} />
-          {editorShown ? (
-            <>
-              <Divider />
-              <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text>
-              {editorFields.map((field) => (
-                <AppTextField
-                  key={field.key}
-                  label={field.label}
-                  accessibilityLabel={field.label}
-                  value={editor[field.key]}
-                  onChangeText={(text) => setEditor((e) => ({ ...e, [field.key]: text }))}
-                  multiline={field.lines > 1}
-                  numberOfLines={field.lines}
-                />
-              ))}
-              <View style={[workStyles.rowEnd, styles.saveRow]}>
-                <PremiumButton
-                  look="outlined"
-                  label="Save draft"
-                  busyLabel="Saving…"
-                  busy={save.running}
-                  onPressed={() => runSave('DRAFT')}
-                />
-                <PremiumButton
-                  look="filled"
-                  label="Save final"
-                  busyLabel="Saving…"
-                  busy={save.running}
-                  onPressed={() => runSave('FINAL')}
-                />
-              </View>
-            </>
-          ) : null}
-        </GlassCard>
-        <SectionHeader title="Saved notes" />
-        {rows.length === 0 ? (
-          <EmptyState icon="book-open-outline" title="No lesson notes yet" message="Draft one above for this class." />
-        ) : (
-          <View style={workStyles.list}>
-            <GlassListGroup>
-              {rows.map((note) => (
-                <WorkRow key={note.key} title={note.title} line={note.line} />
-              ))}
-            </GlassListGroup>
-          </View>
-        )}
-      </ScrollView>
+      <CardList
+        data={rows}
+        keyOf={(note) => note.key}
+        renderRow={(note) => <WorkRow title={note.title} line={note.line} />}
+        header={
+          <>
+            {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
+            <SectionHeader title="New lesson note" />
+            <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.form}>
+              {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
+              <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
+              <AppTextField
+                label="Notes for AI (optional)"
+                accessibilityLabel="Notes for AI (optional)"
+                value={inputs.notesForAi}
+                onChangeText={(notesForAi) => setInputs((i) => ({ ...i, notesForAi }))}
+                multiline
+                numberOfLines={2}
+              />
+              <AppTextField
+                label="Your school's lesson note format (optional)"
+                accessibilityLabel="Your school's lesson note format (optional)"
+                placeholder="e.g. Previous Knowledge, Instructional Materials, Presentation, Evaluation, Assignment"
+                value={inputs.format}
+                onChangeText={(format) => setInputs((i) => ({ ...i, format }))}
+                multiline
+                numberOfLines={2}
+              />
+              <DraftWithAiButton look="filled" running={draft.running} disabled={draft.running || save.running} onPress={runDraft} />
+              {editorShown ? (
+                <>
+                  <Divider />
+                  <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text>
+                  {editorFields.map((field) => (
+                    <AppTextField
+                      key={field.key}
+                      label={field.label}
+                      accessibilityLabel={field.label}
+                      value={editor[field.key]}
+                      onChangeText={(text) => setEditor((e) => ({ ...e, [field.key]: text }))}
+                      multiline={field.lines > 1}
+                      numberOfLines={field.lines}
+                    />
+                  ))}
+                  <View style={[workStyles.rowEnd, styles.saveRow]}>
+                    <PremiumButton
+                      look="outlined"
+                      label="Save draft"
+                      busyLabel="Saving…"
+                      busy={save.running}
+                      onPressed={() => runSave('DRAFT')}
+                    />
+                    <PremiumButton
+                      look="filled"
+                      label="Save final"
+                      busyLabel="Saving…"
+                      busy={save.running}
+                      onPressed={() => runSave('FINAL')}
+                    />
+                  </View>
+                </>
+              ) : null}
+            </GlassCard>
+            <SectionHeader title="Saved notes" />
+          </>
+        }
+        state={shownListState}
+        empty={<EmptyState icon="book-open-outline" title="No lesson notes yet" message="Draft one above for this class." />}
+        contentContainerStyle={workStyles.content}
+      />
     </View>
   );
 }
