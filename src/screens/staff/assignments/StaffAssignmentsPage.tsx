@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { formatIsoText, startOfLocalDay } from '../../../core/dates';
@@ -14,11 +14,10 @@ import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { DateField } from '../../../widgets/DateField';
+import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { LoadGate } from '../../../widgets/LoadGate';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
@@ -87,93 +86,90 @@ export default function StaffAssignmentsPage(_props: PageProps<undefined>) {
   const today = startOfLocalDay(opened);
   const rows = list.data ?? [];
 
-  let listBody;
-  if (list.isPending && list.fetchStatus === 'fetching') listBody = <PlayfulLoader message="Loading assignments…" />;
-  else if (rows.length === 0) {
-    listBody = <EmptyState icon="clipboard-check-outline" title="No active assignments" message="Create one above to share work with the class." />;
-  } else {
-    listBody = (
-      <View style={workStyles.list}>
-        <GlassListGroup>
-          {rows.map((row) => (
-            <WorkRow
-              key={row.id}
-              title={row.title}
-              line={handInLine(row)}
-              trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
-              onPress={() => setOpenAssignment(row)}
-            />
-          ))}
-        </GlassListGroup>
-      </View>
-    );
-  }
+  const renderRow = (row: (typeof rows)[number]) => (
+    <WorkRow
+      title={row.title}
+      line={handInLine(row)}
+      trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
+      onPress={() => setOpenAssignment(row)}
+    />
+  );
 
   return (
     <View style={workStyles.center}>
-      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeader title="New assignment" />
-        <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.form}>
-          {classes.length >= 2 ? (
-            <>
-              <Text style={workStyles.label}>Class</Text>
-              <CompactPicker<ClassChoice>
-                value={classes.find((c) => c.id === classId)}
-                items={classes}
-                labelFor={(c) => c.name}
-                isSame={(a, b) => a.id === b.id}
-                onChanged={(c) => setPickedClass(c.id)}
-                accessibilityLabel="Class"
+      <CardList
+        data={rows}
+        keyOf={(row) => row.id}
+        renderRow={renderRow}
+        header={
+          <>
+            <SectionHeader title="New assignment" />
+            <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.form}>
+              {classes.length >= 2 ? (
+                <>
+                  <Text style={workStyles.label}>Class</Text>
+                  <CompactPicker<ClassChoice>
+                    value={classes.find((c) => c.id === classId)}
+                    items={classes}
+                    labelFor={(c) => c.name}
+                    isSame={(a, b) => a.id === b.id}
+                    onChanged={(c) => setPickedClass(c.id)}
+                    accessibilityLabel="Class"
+                  />
+                </>
+              ) : null}
+              <AppTextField label="Title" accessibilityLabel="Title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
+              <AppTextField
+                label="Description (Optional)"
+                accessibilityLabel="Description (Optional)"
+                value={form.description}
+                onChangeText={(description) => setForm((f) => ({ ...f, description }))}
+                multiline
+                numberOfLines={2}
               />
-            </>
-          ) : null}
-          <AppTextField label="Title" accessibilityLabel="Title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
-          <AppTextField
-            label="Description (Optional)"
-            accessibilityLabel="Description (Optional)"
-            value={form.description}
-            onChangeText={(description) => setForm((f) => ({ ...f, description }))}
-            multiline
-            numberOfLines={2}
-          />
-          <DateField
-            label="Due Date"
-            value={form.dueDate}
-            first={today}
-            last={new Date(today.getTime() + YEAR_MS)}
-            onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
-          />
-          <PremiumButton
-            look="outlined"
-            icon="paperclip"
-            label={form.attachment?.name ?? 'Attach file (optional)'}
-            busyLabel="Uploading…"
-            busy={upload.running}
-            onPressed={() => void upload.run()}
-          />
-          {form.attachment !== undefined ? (
-            <View style={workStyles.rowEnd}>
+              <DateField
+                label="Due Date"
+                value={form.dueDate}
+                first={today}
+                last={new Date(today.getTime() + YEAR_MS)}
+                onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
+              />
               <PremiumButton
-                look="text"
-                icon="close"
-                label="Remove attachment"
-                onPressed={() => setForm((f) => ({ ...f, attachment: undefined }))}
+                look="outlined"
+                icon="paperclip"
+                label={form.attachment?.name ?? 'Attach file (optional)'}
+                busyLabel="Uploading…"
+                busy={upload.running}
+                onPressed={() => void upload.run()}
               />
-            </View>
-          ) : null}
-          <PremiumButton
-            look="filled"
-            label="Create Assignment"
-            busyLabel="Creating..."
-            busy={create.running}
-            disabled={create.running || upload.running}
-            onPressed={submitCreate}
-          />
-        </GlassCard>
-        <SectionHeader title="Active assignments" />
-        {list.error !== null ? <Text style={workStyles.failure}>{failureText(list.error)}</Text> : null}
-        {listBody}
-      </ScrollView>
+              {form.attachment !== undefined ? (
+                <View style={workStyles.rowEnd}>
+                  <PremiumButton
+                    look="text"
+                    icon="close"
+                    label="Remove attachment"
+                    onPressed={() => setForm((f) => ({ ...f, attachment: undefined }))}
+                  />
+                </View>
+              ) : null}
+              <PremiumButton
+                look="filled"
+                label="Create Assignment"
+                busyLabel="Creating..."
+                busy={create.running}
+                disabled={create.running || upload.running}
+                onPressed={submitCreate}
+              />
+            </GlassCard>
+            <SectionHeader title="Active assignments" />
+            {list.error !== null ? <Text style={workStyles.failure}>{failureText(list.error)}</Text> : null}
+          </>
+        }
+        loadingMessage="Loading assignments…"
+        state={{ loading: list.isPending && list.fetchStatus === 'fetching' }}
+        empty={<EmptyState icon="clipboard-check-outline" title="No active assignments" message="Create one above to share work with the class." />}
+        contentContainerStyle={workStyles.content}
+      />
       {openAssignment !== undefined && schoolId !== undefined ? (
         <SubmissionsSheet
           schoolId={schoolId}
