@@ -17,6 +17,8 @@ export type ListRowProps = {
   detail?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** A bolder title, for rows that are read by their title first. */
+  strong?: boolean;
   onPress: () => void;
   /** The name read out; by default the row's texts in the order shown. */
   accessibilityLabel?: string;
@@ -30,6 +32,7 @@ export const ListRow = memo(function ListRow({
   detail,
   leading,
   trailing,
+  strong = false,
   onPress,
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -46,7 +49,7 @@ export const ListRow = memo(function ListRow({
     >
       {leading}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, strong && styles.strong]}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         {detail ? <Text style={styles.subtitle}>{detail}</Text> : null}
       </View>
@@ -60,5 +63,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
+  strong: { ...sora('700') },
   subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });
