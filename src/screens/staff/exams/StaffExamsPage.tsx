@@ -154,7 +154,7 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 96 + space.xl },
+  list: { paddingBottom: space.fabClearance + space.xl },
   card: { gap: space.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
