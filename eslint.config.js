@@ -49,13 +49,19 @@ const tokenRules = [
 // palette colour at all.
 const textColourRules = [
   {
-    selector: "CallExpression[callee.property.name='create'] Property[key.name='color']:not(CallExpression[callee.name='shadow'] > ObjectExpression > Property) > MemberExpression[object.name='palette']",
+    selector: "CallExpression[callee.property.name='create'] Property[key.name='color']:not(CallExpression[callee.name='shadow'] > ObjectExpression > Property) > MemberExpression[object.name=/^(palette|surface|line|mark)$/]",
     message: 'Text colours come from ink in src/theme/palette.ts (the roles the contrast test checks).',
   },
   {
-    selector: "JSXAttribute[name.name=/^(style|labelStyle)$/] Property[key.name='color'] > MemberExpression[object.name='palette']",
+    selector: "JSXAttribute[name.name=/^(style|labelStyle)$/] Property[key.name='color'] > MemberExpression[object.name=/^(palette|surface|line|mark)$/]",
     message: 'Text colours come from ink in src/theme/palette.ts (the roles the contrast test checks).',
   },
+];
+
+// Icons come from the app's own subset font; the full icon set would add 1.3 MB to every start.
+const iconImportPaths = [
+  { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use AppIcon from src/widgets/AppIcon.' },
+  { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use AppIcon from src/widgets/AppIcon.' },
 ];
 
 module.exports = defineConfig([
@@ -65,16 +71,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Icons come from the app's own subset font; the full icon set would add 1.3 MB to every start.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use AppIcon from src/widgets/AppIcon.' },
-            { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use AppIcon from src/widgets/AppIcon.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: iconImportPaths }],
       'no-restricted-syntax': ['error', ...secretLogRules],
     },
   },
@@ -84,6 +81,26 @@ module.exports = defineConfig([
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'no-restricted-syntax': ['error', ...secretLogRules, ...colourRules, ...tokenRules, ...textColourRules],
+    },
+  },
+  {
+    // Screens colour by role (ink, surface, line, mark, the tone table), never by a palette name.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: iconImportPaths,
+          patterns: [
+            {
+              group: ['**/theme/palette'],
+              importNames: ['palette'],
+              message: 'Screens take colours by role: ink for text, surface, line and mark for the rest (src/theme/palette.ts).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
-import { ink, palette } from '../theme/palette';
+import { ink, mark } from '../theme/palette';
 import { space, typeScale } from '../theme/tokens';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
@@ -49,7 +49,7 @@ export function LoginPage() {
                 <IconButton
                   {...touch}
                   icon={'arrow-left' satisfies AppIconName}
-                  iconColor={palette.emerald}
+                  iconColor={mark.accent}
                   onPress={flow._clearRole}
                   accessibilityRole="button"
                   accessibilityLabel="Choose another role"

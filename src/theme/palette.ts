@@ -74,6 +74,57 @@ export const ink = {
 } as const;
 
 /**
+ * What screens colour besides text, by role: `surface` for fills behind content, `line` for
+ * borders and dividers, `mark` for icons, dots, spinners and shadows. Screens take these, `ink`
+ * and the tone table; `palette` itself stays in src/theme/ and src/widgets/ (lint refuses it in
+ * screens), so a colour changes in one place for every screen that plays that role.
+ */
+export const surface = {
+  card: palette.white,
+  page: palette.background,
+  pageDeep: palette.backgroundDeep,
+  /** The unfilled part of a bar or a ring. */
+  track: palette.border,
+  accent: palette.emerald,
+  accentStrong: palette.emeraldDeepMid,
+  accentPressed: palette.emeraldDeep,
+  accentSoft: palette.emeraldLight,
+  accentPale: palette.emeraldPale,
+  /** Icon tiles and initial badges. */
+  tile: palette.mint,
+  cleared: palette.green50,
+  low: palette.red100,
+  /** The other side's chat bubble, a tint of black. */
+  shade: palette.black,
+} as const;
+
+export const line = {
+  card: palette.border,
+  accent: palette.emerald,
+  accentStrong: palette.emeraldDeepMid,
+  onFill: palette.white,
+} as const;
+
+export const mark = {
+  accent: palette.emerald,
+  accentStrong: palette.emeraldDeepMid,
+  accentSoft: palette.emeraldLight,
+  accentPale: palette.emeraldPale,
+  muted: palette.textSecondary,
+  /** An icon for something not there yet (no download, no school). */
+  faint: palette.border,
+  onFill: palette.white,
+  shadow: palette.text,
+  warning: palette.amber,
+  star: palette.amberStar,
+  positive: palette.green800,
+  /** The hub's shortcut icons, one colour each. */
+  results: palette.green700,
+  attendance: palette.blue,
+  homework: palette.amber700,
+} as const;
+
+/**
  * A busy call-to-action keeps its green, a little dimmed (mixed with white), and stays dark
  * enough for its white spinner: 4.5:1 and more.
  */

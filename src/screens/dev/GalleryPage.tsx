@@ -5,7 +5,7 @@ import { Divider, PaperProvider, TextInput } from 'react-native-paper';
 import { useClient } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
-import { ink, palette } from '../../theme/palette';
+import { ink, line, mark, surface } from '../../theme/palette';
 import { StatusTone } from '../../theme/statusTone';
 import { space, typeScale } from '../../theme/tokens';
 import { useInputLook } from '../../theme/useInputLook';
@@ -164,7 +164,7 @@ export function GalleryPage() {
                 value={term}
                 items={terms}
                 labelFor={(t) => t.name}
-                leadingFor={() => <AppIcon name="calendar-month-outline" size={20} color={palette.emerald} />}
+                leadingFor={() => <AppIcon name="calendar-month-outline" size={20} color={mark.accent} />}
                 onChanged={setTerm}
                 isSame={(a, b) => a.id === b.id}
                 accessibilityLabel="Term"
@@ -235,15 +235,15 @@ const styles = StyleSheet.create({
   body: { ...sora('500'), fontSize: typeScale.body, color: ink.main },
   caption: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, paddingHorizontal: space.xl, marginTop: space.xs },
   listRow: { ...sora('500'), fontSize: typeScale.body, color: ink.main, padding: space.lg },
-  bouncyBox: { padding: space.lg, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
+  bouncyBox: { padding: space.lg, borderRadius: 14, borderWidth: 1, borderColor: line.card, backgroundColor: surface.card },
   logoCell: { alignItems: 'center', width: 72 },
   iconsBox: {
     height: 420,
     marginHorizontal: space.lg,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: line.card,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: surface.card,
   },
 });

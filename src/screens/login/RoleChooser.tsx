@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { ink, palette } from '../../theme/palette';
+import { ink, mark, surface } from '../../theme/palette';
 import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
@@ -50,7 +50,7 @@ function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => voi
       <GlassCard padding={space.lgPlus} style={styles.card}>
         <View style={styles.row}>
           <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <AppIcon name={card.icon} size={26} color={palette.emerald} />
+            <AppIcon name={card.icon} size={26} color={mark.accent} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{card.title}</Text>
@@ -59,7 +59,7 @@ function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => voi
           <AppIcon
             name="chevron-right"
             size={24}
-            color={palette.textSecondary}
+            color={mark.muted}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: palette.mint,
+    backgroundColor: surface.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },

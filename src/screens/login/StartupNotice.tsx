@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSessionRef, useSessionSnapshot } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
 import { sora } from '../../theme/fonts';
-import { ink, palette } from '../../theme/palette';
+import { ink, mark } from '../../theme/palette';
 import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassCard } from '../../widgets/GlassCard';
@@ -28,7 +28,7 @@ export function StartupNotice() {
   return (
     <GlassCard padding={space.lg} style={styles.card}>
       <View style={styles.row}>
-        <AppIcon name="alert-circle-outline" size={22} color={palette.amber} />
+        <AppIcon name="alert-circle-outline" size={22} color={mark.warning} />
         <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {startupUnreachableMessage}
         </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { mark } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
 import { PremiumButton } from '../../widgets/PremiumButton';
@@ -14,7 +14,7 @@ export function NoMembershipCard({ onSignOut }: { onSignOut: () => void }) {
       <NoticeCard
         icon={shellIcons.building}
         iconSize={64}
-        iconColor={palette.border}
+        iconColor={mark.faint}
         title="No school membership yet."
         message="If you believe this is a mistake, please contact your school administrator."
         padding={space.xxxl}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../theme/palette';
+import { mark } from '../../theme/palette';
 import { space } from '../../theme/tokens';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
@@ -18,7 +18,7 @@ export function ParentNotLinked({ hasStaffRole, onOpenStaff, onSignOut }: Parent
     <NoticeCard
       icon={shellIcons.family}
       iconSize={48}
-      iconColor={palette.emerald}
+      iconColor={mark.accent}
       title="Not linked as a parent"
       message="This account can sign in, but the school has not linked it as a parent yet. Ask admin to add you as a guardian — or open staff tools if you teach here."
       messageLineHeight={1.4}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { ink, palette } from '../../theme/palette';
+import { ink, line, mark, surface } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
 import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -20,7 +20,7 @@ export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
     <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.fill}>
       <View style={styles.card}>
         <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <AppIcon name={icon} size={28} color={palette.emerald} />
+          <AppIcon name={icon} size={28} color={mark.accent} />
         </View>
         <Text style={styles.label} numberOfLines={2}>
           {label}
@@ -37,18 +37,18 @@ const styles = StyleSheet.create({
     height: '100%',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
+    borderColor: line.card,
+    backgroundColor: surface.card,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.md,
-    ...shadow({ color: palette.text, opacity: 0.05, offsetY: 4, blur: 14, elevation: 2 }),
+    ...shadow({ color: mark.shadow, opacity: 0.05, offsetY: 4, blur: 14, elevation: 2 }),
   },
   iconBox: {
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: palette.backgroundDeep,
+    backgroundColor: surface.pageDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },

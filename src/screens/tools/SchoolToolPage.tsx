@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sora } from '../../theme/fonts';
-import { ink, palette } from '../../theme/palette';
+import { ink, mark, surface } from '../../theme/palette';
 import { space, typeScale } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -32,7 +32,7 @@ export function SchoolToolPage({ title, children, onBack, trailing }: SchoolTool
           hitSlop={4}
           style={styles.back}
         >
-          <AppIcon name="arrow-left" size={24} color={palette.emerald} />
+          <AppIcon name="arrow-left" size={24} color={mark.accent} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -48,7 +48,7 @@ export function SchoolToolPage({ title, children, onBack, trailing }: SchoolTool
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.background,
+    backgroundColor: surface.page,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,

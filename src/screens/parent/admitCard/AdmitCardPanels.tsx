@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
@@ -14,7 +14,7 @@ export type IssuedPanelProps = { slipNumber: string; downloading: boolean; onDow
 export function IssuedPanel({ slipNumber, downloading, onDownload }: IssuedPanelProps) {
   return (
     <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
-      <AppIcon name="check-circle" size={72} color={palette.emerald} />
+      <AppIcon name="check-circle" size={72} color={mark.accent} />
       <Text style={styles.heading} accessibilityRole="header">
         Cleared for Exams
       </Text>
@@ -41,7 +41,7 @@ export type LockedPanelProps = {
 export function LockedPanel({ owed, fee, onFeeChange, paying, onPay, refreshing, onRefresh }: LockedPanelProps) {
   return (
     <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
-      <AppIcon name="lock-outline" size={72} color={palette.textSecondary} />
+      <AppIcon name="lock-outline" size={72} color={mark.muted} />
       <Text style={styles.heading} accessibilityRole="header">
         Locked
       </Text>

@@ -8,7 +8,7 @@ import { useAnnouncementsQuery, useMarkAnnouncementReadLocally } from '../../../
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { listLayout, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -87,7 +87,7 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
       <AppIcon
         name={item.read ? 'bullhorn-outline' : 'bullhorn'}
         size={22}
-        color={item.read ? palette.textSecondary : palette.emerald}
+        color={item.read ? mark.muted : mark.accent}
       />
       <View style={styles.texts}>
         <Text style={[styles.title, item.read ? styles.titleRead : styles.titleUnread]}>{item.title}</Text>
@@ -96,7 +96,7 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
           {opening ? 'Opening…' : item.body}
         </Text>
       </View>
-      {translated ? <AppIcon name="translate" size={18} color={palette.textSecondary} /> : null}
+      {translated ? <AppIcon name="translate" size={18} color={mark.muted} /> : null}
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { scoreBandColors } from '../../../theme/scoreBands';
 import { toneColors, StatusTone } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
@@ -21,7 +21,7 @@ export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary 
         </View>
       </View>
       <View style={styles.rateRow} accessible accessibilityLabel={`${summary.rate}% ${days}`}>
-        <Text style={[styles.rate, { color: summary.regular ? palette.green700 : palette.amber700 }]}>{`${summary.rate}%`}</Text>
+        <Text style={[styles.rate, { color: summary.regular ? toneColors[StatusTone.success].text : toneColors[StatusTone.warning].text }]}>{`${summary.rate}%`}</Text>
         <Text style={styles.days}>{days}</Text>
       </View>
       <View style={styles.tiles}>

@@ -6,7 +6,7 @@ import type { PageProps } from '../../../navigation/pages';
 import { useCalendarEventsQuery } from '../../../query/areas/calendar';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -37,7 +37,7 @@ export default function ParentCalendarTab(_props: PageProps<undefined>) {
 function EventRow({ event }: { event: CalendarEventRow }) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${event.title}, ${event.subtitle}`}>
-      <AppIcon name="calendar-outline" size={22} color={palette.emerald} />
+      <AppIcon name="calendar-outline" size={22} color={mark.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>{event.title}</Text>
         <Text style={styles.subtitle}>{event.subtitle}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { StatusTone } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -21,7 +21,7 @@ export function CbtExamCard({ exam }: { exam: CbtExamRow }) {
       {exam.scoreText !== undefined ? (
         <StatusChip label={exam.scoreText} tone={exam.passed ? StatusTone.success : StatusTone.danger} />
       ) : (
-        <AppIcon name="laptop" size={24} color={palette.textSecondary} />
+        <AppIcon name="laptop" size={24} color={mark.muted} />
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, surface, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
@@ -77,7 +77,7 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
 
 const styles = StyleSheet.create({
   description: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, lineHeight: 20 },
-  feedback: { backgroundColor: withOpacity(palette.emerald, 0.08), borderRadius: radius.control, padding: space.md, gap: space.xs },
+  feedback: { backgroundColor: withOpacity(surface.accent, 0.08), borderRadius: radius.control, padding: space.md, gap: space.xs },
   feedbackHeading: { ...sora('700'), fontSize: typeScale.small, color: ink.accent },
   feedbackText: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from '../../../navigation/pages';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -117,7 +117,7 @@ function AssignmentRow({ item, now, onOpen }: { item: ChildAssignment; now: Date
       {marker.kind === 'chip' ? (
         <StatusChip label={marker.label} tone={marker.tone} />
       ) : (
-        <AppIcon name="chevron-right" size={22} color={palette.textSecondary} />
+        <AppIcon name="chevron-right" size={22} color={mark.muted} />
       )}
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import type { DocumentRow } from './documents';
@@ -39,13 +39,13 @@ export function DocumentListRow({ document, onFailure }: DocumentListRowProps) {
       </View>
       {download.running ? (
         <View style={styles.busy}>
-          <ActivityIndicator size={24} color={palette.emerald} accessibilityLabel={`${label}, in progress`} />
+          <ActivityIndicator size={24} color={mark.accent} accessibilityLabel={`${label}, in progress`} />
         </View>
       ) : (
         // A document without a file keeps its button, disabled, so the row says why it cannot be fetched.
         <IconButton
           icon={({ size }) => (
-            <AppIcon name="download" size={size} color={document.downloadPath === undefined ? palette.border : palette.emerald} />
+            <AppIcon name="download" size={size} color={document.downloadPath === undefined ? mark.faint : mark.accent} />
           )}
           size={24}
           disabled={document.downloadPath === undefined}

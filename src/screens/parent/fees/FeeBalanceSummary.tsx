@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNgn } from '../../../core/money';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -37,7 +37,7 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
           <AppIcon
             name="check-decagram"
             size={20}
-            color={palette.green800}
+            color={mark.positive}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     borderWidth: 1,
     borderColor: toneColors[StatusTone.success].border,
-    backgroundColor: palette.green50,
+    backgroundColor: surface.cleared,
   },
   noteText: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: ink.positive },
   form: { marginHorizontal: space.lg, marginTop: space.sm, gap: space.lg },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../navigation/pages';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { palette } from '../../../theme/palette';
+import { mark } from '../../../theme/palette';
 import { listLayout } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -69,7 +69,7 @@ function HomeworkRow({ item, now, onOpen }: { item: HomeworkItem; now: Date; onO
       subtitle={due}
       detail={kind}
       strong
-      trailing={<AppIcon name="chevron-right" size={22} color={palette.textSecondary} />}
+      trailing={<AppIcon name="chevron-right" size={22} color={mark.muted} />}
       onPress={() => onOpen(item)}
     />
   );

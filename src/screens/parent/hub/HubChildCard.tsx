@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Student } from '../../../core/models';
 import { sora } from '../../../theme/fonts';
 import type { AppIconName } from '../../../theme/icons';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
@@ -12,9 +12,9 @@ import { ParentNavTarget, type ParentNavigate } from '../parentNavTarget';
 import { initialOf } from '../selection/parentSelection';
 
 const quickButtons: { label: string; icon: AppIconName; color: string; target: ParentNavTarget }[] = [
-  { label: 'Results', icon: 'school', color: palette.green700, target: ParentNavTarget.results },
-  { label: 'Attendance', icon: 'format-list-checks', color: palette.blue, target: ParentNavTarget.attendance },
-  { label: 'Homework', icon: 'book-open-variant', color: palette.amber700, target: ParentNavTarget.homework },
+  { label: 'Results', icon: 'school', color: mark.results, target: ParentNavTarget.results },
+  { label: 'Attendance', icon: 'format-list-checks', color: mark.attendance, target: ParentNavTarget.attendance },
+  { label: 'Homework', icon: 'book-open-variant', color: mark.homework, target: ParentNavTarget.homework },
 ];
 
 /** The selected child: initial, name, class and admission number, and quick buttons. */
@@ -23,7 +23,7 @@ export function HubChildCard({ student, onNavigate }: { student: Student; onNavi
   return (
     <GlassCard padding={space.lg} radius={radius.cardLarge} elevation="faint" style={styles.card}>
       <View style={styles.row}>
-        <LinearGradient colors={[palette.emeraldLight, palette.emeraldPale]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
+        <LinearGradient colors={[surface.accentSoft, surface.accentPale]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
           <Text style={styles.initial}>{initialOf(student.firstName)}</Text>
         </LinearGradient>
         <View style={styles.names}>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: space.xxs,
     borderRadius: radius.tag,
-    backgroundColor: palette.backgroundDeep,
+    backgroundColor: surface.pageDeep,
   },
   // On the slate tag, slate 500 is 4.34:1; the deeper slate keeps the small text readable.
   tagText: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondaryOnPage },
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.emerald,
+    borderColor: line.accent,
   },
   profileText: { ...sora('700'), fontSize: typeScale.small, color: ink.accent },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: space.md },
+  divider: { height: 1, backgroundColor: surface.track, marginVertical: space.md },
   quickRow: { flexDirection: 'row', gap: space.sm },
   quick: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: space.xs },
   quickLabel: { ...sora('700'), fontSize: typeScale.label },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -18,7 +18,7 @@ const clear = toneColors[StatusTone.success];
 const lookColors = {
   owing: { amount: owing.text, box: owing.tint, icon: owing.icon },
   clear: { amount: clear.text, box: clear.tint, icon: clear.icon },
-  failed: { amount: palette.textSecondary, box: palette.backgroundDeep, icon: palette.textSecondary },
+  failed: { amount: ink.secondary, box: surface.pageDeep, icon: mark.muted },
 } as const;
 
 /** The hub's one-glance fee summary; a tap opens the fees tab. */
@@ -41,14 +41,14 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
         </View>
         <View style={styles.amountBox}>
           {busy ? (
-            <ActivityIndicator size={22} color={palette.emerald} accessibilityLabel="Loading fees" />
+            <ActivityIndicator size={22} color={mark.accent} accessibilityLabel="Loading fees" />
           ) : (
             <Text style={[styles.amount, { color: colors.amount }]}>{view.amountText}</Text>
           )}
         </View>
         <View style={styles.row}>
           <Text style={styles.line}>{view.line}</Text>
-          <AppIcon name="chevron-right" size={18} color={palette.textSecondary} />
+          <AppIcon name="chevron-right" size={18} color={mark.muted} />
         </View>
       </Pressable>
     </GlassCard>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useParentActingFor } from '../../../acting/ActingForContext';
 import { useOpenPage } from '../../../navigation/useOpenPage';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { elevationStyle, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -70,7 +70,7 @@ export function ParentMessagesTab() {
           accessibilityLabel={flow.starting ? 'Loading…' : 'New conversation'}
           accessibilityState={{ disabled: flow.starting, busy: flow.starting }}
         >
-          {flow.starting ? <ActivityIndicator size="small" color={palette.white} /> : <AppIcon name="pencil-outline" size={20} color={ink.onFill} />}
+          {flow.starting ? <ActivityIndicator size="small" color={mark.onFill} /> : <AppIcon name="pencil-outline" size={20} color={ink.onFill} />}
           <Text style={styles.fabLabel}>{flow.starting ? 'Loading…' : 'New'}</Text>
         </Pressable>
       )}
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: space.xl,
     borderRadius: 28,
-    backgroundColor: palette.emeraldDeepMid,
+    backgroundColor: surface.accentStrong,
     ...elevationStyle('card'),
   },
   fabBusy: { opacity: 0.85 },

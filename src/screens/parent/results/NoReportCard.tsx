@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
@@ -11,7 +11,7 @@ import { PremiumButton } from '../../../widgets/PremiumButton';
 export function NoReportCard({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <GlassCard padding={space.xxl} radius={radius.cardLarge} style={styles.card} contentStyle={styles.content}>
-      <AppIcon name="book-outline" size={48} color={palette.textSecondary} accessibilityElementsHidden importantForAccessibility="no" />
+      <AppIcon name="book-outline" size={48} color={mark.muted} accessibilityElementsHidden importantForAccessibility="no" />
       <Text style={styles.title} accessibilityRole="header">
         No Published Report Card
       </Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
 import { typeScale } from '../../../theme/tokens';
 import { initialOf } from './parentSelection';
 
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.mint,
+    backgroundColor: surface.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },

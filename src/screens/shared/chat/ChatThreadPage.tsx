@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 
 import type { PageProps } from '../../../navigation/pages';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
@@ -40,7 +40,7 @@ export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.backgroundDeep },
+  page: { flex: 1, backgroundColor: surface.pageDeep },
   // Lined up under the frame's title, past its back arrow.
   subtitle: { ...sora('500'), fontSize: typeScale.label, color: ink.secondaryOnPage, paddingLeft: space.titleInset, paddingRight: space.xl, paddingBottom: space.sm },
   area: { flex: 1 },

@@ -11,7 +11,7 @@ import { notificationsInvalidations, useNotificationsQuery } from '../../../quer
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, line, surface, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     borderWidth: 1,
   },
-  unreadCard: { backgroundColor: palette.white, borderColor: withOpacity(palette.emerald, 0.3) },
-  readCard: { backgroundColor: withOpacity(palette.white, 0.6), borderColor: 'transparent' },
+  unreadCard: { backgroundColor: surface.card, borderColor: withOpacity(line.accent, 0.3) },
+  readCard: { backgroundColor: withOpacity(surface.card, 0.6), borderColor: 'transparent' },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: space.dotDrop, backgroundColor: 'transparent' },
-  dotUnread: { backgroundColor: palette.emerald },
+  dotUnread: { backgroundColor: surface.accent },
   texts: { flex: 1 },
   title: { ...sora('500'), color: ink.main },
   titleUnread: { ...sora('700') },

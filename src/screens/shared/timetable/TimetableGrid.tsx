@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, line, surface, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { cellIndex, cellKey, schoolDays } from './timetable';
 
@@ -68,18 +68,18 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     borderRadius: radius.card,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: withOpacity(palette.white, 0.9),
+    borderColor: line.card,
+    backgroundColor: withOpacity(surface.card, 0.9),
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: palette.border },
-  heading: { minHeight: 40, backgroundColor: withOpacity(palette.emerald, 0.06) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: line.card },
+  heading: { minHeight: 40, backgroundColor: withOpacity(surface.accent, 0.06) },
   headingText: { ...sora('700'), fontSize: typeScale.label, color: ink.accent, textAlign: 'center' },
   periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
   cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs },
   periodName: { ...sora('600'), fontSize: typeScale.small, color: ink.main },
   periodTime: { ...sora('400'), fontSize: typeScale.caption, color: ink.secondary },
-  pill: { width: 88, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
+  pill: { width: 88, borderRadius: radius.tile, backgroundColor: surface.accentSoft, paddingHorizontal: space.xs, paddingVertical: space.xs },
   subject: { ...sora('600'), fontSize: typeScale.label, color: ink.accent, textAlign: 'center' },
   none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
 });

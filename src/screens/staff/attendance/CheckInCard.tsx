@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
@@ -17,7 +17,7 @@ export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProp
         <AppIcon
           name={signedIn ? 'check-circle-outline' : 'account-check-outline'}
           size={24}
-          color={palette.emeraldDeepMid}
+          color={mark.accentStrong}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: radius.control,
-    backgroundColor: palette.emeraldLight,
+    backgroundColor: surface.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { Switch } from 'react-native-paper';
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
@@ -45,7 +45,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
         <Switch
           value={form.multi}
           onValueChange={(multi) => setForm((f) => setMulti(f, multi))}
-          color={palette.emeraldDeepMid}
+          color={mark.accentStrong}
           accessibilityLabel="More than one correct answer"
         />
       </View>
@@ -64,7 +64,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
               aria-checked={correct}
               accessibilityLabel={`Option ${letter} is correct`}
             >
-              <AppIcon name={icon} size={24} color={correct ? palette.emeraldDeepMid : ink.secondary} />
+              <AppIcon name={icon} size={24} color={correct ? mark.accentStrong : ink.secondary} />
             </Pressable>
             <View style={styles.fill}>
               <AppTextField label={`Option ${letter}`} accessibilityLabel={`Option ${letter}`} value={form.options[index] ?? ''} onChangeText={(text) => setOption(index, text)} />

@@ -9,7 +9,7 @@ import { staffExamsInvalidations, useStaffExamsQuery } from '../../../query/area
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
   rejection: { ...workStyles.failure, marginHorizontal: 0, marginBottom: 0 },
-  fab: { position: 'absolute', right: space.lg, bottom: space.xl, backgroundColor: palette.emeraldDeepMid },
+  fab: { position: 'absolute', right: space.lg, bottom: space.xl, backgroundColor: surface.accentStrong },
 });

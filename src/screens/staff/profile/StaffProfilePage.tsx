@@ -6,7 +6,7 @@ import { useClient, useSessionSnapshot } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
@@ -73,7 +73,7 @@ function Avatar({ name, url }: { name: string; url: string | undefined }) {
 }
 
 function RowIcon({ name }: { name: 'school-outline' | 'email-outline' }) {
-  return <AppIcon name={name} size={22} color={palette.emerald} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <AppIcon name={name} size={22} color={mark.accent} accessibilityElementsHidden importantForAccessibility="no" />;
 }
 
 function InfoRow({ label, value, leading }: { label: string; value: string; leading: ReactNode }) {
@@ -93,7 +93,7 @@ const AVATAR = 96;
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: space.xxl, paddingHorizontal: space.lg },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  initialBox: { backgroundColor: palette.emeraldPale, alignItems: 'center', justifyContent: 'center' },
+  initialBox: { backgroundColor: surface.accentPale, alignItems: 'center', justifyContent: 'center' },
   initial: { ...sora('700'), fontSize: typeScale.amount, color: ink.accentOnTint },
   name: { ...sora('700'), fontSize: typeScale.display, color: ink.main, marginTop: space.lg, textAlign: 'center' },
   position: { ...sora('500'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: space.xs, textAlign: 'center' },
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   rowLabel: { ...sora('500'), fontSize: typeScale.label, color: ink.secondary },
   rowValue: { ...sora('600'), fontSize: typeScale.body, color: ink.main, marginTop: space.xxs },
-  divider: { height: 1, marginLeft: space.lg, backgroundColor: palette.border },
+  divider: { height: 1, marginLeft: space.lg, backgroundColor: surface.track },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 
@@ -13,7 +13,7 @@ export const workStyles = StyleSheet.create({
   label: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary },
   failure: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.danger].text, marginHorizontal: space.lg, marginBottom: space.sm },
   success: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.success].text, marginHorizontal: space.lg, marginBottom: space.sm },
-  outlined: { borderRadius: radius.button, borderColor: palette.emerald, minHeight: 44, justifyContent: 'center' },
+  outlined: { borderRadius: radius.button, borderColor: line.accent, minHeight: 44, justifyContent: 'center' },
   rowEnd: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
   list: { marginHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 56 },

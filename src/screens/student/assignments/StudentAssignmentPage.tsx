@@ -11,7 +11,7 @@ import { useQueryListState } from '../../../query/useQueryListState';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import type { AppIconName } from '../../../theme/icons';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -56,7 +56,7 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
   const snackbar = useSnackbar();
   const work = useHandIn(ids, start, snackbar.show);
   const score = scoreLine(work.submission);
-  const saving = work.savingProgress ? <ActivityIndicator size={18} color={palette.emerald} accessibilityLabel="Saving your choices" /> : undefined;
+  const saving = work.savingProgress ? <ActivityIndicator size={18} color={mark.accent} accessibilityLabel="Saving your choices" /> : undefined;
   return (
     <SchoolToolPage title={start.title} onBack={onBack} trailing={saving}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
     gap: space.md,
     padding: space.lg,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
-    backgroundColor: palette.white,
+    borderTopColor: line.card,
+    backgroundColor: surface.card,
   },
   barButton: { flex: 1, minHeight: 44, justifyContent: 'center' },
 });

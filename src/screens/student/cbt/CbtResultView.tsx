@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { StatusTone } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -17,7 +17,7 @@ export function CbtResultView({ result, onDone }: { result: CbtResult; onDone: (
   const passed = result.passed;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppIcon name="star" size={64} color={palette.emerald} />
+      <AppIcon name="star" size={64} color={mark.accent} />
       <Text style={styles.title} accessibilityRole="header">
         Exam Completed
       </Text>

@@ -5,7 +5,7 @@ import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
 import { usePupilCbtExamsQuery } from '../../../query/areas/cbtExams';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -66,7 +66,7 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
   const body = (
     <>
       <View style={styles.tile}>
-        <AppIcon name="laptop" size={22} color={palette.emeraldDeepMid} />
+        <AppIcon name="laptop" size={22} color={mark.accentStrong} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{exam.title}</Text>
@@ -93,7 +93,7 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, minHeight: 64 },
-  tile: { width: 40, height: 40, borderRadius: radius.tile, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 40, height: 40, borderRadius: radius.tile, backgroundColor: surface.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
   subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
