@@ -54,6 +54,14 @@ test.each<[string, ListCase, string[], string[]]>([
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
 });
 
+test.each(['group', 'cards', 'plain'] as const)('%s rows are all drawn, in order', async (rowLook) => {
+  await renderInShell(
+    createTestServices(),
+    <CardList<Row> data={[{ id: 'a' }, { id: 'b' }]} keyOf={(row) => row.id} renderRow={(row) => <Text>{`row ${row.id}`}</Text>} rowLook={rowLook} state={shownListState} />,
+  );
+  expect(screen.getAllByText(/^row /).map((row) => row.props.children)).toEqual(['row a', 'row b']);
+});
+
 test('section headings are headings, in the order given', async () => {
   await renderList({ sections: twoSections });
   expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Today', 'Earlier']);

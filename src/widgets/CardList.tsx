@@ -17,7 +17,7 @@ import { PlayfulLoader } from './PlayfulLoader';
 import { PremiumButton } from './PremiumButton';
 import { pullToRefreshControl } from './pullToRefreshControl';
 
-export type CardListRowLook = 'group' | 'cards';
+export type CardListRowLook = 'group' | 'cards' | 'plain';
 
 /** A run of rows under its own heading. */
 export interface CardListSection<T> {
@@ -32,7 +32,7 @@ interface CardListCommonProps<T> {
   renderRow: (item: T, index: number) => ReactElement;
   /** Where the data stands: loading, a failure with "Try again", pull-to-refresh. */
   state: ListState;
-  /** "group": one card with hairlines between rows (the default); "cards": a card per row. */
+  /** "group": one card with hairlines between rows (the default); "cards": a card per row; "plain": rows that draw their own card. */
   rowLook?: CardListRowLook;
   /** A section's heading, when the page's own (a `SectionHeader`) replaces the list's small one. */
   renderHeading?: (title: string) => ReactElement;
@@ -112,6 +112,7 @@ export function CardList<T>({
           </Text>
         );
       }
+      if (rowLook === 'plain') return renderRow(cell.item, cell.index);
       if (rowLook === 'cards') return <View style={[styles.card, !cell.first && styles.cardAfter]}>{renderRow(cell.item, cell.index)}</View>;
       return (
         <View style={[styles.slice, cell.first && styles.first, cell.last && styles.last]}>

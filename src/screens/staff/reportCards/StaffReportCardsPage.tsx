@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -12,7 +12,9 @@ import { ink } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
+import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
+import { shownListState } from '../../../widgets/listState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { LoadGate } from '../../../widgets/LoadGate';
 import { PremiumButton } from '../../../widgets/PremiumButton';
@@ -106,50 +108,58 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
     }
   };
 
-  let body;
-  if (classId === undefined) {
-    body = <EmptyState icon="school-outline" title="No class assigned" message="Ask an admin to assign you as form master for a class, then remarks will appear here." />;
-  } else if (list.length === 0) {
-    body = <EmptyState icon="file-document-check-outline" title="No report cards" message="Cards ready for remarks will show up here." />;
-  } else {
-    body = list.map((card) => (
-      <CardPanel
-        key={card.id}
-        card={card}
-        remark={remarkOf(remarks, card)}
-        onType={(text) => setRemarks((map) => typeRemark(map, card.id, text))}
-        saving={saveOne.runningArgs?.[0].id === card.id}
-        approving={approve.runningArgs?.[0].id === card.id}
-        onSave={() => void saveOne.run(card, remarkOf(remarks, card))}
-        onApprove={() => void approve.run(card)}
-      />
-    ));
-  }
+  const empty =
+    classId === undefined ? (
+      <EmptyState icon="school-outline" title="No class assigned" message="Ask an admin to assign you as form master for a class, then remarks will appear here." />
+    ) : (
+      <EmptyState icon="file-document-check-outline" title="No report cards" message="Cards ready for remarks will show up here." />
+    );
+  const renderRow = (card: ReportCardRow) => (
+    <CardPanel
+      card={card}
+      remark={remarkOf(remarks, card)}
+      onType={(text) => setRemarks((map) => typeRemark(map, card.id, text))}
+      saving={saveOne.runningArgs?.[0].id === card.id}
+      approving={approve.runningArgs?.[0].id === card.id}
+      onSave={() => void saveOne.run(card, remarkOf(remarks, card))}
+      onApprove={() => void approve.run(card)}
+    />
+  );
 
   return (
     <View style={workStyles.center}>
-      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeader title="Form master remarks" subtitle="Draft with AI from scores and attendance, then review before saving." />
-        {classId !== undefined ? (
-          <View style={[workStyles.rowEnd, styles.actions]}>
-            <DraftWithAiButton look="filled" running={draft.running} disabled={!canAct} onPress={() => void draft.run()} />
-            <PremiumButton
-              look="outlined"
-              label="Save all drafts"
-              busyLabel="Saving…"
-              busy={saveAll.running}
-              disabled={!canAct}
-              onPressed={runSaveAll}
-            />
-          </View>
-        ) : null}
-        {message !== undefined ? (
-          <Text style={message.kind === 'success' ? workStyles.success : message.kind === 'failure' ? workStyles.failure : styles.info} accessibilityLiveRegion="polite">
-            {message.text}
-          </Text>
-        ) : null}
-        {body}
-      </ScrollView>
+      <CardList
+        data={classId === undefined ? [] : list}
+        keyOf={(card) => card.id}
+        renderRow={renderRow}
+        rowLook="plain"
+        header={
+          <>
+            <SectionHeader title="Form master remarks" subtitle="Draft with AI from scores and attendance, then review before saving." />
+            {classId !== undefined ? (
+              <View style={[workStyles.rowEnd, styles.actions]}>
+                <DraftWithAiButton look="filled" running={draft.running} disabled={!canAct} onPress={() => void draft.run()} />
+                <PremiumButton
+                  look="outlined"
+                  label="Save all drafts"
+                  busyLabel="Saving…"
+                  busy={saveAll.running}
+                  disabled={!canAct}
+                  onPressed={runSaveAll}
+                />
+              </View>
+            ) : null}
+            {message !== undefined ? (
+              <Text style={message.kind === 'success' ? workStyles.success : message.kind === 'failure' ? workStyles.failure : styles.info} accessibilityLiveRegion="polite">
+                {message.text}
+              </Text>
+            ) : null}
+          </>
+        }
+        state={shownListState}
+        empty={empty}
+        contentContainerStyle={workStyles.content}
+      />
     </View>
   );
 }
