@@ -23,6 +23,47 @@ const colourRules = [
   { selector: String.raw`TemplateElement[value.raw=/^(rgb|hsl)a?\(/i]`, message: colourMessage },
 ];
 
+// Sizes and spacing come from the scales in src/theme/tokens.ts: a number for a font size, a margin,
+// a padding or a gap is refused outside src/theme/ (0 is no spacing at all and stays allowed).
+const spacingKey = '/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
+const tokenRules = [
+  {
+    selector: "Property[key.name='fontSize'] > Literal",
+    message: 'Font sizes come from typeScale in src/theme/tokens.ts.',
+  },
+  {
+    selector: `Property[key.name=${spacingKey}] > Literal[value!=0]`,
+    message: 'Spacing comes from space in src/theme/tokens.ts (add a step there if one is missing).',
+  },
+  {
+    selector: `Property[key.name=${spacingKey}] > UnaryExpression > Literal`,
+    message: 'Spacing comes from space in src/theme/tokens.ts (add a step there if one is missing).',
+  },
+  {
+    selector: `JSXAttribute[name.name=${spacingKey}] > JSXExpressionContainer > Literal[value!=0]`,
+    message: 'Spacing comes from space in src/theme/tokens.ts (add a step there if one is missing).',
+  },
+];
+
+// Text takes its colour from the text roles (`ink`), which are checked for contrast; screens take no
+// palette colour at all.
+const textColourRules = [
+  {
+    selector: "CallExpression[callee.property.name='create'] Property[key.name='color']:not(CallExpression[callee.name='shadow'] > ObjectExpression > Property) > MemberExpression[object.name=/^(palette|surface|line|mark)$/]",
+    message: 'Text colours come from ink in src/theme/palette.ts (the roles the contrast test checks).',
+  },
+  {
+    selector: "JSXAttribute[name.name=/^(style|labelStyle)$/] Property[key.name='color'] > MemberExpression[object.name=/^(palette|surface|line|mark)$/]",
+    message: 'Text colours come from ink in src/theme/palette.ts (the roles the contrast test checks).',
+  },
+];
+
+// Icons come from the app's own subset font; the full icon set would add 1.3 MB to every start.
+const iconImportPaths = [
+  { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use AppIcon from src/widgets/AppIcon.' },
+  { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use AppIcon from src/widgets/AppIcon.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,16 +71,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // Icons come from the app's own subset font; the full icon set would add 1.3 MB to every start.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', importNames: ['MaterialCommunityIcons'], message: 'Use AppIcon from src/widgets/AppIcon.' },
-            { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use AppIcon from src/widgets/AppIcon.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: iconImportPaths }],
       'no-restricted-syntax': ['error', ...secretLogRules],
     },
   },
@@ -48,7 +80,27 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'no-restricted-syntax': ['error', ...secretLogRules, ...colourRules],
+      'no-restricted-syntax': ['error', ...secretLogRules, ...colourRules, ...tokenRules, ...textColourRules],
+    },
+  },
+  {
+    // Screens colour by role (ink, surface, line, mark, the tone table), never by a palette name.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: iconImportPaths,
+          patterns: [
+            {
+              group: ['**/theme/palette'],
+              importNames: ['palette'],
+              message: 'Screens take colours by role: ink for text, surface, line and mark for the rest (src/theme/palette.ts).',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -13,6 +13,7 @@ import { useAppFonts } from './useAppFonts';
 import { keepFocusOnPage } from './widgets/focusKeeper';
 import { showFocusRing } from './widgets/focusRing';
 import { paperSettings } from './widgets/PaperIcon';
+import { SnackbarProvider } from './widgets/useSnackbar';
 
 /**
  * The development gallery of shared controls, on its own address in a development build of the
@@ -45,7 +46,7 @@ export function AppFrame({ services }: { services: Services }) {
       <PaperProvider theme={AppTheme.light} settings={paperSettings}>
         <ServicesProvider services={services}>
           <StatusBar style="dark" />
-          {gallery ?? <Root />}
+          <SnackbarProvider>{gallery ?? <Root />}</SnackbarProvider>
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -6,13 +6,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { formatDate, isSameLocalDay } from '../core/dates';
-import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { StatusTone, toneColors } from '../theme/statusTone';
+import { space, typeScale } from '../theme/tokens';
 import { AppIcon } from '../widgets/AppIcon';
+import { PremiumButton } from '../widgets/PremiumButton';
 import { LastKnownQueryClient, refetchOfflineCopies } from './lastKnownPages';
 import { noOfflineCopies } from './offlineCopies';
 
@@ -33,13 +33,11 @@ export function OfflineCopyNotice() {
   const retry = () => void refetchOfflineCopies(client);
   return (
     <View style={styles.row}>
-      <AppIcon name="cloud-off-outline" size={20} color={palette.amber700} />
+      <AppIcon name="cloud-off-outline" size={20} color={toneColors[StatusTone.warning].icon} />
       <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {offlineCopyText(savedAt)}
       </Text>
-      <Button {...AppTheme.paperProps.textButton} compact textColor={palette.amber800} onPress={retry} accessibilityLabel="Try again">
-        Try again
-      </Button>
+      <PremiumButton look="text" compact label="Try again" onPressed={retry} />
     </View>
   );
 }
@@ -48,10 +46,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    backgroundColor: palette.amber100,
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xsPlus,
+    backgroundColor: toneColors[StatusTone.warning].tint,
   },
-  text: { ...sora('500'), flex: 1, fontSize: 13, lineHeight: 18, color: palette.amber800 },
+  text: { ...sora('500'), flex: 1, fontSize: typeScale.small, lineHeight: 18, color: toneColors[StatusTone.warning].text },
 });

@@ -82,7 +82,6 @@ export function HomeShell() {
               </View>
             ) : null}
           </View>
-          {snackbar.element}
         </SafeAreaView>
       </FloatingBarBlurTarget.Provider>
     </View>

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
-import { ink, palette } from '../theme/palette';
+import { ink, mark } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 import { AppBackground } from '../widgets/AppBackground';
 import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
 import { GlassCard } from '../widgets/GlassCard';
@@ -49,7 +50,7 @@ export function LoginPage() {
                 <IconButton
                   {...touch}
                   icon={'arrow-left' satisfies AppIconName}
-                  iconColor={palette.emerald}
+                  iconColor={mark.accent}
                   onPress={back.to === 'form' ? flow.useDifferentEmail : flow._clearRole}
                   accessibilityRole="button"
                   accessibilityLabel={back.label}
@@ -80,7 +81,7 @@ export function LoginPage() {
             {state.role === undefined ? (
               <RoleChooser onPick={pickRole} />
             ) : (
-              <GlassCard padding={24} style={styles.card}>
+              <GlassCard padding={space.xxl} style={styles.card}>
                 <RoleBody flow={flow} role={state.role} inCodeStep={inCodeStep} />
               </GlassCard>
             )}
@@ -99,12 +100,12 @@ function RoleBody({ flow, role, inCodeStep }: { flow: LoginFlow; role: LoginRole
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  content: { paddingHorizontal: 24, paddingBottom: 32, flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  logo: { height: 48, width: 48, marginBottom: 40 },
-  heading: { marginBottom: 20 },
-  title: { ...sora('700'), fontSize: 34, color: palette.text, letterSpacing: -1 },
-  subtitle: { ...sora('400'), fontSize: 16, color: ink.secondaryOnPage, marginTop: 8 },
-  error: { marginBottom: 16 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
+  content: { paddingHorizontal: space.xxl, paddingBottom: space.xxxl, flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  logo: { height: 48, width: 48, marginBottom: space.huge },
+  heading: { marginBottom: space.xl },
+  title: { ...sora('700'), fontSize: typeScale.signInTitle, color: ink.main, letterSpacing: -1 },
+  subtitle: { ...sora('400'), fontSize: typeScale.bodyLarge, color: ink.secondaryOnPage, marginTop: space.sm },
+  error: { marginBottom: space.lg },
   card: { marginHorizontal: 0 },
 });

@@ -6,6 +6,7 @@ import { dismissPageSplash, pageSplashAgeMs } from '../platform/pageSplash';
 import { sora } from '../theme/fonts';
 import { useNativeDriver } from '../theme/motion';
 import { ink } from '../theme/palette';
+import { typeScale } from '../theme/tokens';
 import { EmeraldWash } from '../widgets/EmeraldWash';
 
 // The crest at 88 pt (1x to 3x files), not the 512 px app icon: the first screens wait for it.
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   gap: { height: 16 },
-  tagline: { ...sora('500'), fontSize: 13, color: ink.secondaryOnPage, letterSpacing: 0.2 },
+  tagline: { ...sora('500'), fontSize: typeScale.small, color: ink.secondaryOnPage, letterSpacing: 0.2 },
 });

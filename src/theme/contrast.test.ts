@@ -46,10 +46,11 @@ const pairs: [string, string, string, string, number][] = [
   ['emerald text on the mint badge', ink.accent, palette.mint, palette.mint, TEXT],
   ['emerald text on the chosen picker row', ink.accent, palette.emeraldLight, palette.emeraldLight, TEXT],
   ['emerald text on the shortcut pill over the page', ink.accentOnTint, emeraldPill, pageDarkest, TEXT],
-  ['a child initial (22 px bold) on its pale badge', palette.emerald, palette.emeraldPale, palette.emeraldPale, LARGE],
+  ['a child initial (22 px bold) on its pale badge', ink.initial, palette.emeraldPale, palette.emeraldPale, LARGE],
+  ...gradients.performance.map((fill): [string, string, string, string, number] => ['a caption on the performance card', ink.onDeepFill, fill, fill, TEXT]),
   ['error text on the page', ink.danger, pageDarkest, pageDarkest, TEXT],
   ['sign-out in the menu, pressed', ink.dangerOnWhite, palette.background, palette.background, TEXT],
-  ['the cleared note', palette.green800, palette.green50, palette.green50, TEXT],
+  ['the cleared note', ink.positive, palette.green50, palette.green50, TEXT],
   ['a floating field label', input.floatingLabel.color, input.backgroundColor, palette.white, TEXT],
   ['a resting field label', input.labelColor, input.backgroundColor, palette.white, TEXT],
   // A focus indicator is a graphic: 3:1 against the field inside it and the page and card around it.

@@ -65,6 +65,63 @@ export const ink = {
   /** Sign-out in a white menu. */
   dangerOnWhite: palette.red600,
   onFill: palette.white,
+  /** Pale captions on the deep emerald performance card. */
+  onDeepFill: palette.emeraldPale,
+  /** Good news on a green tint (the cleared-fees note). */
+  positive: palette.green800,
+  /** A child's initial on its pale badge: large bold text, where 3:1 is enough. */
+  initial: palette.emerald,
+} as const;
+
+/**
+ * What screens colour besides text, by role: `surface` for fills behind content, `line` for
+ * borders and dividers, `mark` for icons, dots, spinners and shadows. Screens take these, `ink`
+ * and the tone table; `palette` itself stays in src/theme/ and src/widgets/ (lint refuses it in
+ * screens), so a colour changes in one place for every screen that plays that role.
+ */
+export const surface = {
+  card: palette.white,
+  page: palette.background,
+  pageDeep: palette.backgroundDeep,
+  /** The unfilled part of a bar or a ring. */
+  track: palette.border,
+  accent: palette.emerald,
+  accentStrong: palette.emeraldDeepMid,
+  accentPressed: palette.emeraldDeep,
+  accentSoft: palette.emeraldLight,
+  accentPale: palette.emeraldPale,
+  /** Icon tiles and initial badges. */
+  tile: palette.mint,
+  cleared: palette.green50,
+  low: palette.red100,
+  /** The other side's chat bubble, a tint of black. */
+  shade: palette.black,
+} as const;
+
+export const line = {
+  card: palette.border,
+  accent: palette.emerald,
+  accentStrong: palette.emeraldDeepMid,
+  onFill: palette.white,
+} as const;
+
+export const mark = {
+  accent: palette.emerald,
+  accentStrong: palette.emeraldDeepMid,
+  accentSoft: palette.emeraldLight,
+  accentPale: palette.emeraldPale,
+  muted: palette.textSecondary,
+  /** An icon for something not there yet (no download, no school). */
+  faint: palette.border,
+  onFill: palette.white,
+  shadow: palette.text,
+  warning: palette.amber,
+  star: palette.amberStar,
+  positive: palette.green800,
+  /** The hub's shortcut icons, one colour each. */
+  results: palette.green700,
+  attendance: palette.blue,
+  homework: palette.amber700,
 } as const;
 
 /**

@@ -3,16 +3,32 @@ import type { ViewStyle } from 'react-native';
 import { palette } from './palette';
 import { shadow, type ShadowLook } from './shadow';
 
-/** Spacing steps for padding, margins and gaps. */
+/** Spacing steps for padding, margins and gaps (lint refuses a number for these outside src/theme/). */
 export const space = {
+  /** The visually hidden text's one pixel. */
+  hairline: 1,
   xxs: 2,
+  /** The tab bar's label under its icon. */
+  nudge: 3,
   xs: 4,
+  xsPlus: 6,
+  /** An unread dot level with the first line of its row's text. */
+  dotDrop: 7,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
   xxl: 24,
+  xxlPlus: 28,
   xxxl: 32,
+  huge: 40,
+  /** Past the title bar's back arrow: a subtitle lines up with the title. */
+  titleInset: 56,
+  /** Room under a list for the floating action button. */
+  fabClearance: 96,
 } as const;
 
 /** Corner radii, from status chips to pills. */
@@ -55,13 +71,22 @@ export const typeScale = {
   label: 12,
   small: 13,
   body: 14,
+  /** Row titles in the denser cards. */
+  rowTitle: 15,
   bodyLarge: 16,
   title: 17,
   titleLarge: 18,
   heading: 20,
+  headline: 22,
   display: 24,
+  welcome: 26,
+  pageTitle: 28,
   amount: 32,
+  signInTitle: 34,
+  figure: 36,
   hero: 38,
+  figureLarge: 40,
+  figureHuge: 48,
 } as const;
 
 /** The layout of a scrolling list page and of its tappable rows (an icon or avatar, texts, a trailing mark). */

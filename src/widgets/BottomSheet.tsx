@@ -16,8 +16,8 @@
  *   in a browser focus stays inside while open and returns to where it was when it closes
  *   (react-native-web's Modal does both).
  * - The title is drawn as the sheet's heading unless `showTitle={false}` (the content then draws its own).
- * - `overlay` is drawn over the sheet in its own layer: a snack bar of the sheet's outcomes, which
- *   the page's own bar (beneath the sheet's layer) could not show.
+ * - While open, the app's snack bar is drawn over the sheet in its own layer (the bar beneath the
+ *   sheet's layer could not be seen).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -40,6 +40,7 @@ import { sora } from '../theme/fonts';
 import { ink, palette, withOpacity } from '../theme/palette';
 import { columnStyle, radius, space, typeScale } from '../theme/tokens';
 import { modalLayerRef } from './modalLayer';
+import { SnackbarOutlet } from './useSnackbar';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -50,7 +51,6 @@ export type BottomSheetProps = {
   /** False while the content must not be dismissed (a request is running). Default true. */
   dismissible?: boolean;
   showTitle?: boolean;
-  overlay?: ReactNode;
   testID?: string;
 };
 
@@ -66,7 +66,6 @@ export function BottomSheet({
   children,
   dismissible = true,
   showTitle = true,
-  overlay,
   testID,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
@@ -157,7 +156,7 @@ export function BottomSheet({
             {children}
           </ScrollView>
         </Animated.View>
-        {overlay}
+        <SnackbarOutlet />
       </KeyboardAvoidingView>
     </Modal>
   );

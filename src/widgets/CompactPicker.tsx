@@ -2,7 +2,8 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { sora } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 import { AppIcon } from './AppIcon';
 import { GlassCard } from './GlassCard';
 import { MENU_ROW_HEIGHT, PickerMenu, type MenuPlace } from './PickerMenu';
@@ -126,15 +127,15 @@ export function CompactPicker<T>({
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 16, marginVertical: 8 },
+  margin: { marginHorizontal: space.lg, marginVertical: space.sm },
   card: { marginHorizontal: 0 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     minHeight: MENU_ROW_HEIGHT + 8,
   },
-  leading: { marginRight: 12 },
-  label: { ...sora('600'), flex: 1, fontSize: 16, color: palette.text },
+  leading: { marginRight: space.md },
+  label: { ...sora('600'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
 });

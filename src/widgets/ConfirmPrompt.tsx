@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../theme/AppTheme';
 import { sora } from '../theme/fonts';
 import { ink } from '../theme/palette';
 import { space, typeScale } from '../theme/tokens';
+import { PremiumButton } from './PremiumButton';
 
 export interface ConfirmPromptProps {
   /** The question, with what follows from saying yes. */
@@ -24,12 +23,8 @@ export function ConfirmPrompt({ text, note, keepLabel, confirmLabel, onKeep, onC
       <Text style={styles.text}>{text}</Text>
       {note !== undefined ? <Text style={styles.note}>{note}</Text> : null}
       <View style={styles.actions}>
-        <Button {...AppTheme.paperProps.textButton} onPress={onKeep} accessibilityLabel={keepLabel}>
-          {keepLabel}
-        </Button>
-        <Button {...AppTheme.paperProps.textButton} onPress={onConfirm} accessibilityLabel={confirmLabel}>
-          {confirmLabel}
-        </Button>
+        <PremiumButton look="text" label={keepLabel} onPressed={onKeep} />
+        <PremiumButton look="text" label={confirmLabel} onPressed={onConfirm} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
 import { ink, palette } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 import { AppIcon } from './AppIcon';
 
 export type EmptyStateProps = { icon: AppIconName; title: string; message?: string };
@@ -25,7 +26,7 @@ export function EmptyState({ icon, title, message }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { ...sora('700'), fontSize: 18, color: palette.text, marginTop: 16, textAlign: 'center' },
-  message: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, marginTop: 8, textAlign: 'center' },
+  box: { padding: space.xxxl, alignItems: 'center', justifyContent: 'center' },
+  title: { ...sora('700'), fontSize: typeScale.titleLarge, color: ink.main, marginTop: space.lg, textAlign: 'center' },
+  message: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: space.sm, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../theme/AppTheme';
+import { space } from '../theme/tokens';
 import { EmptyState } from './EmptyState';
+import { PremiumButton } from './PremiumButton';
 
 export type ErrorStateProps = {
   title: string;
@@ -19,13 +19,11 @@ export function ErrorState({ title, message, onRetry }: ErrorStateProps) {
       <EmptyState icon="alert-circle-outline" title={title} message={message} />
       {onRetry ? (
         <View style={styles.action}>
-          <Button {...AppTheme.paperProps.textButton} onPress={onRetry} accessibilityLabel="Try again">
-            Try again
-          </Button>
+          <PremiumButton look="text" label="Try again" onPressed={onRetry} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ action: { alignItems: 'center', marginTop: -16, paddingBottom: 16 } });
+const styles = StyleSheet.create({ action: { alignItems: 'center', marginTop: -space.lg, paddingBottom: space.lg } });

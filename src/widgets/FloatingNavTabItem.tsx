@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, type HostInstance, t
 import { sora } from '../theme/fonts';
 import type { AppIconName } from '../theme/icons';
 import { palette } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 import { AppIcon } from './AppIcon';
 
 export interface FloatingNavTabItemProps {
@@ -89,7 +90,7 @@ const fitsLabel = (Platform.OS === 'web' ? { minWidth: 'max-content' } : {}) as 
 const styles = StyleSheet.create({
   cell: { flex: 1, height: 68, alignItems: 'center', justifyContent: 'center' },
   cellSelected: { ...fitsLabel, paddingHorizontal: PILL_LABEL_ROOM },
-  label: { fontSize: 10, marginTop: 3 },
+  label: { fontSize: typeScale.micro, marginTop: space.nudge },
   labelSelected: { ...sora('700'), letterSpacing: 0.2 },
   labelIdle: { ...sora('500') },
 });

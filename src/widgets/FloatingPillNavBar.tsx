@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppIconName } from '../theme/icons';
 import { gradients, palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { space } from '../theme/tokens';
 import { arrowTarget } from './choiceKeys';
 import { FloatingNavTabItem } from './FloatingNavTabItem';
 
@@ -201,7 +202,7 @@ function FrostedBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16 },
+  outer: { paddingHorizontal: space.lg },
   nearShadow: {
     borderRadius: BAR_RADIUS,
     ...shadow({ color: palette.text, opacity: 0.04, offsetY: 2, blur: 8, elevation: 0 }),

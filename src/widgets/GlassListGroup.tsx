@@ -2,6 +2,7 @@ import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { rowDividerColor } from '../theme/AppTheme';
+import { space } from '../theme/tokens';
 import { GlassCard } from './GlassCard';
 
 export type GlassListGroupProps = { children?: ReactNode };
@@ -23,5 +24,5 @@ export function GlassListGroup({ children }: GlassListGroupProps) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
-  divider: { height: 1, marginLeft: 16, backgroundColor: rowDividerColor },
+  divider: { height: 1, marginLeft: space.lg, backgroundColor: rowDividerColor },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Portal } from 'react-native-paper';
 
 import { sora } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 
 export type HintTooltipProps = {
   /** The hint's text. */
@@ -172,6 +173,6 @@ function TouchChild({ render, ...touch }: HintTouchHandlers & { render: (touch: 
 const styles = StyleSheet.create({
   // A fixed-width row places the bubble without measuring the bubble itself.
   row: { position: 'absolute', width: BUBBLE_MAX_WIDTH },
-  bubble: { backgroundColor: palette.text, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  text: { ...sora('500'), fontSize: 12, color: palette.white },
+  bubble: { backgroundColor: palette.text, borderRadius: 8, paddingHorizontal: space.md, paddingVertical: space.xsPlus },
+  text: { ...sora('500'), fontSize: typeScale.label, color: ink.onFill },
 });

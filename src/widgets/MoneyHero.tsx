@@ -40,9 +40,9 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     paddingHorizontal: space.md,
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
     borderRadius: radius.pill,
   },
   label: { ...sora('700'), fontSize: typeScale.label },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { columnStyle, space } from '../theme/tokens';
 
-import { columnStyle } from '../theme/tokens';
 
 export type PageScaffoldProps = { children?: ReactNode };
 
@@ -10,4 +10,4 @@ export function PageScaffold({ children }: PageScaffoldProps) {
   return <View style={styles.page}>{children}</View>;
 }
 
-const styles = StyleSheet.create({ page: { ...columnStyle('reading'), paddingBottom: 24 } });
+const styles = StyleSheet.create({ page: { ...columnStyle('reading'), paddingBottom: space.xxl } });

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { sora } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { ink, palette } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { space, typeScale } from '../theme/tokens';
 import { modalLayerRef } from './modalLayer';
 
 /** Where the list sits on screen (window coordinates). */
@@ -109,12 +110,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     overflow: 'hidden',
     ...shadow({ color: palette.text, opacity: 0.12, offsetY: 8, blur: 24, elevation: 8 }),
   },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: MENU_ROW_HEIGHT, paddingHorizontal: 16 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: MENU_ROW_HEIGHT, paddingHorizontal: space.lg },
   optionSelected: { backgroundColor: palette.emeraldLight },
-  leading: { marginRight: 12 },
-  label: { ...sora('600'), flex: 1, fontSize: 16, color: palette.text },
+  leading: { marginRight: space.md },
+  label: { ...sora('600'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
 });

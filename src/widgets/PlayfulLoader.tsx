@@ -4,8 +4,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
 import { easeInOutBack, useNativeDriver } from '../theme/motion';
-import { palette, withOpacity } from '../theme/palette';
+import { ink, palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { space, typeScale } from '../theme/tokens';
 import { AppIcon } from './AppIcon';
 import { clockCurve, clockPiecewise, useLoopClock } from './useLoopClock';
 
@@ -104,7 +105,7 @@ function CrossFadeText({ text }: { text: string }) {
 const TILE = 54;
 
 const styles = StyleSheet.create({
-  box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
+  box: { padding: space.xxl, alignItems: 'center', justifyContent: 'center' },
   badgeArea: { width: 68, height: 68, alignItems: 'center', justifyContent: 'center' },
   halo: {
     position: 'absolute',
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dots: { flexDirection: 'row', marginTop: 16, gap: 6 },
+  dots: { flexDirection: 'row', marginTop: space.lg, gap: space.xsPlus },
   dot: { width: 7, height: 7, borderRadius: 3.5 },
-  messageBox: { marginTop: 12, alignItems: 'center' },
-  message: { ...sora('700'), fontSize: 13, color: palette.text, textAlign: 'center' },
+  messageBox: { marginTop: space.md, alignItems: 'center' },
+  message: { ...sora('700'), fontSize: typeScale.small, color: ink.main, textAlign: 'center' },
   outgoing: { position: 'absolute' },
 });

@@ -1,7 +1,4 @@
-/**
- * A page that scrolls as a whole (pickers, then the page's body) with pull-to-refresh, and a
- * layer above it for the page's snack bar.
- */
+/** A page that scrolls as a whole (pickers, then the page's body) with pull-to-refresh. */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,13 +7,11 @@ import { pullToRefreshControl, type PullRefresh } from './pullToRefreshControl';
 
 export type RefreshablePageProps = {
   refresh: PullRefresh | undefined;
-  /** Drawn over the page, outside the scrolling content (the snack bar). */
-  overlay?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-export function RefreshablePage({ refresh, overlay, contentStyle, children }: RefreshablePageProps) {
+export function RefreshablePage({ refresh, contentStyle, children }: RefreshablePageProps) {
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -26,7 +21,6 @@ export function RefreshablePage({ refresh, overlay, contentStyle, children }: Re
       >
         {children}
       </ScrollView>
-      {overlay}
     </View>
   );
 }

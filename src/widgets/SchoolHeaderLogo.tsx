@@ -6,8 +6,9 @@ import { defaultApiBaseUrl } from '../core/apiClient';
 import type { SchoolInfo } from '../core/models';
 import { useClient } from '../hooks/useServices';
 import { sora } from '../theme/fonts';
-import { palette, withOpacity } from '../theme/palette';
+import { ink, palette, withOpacity } from '../theme/palette';
 import { shadow } from '../theme/shadow';
+import { typeScale } from '../theme/tokens';
 import { schoolInitials, schoolLogoAddress } from './schoolLogo';
 
 /** What the badge needs of a school. */
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { ...sora('800'), fontSize: 13, letterSpacing: 0.5, color: palette.white },
+  initials: { ...sora('800'), fontSize: typeScale.small, letterSpacing: 0.5, color: ink.onFill },
   logoBox: {
     width: SIZE,
     height: SIZE,

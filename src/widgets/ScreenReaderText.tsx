@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, Text } from 'react-native';
+import { space } from '../theme/tokens';
 
 /**
  * Words a screen reader needs that the control does not show (a row's unread state, a child's last
@@ -13,5 +14,5 @@ export function ScreenReaderText({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  hidden: { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', borderWidth: 0, opacity: 0 },
+  hidden: { position: 'absolute', width: 1, height: 1, margin: -space.hairline, padding: 0, overflow: 'hidden', borderWidth: 0, opacity: 0 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../theme/fonts';
-import { ink, palette } from '../theme/palette';
+import { ink } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 
 export type SectionHeaderProps = { title: string; subtitle?: string };
 
@@ -18,7 +19,7 @@ export function SectionHeader({ title, subtitle }: SectionHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 12 },
-  title: { ...sora('800'), fontSize: 24, letterSpacing: -0.8, lineHeight: 24 * 1.1, color: palette.text },
-  subtitle: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, marginTop: 4 },
+  box: { paddingHorizontal: space.xl, paddingTop: space.lg, paddingBottom: space.md },
+  title: { ...sora('800'), fontSize: typeScale.display, letterSpacing: -0.8, lineHeight: 24 * 1.1, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: space.xs },
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SNACKBAR_DURATION_MS, useSnackbar } from './useSnackbar';
+import { SNACKBAR_DURATION_MS, SnackbarOutlet, SnackbarProvider, useSnackbar } from './useSnackbar';
 
 function Harness() {
   const snackbar = useSnackbar();
@@ -13,7 +13,6 @@ function Harness() {
           <Text>{`show ${text}`}</Text>
         </Pressable>
       ))}
-      {snackbar.element}
     </View>
   );
 }
@@ -40,7 +39,9 @@ async function advance(ms: number, stopWhen: () => boolean = () => false) {
 async function renderHarness() {
   await render(
     <PaperProvider>
-      <Harness />
+      <SnackbarProvider>
+        <Harness />
+      </SnackbarProvider>
     </PaperProvider>,
   );
 }
@@ -74,4 +75,45 @@ test('a new message gets its own time on screen', async () => {
   await press('Second failure');
   await advance(2000);
   expect(screen.getByText('Second failure')).toBeTruthy();
+});
+
+/** A layer over the page (a sheet) with its own outlet while it is open. */
+function Layered({ sheetOpen }: { sheetOpen: boolean }) {
+  return (
+    <View>
+      <View testID="page">
+        <Harness />
+      </View>
+      {sheetOpen ? (
+        <View testID="sheet">
+          <SnackbarOutlet />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+test('an open sheet draws the bar in its own layer; once it closes the page draws it again', async () => {
+  const ui = (sheetOpen: boolean) => (
+    <PaperProvider>
+      <SnackbarProvider>
+        <Layered sheetOpen={sheetOpen} />
+      </SnackbarProvider>
+    </PaperProvider>
+  );
+  const view = await render(ui(true));
+  await press('First failure');
+  expect(within(screen.getByTestId('sheet')).getByText('First failure')).toBeTruthy();
+  expect(screen.getAllByText('First failure')).toHaveLength(1);
+
+  await view.rerender(ui(false));
+  await press('Second failure');
+  await advance(500);
+  expect(screen.queryByTestId('sheet')).toBeNull();
+  expect(screen.getByText('Second failure')).toBeTruthy();
+});
+
+test('a screen outside the provider is told so', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(render(<Harness />)).rejects.toThrow('useSnackbar needs a SnackbarProvider above it.');
 });

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, PaperProvider, TextInput } from 'react-native-paper';
+import { Divider, PaperProvider, TextInput } from 'react-native-paper';
 
 import { useClient } from '../../hooks/useServices';
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink, line, mark, surface } from '../../theme/palette';
 import { StatusTone } from '../../theme/statusTone';
+import { space, typeScale } from '../../theme/tokens';
 import { useInputLook } from '../../theme/useInputLook';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
@@ -21,7 +22,6 @@ import { paperSettings } from '../../widgets/PaperIcon';
 import { PasswordField } from '../../widgets/PasswordField';
 import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 import { PremiumButton } from '../../widgets/PremiumButton';
-import { PrimaryCta } from '../../widgets/PrimaryCta';
 import { SchoolHeaderLogo, type SchoolLogoSource } from '../../widgets/SchoolHeaderLogo';
 import { SectionHeader } from '../../widgets/SectionHeader';
 import { StatusChip } from '../../widgets/StatusChip';
@@ -97,7 +97,7 @@ export function GalleryPage() {
                 <View style={styles.gap} />
                 <PremiumButton label="Saving" onPressed={() => setTaps((n) => n + 1)} busy />
                 <View style={styles.gap} />
-                <PrimaryCta label={busy ? 'Busy' : 'Toggle busy'} busy={busy} onPressed={() => setBusy(true)} />
+                <PremiumButton label="Toggle busy" busyLabel="Busy" busy={busy} onPressed={() => setBusy(true)} />
                 <View style={styles.gap} />
                 <BouncyButton accessibilityLabel="Reset busy" onTap={() => setBusy(false)}>
                   <View style={styles.bouncyBox}>
@@ -109,13 +109,9 @@ export function GalleryPage() {
 
             <Section title="Themed Paper controls">
               <View style={styles.padded}>
-                <Button {...AppTheme.paperProps.filledButton} onPress={() => setTaps((n) => n + 1)} accessibilityLabel="Filled button">
-                  Filled button
-                </Button>
+                <PremiumButton look="filled" label="Filled button" onPressed={() => setTaps((n) => n + 1)} />
                 <View style={styles.gap} />
-                <Button {...AppTheme.paperProps.textButton} onPress={() => setTaps((n) => n + 1)} accessibilityLabel="Text button">
-                  Text button
-                </Button>
+                <PremiumButton look="text" label="Text button" onPressed={() => setTaps((n) => n + 1)} />
                 <View style={styles.gap} />
                 <TextInput
                   {...AppTheme.paperProps.textInput}
@@ -142,7 +138,7 @@ export function GalleryPage() {
             </Section>
 
             <Section title="Cards">
-              <GlassCard padding={16}>
+              <GlassCard padding={space.lg}>
                 <Text style={styles.body}>A GlassCard with 16 px padding.</Text>
               </GlassCard>
               <View style={styles.gap} />
@@ -168,7 +164,7 @@ export function GalleryPage() {
                 value={term}
                 items={terms}
                 labelFor={(t) => t.name}
-                leadingFor={() => <AppIcon name="calendar-month-outline" size={20} color={palette.emerald} />}
+                leadingFor={() => <AppIcon name="calendar-month-outline" size={20} color={mark.accent} />}
                 onChanged={setTerm}
                 isSame={(a, b) => a.id === b.id}
                 accessibilityLabel="Term"
@@ -231,23 +227,23 @@ export function GalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
-  sectionTitle: { ...sora('700'), fontSize: 16, color: palette.text, paddingHorizontal: 20, marginBottom: 8 },
-  padded: { paddingHorizontal: 16 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' },
+  section: { marginTop: space.lg },
+  sectionTitle: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, paddingHorizontal: space.xl, marginBottom: space.sm },
+  padded: { paddingHorizontal: space.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, alignItems: 'flex-start' },
   gap: { height: 12 },
-  body: { ...sora('500'), fontSize: 14, color: palette.text },
-  caption: { ...sora('400'), fontSize: 12, color: palette.textSecondary, paddingHorizontal: 20, marginTop: 4 },
-  listRow: { ...sora('500'), fontSize: 14, color: palette.text, padding: 16 },
-  bouncyBox: { padding: 16, borderRadius: 14, borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
+  body: { ...sora('500'), fontSize: typeScale.body, color: ink.main },
+  caption: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, paddingHorizontal: space.xl, marginTop: space.xs },
+  listRow: { ...sora('500'), fontSize: typeScale.body, color: ink.main, padding: space.lg },
+  bouncyBox: { padding: space.lg, borderRadius: 14, borderWidth: 1, borderColor: line.card, backgroundColor: surface.card },
   logoCell: { alignItems: 'center', width: 72 },
   iconsBox: {
     height: 420,
-    marginHorizontal: 16,
+    marginHorizontal: space.lg,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: line.card,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: surface.card,
   },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { pageHeading } from '../../widgets/pageHeading';
 import { PremiumButton } from '../../widgets/PremiumButton';
 import { linesLabel } from '../../widgets/linesLabel';
@@ -65,40 +65,32 @@ export function CodeStep({ flow }: { flow: LoginFlow }) {
           {codeResentNote}
         </Text>
       ) : null}
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={() => void flow.resendCode()}
-        // Paper reports `disabled` to screen readers; the label says how long is left.
+      <PremiumButton
+        look="text"
+        label={resend}
+        onPressed={() => void flow.resendCode()}
+        // The label says how long is left while it waits.
         disabled={secondsLeft > 0 || state.busy}
-        accessibilityLabel={resend}
-      >
-        {resend}
-      </Button>
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={flow.useDifferentEmail}
-        accessibilityLabel="Use a different number or email"
-      >
-        Use a different number or email
-      </Button>
+      />
+      <PremiumButton look="text" label="Use a different number or email" onPressed={flow.useDifferentEmail} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...sora('700'), fontSize: 28, color: palette.text },
-  sentTo: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 8, marginBottom: 20 },
-  fieldLabel: { ...sora('600'), fontSize: 13, color: palette.textSecondary, textAlign: 'center', marginBottom: 6 },
+  title: { ...sora('700'), fontSize: typeScale.pageTitle, color: ink.main },
+  sentTo: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, marginTop: space.sm, marginBottom: space.xl },
+  fieldLabel: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary, textAlign: 'center', marginBottom: space.xsPlus },
   // Letter spacing also follows the last digit; as much again on the left keeps the digits centred.
   digits: {
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: typeScale.display,
     letterSpacing: DIGIT_SPACING,
     paddingLeft: AppTheme.components.input.contentPadding + DIGIT_SPACING,
     ...sora('700'),
   },
-  counter: { ...sora('400'), fontSize: 12, color: palette.textSecondary, textAlign: 'right', marginTop: 4, marginRight: 12 },
+  counter: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, textAlign: 'right', marginTop: space.xs, marginRight: space.md },
   beforeButton: { height: 20 },
   beforeLink: { height: 12 },
-  resent: { ...sora('400'), fontSize: 13, color: palette.textSecondary, textAlign: 'center', marginBottom: 4 },
+  resent: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, textAlign: 'center', marginBottom: space.xs },
 });

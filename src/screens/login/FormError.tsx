@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { sora } from '../../theme/fonts';
 import { ink } from '../../theme/palette';
+import { typeScale } from '../../theme/tokens';
 
 /** Red 700: red 600 falls below 4.5:1 where the page's background darkens. */
 export const errorRed = ink.danger;
@@ -17,5 +18,5 @@ export function FormError({ message, style }: { message: string | undefined; sty
 }
 
 const styles = StyleSheet.create({
-  error: { ...sora('500'), fontSize: 13, color: errorRed },
+  error: { ...sora('500'), fontSize: typeScale.small, color: errorRed },
 });

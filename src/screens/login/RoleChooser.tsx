@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { palette } from '../../theme/palette';
+import { ink, mark, surface } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
 import { GlassCard } from '../../widgets/GlassCard';
@@ -46,10 +47,10 @@ export function RoleChooser({ onPick }: { onPick: (role: LoginRole) => void }) {
 function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => void }) {
   return (
     <BouncyButton onTap={onPress} {...linesLabel(`${card.title}. ${card.subtitle}`)}>
-      <GlassCard padding={18} style={styles.card}>
+      <GlassCard padding={space.lgPlus} style={styles.card}>
         <View style={styles.row}>
           <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <AppIcon name={card.icon} size={26} color={palette.emerald} />
+            <AppIcon name={card.icon} size={26} color={mark.accent} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.title}>{card.title}</Text>
@@ -58,7 +59,7 @@ function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => voi
           <AppIcon
             name="chevron-right"
             size={24}
-            color={palette.textSecondary}
+            color={mark.muted}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -69,19 +70,19 @@ function RoleCard({ card, onPress }: { card: RoleCardContent; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
+  list: { gap: space.md },
   // The chooser sits in the page's own padding, so the cards need no side margin of their own.
   card: { marginHorizontal: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.mdPlus },
   iconBox: {
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: palette.mint,
+    backgroundColor: surface.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { ...sora('700'), fontSize: 17, color: palette.text },
-  subtitle: { ...sora('400'), fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+  title: { ...sora('700'), fontSize: typeScale.title, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

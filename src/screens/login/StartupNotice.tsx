@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useSessionRef, useSessionSnapshot } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
-import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink, mark } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassCard } from '../../widgets/GlassCard';
+import { PremiumButton } from '../../widgets/PremiumButton';
 
 export const startupUnreachableMessage =
   'Could not reach the server, so your sign-in could not be restored. Check your connection and try again.';
@@ -26,31 +26,21 @@ export function StartupNotice() {
   if (!startupUnreachable) return null;
 
   return (
-    <GlassCard padding={16} style={styles.card}>
+    <GlassCard padding={space.lg} style={styles.card}>
       <View style={styles.row}>
-        <AppIcon name="alert-circle-outline" size={22} color={palette.amber} />
+        <AppIcon name="alert-circle-outline" size={22} color={mark.warning} />
         <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
           {startupUnreachableMessage}
         </Text>
       </View>
-      <Button
-        {...AppTheme.paperProps.textButton}
-        textColor={palette.emeraldDeepMid}
-        style={styles.button}
-        loading={busy}
-        onPress={() => void retry.run()}
-        accessibilityLabel="Try again"
-        aria-busy={busy}
-      >
-        Try again
-      </Button>
+      <PremiumButton look="text" label="Try again" busy={busy} style={styles.button} onPressed={() => void retry.run()} />
     </GlassCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 0, marginBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  text: { ...sora('500'), flex: 1, fontSize: 14, lineHeight: 20, color: palette.text },
-  button: { alignSelf: 'flex-end', marginTop: 8 },
+  card: { marginHorizontal: 0, marginBottom: space.xl },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  text: { ...sora('500'), flex: 1, fontSize: typeScale.body, lineHeight: 20, color: ink.main },
+  button: { alignSelf: 'flex-end', marginTop: space.sm },
 });

@@ -11,7 +11,7 @@ import { feeBalanceView, prefilledAmount, type FeePaymentRow } from './fees/feeB
 import { FeeBalanceSummary } from './fees/FeeBalanceSummary';
 import { NoPayments, PaymentRow } from './fees/PaymentRow';
 import { useFeeActions } from './fees/useFeeActions';
-import { parentPageState } from './selection/parentPageState';
+import { parentListState, parentPageState } from './selection/parentPageState';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { ParentTermPicker } from './selection/ParentTermPicker';
 import { useParentPage } from './selection/useParentPage';
@@ -88,16 +88,11 @@ export function ParentFeesTab() {
             {summary}
           </>
         }
-        loading={waiting}
         loadingMessage="Checking bursary statement…"
-        error={page.error}
-        errorTitle="Could not load fees"
-        onRetry={page.retry}
         empty={empty}
-        refresh={page.refresh}
         contentContainerStyle={padding}
+        state={parentListState(page, 'Could not load fees')}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { useSession } from '../../hooks/useServices';
 import { useOpenTab, useOpenToolPage } from '../../navigation/useOpenPage';
 import { useFeeBalanceQuery } from '../../query/areas/fees';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
 import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorState } from '../../widgets/ErrorState';
@@ -83,8 +84,8 @@ export function ParentHubTab() {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
-  welcome: { ...sora('800'), fontSize: 26, color: palette.text },
-  subtitle: { ...sora('400'), fontSize: 14, color: palette.textSecondary, marginTop: 4 },
-  shortcuts: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  heading: { paddingHorizontal: space.xl, paddingTop: space.md, paddingBottom: space.sm },
+  welcome: { ...sora('800'), fontSize: typeScale.welcome, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, marginTop: space.xs },
+  shortcuts: { flexDirection: 'row', gap: space.sm, paddingHorizontal: space.lg },
 });

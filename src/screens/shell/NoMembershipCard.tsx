@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../theme/AppTheme';
-import { palette } from '../../theme/palette';
+import { mark } from '../../theme/palette';
+import { space } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
+import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
 import { shellIcons } from './shellIcons';
 
@@ -14,15 +14,13 @@ export function NoMembershipCard({ onSignOut }: { onSignOut: () => void }) {
       <NoticeCard
         icon={shellIcons.building}
         iconSize={64}
-        iconColor={palette.border}
+        iconColor={mark.faint}
         title="No school membership yet."
         message="If you believe this is a mistake, please contact your school administrator."
-        padding={32}
+        padding={space.xxxl}
         style={styles.card}
       >
-        <Button {...AppTheme.paperProps.textButton} icon={shellIcons.logout} onPress={onSignOut} accessibilityLabel="Sign out">
-          Sign out
-        </Button>
+        <PremiumButton look="text" icon={shellIcons.logout} label="Sign out" onPressed={onSignOut} />
       </NoticeCard>
     </AppBackground>
   );

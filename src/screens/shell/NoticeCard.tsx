@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { palette } from '../../theme/palette';
+import { ink } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { GlassCard } from '../../widgets/GlassCard';
 
@@ -52,7 +53,7 @@ export function NoticeCard({ icon, iconSize, iconColor, title, message, padding,
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },
   card: { maxWidth: 520, alignSelf: 'center' },
-  column: { alignItems: 'center', gap: 12 },
-  title: { ...sora('700'), fontSize: 20, color: palette.text, textAlign: 'center' },
-  message: { ...sora('400'), fontSize: MESSAGE_SIZE, color: palette.textSecondary, textAlign: 'center' },
+  column: { alignItems: 'center', gap: space.md },
+  title: { ...sora('700'), fontSize: typeScale.heading, color: ink.main, textAlign: 'center' },
+  message: { ...sora('400'), fontSize: MESSAGE_SIZE, color: ink.secondary, textAlign: 'center' },
 });

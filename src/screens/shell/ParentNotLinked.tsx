@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../theme/AppTheme';
-import { palette } from '../../theme/palette';
+import { mark } from '../../theme/palette';
+import { space } from '../../theme/tokens';
+import { PremiumButton } from '../../widgets/PremiumButton';
 import { NoticeCard } from './NoticeCard';
 import { shellIcons } from './shellIcons';
 
@@ -18,23 +18,19 @@ export function ParentNotLinked({ hasStaffRole, onOpenStaff, onSignOut }: Parent
     <NoticeCard
       icon={shellIcons.family}
       iconSize={48}
-      iconColor={palette.emerald}
+      iconColor={mark.accent}
       title="Not linked as a parent"
       message="This account can sign in, but the school has not linked it as a parent yet. Ask admin to add you as a guardian — or open staff tools if you teach here."
       messageLineHeight={1.4}
-      padding={28}
+      padding={space.xxlPlus}
       style={styles.card}
     >
       {hasStaffRole ? (
-        <Button {...AppTheme.paperProps.filledButton} onPress={onOpenStaff} accessibilityLabel="Open staff tools">
-          Open staff tools
-        </Button>
+        <PremiumButton look="filled" label="Open staff tools" onPressed={onOpenStaff} />
       ) : null}
-      <Button {...AppTheme.paperProps.textButton} onPress={onSignOut} accessibilityLabel="Sign out">
-        Sign out
-      </Button>
+      <PremiumButton look="text" label="Sign out" onPressed={onSignOut} />
     </NoticeCard>
   );
 }
 
-const styles = StyleSheet.create({ card: { margin: 28 } });
+const styles = StyleSheet.create({ card: { margin: space.xxlPlus } });

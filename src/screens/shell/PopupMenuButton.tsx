@@ -3,8 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { palette } from '../../theme/palette';
+import { ink, line, mark, surface } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { useHintControl } from '../../widgets/HintTooltip';
 import { modalLayerRef } from '../../widgets/modalLayer';
@@ -91,7 +92,7 @@ export function PopupMenuButton({ label, children, entries }: PopupMenuButtonPro
                   <AppIcon
                     name={entry.icon}
                     size={22}
-                    color={entry.iconColor ?? palette.textSecondary}
+                    color={entry.iconColor ?? mark.muted}
                     accessibilityElementsHidden
                     importantForAccessibility="no"
                   />
@@ -112,15 +113,15 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 190,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     borderRadius: 14,
-    backgroundColor: palette.white,
+    backgroundColor: surface.card,
     borderWidth: 1,
-    borderColor: palette.border,
-    ...shadow({ color: palette.text, opacity: 0.12, offsetY: 6, blur: 20, elevation: 8 }),
+    borderColor: line.card,
+    ...shadow({ color: mark.shadow, opacity: 0.12, offsetY: 6, blur: 20, elevation: 8 }),
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingHorizontal: 16 },
-  pressed: { backgroundColor: palette.background },
-  entryText: { ...sora('500'), fontSize: 15, color: palette.text },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 4 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, paddingHorizontal: space.lg },
+  pressed: { backgroundColor: surface.page },
+  entryText: { ...sora('500'), fontSize: typeScale.rowTitle, color: ink.main },
+  divider: { height: 1, backgroundColor: surface.track, marginVertical: space.xs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../theme/palette';
+import { line, surface, withOpacity } from '../../theme/palette';
 import { HintTooltip } from '../../widgets/HintTooltip';
 
 export type ShellActionProps = { label: string; children: ReactNode };
@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: withOpacity(palette.mint, 0.9),
+    backgroundColor: withOpacity(surface.tile, 0.9),
     borderWidth: 1,
-    borderColor: withOpacity(palette.white, 0.7),
+    borderColor: withOpacity(line.onFill, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
   },

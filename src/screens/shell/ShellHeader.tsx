@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppMode } from '../../core/models';
 import type { SessionSnapshot } from '../../core/sessionState';
 import { sora } from '../../theme/fonts';
-import { ink, palette } from '../../theme/palette';
+import { ink, mark } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { SchoolHeaderLogo } from '../../widgets/SchoolHeaderLogo';
 import { PopupMenuButton, type MenuEntry } from './PopupMenuButton';
@@ -20,7 +21,7 @@ export type ShellHeaderProps = {
 
 /** The "Switch mode" menu: the icon of the mode in force is emerald, the other slate. */
 export function modeMenuEntries(current: AppMode, onSetMode: (mode: AppMode.parent | AppMode.staff) => void): MenuEntry[] {
-  const modeColor = (mode: AppMode) => (current === mode ? palette.emerald : palette.textSecondary);
+  const modeColor = (mode: AppMode) => (current === mode ? mark.accent : mark.muted);
   return [
     {
       key: 'parent',
@@ -66,7 +67,7 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
               <AppIcon
                 name={session.mode === AppMode.staff ? shellIcons.staffBadge : shellIcons.family}
                 size={20}
-                color={palette.emerald}
+                color={mark.accent}
               />
             </PopupMenuButton>
           </ShellAction>
@@ -74,13 +75,13 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
         {rules.showStudentBadge ? (
           <ShellAction label="Student">
             <View accessible accessibilityRole="image" accessibilityLabel="Student">
-              <AppIcon name={shellIcons.school} size={20} color={palette.emerald} />
+              <AppIcon name={shellIcons.school} size={20} color={mark.accent} />
             </View>
           </ShellAction>
         ) : null}
         <ShellAction label="More">
           <PopupMenuButton label="More" entries={moreEntries}>
-            <AppIcon name={shellIcons.more} size={22} color={palette.emerald} />
+            <AppIcon name={shellIcons.more} size={22} color={mark.accent} />
           </PopupMenuButton>
         </ShellAction>
       </View>
@@ -89,9 +90,9 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
 }
 
 const styles = StyleSheet.create({
-  header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 10 },
-  titles: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { ...sora('700'), fontSize: 16, color: palette.text },
-  mode: { ...sora('500'), fontSize: 12, color: ink.accent },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  header: { height: 64, flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.smPlus },
+  titles: { flex: 1, marginLeft: space.md, marginRight: space.sm },
+  name: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
+  mode: { ...sora('500'), fontSize: typeScale.label, color: ink.accent },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
 });

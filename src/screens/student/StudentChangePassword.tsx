@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useApi } from '../../hooks/useServices';
 import { useGuardedAction } from '../../query/useGuardedAction';
-import { AppTheme } from '../../theme/AppTheme';
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { ink } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
 import { GlassCard } from '../../widgets/GlassCard';
 import { PasswordField, type PasswordInput } from '../../widgets/PasswordField';
+import { PremiumButton } from '../../widgets/PremiumButton';
 import { FormError } from '../login/FormError';
 import { changePasswordFailureText, newPasswordProblem } from './changePassword';
 
@@ -42,7 +42,7 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
   return (
     <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
       <View style={styles.frame}>
-        <GlassCard padding={24}>
+        <GlassCard padding={space.xxl}>
           <View style={styles.column}>
             <Text style={styles.title} accessibilityRole="header">
               Change Password
@@ -74,16 +74,7 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
               textInputAction="done"
               onSubmitted={submit}
             />
-            <Button
-              {...AppTheme.paperProps.filledButton}
-              onPress={submit}
-              disabled={submitting}
-              accessibilityLabel="Change Password"
-              accessibilityState={{ disabled: submitting, busy: submitting }}
-              style={[AppTheme.paperProps.filledButton.style, styles.button]}
-            >
-              {submitting ? <ActivityIndicator color={palette.white} size={18} /> : 'Change Password'}
-            </Button>
+            <PremiumButton look="filled" label="Change Password" busy={submitting} style={styles.button} onPressed={submit} />
           </View>
         </GlassCard>
       </View>
@@ -92,11 +83,11 @@ export function StudentChangePassword({ onDone }: StudentChangePasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  center: { flexGrow: 1, justifyContent: 'center', paddingVertical: space.xxl },
   // The card brings its own side margins; the frame only keeps it phone-wide on a large screen.
   frame: { width: '100%', maxWidth: 552, alignSelf: 'center' },
-  column: { gap: 14 },
-  title: { ...sora('700'), fontSize: 24, color: palette.text },
-  lead: { ...sora('400'), fontSize: 14, color: palette.textSecondary },
-  button: { alignSelf: 'stretch', marginTop: 6 },
+  column: { gap: space.mdPlus },
+  title: { ...sora('700'), fontSize: typeScale.display, color: ink.main },
+  lead: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
+  button: { alignSelf: 'stretch', marginTop: space.xsPlus },
 });

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { ink, palette } from '../../theme/palette';
+import { ink, mark, surface } from '../../theme/palette';
 import { radius, space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 
@@ -20,7 +20,7 @@ export function StudentTabHeader({ icon, title, subtitle, onRefresh }: StudentTa
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <AppIcon name={icon} size={24} color={palette.emeraldDeepMid} />
+        <AppIcon name={icon} size={24} color={mark.accentStrong} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} accessibilityRole="header">
@@ -45,9 +45,9 @@ export function StudentTabHeader({ icon, title, subtitle, onRefresh }: StudentTa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.xl, paddingTop: space.lg, paddingBottom: space.md },
-  tile: { width: 48, height: 48, borderRadius: radius.control, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 48, height: 48, borderRadius: radius.control, backgroundColor: surface.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...sora('800'), fontSize: typeScale.display, letterSpacing: -0.6, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: 2 },
+  subtitle: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: space.xxs },
   refresh: { margin: 0, width: 44, height: 44 },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useStudentActingFor } from '../../acting/ActingForContext';
 import { MISSING_STUDENT } from '../../acting/studentActingFor';
 import { LazyScreen } from '../../navigation/LazyScreen';
 import { sora } from '../../theme/fonts';
-import { ink, palette } from '../../theme/palette';
-import { space } from '../../theme/tokens';
+import { ink } from '../../theme/palette';
+import { space, typeScale } from '../../theme/tokens';
+import { PlayfulLoader } from '../../widgets/PlayfulLoader';
 
 // The grid's code loads when the tab is first shown, so the first screen does not carry it.
 const loadTimetableView = async () => (await import('../shared/timetable/TimetableView')).TimetableView;
@@ -26,16 +26,12 @@ export function StudentTimetableTab() {
       key={studentId}
       load={loadTimetableView}
       props={{ studentId }}
-      fallback={
-        <View style={styles.center}>
-          <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading the timetable" />
-        </View>
-      }
+      fallback={<PlayfulLoader message="Loading the timetable…" />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
-  missing: { ...sora('500'), fontSize: 15, color: ink.secondaryOnPage, textAlign: 'center' },
+  missing: { ...sora('500'), fontSize: typeScale.rowTitle, color: ink.secondaryOnPage, textAlign: 'center' },
 });

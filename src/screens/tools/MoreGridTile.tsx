@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../theme/fonts';
 import type { AppIconName } from '../../theme/icons';
-import { palette } from '../../theme/palette';
+import { ink, line, mark, surface } from '../../theme/palette';
 import { shadow } from '../../theme/shadow';
+import { space, typeScale } from '../../theme/tokens';
 import { AppIcon } from '../../widgets/AppIcon';
 import { BouncyButton } from '../../widgets/BouncyButton';
 
@@ -22,7 +23,7 @@ export function MoreGridTile({ label, icon, onPress }: MoreGridTileProps) {
     <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.fill}>
       <View style={styles.card}>
         <View style={styles.iconBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <AppIcon name={icon} size={28} color={palette.emerald} />
+          <AppIcon name={icon} size={28} color={mark.accent} />
         </View>
         <Text style={styles.label} numberOfLines={2}>
           {label}
@@ -41,20 +42,20 @@ const styles = StyleSheet.create({
     aspectRatio: TILE_ASPECT_RATIO,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.white,
+    borderColor: line.card,
+    backgroundColor: surface.card,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    ...shadow({ color: palette.text, opacity: 0.05, offsetY: 4, blur: 14, elevation: 2 }),
+    padding: space.md,
+    ...shadow({ color: mark.shadow, opacity: 0.05, offsetY: 4, blur: 14, elevation: 2 }),
   },
   iconBox: {
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: palette.backgroundDeep,
+    backgroundColor: surface.pageDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...sora('600'), fontSize: 14, color: palette.text, textAlign: 'center', marginTop: 14 },
+  label: { ...sora('600'), fontSize: typeScale.body, color: ink.main, textAlign: 'center', marginTop: space.mdPlus },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AppIconName } from '../../theme/icons';
-import { contentWidth } from '../../theme/tokens';
+import { contentWidth, space } from '../../theme/tokens';
 import { MoreGridTile, TILE_ASPECT_RATIO } from './MoreGridTile';
 
 export interface MoreTile {
@@ -59,7 +59,7 @@ export function MoreToolsGrid({ tiles }: MoreToolsGridProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: 16, paddingBottom: 24, gap: GAP },
+  content: { paddingLeft: SIDE_PADDING, paddingRight: SIDE_PADDING, paddingTop: space.lg, paddingBottom: space.xxl, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   cell: { flex: 1, aspectRatio: TILE_ASPECT_RATIO },
   blank: { flex: 1 },

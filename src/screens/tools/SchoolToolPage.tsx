@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sora } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
-import { columnStyle, type ContentColumn } from '../../theme/tokens';
+import { ink, mark, surface } from '../../theme/palette';
+import { columnStyle, space, typeScale, type ContentColumn } from '../../theme/tokens';
 import { AppBackground } from '../../widgets/AppBackground';
 import { AppIcon } from '../../widgets/AppIcon';
 
@@ -37,7 +37,7 @@ export function SchoolToolPage({ title, children, onBack, trailing, column = 're
             hitSlop={4}
             style={styles.back}
           >
-            <AppIcon name="arrow-left" size={24} color={palette.emerald} />
+            <AppIcon name="arrow-left" size={24} color={mark.accent} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
@@ -53,10 +53,10 @@ export function SchoolToolPage({ title, children, onBack, trailing, column = 're
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.background },
-  barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  bar: { backgroundColor: surface.page },
+  barRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: space.xs },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...sora('700'), fontSize: 17, color: palette.text, flex: 1, marginLeft: 4 },
-  trailing: { marginLeft: 8, marginRight: 8 },
+  title: { ...sora('700'), fontSize: typeScale.title, color: ink.main, flex: 1, marginLeft: space.xs },
+  trailing: { marginLeft: space.sm, marginRight: space.sm },
   body: { flex: 1 },
 });

@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 
 export type IssuedPanelProps = { slipNumber: string; downloading: boolean; onDownload: () => void };
 
@@ -16,13 +14,13 @@ export type IssuedPanelProps = { slipNumber: string; downloading: boolean; onDow
 export function IssuedPanel({ slipNumber, downloading, onDownload }: IssuedPanelProps) {
   return (
     <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
-      <AppIcon name="check-circle" size={72} color={palette.emerald} />
+      <AppIcon name="check-circle" size={72} color={mark.accent} />
       <Text style={styles.heading} accessibilityRole="header">
         Cleared for Exams
       </Text>
       <Text style={styles.note}>{`Slip No: ${slipNumber}`}</Text>
       <View style={styles.action}>
-        <PrimaryCta label={downloading ? 'Downloading…' : 'Download Admit Card'} onPressed={onDownload} busy={downloading} />
+        <PremiumButton label="Download Admit Card" busyLabel="Downloading…" onPressed={onDownload} busy={downloading} />
       </View>
     </GlassCard>
   );
@@ -43,7 +41,7 @@ export type LockedPanelProps = {
 export function LockedPanel({ owed, fee, onFeeChange, paying, onPay, refreshing, onRefresh }: LockedPanelProps) {
   return (
     <GlassCard padding={space.xxl} style={styles.card} contentStyle={styles.column}>
-      <AppIcon name="lock-outline" size={72} color={palette.textSecondary} />
+      <AppIcon name="lock-outline" size={72} color={mark.muted} />
       <Text style={styles.heading} accessibilityRole="header">
         Locked
       </Text>
@@ -57,16 +55,14 @@ export function LockedPanel({ owed, fee, onFeeChange, paying, onPay, refreshing,
           keyboardType="decimal-pad"
           inputMode="decimal"
         />
-        <PrimaryCta label={paying ? 'Opening Paystack…' : 'Pay with Paystack'} onPressed={onPay} busy={paying} />
-        <Button
-          {...AppTheme.paperProps.textButton}
-          onPress={onRefresh}
-          loading={refreshing}
-          disabled={refreshing}
+        <PremiumButton label="Pay with Paystack" busyLabel="Opening Paystack…" onPressed={onPay} busy={paying} />
+        <PremiumButton
+          look="text"
+          label="I&apos;ve paid — refresh"
           accessibilityLabel="I've paid — refresh"
-        >
-          I&apos;ve paid — refresh
-        </Button>
+          busy={refreshing}
+          onPressed={onRefresh}
+        />
       </View>
     </GlassCard>
   );

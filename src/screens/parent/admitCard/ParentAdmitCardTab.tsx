@@ -6,13 +6,12 @@ import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useAdmitCardQuery } from '../../../query/areas/admitCards';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
-import { NoChildLinked } from '../selection/NoChildLinked';
-import { parentPageState } from '../selection/parentPageState';
+import { NoChildrenLinked } from '../selection/NoChildrenLinked';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import type { ParentSelection } from '../../../acting/parentActingFor';
 import { useParentPage } from '../selection/useParentPage';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
@@ -45,11 +44,10 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   }, snackbar.show);
 
   let body: ReactElement | null = null;
-  if (page.waiting) body = <PlayfulLoader message="Checking the admit card…" />;
-  else if (page.noChild) body = <NoChildLinked />;
-  else if (page.error !== undefined) {
-    body = <ErrorState title="Could not load the admit card" message={page.error} onRetry={page.retry} />;
-  } else if (card.data?.kind === 'none') {
+  const pageState = parentListState(page, 'Could not load the admit card');
+  if (page.noChild && !page.waiting) body = <NoChildrenLinked />;
+  else if (pageState.loading || pageState.error !== undefined) body = <LoadGate state={pageState} loadingMessage="Checking the admit card…" />;
+  else if (card.data?.kind === 'none') {
     body = <EmptyState icon="card-account-details-outline" title={noAdmitCardMessage} />;
   } else if (card.data?.kind === 'issued') {
     body = (
@@ -74,7 +72,7 @@ export default function ParentAdmitCardTab(_props: PageProps<undefined>) {
   }
 
   return (
-    <RefreshablePage refresh={page.refresh} overlay={snackbar.element}>
+    <RefreshablePage refresh={page.refresh}>
       <ParentStudentPicker />
       <ParentTermPicker />
       {body}

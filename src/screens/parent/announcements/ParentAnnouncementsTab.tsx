@@ -8,7 +8,7 @@ import { useAnnouncementsQuery, useMarkAnnouncementReadLocally } from '../../../
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { listLayout, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -24,7 +24,7 @@ export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
   const announcements = useAnnouncementsQuery(schoolId);
   const markReadLocally = useMarkAnnouncementReadLocally(schoolId);
-  const state = useQueryListState(announcements);
+  const state = useQueryListState(announcements, 'Could not load announcements');
   const [shown, setShown] = useState<Announcement | undefined>(undefined);
 
   // The mark comes first, as the server's read state is what the row shows; its failure is
@@ -58,14 +58,10 @@ export default function ParentAnnouncementsTab(_props: PageProps<undefined>) {
         keyOf={(item, index) => `${index}-${item.id}`}
         renderRow={renderRow}
         extraData={openingId}
-        loading={state.loading}
         loadingMessage="Loading announcements…"
-        error={state.error}
-        errorTitle="Could not load announcements"
-        onRetry={state.onRetry}
-        refresh={state.refresh}
         empty={<EmptyState icon="bullhorn-outline" title="No announcements yet." />}
         contentContainerStyle={styles.content}
+        state={state}
       />
       {shown !== undefined ? <AnnouncementSheet item={shown} onClose={() => setShown(undefined)} /> : null}
     </View>
@@ -92,7 +88,7 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
       <AppIcon
         name={item.read ? 'bullhorn-outline' : 'bullhorn'}
         size={22}
-        color={item.read ? palette.textSecondary : palette.emerald}
+        color={item.read ? mark.muted : mark.accent}
       />
       <View style={styles.texts}>
         <Text style={[styles.title, item.read ? styles.titleRead : styles.titleUnread]}>{item.title}</Text>
@@ -102,7 +98,7 @@ function AnnouncementRow({ item, opening, onOpen }: RowProps) {
           {opening ? 'Opening…' : item.body}
         </Text>
       </View>
-      {translated ? <AppIcon name="translate" size={18} color={palette.textSecondary} /> : null}
+      {translated ? <AppIcon name="translate" size={18} color={mark.muted} /> : null}
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { toneColors } from '../../../theme/statusTone';
-import { space } from '../../../theme/tokens';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { linesLabel } from '../../../widgets/linesLabel';
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 56 },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  day: { ...sora('700'), fontSize: 14, color: palette.text },
-  reason: { ...sora('400'), fontSize: 12, color: ink.secondary, marginTop: space.xxs },
+  day: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
+  reason: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, marginTop: space.xxs },
 });

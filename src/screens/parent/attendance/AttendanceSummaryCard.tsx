@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { scoreBandColors } from '../../../theme/scoreBands';
 import { toneColors, StatusTone } from '../../../theme/statusTone';
-import { radius, space } from '../../../theme/tokens';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { linesLabel } from '../../../widgets/linesLabel';
 import type { AttendanceSummary } from './attendanceRecords';
@@ -22,7 +22,7 @@ export function AttendanceSummaryCard({ summary }: { summary: AttendanceSummary 
         </View>
       </View>
       <View style={styles.rateRow} accessible {...linesLabel(`${summary.rate}% ${days}`)}>
-        <Text style={[styles.rate, { color: summary.regular ? palette.green700 : palette.amber700 }]}>{`${summary.rate}%`}</Text>
+        <Text style={[styles.rate, { color: summary.regular ? toneColors[StatusTone.success].text : toneColors[StatusTone.warning].text }]}>{`${summary.rate}%`}</Text>
         <Text style={styles.days}>{days}</Text>
       </View>
       <View style={styles.tiles}>
@@ -47,14 +47,14 @@ function CountTile({ count, label, tone }: { count: number; label: string; tone:
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.lg, marginTop: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  caption: { ...sora('700'), fontSize: 15, color: palette.text },
+  caption: { ...sora('700'), fontSize: typeScale.rowTitle, color: ink.main },
   badge: { borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
-  badgeText: { ...sora('800'), fontSize: 11, letterSpacing: 0.4 },
+  badgeText: { ...sora('800'), fontSize: typeScale.caption, letterSpacing: 0.4 },
   rateRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
-  rate: { ...sora('800'), fontSize: 36 },
-  days: { ...sora('500'), fontSize: 13, color: ink.secondary },
+  rate: { ...sora('800'), fontSize: typeScale.figure },
+  days: { ...sora('500'), fontSize: typeScale.small, color: ink.secondary },
   tiles: { flexDirection: 'row', gap: space.sm, marginTop: space.lg },
   tile: { flex: 1, alignItems: 'center', borderRadius: radius.control, paddingVertical: space.md },
-  count: { ...sora('800'), fontSize: 20 },
-  tileLabel: { ...sora('600'), fontSize: 12, marginTop: space.xxs },
+  count: { ...sora('800'), fontSize: typeScale.heading },
+  tileLabel: { ...sora('600'), fontSize: typeScale.label, marginTop: space.xxs },
 });

@@ -10,7 +10,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { SelectionPickers } from '../selection/SelectionPickers';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 import { attendanceRow, summarizeAttendance, type AttendanceRow } from './attendanceRecords';
 import { AttendanceRecordRow } from './AttendanceRecordRow';
@@ -44,12 +44,7 @@ export default function ParentAttendanceTab(_props: PageProps<undefined>) {
           ) : null}
         </>
       }
-      loading={page.waiting}
       loadingMessage="Checking attendance register…"
-      error={page.error}
-      errorTitle="Could not load attendance"
-      onRetry={page.retry}
-      refresh={page.refresh}
       empty={
         page.noChild ? (
           <NoChildrenLinked />
@@ -58,6 +53,7 @@ export default function ParentAttendanceTab(_props: PageProps<undefined>) {
         )
       }
       contentContainerStyle={styles.content}
+      state={parentListState(page, 'Could not load attendance')}
     />
   );
 }

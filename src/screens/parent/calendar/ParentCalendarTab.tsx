@@ -6,7 +6,8 @@ import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useCalendarEventsQuery } from '../../../query/areas/calendar';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -17,7 +18,7 @@ import { calendarEventRow, type CalendarEventRow } from './calendarEvents';
 export default function ParentCalendarTab(_props: PageProps<undefined>) {
   const schoolId = useSessionSnapshot().currentSchool?.school.id;
   const events = useCalendarEventsQuery(schoolId);
-  const state = useQueryListState(events);
+  const state = useQueryListState(events, 'Could not load the calendar');
   const rows = useMemo(() => (events.data ?? []).map(calendarEventRow), [events.data]);
   const renderRow = useCallback((event: CalendarEventRow) => <EventRow event={event} />, []);
 
@@ -26,14 +27,10 @@ export default function ParentCalendarTab(_props: PageProps<undefined>) {
       data={rows}
       keyOf={(event, index) => `${index}-${event.title}`}
       renderRow={renderRow}
-      loading={state.loading}
       loadingMessage="Loading the calendar…"
-      error={state.error}
-      errorTitle="Could not load the calendar"
-      onRetry={state.onRetry}
-      refresh={state.refresh}
       empty={<EmptyState icon="calendar-outline" title="No school events yet." />}
       contentContainerStyle={styles.content}
+      state={state}
     />
   );
 }
@@ -41,7 +38,7 @@ export default function ParentCalendarTab(_props: PageProps<undefined>) {
 function EventRow({ event }: { event: CalendarEventRow }) {
   return (
     <View style={styles.row} accessible {...linesLabel(`${event.title}, ${event.subtitle}`)}>
-      <AppIcon name="calendar-outline" size={22} color={palette.emerald} />
+      <AppIcon name="calendar-outline" size={22} color={mark.accent} />
       <View style={styles.texts}>
         <Text style={styles.title}>{event.title}</Text>
         <Text style={styles.subtitle}>{event.subtitle}</Text>
@@ -51,9 +48,9 @@ function EventRow({ event }: { event: CalendarEventRow }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 12, paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14, minHeight: 60 },
+  content: { paddingTop: space.md, paddingBottom: space.xxxl },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.mdPlus, paddingHorizontal: space.lg, paddingVertical: space.mdPlus, minHeight: 60 },
   texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: 15, color: palette.text },
-  subtitle: { ...sora('400'), fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+  title: { ...sora('600'), fontSize: typeScale.rowTitle, color: ink.main },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

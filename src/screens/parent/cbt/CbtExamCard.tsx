@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { StatusTone } from '../../../theme/statusTone';
-import { space } from '../../../theme/tokens';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { linesLabel } from '../../../widgets/linesLabel';
@@ -23,7 +23,7 @@ export function CbtExamCard({ exam }: { exam: CbtExamRow }) {
       {exam.scoreText !== undefined ? (
         <StatusChip label={exam.scoreText} tone={exam.passed ? StatusTone.success : StatusTone.danger} />
       ) : (
-        <AppIcon name="laptop" size={24} color={palette.textSecondary} />
+        <AppIcon name="laptop" size={24} color={mark.muted} />
       )}
       {/* The chip's colour says passed or not; in the browser the words say it too. */}
       <ScreenReaderText>{exam.scoreText === undefined ? 'no score yet' : exam.passed ? 'passed' : 'not passed'}</ScreenReaderText>
@@ -34,6 +34,6 @@ export function CbtExamCard({ exam }: { exam: CbtExamRow }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 72 },
   texts: { flex: 1 },
-  title: { ...sora('700'), fontSize: 15, color: palette.text },
-  line: { ...sora('400'), fontSize: 13, color: ink.secondary, marginTop: space.xxs },
+  title: { ...sora('700'), fontSize: typeScale.rowTitle, color: ink.main },
+  line: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

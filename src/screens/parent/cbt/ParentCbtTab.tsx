@@ -10,7 +10,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { SelectionPickers } from '../selection/SelectionPickers';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 import { CbtExamCard } from './CbtExamCard';
 import { cbtExamRow, noExamsMessage, type CbtExamRow } from './cbtExams';
@@ -38,14 +38,10 @@ export default function ParentCbtTab(_props: PageProps<undefined>) {
           <SelectionPickers term />
         </>
       }
-      loading={page.waiting}
       loadingMessage="Loading CBT exams…"
-      error={page.error}
-      errorTitle="Could not load CBT exams"
-      onRetry={page.retry}
-      refresh={page.refresh}
       empty={page.noChild ? <NoChildrenLinked /> : <EmptyState icon="laptop" title={noExamsMessage} />}
       contentContainerStyle={styles.content}
+      state={parentListState(page, 'Could not load CBT exams')}
     />
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Student } from '../../../core/models';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
@@ -51,11 +51,11 @@ export function ChildStrip({ students, selectedId, onSelect }: Props) {
 const styles = StyleSheet.create({
   strip: { height: 112, gap: space.md, paddingHorizontal: space.lg, alignItems: 'center' },
   tile: { width: 88, paddingVertical: space.md, borderRadius: radius.card, borderWidth: 1, alignItems: 'center', gap: space.sm },
-  tileSelected: { backgroundColor: palette.emeraldLight, borderColor: palette.emerald },
-  tileIdle: { backgroundColor: palette.white, borderColor: palette.border },
+  tileSelected: { backgroundColor: surface.accentSoft, borderColor: line.accent },
+  tileIdle: { backgroundColor: surface.card, borderColor: line.card },
   avatar: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  avatarSelected: { backgroundColor: palette.emeraldDeepMid },
-  avatarIdle: { backgroundColor: palette.mint },
+  avatarSelected: { backgroundColor: surface.accentStrong },
+  avatarIdle: { backgroundColor: surface.tile },
   letter: { ...sora('700'), fontSize: typeScale.titleLarge },
   letterSelected: { color: ink.onFill },
   letterIdle: { color: ink.accent },

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, surface, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useHandIn } from '../assignments/useChildAssignments';
 import { isReturned } from '../../../core/workState';
@@ -50,7 +49,7 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
   };
 
   return (
-    <BottomSheet visible title={item.title} onClose={onClose} dismissible={!handIn.running} overlay={snackbar.element}>
+    <BottomSheet visible title={item.title} onClose={onClose} dismissible={!handIn.running}>
       {item.description.trim() !== '' ? <Text style={styles.description}>{item.description}</Text> : null}
       {item.feedback.trim() !== '' ? (
         <View style={styles.feedback}>
@@ -70,15 +69,7 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
       {readOnly ? (
         <Text style={styles.description}>{returnedNote}</Text>
       ) : (
-        <Button
-          {...AppTheme.paperProps.filledButton}
-          onPress={submit}
-          disabled={handIn.running}
-          loading={handIn.running}
-          accessibilityLabel={handIn.running ? 'Submitting…' : 'Submit'}
-        >
-          {handIn.running ? 'Submitting…' : 'Submit'}
-        </Button>
+        <PremiumButton look="filled" label="Submit" busyLabel="Submitting…" busy={handIn.running} onPressed={submit} />
       )}
     </BottomSheet>
   );
@@ -86,7 +77,7 @@ export function ChildSubmitSheet({ schoolId, studentId, item, onClose, onSubmitt
 
 const styles = StyleSheet.create({
   description: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary, lineHeight: 20 },
-  feedback: { backgroundColor: withOpacity(palette.emerald, 0.08), borderRadius: radius.control, padding: space.md, gap: space.xs },
+  feedback: { backgroundColor: withOpacity(surface.accent, 0.08), borderRadius: radius.control, padding: space.md, gap: space.xs },
   feedbackHeading: { ...sora('700'), fontSize: typeScale.small, color: ink.accent },
   feedbackText: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
 });

@@ -1,24 +1,24 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { linesLabel } from '../../../widgets/linesLabel';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
 import { childAssignment, childAssignmentSubtitle, dueMarker, type ChildAssignment } from './childAssignments';
 import { ChildStrip } from './ChildStrip';
 import { ChildSubmitSheet } from './ChildSubmitSheet';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 
 const noItems: readonly ChildAssignment[] = [];
@@ -77,7 +77,7 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
       </View>
     );
   const empty = state.loading ? (
-    <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading assignments" style={styles.spinner} />
+    <PlayfulLoader message="Loading assignments…" />
   ) : (
     <EmptyState icon="clipboard-text-outline" title="No active assignments" message="New homework will show up here." />
   );
@@ -89,14 +89,10 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
         keyOf={(item, index) => `${index}-${item.id}`}
         renderRow={renderRow}
         header={header}
-        loading={gate.waiting}
         loadingMessage="Loading your children…"
-        error={page.error}
-        errorTitle={gate.error !== undefined ? 'Could not load your children' : 'Could not load assignments'}
-        onRetry={page.retry}
-        refresh={page.refresh}
         empty={empty}
         contentContainerStyle={styles.content}
+        state={{ ...parentListState(page, gate.error !== undefined ? 'Could not load your children' : 'Could not load assignments'), loading: gate.waiting }}
       />
       {sheet.item !== undefined && sheet.studentId !== undefined ? (
         <ChildSubmitSheet
@@ -108,7 +104,6 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
           onSubmitted={() => snackbar.show('Submitted')}
         />
       ) : null}
-      {snackbar.element}
     </View>
   );
 }
@@ -131,7 +126,7 @@ function AssignmentRow({ item, now, onOpen }: { item: ChildAssignment; now: Date
       {marker.kind === 'chip' ? (
         <StatusChip label={marker.label} tone={marker.tone} />
       ) : (
-        <AppIcon name="chevron-right" size={22} color={palette.textSecondary} />
+        <AppIcon name="chevron-right" size={22} color={mark.muted} />
       )}
     </Pressable>
   );
@@ -144,7 +139,6 @@ const styles = StyleSheet.create({
   name: { ...sora('800'), fontSize: typeScale.titleLarge, color: ink.main },
   meta: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xs },
   section: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, paddingHorizontal: space.xl },
-  spinner: { marginTop: space.xxl },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 60 },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.body, color: ink.main },

@@ -4,8 +4,8 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
-import { space } from '../../../theme/tokens';
+import { ink, mark } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import type { DocumentRow } from './documents';
 
@@ -39,13 +39,13 @@ export function DocumentListRow({ document, onFailure }: DocumentListRowProps) {
       </View>
       {download.running ? (
         <View style={styles.busy}>
-          <ActivityIndicator size={24} color={palette.emerald} accessibilityLabel={`${label}, in progress`} />
+          <ActivityIndicator size={24} color={mark.accent} accessibilityLabel={`${label}, in progress`} />
         </View>
       ) : (
         // A document without a file keeps its button, disabled, so the row says why it cannot be fetched.
         <IconButton
           icon={({ size }) => (
-            <AppIcon name="download" size={size} color={document.downloadPath === undefined ? palette.border : palette.emerald} />
+            <AppIcon name="download" size={size} color={document.downloadPath === undefined ? mark.faint : mark.accent} />
           )}
           size={24}
           disabled={document.downloadPath === undefined}
@@ -61,8 +61,8 @@ export function DocumentListRow({ document, onFailure }: DocumentListRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.xs, paddingVertical: space.sm, minHeight: 60 },
   texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: 15, color: palette.text },
-  line: { ...sora('400'), fontSize: 12, color: ink.secondary, marginTop: space.xxs },
+  title: { ...sora('600'), fontSize: typeScale.rowTitle, color: ink.main },
+  line: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, marginTop: space.xxs },
   busy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   button: { width: 48, height: 48, margin: 0 },
 });

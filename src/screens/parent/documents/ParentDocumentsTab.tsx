@@ -10,7 +10,7 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { SelectionPickers } from '../selection/SelectionPickers';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 import { DocumentListRow } from './DocumentListRow';
 import { documentRow, noDocumentsMessage, type DocumentRow } from './documents';
@@ -34,12 +34,7 @@ export default function ParentDocumentsTab(_props: PageProps<undefined>) {
         keyOf={(document, index) => `${index}-${document.id}`}
         renderRow={renderRow}
         header={<SelectionPickers term={false} />}
-        loading={page.waiting}
         loadingMessage="Loading documents…"
-        error={page.error}
-        errorTitle="Could not load documents"
-        onRetry={page.retry}
-        refresh={page.refresh}
         empty={
           page.noChild ? (
             <NoChildrenLinked />
@@ -48,8 +43,8 @@ export default function ParentDocumentsTab(_props: PageProps<undefined>) {
           )
         }
         contentContainerStyle={styles.content}
+        state={parentListState(page, 'Could not load documents')}
       />
-      {snackbar.element}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { linesLabel } from '../../../widgets/linesLabel';
 import type { FeedingWalletView } from './feedingWallet';
@@ -37,7 +37,7 @@ export function FeedingWalletCard({ wallet, amount, onAmountChange, paying, onTo
           keyboardType="decimal-pad"
           inputMode="decimal"
         />
-        <PrimaryCta label={paying ? 'Opening Paystack…' : 'Top up Wallet'} onPressed={onTopUp} busy={paying} />
+        <PremiumButton label="Top up Wallet" busyLabel="Opening Paystack…" onPressed={onTopUp} busy={paying} />
       </View>
       <SectionHeader title="Top-up History" />
     </View>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   label: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary, textAlign: 'center' },
   danger: { color: ink.danger },
-  balance: { ...sora('400'), fontSize: 48, color: ink.main, textAlign: 'center', marginTop: space.xs },
+  balance: { ...sora('400'), fontSize: typeScale.figureHuge, color: ink.main, textAlign: 'center', marginTop: space.xs },
   warning: { ...sora('600'), fontSize: typeScale.small, textAlign: 'center', marginTop: space.xs },
   form: { marginHorizontal: space.lg, marginTop: space.lg, gap: space.lg },
 });

@@ -14,8 +14,8 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { PaymentRow } from '../fees/PaymentRow';
 import { useCheckout } from '../payments/useCheckout';
 import { useDownload } from '../payments/useDownload';
-import { NoChildLinked } from '../selection/NoChildLinked';
-import { parentPageState } from '../selection/parentPageState';
+import { NoChildrenLinked } from '../selection/NoChildrenLinked';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { useParentPage } from '../selection/useParentPage';
 import { FeedingWalletCard } from './FeedingWalletCard';
@@ -80,16 +80,11 @@ export default function ParentFeedingTab(_props: PageProps<undefined>) {
             ) : null}
           </>
         }
-        loading={page.waiting}
         loadingMessage="Opening the feeding wallet…"
-        error={page.error}
-        errorTitle="Could not load the feeding wallet"
-        onRetry={page.retry}
-        empty={page.noChild ? <NoChildLinked /> : shown ? <Text style={styles.none}>No top-ups recorded yet.</Text> : undefined}
-        refresh={page.refresh}
+        empty={page.noChild ? <NoChildrenLinked /> : shown ? <Text style={styles.none}>No top-ups recorded yet.</Text> : undefined}
         contentContainerStyle={styles.content}
+        state={parentListState(page, 'Could not load the feeding wallet')}
       />
-      {snackbar.element}
     </View>
   );
 }

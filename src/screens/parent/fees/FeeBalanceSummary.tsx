@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNgn } from '../../../core/money';
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { MoneyHero } from '../../../widgets/MoneyHero';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import type { FeeBalanceView } from './feeBalance';
 
@@ -37,7 +37,7 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
           <AppIcon
             name="check-decagram"
             size={20}
-            color={palette.green800}
+            color={mark.positive}
             accessibilityElementsHidden
             importantForAccessibility="no"
           />
@@ -52,7 +52,7 @@ export function FeeBalanceSummary(props: FeeBalanceSummaryProps) {
             keyboardType="decimal-pad"
             inputMode="decimal"
           />
-          <PrimaryCta label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
+          <PremiumButton label="Pay with Paystack" onPressed={props.onPay} busy={props.paying} />
         </View>
       )}
       <SectionHeader title="Payment history" />
@@ -64,15 +64,15 @@ const styles = StyleSheet.create({
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     marginHorizontal: space.lg,
     marginVertical: space.sm,
-    padding: 14,
+    padding: space.mdPlus,
     borderRadius: radius.button,
     borderWidth: 1,
     borderColor: toneColors[StatusTone.success].border,
-    backgroundColor: palette.green50,
+    backgroundColor: surface.cleared,
   },
-  noteText: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: palette.green800 },
+  noteText: { ...sora('600'), flex: 1, fontSize: typeScale.body, color: ink.positive },
   form: { marginHorizontal: space.lg, marginTop: space.sm, gap: space.lg },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import type { FeePaymentRow } from './feeBalance';
 
 export type PaymentRowProps = {
@@ -21,16 +21,13 @@ export function PaymentRow({ payment, downloading, onReceipt }: PaymentRowProps)
         <Text style={styles.amount}>{payment.amountText}</Text>
         <Text style={styles.reference}>{payment.reference}</Text>
       </View>
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={() => onReceipt(payment.id)}
-        loading={downloading}
-        // Paper reports `disabled` to screen readers; a busy receipt takes no second press.
-        disabled={downloading}
+      <PremiumButton
+        look="text"
+        label="Receipt"
         accessibilityLabel={`Receipt for ${payment.amountText} ${payment.reference}`}
-      >
-        Receipt
-      </Button>
+        busy={downloading}
+        onPressed={() => onReceipt(payment.id)}
+      />
     </View>
   );
 }
@@ -41,9 +38,9 @@ export function NoPayments() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, paddingVertical: 6, minHeight: 60 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.lg, paddingRight: space.xs, paddingVertical: space.xsPlus, minHeight: 60 },
   texts: { flex: 1 },
-  amount: { ...sora('600'), fontSize: 16, color: palette.text },
-  reference: { ...sora('400'), fontSize: 12, color: palette.textSecondary, marginTop: 2 },
-  none: { ...sora('400'), fontSize: 14, color: ink.secondaryOnPage, paddingHorizontal: 20 },
+  amount: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
+  reference: { ...sora('400'), fontSize: typeScale.label, color: ink.secondary, marginTop: space.xxs },
+  none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, paddingHorizontal: space.xl },
 });

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
 import { pictureProblem } from '../../../platform/imageScaling';
 import { imagePicker } from '../../../platform/pickers';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useHandIn } from '../assignments/useChildAssignments';
 import {
@@ -73,7 +72,7 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
   const scoreLine = homeworkScoreLine(item);
 
   return (
-    <BottomSheet visible title={title} onClose={onClose} dismissible={!saving} overlay={snackbar.element}>
+    <BottomSheet visible title={title} onClose={onClose} dismissible={!saving}>
       <Text style={styles.line}>{homeworkDueLine(item)}</Text>
       {item.description !== '' ? <Text style={styles.note}>{item.description}</Text> : null}
       {statusLine !== '' ? <Text style={styles.line}>{statusLine}</Text> : null}
@@ -93,38 +92,32 @@ export function HomeworkSheet({ schoolId, studentId, item, onClose }: Props) {
           {photoUrl !== undefined ? (
             <View style={styles.preview}>
               <Image source={{ uri: photoUrl }} style={styles.thumbnail} accessibilityLabel="Attached photo" resizeMode="cover" />
-              <Button
-                {...AppTheme.paperProps.textButton}
+              <PremiumButton
+                look="text"
                 icon="close"
-                onPress={() => setPhotoUrl(undefined)}
-                disabled={saving}
+                label="Remove"
                 accessibilityLabel="Remove photo"
-              >
-                Remove
-              </Button>
+                disabled={saving}
+                onPressed={() => setPhotoUrl(undefined)}
+              />
             </View>
           ) : null}
-          <Button
-            mode="outlined"
+          <PremiumButton
+            look="outlined"
             icon="camera"
-            textColor={ink.accent}
-            style={styles.outlined}
-            onPress={() => void attach.run()}
+            label={photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
+            busy={attach.running}
             disabled={saving}
-            loading={attach.running}
-            accessibilityLabel={photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
-          >
-            {photoUrl === undefined ? 'Attach photo' : 'Photo attached'}
-          </Button>
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            onPress={() => void handIn.run({ assignmentId: item.id, studentId, body: homeworkSubmissionBody(note, photoUrl) })}
+            onPressed={() => void attach.run()}
+          />
+          <PremiumButton
+            look="filled"
+            label="Mark complete"
+            busyLabel="Saving…"
+            busy={handIn.running}
             disabled={saving || !canMarkComplete(item)}
-            loading={handIn.running}
-            accessibilityLabel={handIn.running ? 'Saving…' : 'Mark complete'}
-          >
-            {handIn.running ? 'Saving…' : 'Mark complete'}
-          </Button>
+            onPressed={() => void handIn.run({ assignmentId: item.id, studentId, body: homeworkSubmissionBody(note, photoUrl) })}
+          />
         </>
       )}
     </BottomSheet>
@@ -135,7 +128,6 @@ const styles = StyleSheet.create({
   line: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
   note: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: 20 },
   score: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
-  outlined: { borderRadius: radius.button, borderColor: palette.emerald },
   preview: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  thumbnail: { width: 72, height: 72, borderRadius: radius.button, backgroundColor: palette.emeraldLight },
+  thumbnail: { width: 72, height: 72, borderRadius: radius.button, backgroundColor: surface.accentSoft },
 });

@@ -1,20 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
-import { listLayout, space, typeScale } from '../../../theme/tokens';
+import { mark } from '../../../theme/palette';
+import { listLayout } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { linesLabel } from '../../../widgets/linesLabel';
+import { ListRow } from '../../../widgets/ListRow';
 import { useChildAssignments, useChildSheet } from '../assignments/useChildAssignments';
 import { ParentStudentPicker } from '../selection/ParentStudentPicker';
 import { HomeworkSheet } from './HomeworkSheet';
 import { homeworkItem, homeworkRowLines, homeworkRowTitle, type HomeworkItem } from './homeworkItems';
-import { parentPageState } from '../selection/parentPageState';
+import { parentListState, parentPageState } from '../selection/parentPageState';
 import { useParentPage } from '../selection/useParentPage';
 
 const noItems: readonly HomeworkItem[] = [];
@@ -43,14 +42,10 @@ export default function ParentHomeworkTab(_props: PageProps<undefined>) {
         renderRow={renderRow}
         rowLook="cards"
         header={<ParentStudentPicker />}
-        loading={page.waiting}
         loadingMessage="Loading homework…"
-        error={page.error}
-        errorTitle="Could not load homework"
-        onRetry={page.retry}
-        refresh={page.refresh}
         empty={<EmptyState icon="book-open-variant" title="No homework assigned yet." />}
         contentContainerStyle={styles.content}
+        state={parentListState(page, 'Could not load homework')}
       />
       {sheet.item !== undefined && sheet.studentId !== undefined ? (
         <HomeworkSheet
@@ -69,27 +64,18 @@ function HomeworkRow({ item, now, onOpen }: { item: HomeworkItem; now: Date; onO
   const title = homeworkRowTitle(item);
   const [due, kind] = homeworkRowLines(item, now);
   return (
-    <Pressable
-      style={styles.row}
+    <ListRow
+      title={title}
+      subtitle={due}
+      detail={kind}
+      strong
+      trailing={<AppIcon name="chevron-right" size={22} color={mark.muted} />}
       onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      {...linesLabel(`${title}, ${due}, ${kind}`)}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{due}</Text>
-        <Text style={styles.subtitle}>{kind}</Text>
-      </View>
-      <AppIcon name="chevron-right" size={22} color={palette.textSecondary} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: listLayout.content,
-  row: listLayout.row,
-  texts: { flex: 1 },
-  title: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -18,7 +18,7 @@ const clear = toneColors[StatusTone.success];
 const lookColors = {
   owing: { amount: owing.text, box: owing.tint, icon: owing.icon },
   clear: { amount: clear.text, box: clear.tint, icon: clear.icon },
-  failed: { amount: palette.textSecondary, box: palette.backgroundDeep, icon: palette.textSecondary },
+  failed: { amount: ink.secondary, box: surface.pageDeep, icon: mark.muted },
 } as const;
 
 /** The hub's one-glance fee summary; a tap opens the fees tab. */
@@ -41,14 +41,14 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
         </View>
         <View style={styles.amountBox}>
           {busy ? (
-            <ActivityIndicator size={22} color={palette.emerald} accessibilityLabel="Loading fees" />
+            <ActivityIndicator size={22} color={mark.accent} accessibilityLabel="Loading fees" />
           ) : (
             <Text style={[styles.amount, { color: colors.amount }]}>{view.amountText}</Text>
           )}
         </View>
         <View style={styles.row}>
           <Text style={styles.line}>{view.line}</Text>
-          <AppIcon name="chevron-right" size={18} color={palette.textSecondary} />
+          <AppIcon name="chevron-right" size={18} color={mark.muted} />
         </View>
       </Pressable>
     </GlassCard>
@@ -58,10 +58,10 @@ export function HubFeeCard({ view, busy, onPress }: HubFeeCardProps) {
 const styles = StyleSheet.create({
   card: { marginTop: space.lg },
   press: { padding: space.xl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   iconBox: { width: 36, height: 36, borderRadius: radius.tile, alignItems: 'center', justifyContent: 'center' },
-  title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: palette.text },
-  amountBox: { minHeight: 48, justifyContent: 'center', marginVertical: 8 },
+  title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
+  amountBox: { minHeight: 48, justifyContent: 'center', marginVertical: space.sm },
   amount: { ...sora('800'), fontSize: typeScale.amount, fontWeight: '900' },
-  line: { ...sora('500'), flex: 1, fontSize: typeScale.small, color: palette.textSecondary },
+  line: { ...sora('500'), flex: 1, fontSize: typeScale.small, color: ink.secondary },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import type { AppIconName } from '../../../theme/icons';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, mark, surface, withOpacity } from '../../../theme/palette';
+import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { BouncyButton } from '../../../widgets/BouncyButton';
 
@@ -16,7 +17,7 @@ export function HubShortcut({ icon, label, onPress }: HubShortcutProps) {
   return (
     <BouncyButton onTap={onPress} accessibilityLabel={label} style={styles.cell}>
       <View style={styles.pill}>
-        <AppIcon name={icon} size={16} color={palette.emerald} />
+        <AppIcon name={icon} size={16} color={mark.accent} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
@@ -30,13 +31,13 @@ const styles = StyleSheet.create({
   pill: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: space.xs,
     minHeight: 56,
-    paddingHorizontal: 4,
-    paddingVertical: 8,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.sm,
     borderRadius: 12,
-    backgroundColor: withOpacity(palette.emerald, 0.1),
+    backgroundColor: withOpacity(surface.accent, 0.1),
   },
   // The pill is see-through over the page, so its text takes the deep emerald (emerald is 3.3:1 there).
-  label: { ...sora('600'), flexShrink: 1, fontSize: 12, color: ink.accentOnTint },
+  label: { ...sora('600'), flexShrink: 1, fontSize: typeScale.label, color: ink.accentOnTint },
 });

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md, minHeight: 56 },
   texts: { flex: 1 },
   name: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
-  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

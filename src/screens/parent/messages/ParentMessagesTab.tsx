@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useParentActingFor } from '../../../acting/ActingForContext';
 import { useOpenPage } from '../../../navigation/useOpenPage';
-import { ink, palette } from '../../../theme/palette';
 import { sora } from '../../../theme/fonts';
-import { elevationStyle, space } from '../../../theme/tokens';
+import { ink, mark, surface } from '../../../theme/palette';
+import { elevationStyle, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
@@ -47,17 +47,18 @@ export function ParentMessagesTab() {
         keyOf={(row) => row.id}
         renderRow={renderRow}
         header={<SectionHeader title="Messages" subtitle="Talk with school admins and your child’s teachers" />}
-        loading={loading}
         loadingMessage="Loading conversations…"
-        error={error}
-        errorTitle="Could not load your messages"
-        onRetry={() => {
-          state.onRetry();
-          acting.retry();
-        }}
-        refresh={state.refresh}
         empty={<EmptyState icon="chat-outline" title="No conversations yet" message="Tap New to message the school admin or a teacher." />}
         contentContainerStyle={padding}
+        state={{
+          ...state,
+          loading,
+          error,
+          onRetry: () => {
+            state.onRetry();
+            acting.retry();
+          },
+        }}
       />
       {loading ? null : (
         // Drawn here rather than with Paper's FAB, which would weigh on the first screen's code.
@@ -69,7 +70,7 @@ export function ParentMessagesTab() {
           accessibilityLabel={flow.starting ? 'Loading…' : 'New conversation'}
           accessibilityState={{ disabled: flow.starting, busy: flow.starting }}
         >
-          {flow.starting ? <ActivityIndicator size="small" color={palette.white} /> : <AppIcon name="pencil-outline" size={20} color={ink.onFill} />}
+          {flow.starting ? <ActivityIndicator size="small" color={mark.onFill} /> : <AppIcon name="pencil-outline" size={20} color={ink.onFill} />}
           <Text style={styles.fabLabel}>{flow.starting ? 'Loading…' : 'New'}</Text>
         </Pressable>
       )}
@@ -81,7 +82,6 @@ export function ParentMessagesTab() {
         onContact={flow.chooseContact}
         onClose={flow.cancel}
       />
-      {snackbar.element}
     </View>
   );
 }
@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: space.xl,
     borderRadius: 28,
-    backgroundColor: palette.emeraldDeepMid,
+    backgroundColor: surface.accentStrong,
     ...elevationStyle('card'),
   },
   fabBusy: { opacity: 0.85 },
-  fabLabel: { ...sora('700'), fontSize: 15, color: ink.onFill },
+  fabLabel: { ...sora('700'), fontSize: typeScale.rowTitle, color: ink.onFill },
 });

@@ -7,8 +7,8 @@ import { useReportCardQuery } from '../../../query/areas/reportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { space } from '../../../theme/tokens';
-import { OutlineButton } from '../../../widgets/OutlineButton';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { NoChildrenLinked } from '../selection/NoChildrenLinked';
 import { parentPageState } from '../selection/parentPageState';
@@ -50,11 +50,12 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
       <>
         <PerformanceCard card={card} />
         <View style={styles.download}>
-          <OutlineButton
+          <PremiumButton
+            look="outline"
             icon="file-pdf-box"
             label="Download Official PDF Report Card"
             busy={download.running}
-            onPress={() => void download.run(card)}
+            onPressed={() => void download.run(card)}
           />
         </View>
         <ReportCardDetails card={card} />
@@ -63,7 +64,7 @@ export default function ParentResultsTab(_props: PageProps<undefined>) {
   } else body = <NoReportCard message={noCardMessage} />;
 
   return (
-    <RefreshablePage refresh={page.refresh} overlay={snackbar.element} contentStyle={styles.content}>
+    <RefreshablePage refresh={page.refresh} contentStyle={styles.content}>
       <SelectionPickers term />
       {body}
     </RefreshablePage>

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { gradients, ink, palette, withOpacity } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { gradients, ink, mark, surface, withOpacity } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { linesLabel } from '../../../widgets/linesLabel';
 import type { ReportCardView } from './reportCard';
@@ -33,7 +33,7 @@ export function PerformanceCard({ card }: { card: ReportCardView }) {
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.rank}>
-          <AppIcon name="trophy-outline" size={18} color={palette.amberStar} />
+          <AppIcon name="trophy-outline" size={18} color={mark.star} />
           <Text style={styles.footText}>{card.rankText}</Text>
         </View>
         <Text style={styles.footText}>{subjects}</Text>
@@ -45,13 +45,13 @@ export function PerformanceCard({ card }: { card: ReportCardView }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.lg, marginTop: space.md, padding: space.xl, borderRadius: radius.cardLarge },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  caption: { ...sora('600'), fontSize: 14, color: palette.emeraldPale },
-  band: { backgroundColor: withOpacity(palette.white, 0.18), borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
-  bandText: { ...sora('800'), fontSize: 12, color: ink.onFill, letterSpacing: 0.5 },
+  caption: { ...sora('600'), fontSize: typeScale.body, color: ink.onDeepFill },
+  band: { backgroundColor: withOpacity(surface.card, 0.18), borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
+  bandText: { ...sora('800'), fontSize: typeScale.label, color: ink.onFill, letterSpacing: 0.5 },
   averageRow: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm, marginTop: space.md },
-  average: { ...sora('800'), fontSize: 40, color: ink.onFill },
-  averageWord: { ...sora('600'), fontSize: 16, color: palette.emeraldPale },
-  divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.25), marginVertical: space.lg },
+  average: { ...sora('800'), fontSize: typeScale.figureLarge, color: ink.onFill },
+  averageWord: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.onDeepFill },
+  divider: { height: 1, backgroundColor: withOpacity(surface.card, 0.25), marginVertical: space.lg },
   rank: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  footText: { ...sora('600'), fontSize: 13, color: ink.onFill },
+  footText: { ...sora('600'), fontSize: typeScale.small, color: ink.onFill },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { palette } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { ink, mark, surface } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import type { ReportCardView } from './reportCard';
@@ -16,7 +16,7 @@ export function ReportCardDetails({ card }: { card: ReportCardView }) {
         <>
           <SectionHeader title="Form Master Remarks" />
           <View style={styles.remarks}>
-            <AppIcon name="format-quote-open" size={22} color={palette.emerald} />
+            <AppIcon name="format-quote-open" size={22} color={mark.accent} />
             <Text style={styles.remarksText}>{card.remarks}</Text>
           </View>
         </>
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     padding: space.lg,
     borderRadius: radius.card,
-    backgroundColor: palette.backgroundDeep,
+    backgroundColor: surface.pageDeep,
   },
-  remarksText: { ...sora('400'), flex: 1, fontSize: 14, fontStyle: 'italic', color: palette.text },
+  remarksText: { ...sora('400'), flex: 1, fontSize: typeScale.body, fontStyle: 'italic', color: ink.main },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { scoreBandColors } from '../../../theme/scoreBands';
-import { radius, space } from '../../../theme/tokens';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
 import type { SubjectRow } from './reportCard';
 
@@ -27,9 +27,9 @@ export function SubjectCard({ subject }: { subject: SubjectRow }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: space.lg, marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  name: { ...sora('800'), fontSize: 15, color: palette.text, flex: 1 },
+  name: { ...sora('800'), fontSize: typeScale.rowTitle, color: ink.main, flex: 1 },
   pill: { borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
-  total: { ...sora('700'), fontSize: 13 },
-  scores: { ...sora('500'), fontSize: 13, color: ink.secondary, marginTop: space.sm },
-  remark: { ...sora('400'), fontSize: 13, fontStyle: 'italic', color: ink.secondary, marginTop: space.xs },
+  total: { ...sora('700'), fontSize: typeScale.small },
+  scores: { ...sora('500'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.sm },
+  remark: { ...sora('400'), fontSize: typeScale.small, fontStyle: 'italic', color: ink.secondary, marginTop: space.xs },
 });

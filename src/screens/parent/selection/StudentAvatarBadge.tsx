@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
+import { typeScale } from '../../../theme/tokens';
 import { initialOf } from './parentSelection';
 
 /** The small round initial shown before a child's name in the child picker. */
@@ -18,9 +19,9 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.mint,
+    backgroundColor: surface.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { ...sora('700'), fontSize: 10, color: ink.accent },
+  letter: { ...sora('700'), fontSize: typeScale.micro, color: ink.accent },
 });

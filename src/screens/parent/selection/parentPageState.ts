@@ -5,6 +5,7 @@
 import type { ParentGate } from '../../../acting/parentActingFor';
 import type { PullToRefresh } from '../../../query/usePullToRefresh';
 import type { QueryListState } from '../../../query/useQueryListState';
+import type { ListState } from '../../../widgets/listState';
 
 export interface ParentPageState {
   /** The selection, or the page's first answer, is awaited. */
@@ -26,4 +27,9 @@ export function parentPageState(gate: ParentGate, own: QueryListState): ParentPa
     refresh: selectionFailed ? undefined : own.refresh,
     noChild: gate.noChild,
   };
+}
+
+/** The page's states as the list control takes them. */
+export function parentListState(page: ParentPageState, errorTitle: string): ListState {
+  return { loading: page.waiting, error: page.error, errorTitle, onRetry: page.retry, refresh: page.refresh };
 }

@@ -127,7 +127,7 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
   }
 
   return (
-    <RefreshablePage refresh={refresh} overlay={snackbar.element}>
+    <RefreshablePage refresh={refresh}>
       <ParentStudentPicker />
       {body}
     </RefreshablePage>

@@ -1,28 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
+import { GlassListGroup } from '../../../widgets/GlassListGroup';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { RemoteThumbnail } from '../../../widgets/RemoteThumbnail';
 import { linesLabel } from '../../../widgets/linesLabel';
 import type { ChildGroup, OrderRow, PaymentRequestRow, ProductRow } from './shopRows';
-import { GlassListGroup } from '../../../widgets/GlassListGroup';
 
 type PayableProps = {
   /** This row's checkout is being opened. */
   busy: boolean;
   onPress: () => void;
 };
-
-const filled = AppTheme.paperProps.filledButton;
-// A row's button: smaller than a page's, still a 44 pt target.
-const smallLabel = StyleSheet.create({
-  label: { fontSize: typeScale.body, marginVertical: space.md, marginHorizontal: space.lg },
-}).label;
-const smallFilledLabel = [filled.labelStyle, smallLabel];
 
 type TextsProps = { title: string; forChild?: string | undefined; subtitle: string; description: string | undefined };
 
@@ -42,16 +34,14 @@ export function PaymentRequestItem({ request, busy, onPress }: PayableProps & { 
   return (
     <View style={rowStyles.row}>
       <Texts title={request.title} forChild={request.forChild} subtitle={request.subtitle} description={request.description} />
-      <Button
-        {...filled}
-        labelStyle={smallFilledLabel}
-        onPress={onPress}
-        loading={busy}
-        disabled={busy}
+      <PremiumButton
+        look="filled"
+        small
+        label="Pay"
         accessibilityLabel={`Pay ${request.title}, ${withChild(request.forChild)}${request.subtitle}`}
-      >
-        Pay
-      </Button>
+        busy={busy}
+        onPressed={onPress}
+      />
     </View>
   );
 }
@@ -62,15 +52,13 @@ export function ProductItem({ product, busy, onPress }: PayableProps & { product
     <View style={rowStyles.row}>
       <RemoteThumbnail address={product.photo} icon="shopping-outline" testID={`product-${product.id}`} />
       <Texts title={product.name} subtitle={product.subtitle} description={product.description} />
-      <Button
-        {...AppTheme.paperProps.textButton}
-        onPress={onPress}
-        loading={busy}
-        disabled={busy}
+      <PremiumButton
+        look="text"
+        label="Buy"
         accessibilityLabel={`Buy ${product.name}, ${product.subtitle}`}
-      >
-        Buy
-      </Button>
+        busy={busy}
+        onPressed={onPress}
+      />
     </View>
   );
 }
@@ -117,7 +105,7 @@ const rowStyles = StyleSheet.create({
   forChild: { ...sora('500'), fontSize: typeScale.small, color: ink.accent, marginTop: space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingLeft: space.lg, paddingRight: space.sm, paddingVertical: space.md, minHeight: 64 },
   texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: 15, color: ink.main },
+  title: { ...sora('600'), fontSize: typeScale.rowTitle, color: ink.main },
   subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   status: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondary, paddingRight: space.sm },
 });

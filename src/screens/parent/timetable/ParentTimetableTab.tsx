@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useParentActingFor } from '../../../acting/ActingForContext';
 import type { PageProps } from '../../../navigation/pages/pageParams';
-import { palette } from '../../../theme/palette';
-import { space } from '../../../theme/tokens';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorState } from '../../../widgets/ErrorState';
+import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { TimetableView } from '../../shared/timetable/TimetableView';
 
 /** The selected child's weekly timetable; a parent of several children picks whose. */
@@ -16,11 +14,7 @@ export default function ParentTimetableTab(_props: PageProps<undefined>) {
   const { children, students } = acting;
 
   if (children.loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading your children" />
-      </View>
-    );
+    return <PlayfulLoader message="Loading your children…" />;
   }
   if (children.error !== undefined) {
     return <ErrorState title="Could not load your children" message={children.error} onRetry={acting.retry} />;
@@ -53,5 +47,4 @@ export default function ParentTimetableTab(_props: PageProps<undefined>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
 });

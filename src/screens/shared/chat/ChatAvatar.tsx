@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, line, surface, withOpacity } from '../../../theme/palette';
+import { typeScale } from '../../../theme/tokens';
 import { initials } from './chatRows';
 
 /** A round emerald avatar with the name's initials, and a dot when there is something unread. */
@@ -16,8 +17,8 @@ export const ChatAvatar = memo(function ChatAvatar({ name, unread = false }: { n
 });
 
 const styles = StyleSheet.create({
-  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(palette.emerald, 0.12), alignItems: 'center', justifyContent: 'center' },
-  initials: { ...sora('700'), fontSize: 14, color: ink.accent },
+  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: withOpacity(surface.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  initials: { ...sora('700'), fontSize: typeScale.body, color: ink.accent },
   dot: {
     position: 'absolute',
     top: 0,
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: palette.emerald,
+    backgroundColor: surface.accent,
     borderWidth: 1.5,
-    borderColor: palette.white,
+    borderColor: line.onFill,
   },
 });

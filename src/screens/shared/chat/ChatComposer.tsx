@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { AppTextField, type AppTextFieldInput } from '../../../widgets/AppTextField';
 import { useChatComposer } from './useChatComposer';
@@ -45,8 +45,8 @@ export function ChatComposer({ sending, send }: Props) {
       </View>
       <IconButton
         mode="contained"
-        icon={sending ? () => <ActivityIndicator size={18} color={palette.white} /> : 'send'}
-        containerColor={palette.emeraldDeepMid}
+        icon={sending ? () => <ActivityIndicator size={18} color={mark.onFill} /> : 'send'}
+        containerColor={surface.accentStrong}
         iconColor={ink.onFill}
         size={26}
         disabled={sending}
@@ -59,7 +59,7 @@ export function ChatComposer({ sending, send }: Props) {
 }
 
 const styles = StyleSheet.create({
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, paddingHorizontal: space.md, paddingTop: space.sm, backgroundColor: palette.white },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, paddingHorizontal: space.md, paddingTop: space.sm, backgroundColor: surface.card },
   field: { flex: 1 },
   fieldText: { maxHeight: 96 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../../core/schoolsApi/chat';
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, surface, withOpacity } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { arrivalsAfter } from './threadRows';
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: space.lg, paddingVertical: space.md, gap: space.sm },
   arrivals: { flexDirection: 'column-reverse', gap: space.sm },
   bubble: { maxWidth: '78%', paddingHorizontal: space.md, paddingVertical: space.sm, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  own: { alignSelf: 'flex-end', backgroundColor: palette.emeraldDeepMid, borderBottomLeftRadius: 16, borderBottomRightRadius: 4 },
-  theirs: { alignSelf: 'flex-start', backgroundColor: withOpacity(palette.black, 0.06), borderBottomLeftRadius: 4, borderBottomRightRadius: 16 },
+  own: { alignSelf: 'flex-end', backgroundColor: surface.accentStrong, borderBottomLeftRadius: 16, borderBottomRightRadius: 4 },
+  theirs: { alignSelf: 'flex-start', backgroundColor: withOpacity(surface.shade, 0.06), borderBottomLeftRadius: 4, borderBottomRightRadius: 16 },
   body: { ...sora('400'), fontSize: typeScale.body, lineHeight: typeScale.body * 1.35, color: ink.main },
   ownText: { color: ink.onFill },
 });

@@ -8,7 +8,7 @@ import type { ChatThreadParams, PageProps } from '../../../navigation/pages/page
 import { useClosePage } from '../../../navigation/useOpenPage';
 import { useChatThreadsQuery } from '../../../query/areas/chat';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { ErrorState } from '../../../widgets/ErrorState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
@@ -54,16 +54,15 @@ export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) 
         {heading.subtitle !== '' ? <Text style={styles.subtitle}>{heading.subtitle}</Text> : null}
         <View style={styles.area}>{area}</View>
         {thread.error === undefined ? <ChatComposer sending={thread.sending} send={thread.send} /> : null}
-        {snackbar.element}
       </KeyboardAvoidingView>
     </SchoolToolPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.backgroundDeep },
-  // Lined up under the bar's title, past its back arrow.
-  subtitle: { ...sora('500'), fontSize: 12, color: ink.secondaryOnPage, paddingLeft: 56, paddingRight: space.xl, paddingBottom: space.sm },
+  page: { flex: 1, backgroundColor: surface.pageDeep },
+  // Lined up under the frame's title, past its back arrow.
+  subtitle: { ...sora('500'), fontSize: typeScale.label, color: ink.secondaryOnPage, paddingLeft: space.titleInset, paddingRight: space.xl, paddingBottom: space.sm },
   area: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   hello: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useOpenPage } from '../../../navigation/useOpenPage';
+import { space } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionHeader } from '../../../widgets/SectionHeader';
@@ -25,16 +26,12 @@ export default function StaffMessagesPage(_props: PageProps<undefined>) {
       keyOf={(row) => row.id}
       renderRow={renderRow}
       header={<SectionHeader title="Messages" subtitle={staffSubtitle(rows)} />}
-      loading={state.loading}
       loadingMessage="Loading conversations…"
-      error={state.error}
-      errorTitle="Could not load your messages"
-      onRetry={state.onRetry}
-      refresh={state.refresh}
       empty={<EmptyState icon="chat-outline" title="Inbox is quiet" message="When a parent messages you about a pupil, it shows up here." />}
       contentContainerStyle={styles.content}
+      state={state}
     />
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingTop: 12, paddingBottom: 32 } });
+const styles = StyleSheet.create({ content: { paddingTop: space.md, paddingBottom: space.xxxl } });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
-import { listLayout, typeScale } from '../../../theme/tokens';
+import { listLayout, space, typeScale } from '../../../theme/tokens';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { ChatAvatar } from './ChatAvatar';
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
   nameUnread: { ...sora('800') },
-  line: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  line: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   lineUnread: { ...sora('600'), color: ink.main },
 });

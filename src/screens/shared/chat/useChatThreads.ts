@@ -35,7 +35,7 @@ export function useChatThreads(side: ChatSide) {
     };
   }, [client, schoolId, refetch]);
 
-  const state = useQueryListState(threads);
+  const state = useQueryListState(threads, 'Could not load your messages');
   const threadData = threads.data;
   const rows = useMemo(() => threadData?.map((thread) => threadRow(thread, side)) ?? [], [threadData, side]);
   return { schoolId, rows, state, refetch };

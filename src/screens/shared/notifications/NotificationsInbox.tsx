@@ -11,7 +11,7 @@ import { notificationsInvalidations, useNotificationsQuery } from '../../../quer
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, line, surface, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -25,8 +25,8 @@ import { notificationCard, unreadCount, type NotificationCard } from './notifica
 export type InboxRole = 'staff' | 'student';
 
 const looks = {
-  staff: { loading: 'Loading staff workspace…', empty: 'No notifications right now.', titleSize: 15 },
-  student: { loading: 'Checking school announcements…', empty: 'You have no notifications right now.', titleSize: 16 },
+  staff: { loading: 'Loading staff workspace…', empty: 'No notifications right now.', titleSize: typeScale.rowTitle },
+  student: { loading: 'Checking school announcements…', empty: 'You have no notifications right now.', titleSize: typeScale.bodyLarge },
 } as const;
 
 export function NotificationsInbox({ role }: { role: InboxRole }) {
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     borderWidth: 1,
   },
-  unreadCard: { backgroundColor: palette.white, borderColor: withOpacity(palette.emerald, 0.3) },
-  readCard: { backgroundColor: withOpacity(palette.white, 0.6), borderColor: 'transparent' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, backgroundColor: 'transparent' },
-  dotUnread: { backgroundColor: palette.emerald },
+  unreadCard: { backgroundColor: surface.card, borderColor: withOpacity(line.accent, 0.3) },
+  readCard: { backgroundColor: withOpacity(surface.card, 0.6), borderColor: 'transparent' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: space.dotDrop, backgroundColor: 'transparent' },
+  dotUnread: { backgroundColor: surface.accent },
   texts: { flex: 1 },
   title: { ...sora('500'), color: ink.main },
   titleUnread: { ...sora('700') },
-  body: { ...sora('400'), fontSize: typeScale.body, lineHeight: typeScale.body * 1.4, color: ink.secondaryOnPage, marginTop: 2 },
+  body: { ...sora('400'), fontSize: typeScale.body, lineHeight: typeScale.body * 1.4, color: ink.secondaryOnPage, marginTop: space.xxs },
   bodyUnread: { color: withOpacity(ink.main, 0.8) },
   time: { ...sora('400'), fontSize: typeScale.small, color: ink.secondaryOnPage, marginTop: space.xs },
 });

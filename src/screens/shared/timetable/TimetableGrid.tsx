@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TimetableEntry, TimetablePeriod } from '../../../core/schoolsApi';
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
-import { radius, space } from '../../../theme/tokens';
+import { ink, line, surface, withOpacity } from '../../../theme/palette';
+import { radius, space, typeScale } from '../../../theme/tokens';
 import { linesLabel } from '../../../widgets/linesLabel';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { cellIndex, cellKey, lessonLabel, schoolDays } from './timetable';
@@ -96,20 +96,20 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     borderRadius: radius.card,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: withOpacity(palette.white, 0.9),
+    borderColor: line.card,
+    backgroundColor: withOpacity(surface.card, 0.9),
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: palette.border },
-  heading: { minHeight: 40, backgroundColor: withOpacity(palette.emerald, 0.06) },
-  headingText: { ...sora('700'), fontSize: 12, color: ink.accent, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: line.card },
+  heading: { minHeight: 40, backgroundColor: withOpacity(surface.accent, 0.06) },
+  headingText: { ...sora('700'), fontSize: typeScale.label, color: ink.accent, textAlign: 'center' },
   periodCell: { width: PERIOD_WIDTH, paddingHorizontal: space.sm },
   fillWidth: { flexGrow: 1 },
   cell: { flexGrow: 1, flexBasis: CELL_WIDTH, minWidth: CELL_WIDTH, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xs, gap: space.xs },
-  periodName: { ...sora('600'), fontSize: 13, color: palette.text },
-  periodTime: { ...sora('400'), fontSize: 11, color: ink.secondary },
-  pill: { alignSelf: 'stretch', marginHorizontal: space.xs, borderRadius: radius.tile, backgroundColor: palette.emeraldLight, paddingHorizontal: space.xs, paddingVertical: space.xs },
-  subject: { ...sora('600'), fontSize: 12, color: ink.accent, textAlign: 'center' },
-  className: { ...sora('500'), fontSize: 11, color: ink.secondary, textAlign: 'center' },
-  none: { ...sora('400'), fontSize: 14, color: ink.secondary },
+  periodName: { ...sora('600'), fontSize: typeScale.small, color: ink.main },
+  periodTime: { ...sora('400'), fontSize: typeScale.caption, color: ink.secondary },
+  pill: { alignSelf: 'stretch', marginHorizontal: space.xs, borderRadius: radius.tile, backgroundColor: surface.accentSoft, paddingHorizontal: space.xs, paddingVertical: space.xs },
+  subject: { ...sora('600'), fontSize: typeScale.label, color: ink.accent, textAlign: 'center' },
+  className: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondary, textAlign: 'center' },
+  none: { ...sora('400'), fontSize: typeScale.body, color: ink.secondary },
 });

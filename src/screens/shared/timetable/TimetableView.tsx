@@ -1,16 +1,15 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSessionSnapshot } from '../../../hooks/useServices';
 import { useSessionsQuery } from '../../../query/areas/sessions';
 import { useTimetableEntriesQuery, useTimetablePeriodsQuery } from '../../../query/areas/timetable';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { palette } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
+import { combinedListState } from '../../../widgets/listState';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { lessonCountText, timetableTermId } from './timetable';
@@ -48,17 +47,9 @@ export function TimetableView({ studentId, withClass = false }: TimetableViewPro
     }, [refetchSessions, refetchPeriods, refetchEntries]),
   );
 
-  const states = noTerm ? [sessionsState, periodsState] : [sessionsState, periodsState, entriesState];
-  const failed = states.find((state) => state.error !== undefined);
-  if (failed === undefined && states.some((state) => state.loading)) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={palette.emerald} accessibilityLabel="Loading the timetable" />
-      </View>
-    );
-  }
-  if (failed !== undefined) {
-    return <ErrorState title="Could not load the timetable" message={failed.error} onRetry={failed.onRetry} />;
+  const state = combinedListState(...(noTerm ? [sessionsState, periodsState] : [sessionsState, periodsState, entriesState]));
+  if (state.loading || state.error !== undefined) {
+    return <LoadGate state={{ ...state, errorTitle: 'Could not load the timetable' }} loadingMessage="Loading the timetable…" />;
   }
   const periodList = periods.data ?? [];
   const entryList = noTerm ? [] : (entries.data ?? []);
@@ -77,6 +68,5 @@ export function TimetableView({ studentId, withClass = false }: TimetableViewPro
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
   content: { paddingBottom: space.xxxl },
 });

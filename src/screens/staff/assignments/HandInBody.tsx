@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { failureText } from '../../../core/failures';
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
 import { useClient } from '../../../hooks/useServices';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { radius, space } from '../../../theme/tokens';
 import { workStyles } from '../work/workStyles';
 import { handInParts, platformOriginOf } from './handInParts';
@@ -49,6 +49,6 @@ export function HandInBody({ body, onFailure }: { body: string; onFailure: (text
 const styles = StyleSheet.create({
   column: { gap: space.md },
   link: { color: ink.accent },
-  thumbnailFrame: { alignSelf: 'flex-start', borderRadius: radius.button, overflow: 'hidden', borderWidth: 1, borderColor: palette.border },
-  thumbnail: { width: 160, height: 120, backgroundColor: palette.emeraldLight },
+  thumbnailFrame: { alignSelf: 'flex-start', borderRadius: radius.button, overflow: 'hidden', borderWidth: 1, borderColor: line.card },
+  thumbnail: { width: 160, height: 120, backgroundColor: surface.accentSoft },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { formatIsoText, startOfLocalDay } from '../../../core/dates';
@@ -11,17 +10,17 @@ import type { PageProps, StaffAssignmentsParams } from '../../../navigation/page
 import { pickAttachment } from '../../../platform/attachments';
 import { staffAssignmentsInvalidations, useAllClassAssignmentsQuery, useClassAssignmentsQuery } from '../../../query/areas/staffAssignments';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ink, palette } from '../../../theme/palette';
+import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { DateField } from '../../../widgets/DateField';
+import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { GlassListGroup } from '../../../widgets/GlassListGroup';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { allowedSubjects } from '../reference/staffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
@@ -100,10 +99,8 @@ export default function StaffAssignmentsPage({ params }: PageProps<StaffAssignme
     invalidates: staffAssignmentsInvalidations.afterCreate(schoolId, classId),
   });
 
-  if (reference.loading) return <PlayfulLoader message="Loading assignments…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load assignments" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load assignments');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading assignments…" />;
 
   const submitCreate = () => {
     if (dueTimeProblem !== undefined) return;
@@ -115,101 +112,97 @@ export default function StaffAssignmentsPage({ params }: PageProps<StaffAssignme
   const dueTimeProblem = parseDueTime(form.dueTime) === undefined ? DUE_TIME_PROBLEM : undefined;
   const rows = list.data ?? [];
 
-  let listBody;
-  if (list.isPending && list.fetchStatus === 'fetching') listBody = <PlayfulLoader message="Loading assignments…" />;
-  else if (rows.length === 0) {
-    listBody = <EmptyState icon="clipboard-check-outline" title="No active assignments" message="Create one above to share work with the class." />;
-  } else {
-    listBody = (
-      <View style={workStyles.list}>
-        <GlassListGroup>
-          {rows.map((row) => (
-            <WorkRow
-              key={row.id}
-              title={row.title}
-              line={handInLine(row)}
-              trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
-              onPress={() => setOpenAssignment(row)}
-            />
-          ))}
-        </GlassListGroup>
-      </View>
-    );
-  }
+  const renderRow = (row: (typeof rows)[number]) => (
+    <WorkRow
+      title={row.title}
+      line={handInLine(row)}
+      trailing={formatIsoText(row.dueDate, 'MMM d') ? `Due: ${formatIsoText(row.dueDate, 'MMM d')}` : undefined}
+      onPress={() => setOpenAssignment(row)}
+    />
+  );
 
   return (
     <View style={workStyles.center}>
-      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeader title="New assignment" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.formContent}>
-          {classes.length > 0 ? (
-            <LabelledPicker label="Class" items={classes} selectedId={classId} labelFor={(c) => c.name} onChanged={(c) => setPickedClass(c.id)} />
-          ) : null}
-          {classSubjects.length > 0 ? (
-            <LabelledPicker label="Subject" items={classSubjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} />
-          ) : null}
-          <AppTextField label="Title" accessibilityLabel="Title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
-          <AppTextField
-            label="Description (Optional)"
-            accessibilityLabel="Description (Optional)"
-            value={form.description}
-            onChangeText={(description) => setForm((f) => ({ ...f, description }))}
-            multiline
-            numberOfLines={2}
-          />
-          <DateField
-            label="Due Date"
-            value={form.dueDate}
-            first={today}
-            last={new Date(today.getTime() + YEAR_MS)}
-            onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
-          />
-          <AppTextField
-            label="Due time"
-            accessibilityLabel="Due time"
-            value={form.dueTime}
-            onChangeText={(dueTime) => setForm((f) => ({ ...f, dueTime }))}
-            keyboardType="numbers-and-punctuation"
-            maxLength={5}
-            error={dueTimeProblem !== undefined}
-          />
-          {dueTimeProblem !== undefined ? (
-            <Text style={workStyles.failure} accessibilityLiveRegion="polite">
-              {dueTimeProblem}
-            </Text>
-          ) : null}
-          <Button
-            mode="outlined"
-            textColor={ink.accent}
-            style={workStyles.outlined}
-            icon={upload.running ? () => <ActivityIndicator size={16} color={palette.emerald} /> : 'paperclip'}
-            disabled={upload.running}
-            onPress={() => void upload.run()}
-            accessibilityLabel={upload.running ? 'Uploading…' : (form.attachment?.name ?? 'Attach file (optional)')}
-          >
-            {upload.running ? 'Uploading…' : (form.attachment?.name ?? 'Attach file (optional)')}
-          </Button>
-          {form.attachment !== undefined ? (
-            <View style={workStyles.rowEnd}>
-              <Button {...AppTheme.paperProps.textButton} icon="close" onPress={() => setForm((f) => ({ ...f, attachment: undefined }))} accessibilityLabel="Remove attachment">
-                Remove attachment
-              </Button>
-            </View>
-          ) : null}
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            onPress={submitCreate}
-            disabled={create.running || upload.running || dueTimeProblem !== undefined}
-            loading={create.running}
-            accessibilityLabel={create.running ? 'Creating...' : 'Create Assignment'}
-          >
-            {create.running ? 'Creating...' : 'Create Assignment'}
-          </Button>
-        </GlassCard>
-        <SectionHeader title="Active assignments" />
-        {list.error !== null ? <Text style={workStyles.failure}>{failureText(list.error)}</Text> : null}
-        {listBody}
-      </ScrollView>
+      <CardList
+        data={rows}
+        keyOf={(row) => row.id}
+        renderRow={renderRow}
+        header={
+          <>
+            <SectionHeader title="New assignment" />
+            <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.formContent}>
+              {classes.length > 0 ? (
+                <LabelledPicker label="Class" items={classes} selectedId={classId} labelFor={(c) => c.name} onChanged={(c) => setPickedClass(c.id)} />
+              ) : null}
+              {classSubjects.length > 0 ? (
+                <LabelledPicker label="Subject" items={classSubjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} />
+              ) : null}
+              <AppTextField label="Title" accessibilityLabel="Title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
+              <AppTextField
+                label="Description (Optional)"
+                accessibilityLabel="Description (Optional)"
+                value={form.description}
+                onChangeText={(description) => setForm((f) => ({ ...f, description }))}
+                multiline
+                numberOfLines={2}
+              />
+              <DateField
+                label="Due Date"
+                value={form.dueDate}
+                first={today}
+                last={new Date(today.getTime() + YEAR_MS)}
+                onChange={(date) => setForm((f) => ({ ...f, dueDate: startOfLocalDay(date) }))}
+              />
+              <AppTextField
+                label="Due time"
+                accessibilityLabel="Due time"
+                value={form.dueTime}
+                onChangeText={(dueTime) => setForm((f) => ({ ...f, dueTime }))}
+                keyboardType="numbers-and-punctuation"
+                maxLength={5}
+                error={dueTimeProblem !== undefined}
+              />
+              {dueTimeProblem !== undefined ? (
+                <Text style={workStyles.failure} accessibilityLiveRegion="polite">
+                  {dueTimeProblem}
+                </Text>
+              ) : null}
+              <PremiumButton
+                look="outlined"
+                icon="paperclip"
+                label={form.attachment?.name ?? 'Attach file (optional)'}
+                busyLabel="Uploading…"
+                busy={upload.running}
+                onPressed={() => void upload.run()}
+              />
+              {form.attachment !== undefined ? (
+                <View style={workStyles.rowEnd}>
+                  <PremiumButton
+                    look="text"
+                    icon="close"
+                    label="Remove attachment"
+                    onPressed={() => setForm((f) => ({ ...f, attachment: undefined }))}
+                  />
+                </View>
+              ) : null}
+              <PremiumButton
+                look="filled"
+                label="Create Assignment"
+                busyLabel="Creating..."
+                busy={create.running}
+                disabled={create.running || upload.running || dueTimeProblem !== undefined}
+                onPressed={submitCreate}
+              />
+            </GlassCard>
+            <SectionHeader title="Active assignments" />
+            {list.error !== null ? <Text style={workStyles.failure}>{failureText(list.error)}</Text> : null}
+          </>
+        }
+        loadingMessage="Loading assignments…"
+        state={{ loading: list.isPending && list.fetchStatus === 'fetching' }}
+        empty={<EmptyState icon="clipboard-check-outline" title="No active assignments" message="Create one above to share work with the class." />}
+        contentContainerStyle={workStyles.content}
+      />
       {openAssignment !== undefined && schoolId !== undefined ? (
         <SubmissionsSheet
           schoolId={schoolId}
@@ -221,7 +214,6 @@ export default function StaffAssignmentsPage({ params }: PageProps<StaffAssignme
           }}
         />
       ) : null}
-      {snackbar.element}
     </View>
   );
 }

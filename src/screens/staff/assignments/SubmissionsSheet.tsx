@@ -14,6 +14,7 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { WorkRow } from '../work/WorkRow';
@@ -90,7 +91,7 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
   const attachment = submission.attachment;
 
   return (
-    <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running} overlay={snackbar.element}>
+    <BottomSheet visible title={submission.name || 'Submission'} onClose={onClose} dismissible={!save.running}>
       <HandedInLine submission={submission} />
       <HandInBody body={submission.body} onFailure={snackbar.show} />
       {attachment !== undefined ? (
@@ -110,15 +111,14 @@ function ReviewSheet({ schoolId, submission, onClose, notify }: { schoolId: stri
       {fromAi ? <Text style={workStyles.sheetLine}>AI draft: review and edit before saving.</Text> : null}
       <DraftWithAiButton look="outlined" running={draft.running} disabled={busy} onPress={() => void draft.run()} />
       <View>
-        <Button
-          {...AppTheme.paperProps.filledButton}
+        <PremiumButton
+          look="filled"
+          label="Save feedback"
+          busyLabel="Saving…"
+          busy={save.running}
           disabled={busy}
-          loading={save.running}
-          onPress={submit}
-          accessibilityLabel={save.running ? 'Saving…' : 'Save feedback'}
-        >
-          {save.running ? 'Saving…' : 'Save feedback'}
-        </Button>
+          onPressed={submit}
+        />
       </View>
     </BottomSheet>
   );

@@ -1,25 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { GlassCard } from '../../../widgets/GlassCard';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 
 export type CheckInCardProps = { signedIn: boolean; checkingIn: boolean; onCheckIn: () => void };
 
 /** The staff member's own attendance for today: one tap signs it. */
 export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProps) {
-  const label = checkingIn ? 'Signing…' : signedIn ? 'Signed' : 'Sign in';
   return (
     <GlassCard padding={space.lg} style={styles.card} contentStyle={styles.content}>
       <View style={styles.badge}>
         <AppIcon
           name={signedIn ? 'check-circle-outline' : 'account-check-outline'}
           size={24}
-          color={palette.emeraldDeepMid}
+          color={mark.accentStrong}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -30,18 +28,7 @@ export function CheckInCard({ signedIn, checkingIn, onCheckIn }: CheckInCardProp
         </Text>
         <Text style={styles.line}>{signedIn ? 'Your check-in is safely recorded.' : 'Sign your attendance for today.'}</Text>
       </View>
-      <Button
-        {...AppTheme.paperProps.filledButton}
-        onPress={onCheckIn}
-        disabled={checkingIn || signedIn}
-        loading={checkingIn}
-        accessibilityLabel={label}
-        style={[AppTheme.paperProps.filledButton.style, styles.button]}
-        // Paper greys a disabled button out; the white label would vanish on it, and "Signed" is news, not noise.
-        labelStyle={[AppTheme.paperProps.filledButton.labelStyle, signedIn && !checkingIn && styles.doneLabel]}
-      >
-        {label}
-      </Button>
+      <PremiumButton look="filled" label={signedIn ? 'Signed' : 'Sign in'} busyLabel="Signing…" busy={checkingIn} disabled={signedIn} style={styles.button} onPressed={onCheckIn} />
     </GlassCard>
   );
 }
@@ -53,7 +40,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: radius.control,
-    backgroundColor: palette.emeraldLight,
+    backgroundColor: surface.accentSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

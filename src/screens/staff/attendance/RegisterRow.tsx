@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { StatusTone } from '../../../theme/statusTone';
 import { AppTextField } from '../../../widgets/AppTextField';
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.control,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: line.card,
   },
-  checked: { backgroundColor: palette.emeraldDeepMid, borderColor: palette.emeraldDeepMid },
+  checked: { backgroundColor: surface.accentStrong, borderColor: line.accentStrong },
   choiceText: { ...sora('600'), fontSize: typeScale.small, color: ink.main },
   checkedText: { color: ink.onFill },
   reason: { ...sora('500'), fontSize: typeScale.small, color: ink.secondary },

@@ -17,7 +17,7 @@ import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { DateField } from '../../../widgets/DateField';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
-import { PrimaryCta } from '../../../widgets/PrimaryCta';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { PendingSavesNotice } from '../outbox/PendingSavesNotice';
 import { registerClassMap, registerClassPreselection, type ClassChoice } from '../reference/staffReference';
@@ -157,11 +157,7 @@ export function StaffAttendanceTab() {
         renderRow={renderRow}
         extraData={rowData}
         header={header}
-        loading={showRegister && classId !== undefined && register.query.isPending && register.query.error === null}
         loadingMessage="Loading the register…"
-        error={loadFailure}
-        errorTitle="Could not load attendance"
-        onRetry={() => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()]))}
         empty={empty}
         footer={
           showRegister && mayMark && register.entries.length > 0 ? (
@@ -171,14 +167,19 @@ export function StaffAttendanceTab() {
                   {register.saveError}
                 </Text>
               ) : null}
-              <PrimaryCta label={register.saving ? 'Saving…' : 'Save attendance'} busy={register.saving} onPressed={() => void save()} />
+              <PremiumButton label="Save attendance" busyLabel="Saving…" busy={register.saving} onPressed={() => void save()} />
             </View>
           ) : undefined
         }
         contentContainerStyle={padding}
         testID="register-list"
+        state={{
+          loading: showRegister && classId !== undefined && register.query.isPending && register.query.error === null,
+          error: loadFailure,
+          errorTitle: 'Could not load attendance',
+          onRetry: () => void (reference.error ? reference.refetch() : Promise.all([register.query.refetch(), termRecords.refetch()])),
+        }}
       />
-      {snackbar.element}
     </View>
   );
 }

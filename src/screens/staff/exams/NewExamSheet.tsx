@@ -1,13 +1,12 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import type { ClassRoom, Subject, TermOption } from '../reference/staffReference';
 import { LabelledPicker } from '../work/LabelledPicker';
@@ -40,7 +39,7 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
   const durationError = durationProblem(form.durationText);
 
   return (
-    <BottomSheet visible title="Set a new exam" onClose={onClose} dismissible={!create.running} overlay={snackbar.element}>
+    <BottomSheet visible title="Set a new exam" onClose={onClose} dismissible={!create.running}>
       <AppTextField label="Exam title" accessibilityLabel="Exam title" value={form.title} onChangeText={(title) => setForm((f) => ({ ...f, title }))} />
       <LabelledPicker
         label="Class"
@@ -63,18 +62,16 @@ export function NewExamSheet({ schoolId, start, classes, subjectsOf, terms, onCl
           {durationError}
         </Text>
       ) : null}
-      <Button
-        {...AppTheme.paperProps.filledButton}
+      <PremiumButton
+        look="filled"
+        label="Create draft exam"
+        busy={create.running}
         disabled={body === undefined || create.running}
-        loading={create.running}
-        onPress={() => {
+        onPressed={() => {
           if (body === undefined) return;
           void create.run(body);
         }}
-        accessibilityLabel="Create draft exam"
-      >
-        Create draft exam
-      </Button>
+      />
     </BottomSheet>
   );
 }

@@ -1,18 +1,18 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { useApi } from '../../../hooks/useServices';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { pressOnSpace } from '../../../widgets/choiceKeys';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { emptyQuestion, markOption, newQuestionBody, setMulti, type ExamRow, type QuestionForm } from './staffExams';
 
@@ -39,14 +39,14 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
     });
 
   return (
-    <BottomSheet visible title={`Add question \u00B7 ${exam.title}`} onClose={onClose} dismissible={!add.running} overlay={snackbar.element}>
+    <BottomSheet visible title={`Add question \u00B7 ${exam.title}`} onClose={onClose} dismissible={!add.running}>
       <AppTextField label="Question" accessibilityLabel="Question" value={form.text} onChangeText={(text) => setForm((f) => ({ ...f, text }))} multiline numberOfLines={3} />
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>More than one correct answer</Text>
         <Switch
           value={form.multi}
           onValueChange={(multi) => setForm((f) => setMulti(f, multi))}
-          color={palette.emeraldDeepMid}
+          color={mark.accentStrong}
           accessibilityLabel="More than one correct answer"
         />
       </View>
@@ -66,7 +66,7 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
               aria-checked={correct}
               accessibilityLabel={`Option ${letter} is correct`}
             >
-              <AppIcon name={icon} size={24} color={correct ? palette.emeraldDeepMid : ink.secondary} />
+              <AppIcon name={icon} size={24} color={correct ? mark.accentStrong : ink.secondary} />
             </Pressable>
             <View style={styles.fill}>
               <AppTextField label={`Option ${letter}`} accessibilityLabel={`Option ${letter}`} value={form.options[index] ?? ''} onChangeText={(text) => setOption(index, text)} />
@@ -74,18 +74,16 @@ export function QuestionSheet({ exam, onClose, onAdded, invalidates }: Props) {
           </View>
         );
       })}
-      <Button
-        {...AppTheme.paperProps.filledButton}
+      <PremiumButton
+        look="filled"
+        label="Add question"
+        busy={add.running}
         disabled={body === undefined || add.running}
-        loading={add.running}
-        onPress={() => {
+        onPressed={() => {
           if (body === undefined) return;
           void add.run(body);
         }}
-        accessibilityLabel="Add question"
-      >
-        Add question
-      </Button>
+      />
     </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { useApi } from '../../../hooks/useServices';
@@ -8,17 +8,17 @@ import type { PageProps } from '../../../navigation/pages/pageParams';
 import { staffExamsInvalidations, useStaffExamsQuery } from '../../../query/areas/staffExams';
 import { useGuardedAction } from '../../../query/useGuardedAction';
 import { useQueryListState } from '../../../query/useQueryListState';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, surface } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { allowedClasses } from '../reference/staffReference';
 import { workStyles } from '../work/workStyles';
 import { NewExamSheet } from './NewExamSheet';
@@ -46,10 +46,8 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
     invalidates: listChanges,
   });
 
-  if (reference.loading || (exams.isPending && exams.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading examinations…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load examinations" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load examinations', exams.isPending && exams.fetchStatus === 'fetching');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading examinations…" />;
 
   const openNewExam = () => {
     const first = classes[0];
@@ -77,19 +75,22 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
       {exam.rejection !== undefined ? <Text style={styles.rejection}>{`Admin feedback: ${exam.rejection}`}</Text> : null}
       {exam.status.editable ? (
         <View style={workStyles.rowEnd}>
-          <Button mode="outlined" icon="plus" textColor={ink.accent} style={workStyles.outlined} onPress={() => setQuestionFor(exam)} accessibilityLabel={`Add question to ${exam.title}`}>
-            Add question
-          </Button>
-          <Button
-            {...AppTheme.paperProps.filledButton}
+          <PremiumButton
+            look="outlined"
+            icon="plus"
+            label="Add question"
+            accessibilityLabel={`Add question to ${exam.title}`}
+            onPressed={() => setQuestionFor(exam)}
+          />
+          <PremiumButton
+            look="filled"
             icon="send"
-            disabled={busy}
-            loading={submit.runningArgs?.[0] === exam.id}
-            onPress={() => void submit.run(exam.id)}
+            label="Send for approval"
             accessibilityLabel={`Send for approval: ${exam.title}`}
-          >
-            Send for approval
-          </Button>
+            busy={submit.runningArgs?.[0] === exam.id}
+            disabled={busy}
+            onPressed={() => void submit.run(exam.id)}
+          />
         </View>
       ) : null}
     </View>
@@ -109,9 +110,9 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
           </>
         }
         empty={state.error === undefined ? <EmptyState icon="head-question-outline" title="No exams yet" message="Tap Set exam to create your first draft." /> : undefined}
-        refresh={state.refresh}
         extraData={[busy, submit.runningArgs]}
         contentContainerStyle={styles.list}
+        state={{ loading: false, refresh: state.refresh }}
       />
       <FAB
         icon="plus"
@@ -148,16 +149,15 @@ export default function StaffExamsPage(_props: PageProps<undefined>) {
           invalidates={listChanges}
         />
       ) : null}
-      {snackbar.element}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 96 + space.xl },
-  card: { gap: space.sm, padding: 16 },
+  list: { paddingBottom: space.fabClearance + space.xl },
+  card: { gap: space.sm, padding: space.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { ...sora('700'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
   rejection: { ...workStyles.failure, marginHorizontal: 0, marginBottom: 0 },
-  fab: { position: 'absolute', right: space.lg, bottom: space.xl, backgroundColor: palette.emeraldDeepMid },
+  fab: { position: 'absolute', right: space.lg, bottom: space.xl, backgroundColor: surface.accentStrong },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { linesLabel } from '../../../widgets/linesLabel';
@@ -41,7 +41,7 @@ export const GradebookRow = memo(function GradebookRow({ row, rowKey, components
       <View style={styles.head}>
         <Text style={styles.name}>{row.name}</Text>
         {row.hasScore ? (
-          <AppIcon name="check-circle" size={18} color={palette.emerald} accessibilityLabel="Score saved" accessibilityRole="image" />
+          <AppIcon name="check-circle" size={18} color={mark.accent} accessibilityLabel="Score saved" accessibilityRole="image" />
         ) : null}
       </View>
       <ScrollView horizontal contentContainerStyle={styles.scores} keyboardShouldPersistTaps="handled">
@@ -98,9 +98,9 @@ function SaveButton({ name, busy, onPress }: { name: string; busy: boolean; onPr
       style={({ pressed }) => [styles.save, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator size={18} color={palette.white} />
+        <ActivityIndicator size={18} color={mark.onFill} />
       ) : (
-        <AppIcon name="content-save-outline" size={18} color={palette.white} />
+        <AppIcon name="content-save-outline" size={18} color={mark.onFill} />
       )}
       <Text style={styles.saveLabel}>Save</Text>
     </Pressable>
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.md,
     borderRadius: radius.control,
-    backgroundColor: palette.backgroundDeep,
+    backgroundColor: surface.pageDeep,
   },
   totalLabel: { ...sora('500'), fontSize: typeScale.caption, color: ink.secondaryOnPage },
   totalValue: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     backgroundColor: filled.backgroundColor,
     ...filled.shadow,
   },
-  pressed: { backgroundColor: palette.emeraldDeep },
+  pressed: { backgroundColor: surface.accentPressed },
   saveLabel: { ...filled.label },
 });

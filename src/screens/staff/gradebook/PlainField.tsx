@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 
 export type PlainFieldProps = Pick<TextInputProps, 'value' | 'onChangeText' | 'keyboardType' | 'maxLength'> & {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     ...sora('400'),
     minHeight: 44,
     fontSize: typeScale.bodyLarge,
-    color: palette.text,
+    color: ink.main,
     backgroundColor: input.backgroundColor,
     borderRadius: input.radius,
     borderWidth: input.borderWidth,

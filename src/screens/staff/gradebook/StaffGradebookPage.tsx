@@ -14,8 +14,7 @@ import { CardList } from '../../../widgets/CardList';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import {
   allowedClasses,
@@ -26,6 +25,7 @@ import {
   type TermOption,
 } from '../reference/staffReference';
 import { PendingSavesNotice } from '../outbox/PendingSavesNotice';
+import { referenceListState } from '../reference/referenceState';
 import { gradeRows, type GradeRow, type ScoreComponent, type ScoreDraft } from './gradebook';
 import { GradebookRow } from './GradebookRow';
 import { ScoreDrafts } from './scoreDrafts';
@@ -91,10 +91,8 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
     [rowKeyOf, components, drafts, saving, onSave],
   );
 
-  if (reference.loading) return <PlayfulLoader message="Loading the gradebook…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load the gradebook" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load the gradebook');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading the gradebook…" />;
 
   // Typed scores not yet saved would go with the rows: ask first. A save under way is not asked
   // about; it still reports once done.
@@ -196,17 +194,18 @@ export default function StaffGradebookPage(_props: PageProps<undefined>) {
         keyOf={(row) => `${classId}-${subjectId}-${termId}-${row.studentId}`}
         renderRow={renderRow}
         header={header}
-        loading={waiting}
         loadingMessage="Loading scores…"
-        error={gradebook.error === null ? undefined : failureText(gradebook.error)}
-        errorTitle="Could not load scores"
-        onRetry={() => void refetch()}
         empty={empty}
         contentContainerStyle={padding}
         renderWindow={rowWindow}
         testID="gradebook-list"
+        state={{
+          loading: waiting,
+          error: gradebook.error === null ? undefined : failureText(gradebook.error),
+          errorTitle: 'Could not load scores',
+          onRetry: () => void refetch(),
+        }}
       />
-      {snackbar.element}
     </View>
   );
 }

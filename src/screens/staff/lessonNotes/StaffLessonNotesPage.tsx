@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -8,17 +8,17 @@ import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { staffLessonNotesInvalidations, useLessonNotesQuery } from '../../../query/areas/staffLessonNotes';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ink } from '../../../theme/palette';
 import { space } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { GlassListGroup } from '../../../widgets/GlassListGroup';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { CardList } from '../../../widgets/CardList';
+import { shownListState } from '../../../widgets/listState';
+import { LoadGate } from '../../../widgets/LoadGate';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { LabelledPicker } from '../work/LabelledPicker';
 import { WorkRow } from '../work/WorkRow';
@@ -96,10 +96,8 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
     },
   );
 
-  if (reference.loading || (notes.isPending && notes.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading lesson notes…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load lesson notes" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load lesson notes', notes.isPending && notes.fetchStatus === 'fetching');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading lesson notes…" />;
   if (classId === undefined) {
     return <EmptyState icon="book-open-outline" title="No class assigned" message="Ask an admin to assign you a class before writing lesson notes." />;
   }
@@ -125,73 +123,79 @@ export default function StaffLessonNotesPage(_props: PageProps<undefined>) {
 
   return (
     <View style={workStyles.center}>
-      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
-        {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
-        <SectionHeader title="New lesson note" />
-        <GlassCard padding={16} style={workStyles.form} contentStyle={workStyles.formContent}>
-          {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
-          <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
-          <AppTextField
-            label="Notes for AI (optional)"
-            accessibilityLabel="Notes for AI (optional)"
-            value={inputs.notesForAi}
-            onChangeText={(notesForAi) => setInputs((i) => ({ ...i, notesForAi }))}
-            multiline
-            numberOfLines={2}
-          />
-          <AppTextField
-            label="Your school's lesson note format (optional)"
-            accessibilityLabel="Your school's lesson note format (optional)"
-            placeholder="e.g. Previous Knowledge, Instructional Materials, Presentation, Evaluation, Assignment"
-            value={inputs.format}
-            onChangeText={(format) => setInputs((i) => ({ ...i, format }))}
-            multiline
-            numberOfLines={2}
-          />
-          <DraftWithAiButton look="filled" running={draft.running} disabled={draft.running || save.running} onPress={runDraft} />
-          {editorShown ? (
-            <>
-              <Divider />
-              <Text style={workStyles.sheetLine}>
-                {finishing === undefined ? 'AI draft: review and edit before saving.' : `Finishing your draft “${finishing.title}”: saving changes it.`}
-              </Text>
-              {editorFields.map((field) => (
-                <AppTextField
-                  key={field.key}
-                  label={field.label}
-                  accessibilityLabel={field.label}
-                  value={editor[field.key]}
-                  onChangeText={(text) => setEditor((e) => ({ ...e, [field.key]: text }))}
-                  multiline={field.lines > 1}
-                  numberOfLines={field.lines}
-                />
-              ))}
-              <View style={[workStyles.rowEnd, styles.saveRow]}>
-                <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={save.running} onPress={() => runSave('DRAFT')} accessibilityLabel={save.running ? 'Saving…' : 'Save draft'}>
-                  {save.running ? 'Saving…' : 'Save draft'}
-                </Button>
-                <Button {...AppTheme.paperProps.filledButton} disabled={save.running} loading={save.running} onPress={() => runSave('FINAL')} accessibilityLabel={save.running ? 'Saving…' : 'Save final'}>
-                  {save.running ? 'Saving…' : 'Save final'}
-                </Button>
-              </View>
-            </>
-          ) : null}
-        </GlassCard>
-        <SectionHeader title="Saved notes" />
-        {rows.length === 0 ? (
-          <EmptyState icon="book-open-outline" title="No lesson notes yet" message="Draft one above for this class." />
-        ) : (
-          <View style={workStyles.list}>
-            <GlassListGroup>
-              {rows.map((note) => (
-                <WorkRow key={note.key} title={note.title} line={note.line} onPress={() => setReading(note.note)} />
-              ))}
-            </GlassListGroup>
-          </View>
-        )}
-      </ScrollView>
+      <CardList
+        data={rows}
+        keyOf={(note) => note.key}
+        renderRow={(note) => <WorkRow title={note.title} line={note.line} onPress={() => setReading(note.note)} />}
+        header={
+          <>
+            {notes.error !== null ? <Text style={workStyles.failure}>{failureText(notes.error)}</Text> : null}
+            <SectionHeader title="New lesson note" />
+            <GlassCard padding={space.lg} style={workStyles.form} contentStyle={workStyles.formContent}>
+              {subjects.length > 0 ? <LabelledPicker label="Subject" items={subjects} selectedId={subjectId} labelFor={(s) => s.name} onChanged={(s) => setPickedSubject(s.id)} /> : null}
+              <AppTextField label="Topic" accessibilityLabel="Topic" placeholder="e.g. Photosynthesis" value={inputs.topic} onChangeText={(topic) => setInputs((i) => ({ ...i, topic }))} />
+              <AppTextField
+                label="Notes for AI (optional)"
+                accessibilityLabel="Notes for AI (optional)"
+                value={inputs.notesForAi}
+                onChangeText={(notesForAi) => setInputs((i) => ({ ...i, notesForAi }))}
+                multiline
+                numberOfLines={2}
+              />
+              <AppTextField
+                label="Your school's lesson note format (optional)"
+                accessibilityLabel="Your school's lesson note format (optional)"
+                placeholder="e.g. Previous Knowledge, Instructional Materials, Presentation, Evaluation, Assignment"
+                value={inputs.format}
+                onChangeText={(format) => setInputs((i) => ({ ...i, format }))}
+                multiline
+                numberOfLines={2}
+              />
+              <DraftWithAiButton look="filled" running={draft.running} disabled={draft.running || save.running} onPress={runDraft} />
+              {editorShown ? (
+                <>
+                  <Divider />
+                  <Text style={workStyles.sheetLine}>
+                    {finishing === undefined ? 'AI draft: review and edit before saving.' : `Finishing your draft “${finishing.title}”: saving changes it.`}
+                  </Text>
+                  {editorFields.map((field) => (
+                    <AppTextField
+                      key={field.key}
+                      label={field.label}
+                      accessibilityLabel={field.label}
+                      value={editor[field.key]}
+                      onChangeText={(text) => setEditor((e) => ({ ...e, [field.key]: text }))}
+                      multiline={field.lines > 1}
+                      numberOfLines={field.lines}
+                    />
+                  ))}
+                  <View style={[workStyles.rowEnd, styles.saveRow]}>
+                    <PremiumButton
+                      look="outlined"
+                      label="Save draft"
+                      busyLabel="Saving…"
+                      busy={save.running}
+                      onPressed={() => runSave('DRAFT')}
+                    />
+                    <PremiumButton
+                      look="filled"
+                      label="Save final"
+                      busyLabel="Saving…"
+                      busy={save.running}
+                      onPressed={() => runSave('FINAL')}
+                    />
+                  </View>
+                </>
+              ) : null}
+            </GlassCard>
+            <SectionHeader title="Saved notes" />
+          </>
+        }
+        state={shownListState}
+        empty={<EmptyState icon="book-open-outline" title="No lesson notes yet" message="Draft one above for this class." />}
+        contentContainerStyle={workStyles.content}
+      />
       {reading !== undefined ? <NoteSheet note={reading} onClose={() => setReading(undefined)} onFinish={finish} /> : null}
-      {snackbar.element}
     </View>
   );
 }
@@ -210,9 +214,7 @@ function NoteSheet({ note, onClose, onFinish }: { note: LessonNote; onClose: () 
         </View>
       ))}
       {canFinish(note) ? (
-        <Button {...AppTheme.paperProps.filledButton} onPress={() => onFinish(note)} accessibilityLabel="Continue editing">
-          Continue editing
-        </Button>
+        <PremiumButton look="filled" label="Continue editing" onPressed={() => onFinish(note)} />
       ) : null}
     </BottomSheet>
   );

@@ -75,7 +75,7 @@ export function NoticeComposer({ schoolId, onMessage }: NoticeComposerProps) {
         numberOfLines={4}
         contentStyle={styles.body}
       />
-      <PremiumButton label={post.running ? 'Posting...' : 'Post Notice'} busy={post.running} onPressed={submit} />
+      <PremiumButton label="Post Notice" busyLabel="Posting..." busy={post.running} onPressed={submit} />
     </GlassCard>
   );
 }

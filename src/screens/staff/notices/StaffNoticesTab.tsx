@@ -24,7 +24,7 @@ export function StaffNoticesTab() {
   const notices = useAnnouncementsQuery(schoolId);
   const noticeData = notices.data;
   const rows = useMemo(() => noticeData?.map(noticeRow) ?? [], [noticeData]);
-  const state = useQueryListState(notices);
+  const state = useQueryListState(notices, 'Could not load notices');
   const renderRow = useCallback((notice: NoticeRow) => <Notice notice={notice} />, []);
   const { show } = snackbar;
 
@@ -37,18 +37,13 @@ export function StaffNoticesTab() {
         header={
           schoolId !== undefined && canPostNotices(school) ? <NoticeComposer schoolId={schoolId} onMessage={show} /> : undefined
         }
-        loading={state.loading}
         loadingMessage="Loading notices…"
-        error={state.error}
-        errorTitle="Could not load notices"
-        onRetry={state.onRetry}
-        refresh={state.refresh}
         empty={
           <EmptyState icon="bullhorn-outline" title="Nothing posted yet" message="New notices for parents and staff will show up here." />
         }
         contentContainerStyle={[styles.content, padding]}
+        state={state}
       />
-      {snackbar.element}
     </View>
   );
 }

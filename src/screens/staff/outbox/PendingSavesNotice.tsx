@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.card, borderWidth: 1 },
   waiting: { backgroundColor: toneColors[StatusTone.warning].tint, borderColor: toneColors[StatusTone.warning].border },
   refused: { backgroundColor: toneColors[StatusTone.danger].tint, borderColor: toneColors[StatusTone.danger].border },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: space.xxs },
   title: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
   line: { ...sora('500'), fontSize: typeScale.small, color: ink.main },
 });

@@ -6,14 +6,14 @@ import { useClient, useSessionSnapshot } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { usePullToRefresh } from '../../../query/usePullToRefresh';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { schoolLogoAddress } from '../../../widgets/schoolLogo';
 import { linesLabel } from '../../../widgets/linesLabel';
+import { referenceListState } from '../reference/referenceState';
 import { initialLetter, pictureAddress, staffPosition } from './staffPosition';
 import { pullToRefreshControl } from '../../../widgets/pullToRefreshControl';
 
@@ -24,10 +24,8 @@ export default function StaffProfilePage(_props: PageProps<undefined>) {
   const baseUrl = useClient().baseUrl;
   const refresh = usePullToRefresh(reference.refetch);
 
-  if (reference.loading) return <PlayfulLoader message="Loading your profile…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load your profile" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load your profile');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading your profile…" />;
   const name = reference.profile?.name.trim() || 'Staff Member';
   // The report-card logo is no stand-in for the school's own here.
   const logo = schoolLogoAddress(school?.logoUrl, baseUrl);
@@ -76,7 +74,7 @@ function Avatar({ name, url }: { name: string; url: string | undefined }) {
 }
 
 function RowIcon({ name }: { name: 'school-outline' | 'email-outline' }) {
-  return <AppIcon name={name} size={22} color={palette.emerald} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <AppIcon name={name} size={22} color={mark.accent} accessibilityElementsHidden importantForAccessibility="no" />;
 }
 
 function InfoRow({ label, value, leading }: { label: string; value: string; leading: ReactNode }) {
@@ -96,7 +94,7 @@ const AVATAR = 96;
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: space.xxl, paddingHorizontal: space.lg },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  initialBox: { backgroundColor: palette.emeraldPale, alignItems: 'center', justifyContent: 'center' },
+  initialBox: { backgroundColor: surface.accentPale, alignItems: 'center', justifyContent: 'center' },
   initial: { ...sora('700'), fontSize: typeScale.amount, color: ink.accentOnTint },
   name: { ...sora('700'), fontSize: typeScale.display, color: ink.main, marginTop: space.lg, textAlign: 'center' },
   position: { ...sora('500'), fontSize: typeScale.body, color: ink.secondaryOnPage, marginTop: space.xs, textAlign: 'center' },
@@ -107,5 +105,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   rowLabel: { ...sora('500'), fontSize: typeScale.label, color: ink.secondary },
   rowValue: { ...sora('600'), fontSize: typeScale.body, color: ink.main, marginTop: space.xxs },
-  divider: { height: 1, marginLeft: space.lg, backgroundColor: palette.border },
+  divider: { height: 1, marginLeft: space.lg, backgroundColor: surface.track },
 });

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStaffActingFor } from '../../../acting/ActingForContext';
 import { failureText } from '../../../core/failures';
@@ -8,18 +7,20 @@ import { useApi } from '../../../hooks/useServices';
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { staffReportCardsInvalidations, useClassReportCardsQuery } from '../../../query/areas/staffReportCards';
 import { useGuardedAction } from '../../../query/useGuardedAction';
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppTextField } from '../../../widgets/AppTextField';
+import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
+import { shownListState } from '../../../widgets/listState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
+import { referenceListState } from '../reference/referenceState';
 import { DraftWithAiButton } from '../work/DraftWithAiButton';
 import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { workStyles } from '../work/workStyles';
@@ -93,10 +94,8 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
     invalidates: cardsChange,
   });
 
-  if (reference.loading || (cards.isPending && cards.fetchStatus === 'fetching')) return <PlayfulLoader message="Loading report cards…" />;
-  if (reference.error !== undefined) {
-    return <ErrorState title="Could not load report cards" message={reference.error} onRetry={() => void reference.refetch()} />;
-  }
+  const gate = referenceListState(reference, 'Could not load report cards', cards.isPending && cards.fetchStatus === 'fetching');
+  if (gate.loading || gate.error !== undefined) return <LoadGate state={gate} loadingMessage="Loading report cards…" />;
 
   const list = rows ?? [];
   const busy = draft.running || saveAll.running;
@@ -110,46 +109,58 @@ export default function StaffReportCardsPage(_props: PageProps<undefined>) {
     }
   };
 
-  let body;
-  if (classId === undefined) {
-    body = <EmptyState icon="school-outline" title="No class assigned" message="Ask an admin to assign you as form master for a class, then remarks will appear here." />;
-  } else if (list.length === 0) {
-    body = <EmptyState icon="file-document-check-outline" title="No report cards" message="Cards ready for remarks will show up here." />;
-  } else {
-    body = list.map((card) => (
-      <CardPanel
-        key={card.id}
-        card={card}
-        remark={remarkOf(remarks, card)}
-        onType={(text) => setRemarks((map) => typeRemark(map, card.id, text))}
-        saving={saveOne.runningArgs?.[0].id === card.id}
-        approving={approve.runningArgs?.[0].id === card.id}
-        onSave={() => void saveOne.run(card, remarkOf(remarks, card))}
-        onApprove={() => void approve.run(card)}
-      />
-    ));
-  }
+  const empty =
+    classId === undefined ? (
+      <EmptyState icon="school-outline" title="No class assigned" message="Ask an admin to assign you as form master for a class, then remarks will appear here." />
+    ) : (
+      <EmptyState icon="file-document-check-outline" title="No report cards" message="Cards ready for remarks will show up here." />
+    );
+  const renderRow = (card: ReportCardRow) => (
+    <CardPanel
+      card={card}
+      remark={remarkOf(remarks, card)}
+      onType={(text) => setRemarks((map) => typeRemark(map, card.id, text))}
+      saving={saveOne.runningArgs?.[0].id === card.id}
+      approving={approve.runningArgs?.[0].id === card.id}
+      onSave={() => void saveOne.run(card, remarkOf(remarks, card))}
+      onApprove={() => void approve.run(card)}
+    />
+  );
 
   return (
     <View style={workStyles.center}>
-      <ScrollView contentContainerStyle={workStyles.content} keyboardShouldPersistTaps="handled">
-        <SectionHeader title="Form master remarks" subtitle="Draft with AI from scores and attendance, then review before saving." />
-        {classId !== undefined ? (
-          <View style={[workStyles.rowEnd, styles.actions]}>
-            <DraftWithAiButton look="filled" running={draft.running} disabled={!canAct} onPress={() => void draft.run()} />
-            <Button mode="outlined" textColor={ink.accent} style={workStyles.outlined} disabled={!canAct} loading={saveAll.running} onPress={runSaveAll} accessibilityLabel={saveAll.running ? 'Saving…' : 'Save all drafts'}>
-              {saveAll.running ? 'Saving…' : 'Save all drafts'}
-            </Button>
-          </View>
-        ) : null}
-        {message !== undefined ? (
-          <Text style={message.kind === 'success' ? workStyles.success : message.kind === 'failure' ? workStyles.failure : styles.info} accessibilityLiveRegion="polite">
-            {message.text}
-          </Text>
-        ) : null}
-        {body}
-      </ScrollView>
-      {snackbar.element}
+      <CardList
+        data={classId === undefined ? [] : list}
+        keyOf={(card) => card.id}
+        renderRow={renderRow}
+        rowLook="plain"
+        header={
+          <>
+            <SectionHeader title="Form master remarks" subtitle="Draft with AI from scores and attendance, then review before saving." />
+            {classId !== undefined ? (
+              <View style={[workStyles.rowEnd, styles.actions]}>
+                <DraftWithAiButton look="filled" running={draft.running} disabled={!canAct} onPress={() => void draft.run()} />
+                <PremiumButton
+                  look="outlined"
+                  label="Save all drafts"
+                  busyLabel="Saving…"
+                  busy={saveAll.running}
+                  disabled={!canAct}
+                  onPressed={runSaveAll}
+                />
+              </View>
+            ) : null}
+            {message !== undefined ? (
+              <Text style={message.kind === 'success' ? workStyles.success : message.kind === 'failure' ? workStyles.failure : styles.info} accessibilityLiveRegion="polite">
+                {message.text}
+              </Text>
+            ) : null}
+          </>
+        }
+        state={shownListState}
+        empty={empty}
+        contentContainerStyle={workStyles.content}
+      />
     </View>
   );
 }
@@ -171,7 +182,7 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
   const [asking, setAsking] = useState(false);
   const question = approveQuestion(card);
   return (
-    <GlassCard padding={16} style={styles.panel} contentStyle={styles.panelContent}>
+    <GlassCard padding={space.lg} style={styles.panel} contentStyle={styles.panelContent}>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{card.name}</Text>
         <Text style={[styles.status, readOnly ? styles.locked : styles.waiting]}>{card.status}</Text>
@@ -208,13 +219,21 @@ function CardPanel({ card, remark, onType, saving, approving, onSave, onApprove 
         />
       ) : (
         <View style={workStyles.rowEnd}>
-          <Button {...AppTheme.paperProps.textButton} disabled={saving} loading={saving} onPress={onSave} accessibilityLabel={`Save Remarks, ${card.name}`}>
-            Save Remarks
-          </Button>
+          <PremiumButton
+            look="text"
+            label="Save Remarks"
+            accessibilityLabel={`Save Remarks, ${card.name}`}
+            busy={saving}
+            onPressed={onSave}
+          />
           {pending ? (
-            <Button {...AppTheme.paperProps.filledButton} disabled={approving} loading={approving} onPress={() => setAsking(true)} accessibilityLabel={`Approve ${card.name}`}>
-              Approve
-            </Button>
+            <PremiumButton
+              look="filled"
+              label="Approve"
+              accessibilityLabel={`Approve ${card.name}`}
+              busy={approving}
+              onPressed={() => setAsking(true)}
+            />
           ) : null}
         </View>
       )}

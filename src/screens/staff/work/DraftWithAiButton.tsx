@@ -1,9 +1,5 @@
-import { ActivityIndicator, Button } from 'react-native-paper';
-
 import { useStillWorking } from '../../../hooks/useStillWorking';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ink, palette } from '../../../theme/palette';
-import { workStyles } from './workStyles';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 
 type Props = {
   /** A draft request is running. */
@@ -20,18 +16,15 @@ type Props = {
  */
 export function DraftWithAiButton({ running, disabled, onPress, look }: Props) {
   const slow = useStillWorking(running);
-  const label = !running ? 'Draft with AI' : slow ? 'Still drafting\u2026' : 'Drafting\u2026';
-  const filled = look === 'filled';
-  const lookProps = filled ? AppTheme.paperProps.filledButton : { mode: 'outlined' as const, textColor: ink.accent, style: workStyles.outlined };
   return (
-    <Button
-      {...lookProps}
-      icon={running ? () => <ActivityIndicator size={16} color={filled ? ink.onFill : palette.emerald} /> : 'creation'}
+    <PremiumButton
+      look={look}
+      icon="creation"
+      label="Draft with AI"
+      busyLabel={slow ? 'Still drafting\u2026' : 'Drafting\u2026'}
+      busy={running}
       disabled={disabled}
-      onPress={onPress}
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
+      onPressed={onPress}
+    />
   );
 }

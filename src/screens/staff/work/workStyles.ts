@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 
@@ -15,14 +15,14 @@ export const workStyles = StyleSheet.create({
   label: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary },
   failure: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.danger].text, marginHorizontal: space.lg, marginBottom: space.sm },
   success: { ...sora('500'), fontSize: typeScale.body, color: toneColors[StatusTone.success].text, marginHorizontal: space.lg, marginBottom: space.sm },
-  outlined: { borderRadius: radius.button, borderColor: palette.emerald, minHeight: 44, justifyContent: 'center' },
+  outlined: { borderRadius: radius.button, borderColor: line.accent, minHeight: 44, justifyContent: 'center' },
   rowEnd: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexWrap: 'wrap' },
   list: { marginHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 56 },
   rowText: { flex: 1 },
   rowTitle: { ...sora('700'), fontSize: typeScale.body, color: ink.main },
-  rowLine: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  rowLine: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   trailing: { ...sora('600'), fontSize: typeScale.small, color: ink.secondary },
   body: { ...sora('400'), fontSize: typeScale.body, color: ink.main, lineHeight: typeScale.body * 1.5 },
   link: { textDecorationLine: 'underline' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { useRadioKeys } from '../../../widgets/choiceKeys';
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
   card: { marginBottom: space.md },
   question: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, marginBottom: space.md },
   option: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, padding: space.sm + 2, borderRadius: radius.control, marginBottom: space.sm },
-  selected: { backgroundColor: palette.emeraldLight, borderColor: palette.emerald, borderWidth: 1.5 },
-  plain: { backgroundColor: palette.background, borderColor: palette.border, borderWidth: 1 },
+  selected: { backgroundColor: surface.accentSoft, borderColor: line.accent, borderWidth: 1.5 },
+  plain: { backgroundColor: surface.page, borderColor: line.card, borderWidth: 1 },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  badgeSelected: { backgroundColor: palette.emeraldDeepMid },
-  badgePlain: { backgroundColor: palette.backgroundDeep },
+  badgeSelected: { backgroundColor: surface.accentStrong },
+  badgePlain: { backgroundColor: surface.pageDeep },
   letter: { ...sora('700'), fontSize: typeScale.small },
   letterSelected: { color: ink.onFill },
   letterPlain: { color: ink.main },

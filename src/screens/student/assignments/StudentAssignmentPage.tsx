@@ -11,7 +11,7 @@ import { useQueryListState } from '../../../query/useQueryListState';
 import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
 import type { AppIconName } from '../../../theme/icons';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -54,7 +54,7 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
   const snackbar = useSnackbar();
   const work = useHandIn(ids, start, snackbar.show);
   const banner = handInBanner(work.submission, start.isQuiz);
-  const saving = work.savingProgress ? <ActivityIndicator size={18} color={palette.emerald} accessibilityLabel="Saving your choices" /> : undefined;
+  const saving = work.savingProgress ? <ActivityIndicator size={18} color={mark.accent} accessibilityLabel="Saving your choices" /> : undefined;
   return (
     <SchoolToolPage title={start.title} onBack={onBack} trailing={saving}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -113,17 +113,17 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
               disabled={work.locked}
               contentStyle={styles.field}
             />
-            <Button
-              mode="outlined"
-              textColor={ink.accent}
-              icon={work.uploading ? () => <ActivityIndicator size={16} color={palette.emerald} /> : ('paperclip' satisfies AppIconName)}
-              disabled={work.uploading || work.locked}
-              onPress={work.attach}
+            <PremiumButton
+              look="outlined"
+              icon="paperclip"
+              label={work.attachment?.name ?? 'Attach a photo or file (optional)'}
+              accessibilityLabel={!work.uploading && work.attachment ? `Attached: ${work.attachment.name}. Replace` : undefined}
+              busyLabel="Uploading…"
+              busy={work.uploading}
+              disabled={work.locked}
               style={styles.attach}
-              accessibilityLabel={work.uploading ? 'Uploading…' : work.attachment ? `Attached: ${work.attachment.name}. Replace` : 'Attach a photo or file (optional)'}
-            >
-              {work.uploading ? 'Uploading…' : (work.attachment?.name ?? 'Attach a photo or file (optional)')}
-            </Button>
+              onPressed={work.attach}
+            />
             {work.attachFailure !== undefined ? (
               <Text style={styles.attachFailure} accessibilityLiveRegion="polite">
                 {work.attachFailure}
@@ -131,9 +131,12 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
             ) : null}
             {work.attachment && !work.locked ? (
               <View style={styles.removeRow}>
-                <Button {...AppTheme.paperProps.textButton} icon={'close' satisfies AppIconName} onPress={work.removeAttachment} accessibilityLabel="Remove attachment">
-                  Remove attachment
-                </Button>
+                <PremiumButton
+                  look="text"
+                  icon={'close' satisfies AppIconName}
+                  label="Remove attachment"
+                  onPressed={work.removeAttachment}
+                />
               </View>
             ) : null}
           </>
@@ -159,7 +162,6 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
           </View>
         )}
       </ScrollView>
-      {snackbar.element}
     </SchoolToolPage>
   );
 }
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, paddingBottom: space.xxxl * 2, maxWidth: 760, width: '100%', alignSelf: 'center' },
   banner: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.control, backgroundColor: success.tint, borderColor: success.border, borderWidth: 1, marginBottom: space.lg },
   bannerTitle: { ...sora('700'), fontSize: typeScale.body, color: success.text },
-  bannerText: { ...sora('500'), fontSize: typeScale.small, color: success.text, marginTop: 2 },
+  bannerText: { ...sora('500'), fontSize: typeScale.small, color: success.text, marginTop: space.xxs },
   description: { ...sora('400'), fontSize: typeScale.body, color: ink.secondaryOnPage, lineHeight: typeScale.body * 1.5, marginBottom: space.md },
   linkButton: { alignSelf: 'flex-start', marginBottom: space.md },
   link: { textDecorationLine: 'underline' },

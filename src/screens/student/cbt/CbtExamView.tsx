@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { contentWidth, radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { useRadioKeys } from '../../../widgets/choiceKeys';
+import { PremiumButton } from '../../../widgets/PremiumButton';
 import type { CbtRoom, CbtRoomState } from './CbtRoom';
 import { CbtOptionCard } from './CbtOptionCard';
 
@@ -95,36 +94,11 @@ export function CbtExamView({ room, state, onSubmit }: CbtExamViewProps) {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Button
-          mode="outlined"
-          textColor={ink.accent}
-          style={styles.barButton}
-          disabled={currentIndex < 1}
-          onPress={() => room.goTo(currentIndex - 1)}
-          accessibilityLabel="Previous"
-        >
-          Previous
-        </Button>
+        <PremiumButton look="outlined" label="Previous" style={styles.barButton} disabled={currentIndex < 1} onPressed={() => room.goTo(currentIndex - 1)} />
         {last ? (
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            style={[AppTheme.paperProps.filledButton.style, styles.barButton]}
-            disabled={submitting}
-            loading={submitting}
-            onPress={onSubmit}
-            accessibilityLabel="Submit Exam"
-          >
-            Submit Exam
-          </Button>
+          <PremiumButton look="filled" label="Submit Exam" style={styles.barButton} busy={submitting} onPressed={onSubmit} />
         ) : (
-          <Button
-            {...AppTheme.paperProps.filledButton}
-            style={[AppTheme.paperProps.filledButton.style, styles.barButton]}
-            onPress={() => room.goTo(currentIndex + 1)}
-            accessibilityLabel="Next"
-          >
-            Next
-          </Button>
+          <PremiumButton look="filled" label="Next" style={styles.barButton} onPressed={() => room.goTo(currentIndex + 1)} />
         )}
       </View>
     </View>
@@ -176,8 +150,8 @@ const styles = StyleSheet.create({
     gap: space.md,
     padding: space.lg,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
-    backgroundColor: palette.white,
+    borderTopColor: line.card,
+    backgroundColor: surface.card,
   },
   barButton: { flex: 1, minHeight: 44, justifyContent: 'center' },
 });

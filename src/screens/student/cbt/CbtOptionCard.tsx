@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, line, surface } from '../../../theme/palette';
 import { elevationStyle, radius, space, typeScale } from '../../../theme/tokens';
 import { pressOnSpace, type RadioKeyProps } from '../../../widgets/choiceKeys';
 import { optionLetter } from './cbtAttempt';
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.control,
     borderWidth: 1.5,
   },
-  chosen: { borderColor: palette.emerald, backgroundColor: palette.emeraldLight, ...elevationStyle('card') },
-  plain: { borderColor: palette.border, backgroundColor: palette.white },
+  chosen: { borderColor: line.accent, backgroundColor: surface.accentSoft, ...elevationStyle('card') },
+  plain: { borderColor: line.card, backgroundColor: surface.card },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  badgeChosen: { backgroundColor: palette.emeraldDeepMid },
-  badgePlain: { backgroundColor: palette.backgroundDeep },
+  badgeChosen: { backgroundColor: surface.accentStrong },
+  badgePlain: { backgroundColor: surface.pageDeep },
   letter: { ...sora('700'), fontSize: typeScale.body },
   letterChosen: { color: ink.onFill },
   letterPlain: { color: ink.main },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CbtResult } from '../../../core/schoolsApi/cbtRecords';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark } from '../../../theme/palette';
 import { StatusTone } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -17,7 +17,7 @@ export function CbtResultView({ result, onDone }: { result: CbtResult; onDone: (
   const passed = result.passed;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <AppIcon name="star" size={64} color={palette.emerald} />
+      <AppIcon name="star" size={64} color={mark.accent} />
       <Text style={styles.title} accessibilityRole="header">
         Exam Completed
       </Text>
@@ -38,9 +38,9 @@ export function CbtResultView({ result, onDone }: { result: CbtResult; onDone: (
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.lg },
-  title: { ...sora('700'), fontSize: 22, color: ink.main },
+  title: { ...sora('700'), fontSize: typeScale.headline, color: ink.main },
   message: { ...sora('500'), fontSize: typeScale.bodyLarge, color: ink.secondaryOnPage, textAlign: 'center' },
   score: { alignItems: 'center', gap: space.md },
-  scoreText: { ...sora('800'), fontSize: 48, color: ink.accent },
+  scoreText: { ...sora('800'), fontSize: typeScale.figureHuge, color: ink.accent },
   action: { alignSelf: 'center', maxWidth: 420, width: '100%', marginTop: space.lg },
 });

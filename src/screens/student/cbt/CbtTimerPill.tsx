@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sora } from '../../../theme/fonts';
-import { ink, palette, withOpacity } from '../../../theme/palette';
+import { ink, mark, surface, withOpacity } from '../../../theme/palette';
 import { toneColors, StatusTone } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -21,7 +21,7 @@ export function CbtTimerPill({ seconds }: { seconds: number }) {
       accessibilityLabel={`Time left ${text}`}
       testID="cbt-timer"
     >
-      <AppIcon name="timer-outline" size={16} color={low ? toneColors[StatusTone.danger].icon : palette.emerald} />
+      <AppIcon name="timer-outline" size={16} color={low ? toneColors[StatusTone.danger].icon : mark.accent} />
       <Text style={[styles.text, low ? styles.lowText : styles.plentyText]}>{text}</Text>
     </View>
   );
@@ -29,8 +29,8 @@ export function CbtTimerPill({ seconds }: { seconds: number }) {
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.md, paddingVertical: space.xs + 2, borderRadius: radius.pill },
-  plenty: { backgroundColor: withOpacity(palette.emerald, 0.1) },
-  low: { backgroundColor: palette.red100 },
+  plenty: { backgroundColor: withOpacity(surface.accent, 0.1) },
+  low: { backgroundColor: surface.low },
   text: { ...sora('700'), fontSize: typeScale.bodyLarge, fontVariant: ['tabular-nums'] },
   plentyText: { color: ink.accent },
   lowText: { color: toneColors[StatusTone.danger].text },

@@ -130,7 +130,6 @@ function RoomView({ room, state, onClose }: ReturnType<typeof useCbtRoom> & { on
         </Text>
       ) : null}
       <CbtExamView room={room} state={state} onSubmit={() => setConfirmingSubmit(true)} />
-      {snackbar.element}
     </SchoolToolPage>
   );
 }

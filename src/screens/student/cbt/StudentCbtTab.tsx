@@ -5,7 +5,7 @@ import { useOpenPage, usePageReturn } from '../../../navigation/useOpenPage';
 import { usePupilCbtExamsQuery } from '../../../query/areas/cbtExams';
 import { useQueryListState } from '../../../query/useQueryListState';
 import { sora } from '../../../theme/fonts';
-import { ink, palette } from '../../../theme/palette';
+import { ink, mark, surface } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -30,7 +30,7 @@ export function StudentCbtTab() {
   const { refetch } = exams;
   // Back from the room: the chip shows the attempt's new state.
   usePageReturn(() => void refetch());
-  const state = useQueryListState(exams);
+  const state = useQueryListState(exams, 'Could not load your exams');
   const renderRow = useCallback(
     (exam: CbtExamRow) => <ExamCard exam={exam} onOpen={() => openPage('StudentCbtRoom', { examId: exam.id })} />,
     [openPage],
@@ -54,13 +54,10 @@ export function StudentCbtTab() {
       renderRow={renderRow}
       rowLook="cards"
       header={header}
-      loading={state.loading}
       loadingMessage="Loading homework tasks…"
-      error={state.error}
-      errorTitle="Could not load your exams"
-      onRetry={state.onRetry}
       empty={<EmptyState icon="laptop" title="No exams scheduled" message="Your CBT exams will appear here when scheduled." />}
       contentContainerStyle={padding}
+      state={{ ...state, refresh: undefined }}
     />
   );
 }
@@ -69,7 +66,7 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
   const body = (
     <>
       <View style={styles.tile}>
-        <AppIcon name="laptop" size={22} color={palette.emeraldDeepMid} />
+        <AppIcon name="laptop" size={22} color={mark.accentStrong} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{exam.title}</Text>
@@ -89,8 +86,8 @@ function ExamCard({ exam, onOpen }: { exam: CbtExamRow; onOpen: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg, minHeight: 64 },
-  tile: { width: 40, height: 40, borderRadius: radius.tile, backgroundColor: palette.mint, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 40, height: 40, borderRadius: radius.tile, backgroundColor: surface.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   title: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

@@ -16,10 +16,10 @@ import { StatusTone } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassCard } from '../../../widgets/GlassCard';
 import { MoneyHero } from '../../../widgets/MoneyHero';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import type { ListState } from '../../../widgets/listState';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentAgenda } from './StudentAgenda';
 import { linesLabel } from '../../../widgets/linesLabel';
@@ -55,11 +55,15 @@ export function StudentDashboardTab() {
   if (error === undefined && noTerm) error = failureText(new StateError('No academic term is configured yet'));
   else if (error === undefined) ({ error, onRetry: retry } = balanceState);
 
-  let body;
-  if (!ready) body = <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your fees." />;
-  else if (termsState.loading || (term !== undefined && balanceState.loading)) body = <PlayfulLoader message="Loading your fee dashboard…" />;
-  else if (error !== undefined) body = <ErrorState title="Could not load fees" message={error} onRetry={retry} />;
-  else if (fees !== undefined) body = <FeeFigures fees={fees} />;
+  const loading = termsState.loading || (term !== undefined && balanceState.loading);
+  const state: ListState = ready
+    ? { loading, error: loading ? undefined : error, errorTitle: 'Could not load fees', onRetry: retry }
+    : { loading: false, error: 'Sign out and sign in again to see your fees.', errorTitle: MISSING_STUDENT };
+  const body = (
+    <LoadGate state={state} loadingMessage="Loading your fee dashboard…">
+      {fees !== undefined ? <FeeFigures fees={fees} /> : null}
+    </LoadGate>
+  );
 
   return (
     <ScrollView contentContainerStyle={padding} refreshControl={pullToRefreshControl(refresh)}>

@@ -12,9 +12,9 @@ import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
 import { CompactPicker } from '../../../widgets/CompactPicker';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { combinedListState, shownListState } from '../../../widgets/listState';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentTabHeader } from '../StudentTabHeader';
 import { linesLabel } from '../../../widgets/linesLabel';
@@ -32,16 +32,19 @@ export function StudentResultsTab() {
   const card = useReportCardQuery(ready ? schoolId : undefined, studentId, termId);
   const answer = card.data;
   const view = useMemo(() => (answer?.kind === 'card' ? reportCardView(answer.card) : undefined), [answer]);
-  const termState = useQueryListState(terms);
-  const cardState = useQueryListState(card);
+  const termState = useQueryListState(terms, 'Could not load terms');
+  const cardState = useQueryListState(card, 'Could not load the report card');
+  // Without a term there is no card to wait for.
+  const state = ready
+    ? combinedListState(termState, termId === undefined ? shownListState : cardState)
+    : { loading: false, error: 'Sign out and sign in again to see your results.', errorTitle: MISSING_STUDENT };
 
-  let body;
-  if (!ready) body = <ErrorState title={MISSING_STUDENT} message="Sign out and sign in again to see your results." />;
-  else if (termState.loading || (termId !== undefined && cardState.loading)) body = <PlayfulLoader message="Retrieving broadsheet results…" />;
-  else if (termState.error !== undefined) body = <ErrorState title="Could not load terms" message={termState.error} onRetry={termState.onRetry} />;
-  else if (cardState.error !== undefined) body = <ErrorState title="Could not load the report card" message={cardState.error} onRetry={cardState.onRetry} />;
-  else if (answer?.kind === 'none') body = <Text style={styles.message}>{NO_REPORT_CARD}</Text>;
-  else if (view !== undefined) body = <ReportCard card={view} />;
+  const body = (
+    <LoadGate state={state} loadingMessage="Retrieving broadsheet results…">
+      {answer?.kind === 'none' ? <Text style={styles.message}>{NO_REPORT_CARD}</Text> : null}
+      {answer?.kind !== 'none' && view !== undefined ? <ReportCard card={view} /> : null}
+    </LoadGate>
+  );
 
   return (
     <ScrollView contentContainerStyle={padding}>
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   rowTitle: { ...sora('500'), fontSize: typeScale.bodyLarge - 1, color: ink.main },
   value: { ...sora('400'), fontSize: typeScale.body, color: ink.main },
   valueStrong: { ...sora('600') },
-  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: 2 },
+  detail: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   total: { ...sora('600'), fontSize: typeScale.bodyLarge, color: ink.main },
   remarks: { ...sora('400'), fontStyle: 'italic', fontSize: typeScale.body, color: ink.main, padding: space.lg, lineHeight: typeScale.body * 1.5 },
 });
