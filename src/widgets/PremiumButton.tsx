@@ -114,11 +114,13 @@ function ThemeLook(props: PremiumButtonProps & { look: 'filled' | 'outlined' | '
   const { onPressed, busy = false, disabled = false, icon, compact, small = false, testID, look } = props;
   const text = shownLabel(props);
   const lookProps = themeLooks[look];
+  // Paper greys a disabled filled button out; its white label would vanish there, and a state such as "Signed" is news.
+  const unavailable = look === 'filled' && disabled && !busy ? styles.unavailableLabel : undefined;
   return (
     <Button
       {...lookProps}
       style={[lookProps.style, props.style]}
-      labelStyle={small ? [lookLabelStyle(lookProps), styles.smallLabel] : lookLabelStyle(lookProps)}
+      labelStyle={[lookLabelStyle(lookProps), small ? styles.smallLabel : undefined, unavailable]}
       icon={icon}
       // Paper draws its spinner where the icon goes, beside the label.
       loading={busy}
@@ -162,6 +164,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   smallLabel: { fontSize: typeScale.body, marginVertical: space.md, marginHorizontal: space.lg },
+  unavailableLabel: { color: ink.accent },
   outlinePressed: { backgroundColor: palette.emeraldLight },
   outlineLabel: { ...sora('700'), fontSize: typeScale.body, color: ink.accent, flexShrink: 1 },
 });

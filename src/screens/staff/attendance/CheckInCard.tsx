@@ -46,7 +46,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 140 },
   title: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main },
-  doneLabel: { color: ink.accent },
   line: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
   button: { minHeight: 44, justifyContent: 'center' },
 });
