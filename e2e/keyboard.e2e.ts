@@ -214,6 +214,10 @@ test('in the exam room Space and the arrows answer, and the focus follows the ro
   const row = page.getByRole('button', { name: /^Mathematics mid-term test\b.*Not started/ });
   await tabTo(page, row);
   await page.keyboard.press('Enter');
+  // An exam not begun opens on its start page.
+  const start = page.getByRole('button', { name: 'Start exam' });
+  await tabTo(page, start);
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Question 1 of 4')).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('body');
 
@@ -241,6 +245,10 @@ test('in the exam room Space and the arrows answer, and the focus follows the ro
   await page.getByRole('button', { name: 'Next' }).click();
   const submit = page.getByRole('button', { name: 'Submit Exam' });
   await tabTo(page, submit);
+  await page.keyboard.press('Enter');
+  // Submitting asks first.
+  const submitNow = page.getByRole('button', { name: 'Submit now' });
+  await tabTo(page, submitNow);
   await page.keyboard.press('Enter');
   await expect(page.getByText('Exam Completed')).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('body');

@@ -133,9 +133,11 @@ test('"Use a different number or email" goes back to the form with the e-mail ke
   await expectShell(page, 'Tevoria Demo College', 'Staff');
 });
 
-test('with the platform out of reach at start-up the page says so, and "Try again" signs in once it is back', async ({ page }) => {
+test('with the platform out of reach at start-up and no page kept from before, the page says so, and "Try again" signs in once it is back', async ({ page }) => {
   await signInParent(page, 'bola.adeyemi@example.com');
   await expectShell(page, 'Tevoria Demo College', 'Parent');
+  // Nothing of this user's pages is on the device (with copies, the home opens offline instead).
+  await page.addInitScript(() => sessionStorage.removeItem('tevoria_last_known_pages'));
   // The platform goes away while the page stays loadable: every request to its API fails to connect.
   let platformDown = true;
   await page.route('**/*', (route) => {

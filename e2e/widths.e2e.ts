@@ -135,7 +135,12 @@ for (const screen of examScreens) {
     await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
     await page.getByRole('tab', { name: 'CBT Exams' }).click();
     await page.getByRole('button', { name: /^Mathematics mid-term test\b/ }).click();
-    await expect(page.getByText('Question 1 of 4')).toBeVisible();
+    // The first of these screens starts the exam on its start page; the others find it running.
+    const start = page.getByRole('button', { name: 'Start exam' });
+    const firstQuestion = page.getByText('Question 1 of 4');
+    await expect(start.or(firstQuestion)).toBeVisible();
+    if (await start.isVisible()) await start.click();
+    await expect(firstQuestion).toBeVisible();
 
     const timer = page.getByRole('timer');
     await expect(timer).toBeInViewport({ ratio: 1 });
