@@ -83,7 +83,9 @@ test('a score out of range is marked as it is typed; leaving with unsaved scores
   await ca.fill('999999');
   await expect(ca).toHaveAttribute('aria-invalid', 'true');
   await expect(page.getByText('C.A. must be from 0 to 30.')).toBeVisible();
-  await expect(page.getByLabel('Total, Obi, Emeka: 62 / 100', { exact: true })).toBeVisible();
+  // The out-of-range C.A. is left out of the total, which stays within 100.
+  await expect(page.getByText('62 / 100', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/^\d{4,} \/ 100$/)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('This gradebook has scores that are not saved. Leave and discard them?')).toBeVisible();
