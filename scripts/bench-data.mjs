@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/platform.ts';
 import { seedLongThread } from './benchChat.mjs';
+import { signInParent as signInAsParent } from './benchSignIn.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { byteCounter, formatKB } from './benchBytes.mjs';
 
@@ -52,13 +53,7 @@ function seedLongExam(store) {
 }
 
 async function signInParent(page, request) {
-  await page.getByRole('button', { name: /I'm a parent/ }).click();
-  await page.getByLabel('Parent email').fill(parentEmail);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page.getByRole('heading', { name: 'Enter code' }).waitFor();
-  const outbox = await (await request.get(`${origin}/dev/outbox?to=${encodeURIComponent(parentEmail)}`)).json();
-  await page.getByLabel('6-digit code').fill(outbox.messages[0].code);
-  await page.getByRole('button', { name: 'Verify' }).click();
+  await signInAsParent(page, request, { origin, email: parentEmail });
   // The hub with its fee card loaded (while the fees load the card holds a progress bar).
   await page.getByText('Welcome back').waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: /^School Fees/ }).filter({ hasNot: page.getByRole('progressbar') }).first().waitFor();
@@ -112,7 +107,7 @@ async function visit(context, request, platform) {
   await step(`open a ${threadMessages}-message chat thread`, async () => {
     await page.getByRole('tab', { name: 'Messages' }).click();
     await page.getByRole('button', { name: /^Grace Eze/ }).click();
-    await page.getByLabel(`They: Bench message ${threadMessages}`, { exact: true }).waitFor({ timeout: 60_000 });
+    await page.getByText(`They: Bench message ${threadMessages}`, { exact: true }).waitFor({ timeout: 60_000 });
   });
   await page.close();
 

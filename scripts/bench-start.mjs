@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { buildPlatform } from '../server/src/platform.ts';
 import { chatRun, chatThreadSize, countMessageRenders } from './benchChat.mjs';
 import { examRoomRun, parentToolRun, watchPageOpenings } from './benchPages.mjs';
+import { signInParent as signInAsParent } from './benchSignIn.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4650);
@@ -75,15 +76,7 @@ const kinds = [
   ['images', /\.(png|jpe?g|gif|webp|svg|ico)$/],
 ];
 
-async function signInParent(page, request) {
-  await page.getByRole('button', { name: /I'm a parent/ }).click();
-  await page.getByLabel('Parent email').fill(parentEmail);
-  await page.getByRole('button', { name: 'Send code' }).click();
-  await page.getByRole('heading', { name: 'Enter code' }).waitFor();
-  const outbox = await (await request.get(`${origin}/dev/outbox?to=${encodeURIComponent(parentEmail)}`)).json();
-  await page.getByLabel('6-digit code').fill(outbox.messages[0].code);
-  await page.getByRole('button', { name: 'Verify' }).click();
-}
+const signInParent = (page, request) => signInAsParent(page, request, { origin, email: parentEmail });
 
 async function chatBench(browser, request) {
   const context = await browser.newContext({ viewport: { width: 412, height: 823 } });

@@ -56,13 +56,13 @@ export async function chatRun(page, ctx, signIn) {
   const row = page.getByRole('button', { name: /^Grace Eze/ });
   await row.waitFor();
   await row.click();
-  await page.getByLabel(`They: Bench message ${chatThreadSize}`, { exact: true }).waitFor({ timeout: 60_000 });
+  await page.getByText(`They: Bench message ${chatThreadSize}`, { exact: true }).waitFor({ timeout: 60_000 });
   const open = await page.evaluate(() => performance.now() - window.__benchChat.clicked);
   const atNewest = await newestInView(page, `They: Bench message ${chatThreadSize}`);
 
   // Let the list finish filling its window, so what follows is the arrival alone.
   await page.waitForTimeout(2500);
-  const shownRows = () => page.evaluate(() => document.querySelectorAll('[aria-label^="You: "], [aria-label^="They: "]').length);
+  const shownRows = () => page.evaluate(() => document.querySelectorAll('[data-testid="chat-bubble"]').length);
   const before = await shownRows();
   await page.evaluate(() => {
     window.__benchChat.redrawn = 0;
@@ -73,18 +73,19 @@ export async function chatRun(page, ctx, signIn) {
   const message = { id: 'msg-bench-new', threadId, senderUserId: 'usr-grace', body: 'One more', createdAt: ctx.store.nowIso() };
   ctx.store.db.messages.push(message);
   ctx.chat.messageSent(thread, message);
-  await page.getByLabel('They: One more', { exact: true }).waitFor();
+  await page.getByText('They: One more', { exact: true }).waitFor();
   await page.waitForTimeout(300);
   const { redrawn, mounted } = await page.evaluate(() => window.__benchChat);
   return { open, atNewest, redrawn, mounted, grown: (await shownRows()) - before, arrivedInView: await newestInView(page, 'They: One more') };
 }
 
-/** Whether the bubble labelled `label` lies wholly inside the message list's visible box. */
-function newestInView(page, label) {
-  return page.evaluate((name) => {
+/** Whether the bubble that reads `text` (its sender, then its words) lies wholly inside the message list's visible box. */
+function newestInView(page, text) {
+  return page.evaluate((shown) => {
     const list = document.querySelector('[data-testid="chat-messages"]')?.getBoundingClientRect();
-    const bubble = document.querySelector(`[aria-label="${name}"]`)?.getBoundingClientRect();
+    const bubbles = Array.from(document.querySelectorAll('[data-testid="chat-bubble"]'));
+    const bubble = bubbles.find((b) => b.textContent === shown)?.getBoundingClientRect();
     if (!list || !bubble) return false;
     return bubble.top >= list.top - 1 && bubble.bottom <= list.bottom + 1;
-  }, label);
+  }, text);
 }

@@ -74,6 +74,7 @@ const Bubble = memo(function Bubble({ message, own }: { message: ChatMessage; ow
       style={[styles.bubble, own ? styles.own : styles.theirs]}
       accessible
       accessibilityLabel={Platform.OS === 'web' ? undefined : `${sender}: ${message.body}`}
+      testID="chat-bubble"
     >
       <Text style={[styles.body, own ? styles.ownText : null]}>
         <ScreenReaderText>{`${sender}: `}</ScreenReaderText>
