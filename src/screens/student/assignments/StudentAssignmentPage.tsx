@@ -16,8 +16,8 @@ import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
+import type { ListState } from '../../../widgets/listState';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
@@ -36,14 +36,20 @@ export default function StudentAssignmentPage({ params }: PageProps<StudentAssig
   const start = useMemo(() => (detail.data === undefined ? undefined : handInStart(detail.data)), [detail.data]);
 
   if (!ready || start === undefined) {
-    let body = <PlayfulLoader message="Opening the assignment…" />;
-    if (!ready) body = <ErrorState title={MISSING_STUDENT} />;
-    else if (state.error !== undefined) {
-      body = <ErrorState title="Could not open the assignment" message={`Failed to load assignment: ${failureText(detail.error)}`} onRetry={state.onRetry} />;
-    }
+    // Without a pupil there is nothing to load: the title says why, with nothing to retry.
+    const opening: ListState = !ready
+      ? { loading: false, error: '', errorTitle: MISSING_STUDENT }
+      : {
+          ...state,
+          loading: true,
+          error: state.error === undefined ? undefined : `Failed to load assignment: ${state.error}`,
+          errorTitle: 'Could not open the assignment',
+        };
     return (
       <SchoolToolPage title="Assignment" onBack={close}>
-        <View style={styles.center}>{body}</View>
+        <View style={styles.center}>
+          <LoadGate state={opening} loadingMessage="Opening the assignment…" />
+        </View>
       </SchoolToolPage>
     );
   }
