@@ -18,3 +18,20 @@ test.each([
   await render(<ListRow title="Fractions quiz" onPress={() => undefined} {...props} />);
   expect(screen.getByRole(role as 'button' | 'link', { name })).toBeTruthy();
 });
+
+test.each([
+  ['an end text is drawn and read last', { trailingText: '3 of 12' }, 'Fractions quiz, Mathematics, 3 of 12', '3 of 12'],
+  ['a drawn mark is named by what it says', { trailing: <Text>Overdue</Text>, trailingName: 'Overdue' }, 'Fractions quiz, Mathematics, Overdue', 'Overdue'],
+  ['a spoken note follows the title and is not drawn on the phone', { spokenNote: 'unread' }, 'Fractions quiz, unread, Mathematics', undefined],
+])('%s', async (_case, props, name, shown) => {
+  await render(<ListRow title="Fractions quiz" subtitle="Mathematics" onPress={() => undefined} {...props} />);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+  if (shown !== undefined) expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText('unread')).toBeNull();
+});
+
+test('a row that opens nothing is one named item, not a button', async () => {
+  await render(<ListRow title="Mathematics" subtitle="JSS 1A" trailingText="24 pupils" />);
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByLabelText('Mathematics, JSS 1A, 24 pupils')).toBeTruthy();
+});

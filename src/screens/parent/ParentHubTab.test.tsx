@@ -97,10 +97,16 @@ describe('ParentHubTab', () => {
     expect(screen.queryByText('School Fees')).toBeNull();
   });
 
-  test('a failed loader shows its text, not "No children linked yet"', async () => {
-    await renderHub({ [studentsRoute]: () => networkDown() });
+  test('a failed loader says what failed and why, not "No children linked yet"; "Try again" loads the children', async () => {
+    let down = true;
+    await renderHub({ [studentsRoute]: () => (down ? networkDown() : [ada]) });
+    expect(screen.getByText('Could not load your children')).toBeTruthy();
     expect(screen.getByText('Could not reach the server. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByText('No children linked yet')).toBeNull();
+    down = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByText('Okafor, Ada')).not.toHaveLength(0);
+    expect(screen.queryByText('Could not load your children')).toBeNull();
   });
 
   test.each([

@@ -8,14 +8,13 @@ import { sora } from '../../theme/fonts';
 import { ink } from '../../theme/palette';
 import { space, typeScale } from '../../theme/tokens';
 import { useShellScrollPadding } from '../../theme/useShellScrollPadding';
-import { EmptyState } from '../../widgets/EmptyState';
-import { ErrorState } from '../../widgets/ErrorState';
-import { PlayfulLoader } from '../../widgets/PlayfulLoader';
+import { LoadGate } from '../../widgets/LoadGate';
 import { SectionHeader } from '../../widgets/SectionHeader';
 import { HubChildCard } from './hub/HubChildCard';
 import { HubFeeCard } from './hub/HubFeeCard';
 import { hubFeeCardView, type HubFeeOutcome } from './hub/hubFeeCard';
 import { HubShortcut } from './hub/HubShortcut';
+import { NoChildrenLinked } from './selection/NoChildrenLinked';
 import { ParentStudentPicker } from './selection/ParentStudentPicker';
 import { useParentPage } from './selection/useParentPage';
 
@@ -38,7 +37,7 @@ export function ParentHubTab() {
   // changes only mark the fee card busy.
   const [opened, setOpened] = useState(false);
   if (!opened && !gate.waiting && !summaryPending) setOpened(true);
-  if (!opened) return <PlayfulLoader message="Opening Parent Portal…" />;
+  if (!opened) return <LoadGate state={{ loading: true }} loadingMessage="Opening Parent Portal…" />;
 
   // A failed reload (an unreadable amount among them) never leaves an earlier answer on the card;
   // neither do terms that could not be loaded.
@@ -56,15 +55,12 @@ export function ParentHubTab() {
         <Text style={styles.subtitle}>{`Fees, feeding, and results at ${schoolName}.`}</Text>
       </View>
       {student === undefined ? (
-        acting.children.error !== undefined ? (
-          <ErrorState title={acting.children.error} onRetry={acting.retry} />
-        ) : (
-          <EmptyState
-            icon="human-male-female-child"
-            title="No children linked yet"
-            message="Ask the school admin to link your account to a student."
-          />
-        )
+        <LoadGate
+          state={{ loading: false, error: acting.children.error, errorTitle: 'Could not load your children', onRetry: acting.retry }}
+          loadingMessage="Loading your children…"
+        >
+          <NoChildrenLinked />
+        </LoadGate>
       ) : (
         <>
           <ParentStudentPicker />

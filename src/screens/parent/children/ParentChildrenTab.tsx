@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '../../../navigation/pages/pageParams';
 import { useQueryListState } from '../../../query/useQueryListState';
@@ -10,7 +10,7 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { GlassCard } from '../../../widgets/GlassCard';
-import { linesLabel } from '../../../widgets/linesLabel';
+import { ListRow } from '../../../widgets/ListRow';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { StatusChip } from '../../../widgets/StatusChip';
 import { useSnackbar } from '../../../widgets/useSnackbar';
@@ -111,24 +111,17 @@ export default function ParentChildrenTab(_props: PageProps<undefined>) {
 function AssignmentRow({ item, now, onOpen }: { item: ChildAssignment; now: Date; onOpen: (item: ChildAssignment) => void }) {
   const subtitle = childAssignmentSubtitle(item);
   const marker = dueMarker(item, now);
-  const markerText = marker.kind === 'chip' ? `, ${marker.label}` : '';
   return (
-    <Pressable
-      style={styles.row}
+    <ListRow
+      title={item.title}
+      subtitle={subtitle}
+      trailing={
+        marker.kind === 'chip' ? <StatusChip label={marker.label} tone={marker.tone} /> : <AppIcon name="chevron-right" size={22} color={mark.muted} />
+      }
+      trailingName={marker.kind === 'chip' ? marker.label : undefined}
+      compact
       onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      {...linesLabel(`${item.title}, ${subtitle}${markerText}`)}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      {marker.kind === 'chip' ? (
-        <StatusChip label={marker.label} tone={marker.tone} />
-      ) : (
-        <AppIcon name="chevron-right" size={22} color={mark.muted} />
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -139,8 +132,4 @@ const styles = StyleSheet.create({
   name: { ...sora('800'), fontSize: typeScale.titleLarge, color: ink.main },
   meta: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xs },
   section: { ...sora('700'), fontSize: typeScale.bodyLarge, color: ink.main, paddingHorizontal: space.xl },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md, minHeight: 60 },
-  texts: { flex: 1 },
-  title: { ...sora('600'), fontSize: typeScale.body, color: ink.main },
-  subtitle: { ...sora('400'), fontSize: typeScale.small, color: ink.secondary, marginTop: space.xxs },
 });

@@ -8,9 +8,8 @@ import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { ReloadNotice } from '../../../widgets/CardList';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { useCheckout } from '../payments/useCheckout';
@@ -58,73 +57,73 @@ export default function ParentShopTab(_props: PageProps<undefined>) {
     void checkout.run({ kind: 'product', productId, studentId });
   };
 
-  let body;
-  if (lists.waiting) {
-    body = <PlayfulLoader message="Opening the school shop…" />;
-  } else if (lists.nothing) {
-    body = <ErrorState title="Could not load the shop" message={lists.error} onRetry={() => void lists.reload()} />;
-  } else {
-    const { requests, products, orders } = lists;
-    body = (
-      <>
-        {lists.error !== undefined ? <ReloadNotice text={lists.error} onRetry={() => void lists.reload()} /> : null}
-        {requests !== undefined && requests.length > 0 ? (
-          <>
-            <SectionHeader title="Payment requests" />
+  const { requests, products, orders } = lists;
+  // Only a shop where every list failed is a failure; one list that failed says so above the others.
+  const state = {
+    loading: lists.waiting,
+    error: lists.nothing ? lists.error : undefined,
+    errorTitle: 'Could not load the shop',
+    onRetry: () => void lists.reload(),
+  };
+  const body = (
+    <LoadGate state={state} loadingMessage="Opening the school shop…">
+      {lists.error !== undefined ? <ReloadNotice text={lists.error} onRetry={() => void lists.reload()} /> : null}
+      {requests !== undefined && requests.length > 0 ? (
+        <>
+          <SectionHeader title="Payment requests" />
+          <View style={styles.group}>
+            <ChildGroups
+              groups={requests}
+              renderRow={(request, index) => (
+                <PaymentRequestItem
+                  key={`${index}-${request.id}`}
+                  request={request}
+                  busy={busy?.kind === 'request' && busy.paymentRequestId === request.id}
+                  onPress={() => void checkout.run({ kind: 'request', paymentRequestId: request.id })}
+                />
+              )}
+            />
+          </View>
+        </>
+      ) : null}
+      {products !== undefined ? (
+        <>
+          <SectionHeader title="Catalog" />
+          {products.length === 0 ? (
+            <Text style={styles.none}>No products available.</Text>
+          ) : (
+            <View style={styles.group}>
+              <GlassListGroup>
+                {products.map((product, index) => (
+                  <ProductItem
+                    key={`${index}-${product.id}`}
+                    product={product}
+                    busy={busy?.kind === 'product' && busy.productId === product.id}
+                    onPress={() => buy(product.id)}
+                  />
+                ))}
+              </GlassListGroup>
+            </View>
+          )}
+        </>
+      ) : null}
+      {orders !== undefined ? (
+        <>
+          <SectionHeader title="My Orders" />
+          {orders.length === 0 ? (
+            <Text style={styles.none}>No orders placed yet.</Text>
+          ) : (
             <View style={styles.group}>
               <ChildGroups
-                groups={requests}
-                renderRow={(request, index) => (
-                  <PaymentRequestItem
-                    key={`${index}-${request.id}`}
-                    request={request}
-                    busy={busy?.kind === 'request' && busy.paymentRequestId === request.id}
-                    onPress={() => void checkout.run({ kind: 'request', paymentRequestId: request.id })}
-                  />
-                )}
+                groups={orders}
+                renderRow={(order, index) => <OrderItem key={`${index}-${order.title}`} order={order} />}
               />
             </View>
-          </>
-        ) : null}
-        {products !== undefined ? (
-          <>
-            <SectionHeader title="Catalog" />
-            {products.length === 0 ? (
-              <Text style={styles.none}>No products available.</Text>
-            ) : (
-              <View style={styles.group}>
-                <GlassListGroup>
-                  {products.map((product, index) => (
-                    <ProductItem
-                      key={`${index}-${product.id}`}
-                      product={product}
-                      busy={busy?.kind === 'product' && busy.productId === product.id}
-                      onPress={() => buy(product.id)}
-                    />
-                  ))}
-                </GlassListGroup>
-              </View>
-            )}
-          </>
-        ) : null}
-        {orders !== undefined ? (
-          <>
-            <SectionHeader title="My Orders" />
-            {orders.length === 0 ? (
-              <Text style={styles.none}>No orders placed yet.</Text>
-            ) : (
-              <View style={styles.group}>
-                <ChildGroups
-                  groups={orders}
-                  renderRow={(order, index) => <OrderItem key={`${index}-${order.title}`} order={order} />}
-                />
-              </View>
-            )}
-          </>
-        ) : null}
-      </>
-    );
-  }
+          )}
+        </>
+      ) : null}
+    </LoadGate>
+  );
 
   return (
     <RefreshablePage refresh={refresh}>

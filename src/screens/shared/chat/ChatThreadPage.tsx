@@ -10,8 +10,7 @@ import { useChatThreadsQuery } from '../../../query/areas/chat';
 import { sora } from '../../../theme/fonts';
 import { ink, surface } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
 import { ChatComposer } from './ChatComposer';
@@ -34,19 +33,23 @@ export default function ChatThreadPage({ params }: PageProps<ChatThreadParams>) 
   const snackbar = useSnackbar({ bottomOffset: 88 });
   const thread = useChatThread(threadId, snackbar.show);
 
-  let area;
-  if (thread.loading) area = <PlayfulLoader message="Loading messages…" />;
-  else if (thread.error !== undefined) {
-    area = <ErrorState title="Could not open this conversation" message={failureText(thread.error)} onRetry={thread.retry} />;
-  } else if (thread.messages.length === 0) {
-    area = (
-      <View style={styles.centre}>
-        <Text style={styles.hello}>Say hello — messages stay between you and this contact.</Text>
-      </View>
-    );
-  } else {
-    area = <ChatMessageList messages={thread.messages} myUserId={thread.myUserId} />;
-  }
+  const state = {
+    loading: thread.loading,
+    error: thread.error === undefined ? undefined : failureText(thread.error),
+    errorTitle: 'Could not open this conversation',
+    onRetry: thread.retry,
+  };
+  const area = (
+    <LoadGate state={state} loadingMessage="Loading messages…">
+      {thread.messages.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.hello}>Say hello — messages stay between you and this contact.</Text>
+        </View>
+      ) : (
+        <ChatMessageList messages={thread.messages} myUserId={thread.myUserId} />
+      )}
+    </LoadGate>
+  );
 
   return (
     <SchoolToolPage title={heading.title} onBack={close}>

@@ -70,3 +70,18 @@ test('student: a failed load is the whole tab, with a retry', async () => {
   await fireEvent.press(screen.getByRole('button', { name: /Try again/ }));
   expect(await screen.findByText('2 unread')).toBeTruthy();
 });
+
+test.each([
+  ['student', signedInStudent],
+  ['staff', signedInStaff],
+] as const)('%s: a reload that fails keeps the alerts shown and says why', async (role, signIn) => {
+  let fail = false;
+  const s = await signIn({ 'GET /notifications': () => (fail ? reply(503) : list) });
+  await renderInShell(s, <NotificationsInbox role={role} />);
+  expect(await screen.findByText('2 unread')).toBeTruthy();
+  fail = true;
+  await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  expect(await screen.findByText('Failed to load: Request failed with status 503')).toBeTruthy();
+  expect(screen.getByText('2 unread')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /New notice: Sports day/ })).toBeTruthy();
+});

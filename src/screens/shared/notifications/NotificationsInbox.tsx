@@ -3,7 +3,7 @@
  * student side a notification about an assignment also opens it.
  */
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useApi, useSessionSnapshot } from '../../../hooks/useServices';
 import { useOpenPage } from '../../../navigation/useOpenPage';
@@ -14,10 +14,10 @@ import { sora } from '../../../theme/fonts';
 import { ink, line, surface, withOpacity } from '../../../theme/palette';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { CardList } from '../../../widgets/CardList';
 import { EmptyState } from '../../../widgets/EmptyState';
-import { ErrorState } from '../../../widgets/ErrorState';
 import { linesLabel } from '../../../widgets/linesLabel';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import type { ListState } from '../../../widgets/listState';
 import { ScreenReaderText } from '../../../widgets/ScreenReaderText';
 import { StudentTabHeader } from '../../student/StudentTabHeader';
 import { notificationCard, unreadCount, type NotificationCard } from './notificationCards';
@@ -52,29 +52,36 @@ export function NotificationsInbox({ role }: { role: InboxRole }) {
   };
 
   const error = state.error === undefined ? undefined : `Failed to load: ${state.error}`;
-  const header = <StudentTabHeader icon="bell-outline" title="Alerts" subtitle={`${unreadCount(cards)} unread`} onRefresh={state.onRetry} />;
-
-  let content;
-  if (state.loading) content = <PlayfulLoader message={look.loading} />;
-  else if (role === 'student' && error !== undefined) {
-    content = <ErrorState title="Could not load your alerts" message={error} onRetry={state.onRetry} />;
-  } else {
-    content = (
+  // A pupil's failed first load is the whole tab, with "Try again"; staff keep the header (its
+  // Refresh) with the failure under it.
+  const wholeTabFailure = role === 'student' && error !== undefined && cards.length === 0;
+  const listState: ListState =
+    role === 'student' ? { ...state, error, errorTitle: 'Could not load your alerts' } : { loading: state.loading, refresh: state.refresh };
+  const header =
+    state.loading || wholeTabFailure ? undefined : (
       <>
-        {header}
-        {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
-        {cards.length === 0 && error === undefined ? <EmptyState icon="inbox-outline" title="All caught up!" message={look.empty} /> : null}
-        {cards.map((card) => (
-          <NotificationCardView key={card.id} card={card} titleSize={look.titleSize} onPress={() => void tap(card)} />
-        ))}
+        <StudentTabHeader icon="bell-outline" title="Alerts" subtitle={`${unreadCount(cards)} unread`} onRefresh={state.onRetry} />
+        {role === 'staff' && error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
       </>
     );
-  }
+
   return (
-    <ScrollView contentContainerStyle={[padding, styles.content]} alwaysBounceVertical>
-      {content}
-    </ScrollView>
+    <CardList
+      data={cards}
+      keyOf={cardKey}
+      state={listState}
+      rowLook="plain"
+      header={header}
+      loadingMessage={look.loading}
+      empty={error === undefined ? <EmptyState icon="inbox-outline" title="All caught up!" message={look.empty} /> : undefined}
+      renderRow={(card) => <NotificationCardView card={card} titleSize={look.titleSize} onPress={() => void tap(card)} />}
+      contentContainerStyle={[padding, styles.content]}
+    />
   );
+}
+
+function cardKey(card: NotificationCard) {
+  return card.id;
 }
 
 function NotificationCardView({ card, titleSize, onPress }: { card: NotificationCard; titleSize: number; onPress: () => void }) {

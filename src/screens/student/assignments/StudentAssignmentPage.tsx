@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { openPaymentCheckout } from '../../../core/paymentRedirect';
@@ -16,8 +16,9 @@ import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { radius, space, typeScale } from '../../../theme/tokens';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AppTextField } from '../../../widgets/AppTextField';
-import { ErrorState } from '../../../widgets/ErrorState';
-import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
+import { CardList } from '../../../widgets/CardList';
+import { LoadGate } from '../../../widgets/LoadGate';
+import { shownListState, type ListState } from '../../../widgets/listState';
 import { PremiumButton } from '../../../widgets/PremiumButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
@@ -26,6 +27,13 @@ import { MISSING_STUDENT } from '../../../acting/studentActingFor';
 import { handInBanner, handInStart, type HandInStart } from './handIn';
 import { QuizQuestionCard } from './QuizQuestionCard';
 import { useHandIn } from './useHandIn';
+
+type Question = HandInStart['questions'][number];
+const noQuestions: readonly Question[] = [];
+
+function questionKey(question: Question) {
+  return question.id;
+}
 
 /** One assignment: the brief, then the quiz or the typed answer with a file, and turning it in. */
 export default function StudentAssignmentPage({ params }: PageProps<StudentAssignmentParams>) {
@@ -36,14 +44,20 @@ export default function StudentAssignmentPage({ params }: PageProps<StudentAssig
   const start = useMemo(() => (detail.data === undefined ? undefined : handInStart(detail.data)), [detail.data]);
 
   if (!ready || start === undefined) {
-    let body = <PlayfulLoader message="Opening the assignment…" />;
-    if (!ready) body = <ErrorState title={MISSING_STUDENT} />;
-    else if (state.error !== undefined) {
-      body = <ErrorState title="Could not open the assignment" message={`Failed to load assignment: ${failureText(detail.error)}`} onRetry={state.onRetry} />;
-    }
+    // Without a pupil there is nothing to load: the title says why, with nothing to retry.
+    const opening: ListState = !ready
+      ? { loading: false, error: '', errorTitle: MISSING_STUDENT }
+      : {
+          ...state,
+          loading: true,
+          error: state.error === undefined ? undefined : `Failed to load assignment: ${state.error}`,
+          errorTitle: 'Could not open the assignment',
+        };
     return (
       <SchoolToolPage title="Assignment" onBack={close}>
-        <View style={styles.center}>{body}</View>
+        <View style={styles.center}>
+          <LoadGate state={opening} loadingMessage="Opening the assignment…" />
+        </View>
       </SchoolToolPage>
     );
   }
@@ -57,111 +71,122 @@ function HandInView({ ids, start, onBack }: { ids: Parameters<typeof useHandIn>[
   const saving = work.savingProgress ? <ActivityIndicator size={18} color={mark.accent} accessibilityLabel="Saving your choices" /> : undefined;
   return (
     <SchoolToolPage title={start.title} onBack={onBack} trailing={saving}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {banner !== undefined ? (
-          <View style={styles.banner} accessibilityRole="summary">
-            <AppIcon name="check-circle-outline" size={22} color={toneColors[StatusTone.success].icon} />
-            <View style={styles.fill}>
-              <Text style={styles.bannerTitle}>{banner.title}</Text>
-              {banner.line !== undefined ? <Text style={styles.bannerText}>{banner.line}</Text> : null}
-            </View>
-          </View>
-        ) : null}
-        {start.description !== '' ? <Text style={styles.description}>{start.description}</Text> : null}
-        {start.teacherAttachment ? (
-          <Button
-            {...AppTheme.paperProps.textButton}
-            icon={'paperclip' satisfies AppIconName}
-            onPress={() => void openPaymentCheckout(start.teacherAttachment?.url ?? '').catch((e: unknown) => snackbar.show(failureText(e)))}
-            accessibilityRole="link"
-            accessibilityLabel={`Open ${start.teacherAttachment.name || 'the attachment'}`}
-            labelStyle={[AppTheme.paperProps.textButton.labelStyle, styles.link]}
-            style={styles.linkButton}
-          >
-            {start.teacherAttachment.name || 'View attachment'}
-          </Button>
-        ) : null}
-        {start.isQuiz ? (
+      <CardList
+        data={start.isQuiz ? start.questions : noQuestions}
+        keyOf={questionKey}
+        state={shownListState}
+        rowLook="plain"
+        extraData={[work.answers, work.locked]}
+        renderRow={(question, index) => (
+          <QuizQuestionCard
+            number={index + 1}
+            question={question}
+            chosen={work.answers[question.id]}
+            disabled={work.locked}
+            onChoose={work.choose}
+          />
+        )}
+        header={
           <>
-            <Text style={styles.heading} accessibilityRole="header">
-              Quiz Questions
-            </Text>
-            {start.questions.map((question, index) => (
-              <QuizQuestionCard
-                key={question.id}
-                number={index + 1}
-                question={question}
-                chosen={work.answers[question.id]}
-                disabled={work.locked}
-                onChoose={work.choose}
-              />
-            ))}
-          </>
-        ) : (
-          <>
-            <Text style={styles.heading} accessibilityRole="header">
-              Your Work
-            </Text>
-            <AppTextField
-              label="Your answer"
-              floatingLabel={false}
-              placeholder="Type your answer or submission body here..."
-              value={work.body}
-              onChangeText={work.setBody}
-              multiline
-              numberOfLines={6}
-              disabled={work.locked}
-              contentStyle={styles.field}
-            />
-            <PremiumButton
-              look="outlined"
-              icon="paperclip"
-              label={work.attachment?.name ?? 'Attach a photo or file (optional)'}
-              accessibilityLabel={!work.uploading && work.attachment ? `Attached: ${work.attachment.name}. Replace` : undefined}
-              busyLabel="Uploading…"
-              busy={work.uploading}
-              disabled={work.locked}
-              style={styles.attach}
-              onPressed={work.attach}
-            />
-            {work.attachFailure !== undefined ? (
-              <Text style={styles.attachFailure} accessibilityLiveRegion="polite">
-                {work.attachFailure}
-              </Text>
-            ) : null}
-            {work.attachment && !work.locked ? (
-              <View style={styles.removeRow}>
-                <PremiumButton
-                  look="text"
-                  icon={'close' satisfies AppIconName}
-                  label="Remove attachment"
-                  onPressed={work.removeAttachment}
-                />
+            {banner !== undefined ? (
+              <View style={styles.banner} accessibilityRole="summary">
+                <AppIcon name="check-circle-outline" size={22} color={toneColors[StatusTone.success].icon} />
+                <View style={styles.fill}>
+                  <Text style={styles.bannerTitle}>{banner.title}</Text>
+                  {banner.line !== undefined ? <Text style={styles.bannerText}>{banner.line}</Text> : null}
+                </View>
               </View>
             ) : null}
+            {start.description !== '' ? <Text style={styles.description}>{start.description}</Text> : null}
+            {start.teacherAttachment ? (
+              <Button
+                {...AppTheme.paperProps.textButton}
+                icon={'paperclip' satisfies AppIconName}
+                onPress={() => void openPaymentCheckout(start.teacherAttachment?.url ?? '').catch((e: unknown) => snackbar.show(failureText(e)))}
+                accessibilityRole="link"
+                accessibilityLabel={`Open ${start.teacherAttachment.name || 'the attachment'}`}
+                labelStyle={[AppTheme.paperProps.textButton.labelStyle, styles.link]}
+                style={styles.linkButton}
+              >
+                {start.teacherAttachment.name || 'View attachment'}
+              </Button>
+            ) : null}
+            {start.isQuiz ? (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Quiz Questions
+                </Text>
+              </>
+            ) : (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Your Work
+                </Text>
+                <AppTextField
+                  label="Your answer"
+                  floatingLabel={false}
+                  placeholder="Type your answer or submission body here..."
+                  value={work.body}
+                  onChangeText={work.setBody}
+                  multiline
+                  numberOfLines={6}
+                  disabled={work.locked}
+                  contentStyle={styles.field}
+                />
+                <PremiumButton
+                  look="outlined"
+                  icon="paperclip"
+                  label={work.attachment?.name ?? 'Attach a photo or file (optional)'}
+                  accessibilityLabel={!work.uploading && work.attachment ? `Attached: ${work.attachment.name}. Replace` : undefined}
+                  busyLabel="Uploading…"
+                  busy={work.uploading}
+                  disabled={work.locked}
+                  style={styles.attach}
+                  onPressed={work.attach}
+                />
+                {work.attachFailure !== undefined ? (
+                  <Text style={styles.attachFailure} accessibilityLiveRegion="polite">
+                    {work.attachFailure}
+                  </Text>
+                ) : null}
+                {work.attachment && !work.locked ? (
+                  <View style={styles.removeRow}>
+                    <PremiumButton
+                      look="text"
+                      icon={'close' satisfies AppIconName}
+                      label="Remove attachment"
+                      onPressed={work.removeAttachment}
+                    />
+                  </View>
+                ) : null}
+              </>
+            )}
           </>
-        )}
-        {work.locked ? null : (
-          <View style={styles.submit}>
-            {work.turnInBlocked !== undefined ? (
-              <Text style={styles.blocked} accessibilityLiveRegion="polite">
-                {work.turnInBlocked}
-              </Text>
-            ) : null}
-            {work.turnInRefused !== undefined ? (
-              <Text style={styles.refused} accessibilityLiveRegion="polite">
-                {work.turnInRefused}
-              </Text>
-            ) : null}
-            <PremiumButton
-              label={start.isQuiz ? 'Submit Quiz Answers' : 'Turn In Work'}
-              busy={work.submitting}
-              disabled={work.turnInBlocked !== undefined}
-              onPressed={work.turnIn}
-            />
-          </View>
-        )}
-      </ScrollView>
+        }
+        footer={
+          work.locked ? undefined : (
+            <View style={styles.submit}>
+              {work.turnInBlocked !== undefined ? (
+                <Text style={styles.blocked} accessibilityLiveRegion="polite">
+                  {work.turnInBlocked}
+                </Text>
+              ) : null}
+              {work.turnInRefused !== undefined ? (
+                <Text style={styles.refused} accessibilityLiveRegion="polite">
+                  {work.turnInRefused}
+                </Text>
+              ) : null}
+              <PremiumButton
+                label={start.isQuiz ? 'Submit Quiz Answers' : 'Turn In Work'}
+                busy={work.submitting}
+                disabled={work.turnInBlocked !== undefined}
+                onPressed={work.turnIn}
+              />
+            </View>
+          )
+        }
+        contentContainerStyle={styles.content}
+      />
     </SchoolToolPage>
   );
 }

@@ -12,6 +12,7 @@ import { StatusTone, toneColors } from '../../../theme/statusTone';
 import { space, typeScale } from '../../../theme/tokens';
 import { ConfirmPrompt } from '../../../widgets/ConfirmPrompt';
 import { ErrorState } from '../../../widgets/ErrorState';
+import { LoadGate } from '../../../widgets/LoadGate';
 import { PlayfulLoader } from '../../../widgets/PlayfulLoader';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SchoolToolPage } from '../../tools/SchoolToolPage';
@@ -51,14 +52,20 @@ export default function StudentCbtRoomPage({ params }: PageProps<StudentCbtRoomP
         </SchoolToolPage>
       );
     }
-    let body = <PlayfulLoader message="Entering the exam room…" />;
-    if (entry?.kind === 'start') body = <CbtStartView facts={entry.facts} onStart={() => setStartPressed(true)} />;
-    else if (listState.error !== undefined) {
-      body = <ErrorState title="Could not open the exam" message={listState.error} onRetry={listState.onRetry} />;
-    }
+    // A start page already drawn stays when a reload of the list fails.
+    const startState = {
+      ...listState,
+      loading: entry?.kind !== 'start',
+      error: entry === undefined ? listState.error : undefined,
+      errorTitle: 'Could not open the exam',
+    };
     return (
       <SchoolToolPage title="CBT Exam Room" onBack={close}>
-        <View style={styles.center}>{body}</View>
+        <View style={styles.center}>
+          <LoadGate state={startState} loadingMessage="Entering the exam room…">
+            {entry?.kind === 'start' ? <CbtStartView facts={entry.facts} onStart={() => setStartPressed(true)} /> : null}
+          </LoadGate>
+        </View>
       </SchoolToolPage>
     );
   }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStudentActingFor } from '../../../acting/ActingForContext';
 import { MISSING_STUDENT } from '../../../acting/studentActingFor';
@@ -11,14 +11,14 @@ import { sora } from '../../../theme/fonts';
 import { ink } from '../../../theme/palette';
 import { space, typeScale } from '../../../theme/tokens';
 import { useShellScrollPadding } from '../../../theme/useShellScrollPadding';
+import { CardList } from '../../../widgets/CardList';
 import { CompactPicker } from '../../../widgets/CompactPicker';
 import { GlassListGroup } from '../../../widgets/GlassListGroup';
 import { combinedListState, shownListState } from '../../../widgets/listState';
-import { LoadGate } from '../../../widgets/LoadGate';
 import { SectionHeader } from '../../../widgets/SectionHeader';
 import { StudentTabHeader } from '../StudentTabHeader';
 import { linesLabel } from '../../../widgets/linesLabel';
-import { NO_REPORT_CARD, reportCardView, type ReportCardView } from './reportCard';
+import { NO_REPORT_CARD, reportCardView, type ReportCardView, type SubjectRow } from './reportCard';
 
 /** The pupil's published report card for a term chosen from all the school's terms. */
 export function StudentResultsTab() {
@@ -39,33 +39,49 @@ export function StudentResultsTab() {
     ? combinedListState(termState, termId === undefined ? shownListState : cardState)
     : { loading: false, error: 'Sign out and sign in again to see your results.', errorTitle: MISSING_STUDENT };
 
-  const body = (
-    <LoadGate state={state} loadingMessage="Retrieving broadsheet results…">
-      {answer?.kind === 'none' ? <Text style={styles.message}>{NO_REPORT_CARD}</Text> : null}
-      {answer?.kind !== 'none' && view !== undefined ? <ReportCard card={view} /> : null}
-    </LoadGate>
+  // The card's parts are shown only with nothing awaited or failed, as its subjects are.
+  const shown = !state.loading && state.error === undefined ? view : undefined;
+  const sections = useMemo(
+    () => [{ key: 'subjects', title: 'Subject Breakdown', data: shown?.subjects ?? [] }],
+    [shown],
   );
 
   return (
-    <ScrollView contentContainerStyle={padding}>
-      <StudentTabHeader icon="school" title="Results" subtitle="Your report cards" />
-      {termOptions.length > 0 ? (
-        <CompactPicker
-          accessibilityLabel="Term"
-          items={termOptions.map((t) => t.id)}
-          value={termId}
-          labelFor={(id) => (termOptions.find((t) => t.id === id) ?? termOptions[0])?.label ?? ''}
-          onChanged={(id) => {
-            if (id !== termId) setChosenTermId(id);
-          }}
-        />
-      ) : null}
-      {body}
-    </ScrollView>
+    <CardList
+      sections={sections}
+      keyOf={subjectKey}
+      state={state}
+      loadingMessage="Retrieving broadsheet results…"
+      renderHeading={(title) => <SectionHeader title={title} />}
+      renderRow={(subject) => <SubjectBreakdownRow subject={subject} />}
+      header={
+        <>
+          <StudentTabHeader icon="school" title="Results" subtitle="Your report cards" />
+          {termOptions.length > 0 ? (
+            <CompactPicker
+              accessibilityLabel="Term"
+              items={termOptions.map((t) => t.id)}
+              value={termId}
+              labelFor={(id) => (termOptions.find((t) => t.id === id) ?? termOptions[0])?.label ?? ''}
+              onChanged={(id) => {
+                if (id !== termId) setChosenTermId(id);
+              }}
+            />
+          ) : null}
+          {shown !== undefined && answer?.kind !== 'none' ? <ReportCardSummary card={shown} /> : null}
+        </>
+      }
+      empty={answer?.kind === 'none' ? <Text style={styles.message}>{NO_REPORT_CARD}</Text> : undefined}
+      contentContainerStyle={padding}
+    />
   );
 }
 
-function ReportCard({ card }: { card: ReportCardView }) {
+function subjectKey(_subject: SubjectRow, index: number) {
+  return String(index);
+}
+
+function ReportCardSummary({ card }: { card: ReportCardView }) {
   return (
     <View>
       <SectionHeader title="Summary" />
@@ -82,22 +98,18 @@ function ReportCard({ card }: { card: ReportCardView }) {
           </GlassListGroup>
         </>
       ) : null}
-      {card.subjects.length > 0 ? (
-        <>
-          <SectionHeader title="Subject Breakdown" />
-          <GlassListGroup>
-            {card.subjects.map((subject, index) => (
-              <View key={index} style={styles.row} accessible {...linesLabel([subject.name, subject.detail, subject.total].filter(Boolean).join(', '))}>
-                <View style={styles.texts}>
-                  <Text style={styles.rowTitle}>{subject.name}</Text>
-                  {subject.detail !== '' ? <Text style={styles.detail}>{subject.detail}</Text> : null}
-                </View>
-                <Text style={styles.total}>{subject.total}</Text>
-              </View>
-            ))}
-          </GlassListGroup>
-        </>
-      ) : null}
+    </View>
+  );
+}
+
+function SubjectBreakdownRow({ subject }: { subject: SubjectRow }) {
+  return (
+    <View style={styles.row} accessible {...linesLabel([subject.name, subject.detail, subject.total].filter(Boolean).join(', '))}>
+      <View style={styles.texts}>
+        <Text style={styles.rowTitle}>{subject.name}</Text>
+        {subject.detail !== '' ? <Text style={styles.detail}>{subject.detail}</Text> : null}
+      </View>
+      <Text style={styles.total}>{subject.total}</Text>
     </View>
   );
 }
