@@ -89,17 +89,17 @@ for (const { name, width, height } of viewports) {
       await expect(page.getByText('Outstanding balance')).toBeVisible();
       await expectAccessible(page, 'the fees tab');
 
-      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Account menu' }).click();
       await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'More' })).toBeVisible();
-      await expectAccessible(page, 'the open More menu');
+      await expect(page.getByRole('dialog', { name: 'Account menu' })).toBeVisible();
+      await expectAccessible(page, 'the open account menu');
     });
 
     test('the staff and student homes name every control', async ({ page }) => {
       await signInStaff(page, 'folake.adewale@example.com');
-      await expect(page.getByRole('button', { name: 'More' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
       await expectAccessible(page, 'the staff home');
-      await page.getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'Account menu' }).click();
       await page.getByRole('menuitem', { name: 'Sign out' }).click();
 
       await signInStudent(page, 'TDC/2025/014', 'ChangeMe1');
@@ -480,7 +480,7 @@ test('the register with a save waiting, one refused, and the sign-out question n
   await page.getByRole('button', { name: 'Save attendance' }).click();
   await expect(page.getByTestId('pending-saves').getByText('1 save waiting to send')).toBeVisible();
   await expectAccessible(page, 'the register with a save waiting');
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page.getByRole('button', { name: 'Sign out and delete' })).toBeVisible();
   await expectAccessible(page, 'the sign-out question with a save waiting');

@@ -199,7 +199,7 @@ test('from the role chooser to the hub and back out, the focus lands on each new
   await expect(page.getByRole('button', { name: 'Gradebook' })).toBeVisible();
   await expect.poll(() => focused(page)).not.toBe('body');
 
-  await tabTo(page, page.getByRole('button', { name: 'More', exact: true }));
+  await tabTo(page, page.getByRole('button', { name: 'Account menu' }));
   await page.keyboard.press('Enter');
   const signOut = page.getByRole('menuitem', { name: 'Sign out' });
   await tabTo(page, signOut);

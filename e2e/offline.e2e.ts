@@ -54,7 +54,7 @@ test('two parents on one browser never see each other’s copies', async ({ page
   await expect(page.getByText('Welcome back')).toBeVisible();
   await expect(page.getByRole('combobox', { name: /^Child: Okafor/ })).toBeVisible();
   expect(await storedText(page)).toContain('Okafor');
-  await page.getByRole('banner').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
   expect(await storedText(page)).not.toContain('Okafor');

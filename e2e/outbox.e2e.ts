@@ -91,7 +91,7 @@ test('signing out with a save waiting asks first; staying keeps it', async ({ pa
   await page.getByRole('button', { name: 'Save attendance' }).click();
   await expect(page.getByTestId('pending-saves').getByText('1 save waiting to send')).toBeVisible();
 
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page.getByText('1 save is waiting to be sent. Sign out and delete it from this phone?')).toBeVisible();
   await page.getByRole('button', { name: 'Stay signed in' }).click();

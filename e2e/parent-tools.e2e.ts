@@ -76,7 +76,7 @@ test('the signed-in student and a teacher see their own week', async ({ page }) 
   await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
   await page.getByRole('tab', { name: 'Timetable' }).click();
   await expect(page.getByText('25 lessons this week')).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
 
   await signInStaff(page, 'grace.eze@example.com');

@@ -84,7 +84,7 @@ test('the student who must change the password does so, then sees the home', asy
   // The student's tabs arrive with their own screens; until then the home says so.
   await expect(page.getByRole('tab').first().or(page.getByText("You're all set"))).toBeVisible();
   // The new password is the one that works now.
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await chooseRole(page, 'student');
   await page.getByLabel('Admission number').fill('TDC/2025/014');
@@ -97,7 +97,7 @@ test('the student who must change the password does so, then sees the home', asy
 test('an admin opens the admin portal, then signs out to the chooser', async ({ page }) => {
   await signInStaff(page, 'folake.adewale@example.com');
   await expectShell(page, 'Tevoria Demo College', 'Staff');
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   const [portal] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByRole('menuitem', { name: 'Admin portal' }).click(),
@@ -106,7 +106,7 @@ test('an admin opens the admin portal, then signs out to the chooser', async ({ 
   expect(address.pathname).toBe('/portal/admin');
   expect(address.searchParams.get('schoolId')).toBeTruthy();
   await portal.close();
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome', exact: true })).toBeVisible();
 });
@@ -158,15 +158,15 @@ test('with the platform out of reach at start-up and no page kept from before, t
   await expectShell(page, 'Tevoria Demo College', 'Parent');
 });
 
-test('the "More" hint shows on hover, and stays down while its menu is open and after it closes', async ({ page }) => {
+test('the "Account menu" hint shows on hover, and stays down while its menu is open and after it closes', async ({ page }) => {
   await signInStudent(page, 'TDC/2025/001', 'Passw0rd!');
   await expectShell(page, 'Tevoria Demo College', 'Student');
-  const more = page.getByRole('button', { name: 'More' });
+  const menu = page.getByRole('button', { name: 'Account menu' });
   // The hint is drawn for sighted users only; screen readers get the button's own name.
-  const hint = page.getByText('More', { exact: true });
-  await more.hover();
+  const hint = page.getByText('Account menu', { exact: true });
+  await menu.hover();
   await expect(hint).toBeVisible();
-  await more.click();
+  await menu.click();
   await expect(page.getByRole('menuitem', { name: 'Sign out' })).toBeVisible();
   await expect(hint).toBeHidden();
   await page.keyboard.press('Escape');
@@ -177,7 +177,7 @@ test('the "More" hint shows on hover, and stays down while its menu is open and 
   await expect(hint).toBeHidden();
   // Away and back: the hint works again.
   await page.mouse.move(5, 300);
-  await more.hover();
+  await menu.hover();
   await expect(hint).toBeVisible();
 });
 

@@ -63,7 +63,7 @@ test('set an assignment with a file and a picked due date; return a submission w
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
   await signInParent(page, 'ngozi.okafor@example.com');
   await page.getByRole('button', { name: 'Profile' }).click();

@@ -169,7 +169,7 @@ test('“Submit Exam” still on its way when the time runs out, then failing: t
 });
 
 async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Account menu' }).click();
   await page.getByRole('menuitem', { name: 'Sign out' }).click();
 }
 

@@ -6,6 +6,8 @@ import { Linking, Pressable, Text } from 'react-native';
 import { AppMode } from '../core/models';
 import { NotificationTaps, notificationTaps } from '../core/notificationTaps';
 import { TabbedHome } from '../screens/home/TabbedHome';
+import { TAB_ITEM_MS } from '../widgets/FloatingNavTabItem';
+import { PILL_MOVE_MS } from '../widgets/FloatingPillNavBar';
 import { renderInShell } from '../screens/shell/renderInShell';
 import { createTestServices, membership } from '../testing/testServices';
 import { AppNavigator } from './AppNavigator';
@@ -115,6 +117,8 @@ test("an app link to a home tab closes the pages over the home and shows that ta
   expect(await screen.findByText('messages tab')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Mid-term break')).toBeNull());
   expect(screen.getByRole('tab', { name: 'Messages' }).props.accessibilityState).toEqual({ selected: true });
+  // The bar's pill and labels move to the new tab on animation frames: let them finish under act.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, Math.max(PILL_MOVE_MS, TAB_ITEM_MS) + 50)));
 });
 
 test('a first drawing of the navigator that is thrown away and drawn again does not lose the waiting tap', () => {

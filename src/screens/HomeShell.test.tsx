@@ -97,14 +97,14 @@ test.each<[string, string[], boolean]>([
   ['form master', ['FORM_MASTER'], false],
 ])('"Admin portal" for %s', async (_name, roles, shown) => {
   await shellFor([membership('A', roles)]);
-  await openMenu('More');
+  await openMenu('Account menu');
   expect(screen.queryByRole('menuitem', { name: 'Admin portal' }) !== null).toBe(shown);
   expect(screen.getByRole('menuitem', { name: 'Sign out' })).toBeTruthy();
 });
 
 test('"Admin portal" opens the web site with the school id as an encoded query value', async () => {
   const s = await shellFor([membership('S 1&x=2', ['ADMIN'])]);
-  await openMenu('More');
+  await openMenu('Account menu');
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Admin portal' }));
   await waitFor(() => expect(s.urlOpener.opened).toEqual(['http://api.test/portal/admin?schoolId=S%201%26x%3D2']));
   // The menu closed.
@@ -114,14 +114,14 @@ test('"Admin portal" opens the web site with the school id as an encoded query v
 test('"Admin portal" shows why the link could not be opened', async () => {
   const s = await shellFor([membership('A', ['ADMIN'])]);
   s.urlOpener.failure = new Error('No browser installed');
-  await openMenu('More');
+  await openMenu('Account menu');
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Admin portal' }));
   expect(await screen.findByText('No browser installed')).toBeTruthy();
 });
 
-test('"Sign out" from the More menu signs out at once', async () => {
+test('"Sign out" from the account menu signs out at once', async () => {
   const s = await shellFor([membership('A', ['PARENT'])]);
-  await openMenu('More');
+  await openMenu('Account menu');
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Sign out' }));
   await waitFor(() => expect(s.session.isSignedIn).toBe(false));
 });
@@ -140,4 +140,11 @@ test('the shell follows the session without navigation', async () => {
   expect(screen.getByRole('header', { name: 'Library School' })).toBeTruthy();
   // The staff home of that school, on its first tab.
   expect(await screen.findByRole('tab', { name: 'Notices', selected: true })).toBeTruthy();
+});
+
+test('the header menu and the More tab are told apart by name', async () => {
+  await shellFor([membership('A', ['SUBJECT_TEACHER'])]);
+  expect(await screen.findByRole('tab', { name: 'More' })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: 'Account menu' })).toHaveLength(1);
+  expect(screen.queryAllByRole('button', { name: 'More' })).toHaveLength(0);
 });

@@ -7,7 +7,7 @@ import type { AppIconName } from '../theme/icons';
 import { ink, mark } from '../theme/palette';
 import { space, typeScale } from '../theme/tokens';
 import { AppBackground } from '../widgets/AppBackground';
-import { FloatingAuthIcons } from '../widgets/FloatingAuthIcons';
+import { FloatingAuthIcons, type IconBand } from '../widgets/FloatingAuthIcons';
 import { GlassCard } from '../widgets/GlassCard';
 import { pageHeading } from '../widgets/pageHeading';
 import { CodeStep } from './login/CodeStep';
@@ -22,6 +22,21 @@ import { loadSignedInApp } from '../navigation/signedInAppCode';
 import { useLoginFlow, type LoginFlow } from './login/useLoginFlow';
 
 const logo = require('../../assets/brand/crest.png') as number;
+
+const TOP_BAR_HEIGHT = 56;
+const LOGO_SIZE = 48;
+/** How far a floating icon moves and turns away from its place (the drift's 16 px and a little more). */
+const ICON_SWAY = 20;
+/**
+ * On a narrow window the icons float above the heading, right of the back arrow and the logo:
+ * the headings, the error line and the forms all start below this band.
+ */
+const iconBand: IconBand = {
+  top: ICON_SWAY,
+  left: space.xxl + LOGO_SIZE + ICON_SWAY,
+  right: ICON_SWAY,
+  height: TOP_BAR_HEIGHT + LOGO_SIZE + space.huge - 2 * ICON_SWAY,
+};
 
 /** The signed-out screen: pick a route, then sign in by code, password and code, or password. */
 export function LoginPage() {
@@ -40,7 +55,7 @@ export function LoginPage() {
 
   return (
     <AppBackground>
-      <FloatingAuthIcons />
+      <FloatingAuthIcons narrowBand={iconBand} />
       {/* The page's main landmark (a <main> in the browser). */}
       <SafeAreaView style={styles.fill} role="main">
         <View style={styles.topBar}>
@@ -100,9 +115,9 @@ function RoleBody({ flow, role, inCodeStep }: { flow: LoginFlow; role: LoginRole
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
+  topBar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   content: { paddingHorizontal: space.xxl, paddingBottom: space.xxxl, flexGrow: 1, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  logo: { height: 48, width: 48, marginBottom: space.huge },
+  logo: { height: LOGO_SIZE, width: LOGO_SIZE, marginBottom: space.huge },
   heading: { marginBottom: space.xl },
   title: { ...sora('700'), fontSize: typeScale.signInTitle, color: ink.main, letterSpacing: -1 },
   subtitle: { ...sora('400'), fontSize: typeScale.bodyLarge, color: ink.secondaryOnPage, marginTop: space.sm },

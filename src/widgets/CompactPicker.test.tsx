@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CompactPicker } from './CompactPicker';
+import { typeScale } from '../theme/tokens';
+import { CompactPicker, NARROW_FIELD } from './CompactPicker';
 
 const items = ['First Term', 'Second Term'];
 
@@ -60,4 +61,16 @@ test('Space on an entry of the open list chooses it', async () => {
   expect(onChanged).toHaveBeenCalledWith('Second Term');
   expect(preventDefault).toHaveBeenCalled();
   expect(screen.queryByRole('radio')).toBeNull();
+});
+
+test.each([
+  ['a full-width field', 320, typeScale.bodyLarge, 2],
+  ['a field half a phone wide', NARROW_FIELD - 1, typeScale.body, 3],
+  ['a field just wide enough', NARROW_FIELD, typeScale.bodyLarge, 2],
+])('%s (%p px) sets the choice at %p px on up to %p lines', async (_name, width, fontSize, lines) => {
+  await render(<CompactPicker value="First Term" items={items} labelFor={(s) => s} onChanged={jest.fn()} accessibilityLabel="Term" />);
+  await fireEvent(screen.getByRole('combobox'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 52 } } });
+  const choice = screen.getByText('First Term');
+  expect(StyleSheet.flatten(choice.props.style).fontSize).toBe(fontSize);
+  expect(choice.props.numberOfLines).toBe(lines);
 });

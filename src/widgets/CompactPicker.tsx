@@ -24,6 +24,12 @@ export type CompactPickerProps<T> = {
 type Anchor = { x: number; y: number; width: number; height: number };
 
 const MENU_MAX_HEIGHT = 320;
+/**
+ * Below this width (two pickers side by side on a phone) the choice is set a size smaller, so a
+ * long single word ("Mathematics") fits whole, and may take a third line ("2025/2026 · Second Term").
+ * Choices wrap at their spaces.
+ */
+export const NARROW_FIELD = 200;
 /** Keys that open the list from the focused field in the browser build (Enter presses it). */
 const OPEN_KEYS = new Set([' ', 'ArrowDown', 'ArrowUp']);
 
@@ -57,6 +63,7 @@ export function CompactPicker<T>({
   const field = useRef<HostInstance>(null);
   const [isOpen, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [narrow, setNarrow] = useState(false);
   const window = useWindowDimensions();
   const listId = useId();
 
@@ -103,9 +110,10 @@ export function CompactPicker<T>({
           // Which list the field opens (browser only: React Native has no such property).
           {...{ 'aria-controls': isOpen ? listId : undefined }}
           style={styles.field}
+          onLayout={(event) => setNarrow(event.nativeEvent.layout.width < NARROW_FIELD)}
         >
           {selected !== undefined && leadingFor ? <View style={styles.leading}>{leadingFor(selected)}</View> : null}
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={[styles.label, narrow && styles.labelNarrow]} numberOfLines={narrow ? 3 : 2}>
             {selectedLabel}
           </Text>
           <AppIcon name="menu-down" size={24} color={palette.textSecondary} accessibilityElementsHidden importantForAccessibility="no" />
@@ -138,4 +146,5 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: space.md },
   label: { ...sora('600'), flex: 1, fontSize: typeScale.bodyLarge, color: ink.main },
+  labelNarrow: { fontSize: typeScale.body },
 });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { recordLoopStops } from '../testing/loopSpies';
-import { FloatingAuthIcons, FloatMode, floatingIcons, iconMotionAt, type FloatingIcon } from './FloatingAuthIcons';
+import { FloatingAuthIcons, FloatMode, floatingIcons, iconMotionAt, NARROW_WINDOW, type FloatingIcon } from './FloatingAuthIcons';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,4 +55,25 @@ test('the six icons sit where the layer places them, with their sizes, clocks an
     [0.35, -0.75, 36, FloatMode.drift, 'C', 0.5],
     [-0.88, 0.15, 30, FloatMode.yReverse, 'B', 0.2],
   ]);
+});
+
+describe('the layer on narrow and wide windows', () => {
+  const band = { top: 20, left: 92, right: 20, height: 104 };
+  const windowOf = (width: number) => ({ width, height: 800, scale: 2, fontScale: 1 });
+  const original = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(original)));
+
+  const inBand: ViewStyle = { position: 'absolute', ...band };
+  test.each<[string, number, typeof band | undefined, ViewStyle]>([
+    ['a phone, with a band', 360, band, inBand],
+    ['just below the wide layout, with a band', NARROW_WINDOW - 1, band, inBand],
+    ['a wide window, with a band', NARROW_WINDOW, band, StyleSheet.absoluteFill],
+    ['a phone, without a band', 360, undefined, StyleSheet.absoluteFill],
+  ])('%s (%p px)', async (_name, width, narrowBand, layer) => {
+    Dimensions.set({ window: windowOf(width), screen: windowOf(width) });
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await render(<FloatingAuthIcons narrowBand={narrowBand} />);
+    const icons = await screen.findByTestId('static-auth-icons', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(icons.props.style)).toEqual(StyleSheet.flatten(layer));
+  });
 });

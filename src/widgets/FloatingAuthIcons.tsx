@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../hooks/useReducedMotion';
 import type { AppIconName } from '../theme/icons';
@@ -62,6 +62,15 @@ function placement(icon: FloatingIcon): ViewStyle {
   };
 }
 
+/**
+ * The box the icons keep to on a narrow window, where the page's text runs from edge to edge:
+ * offsets from the page's top, left and right edges, and a height.
+ */
+export type IconBand = { top: number; left: number; right: number; height: number };
+
+/** Windows narrower than this have no side room beside the sign-in column for the icons. */
+export const NARROW_WINDOW = 800;
+
 /** Each icon's place, worked out once. */
 const placements: readonly ViewStyle[] = floatingIcons.map(placement);
 
@@ -70,9 +79,9 @@ function IconGlyph({ icon }: { icon: FloatingIcon }) {
 }
 
 /** The six icons standing still, for when the system asks for reduced motion. */
-export const StaticIcons = memo(function StaticIcons() {
+export const StaticIcons = memo(function StaticIcons({ layer = StyleSheet.absoluteFill }: { layer?: ViewStyle }) {
   return (
-    <View testID="static-auth-icons" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View testID="static-auth-icons" style={layer} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {floatingIcons.map((icon, index) => (
         <View key={icon.icon} style={placements[index]}>
           <IconGlyph icon={icon} />
@@ -113,7 +122,7 @@ function motionOf(icon: FloatingIcon, clock: LoopClock) {
   };
 }
 
-function MovingIcons() {
+function MovingIcons({ layer }: { layer: ViewStyle }) {
   const A = useLoopClock(clockSettings.A.durationMs, clockSettings.A.reverse);
   const B = useLoopClock(clockSettings.B.durationMs, clockSettings.B.reverse);
   const C = useLoopClock(clockSettings.C.durationMs, clockSettings.C.reverse);
@@ -122,7 +131,7 @@ function MovingIcons() {
     return floatingIcons.map((icon) => motionOf(icon, byName[icon.clock]));
   }, [A, B, C]);
   return (
-    <View testID="floating-auth-icons" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View testID="floating-auth-icons" style={layer} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {floatingIcons.map((icon, index) => (
         <Animated.View key={icon.icon} style={[placements[index], motions[index]]}>
           <IconGlyph icon={icon} />
@@ -132,10 +141,18 @@ function MovingIcons() {
   );
 }
 
+/** A band's box within the page (absolute, like the full layer). */
+function bandLayer(band: IconBand): ViewStyle {
+  return { position: 'absolute', top: band.top, left: band.left, right: band.right, height: band.height };
+}
+
 /**
- * Decorative icons floating slowly behind the sign-in page; they ignore touches. Memoised:
- * it takes no props, so typing on the page above never re-renders it.
+ * Decorative icons floating slowly behind the sign-in page; they ignore touches. On a narrow
+ * window they keep to `narrowBand` (when given) so they never cross the page's headings and
+ * messages. Memoised: its props are constant, so typing on the page above never re-renders it.
  */
-export const FloatingAuthIcons = memo(function FloatingAuthIcons() {
-  return useReducedMotion() ? <StaticIcons /> : <MovingIcons />;
+export const FloatingAuthIcons = memo(function FloatingAuthIcons({ narrowBand }: { narrowBand?: IconBand }) {
+  const { width } = useWindowDimensions();
+  const layer = narrowBand !== undefined && width < NARROW_WINDOW ? bandLayer(narrowBand) : StyleSheet.absoluteFill;
+  return useReducedMotion() ? <StaticIcons layer={layer} /> : <MovingIcons layer={layer} />;
 });

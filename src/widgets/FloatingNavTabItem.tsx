@@ -66,6 +66,9 @@ export const FloatingNavTabItem = forwardRef<HostInstance, FloatingNavTabItemPro
       </Animated.View>
       <Animated.Text
         numberOfLines={1}
+        // On the phone a label wider than its cell shrinks a little rather than losing its end.
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
         style={[styles.label, selected ? styles.labelSelected : styles.labelIdle, { color }]}
       >
         {label}
@@ -81,15 +84,15 @@ function AnimatedIconColor({ name, color }: { name: AppIconName; color: Animated
 }
 
 /**
- * In the browser the selected cell is never narrower than its label with room on both sides, so
- * the white label stays on the pill (a long label in a six-entry bar at phone width is wider than
- * an equal share); the other cells give up the difference. On the phone the label is cut short.
+ * In the browser no cell is narrower than its label, and the selected one keeps room on both sides
+ * so the white label stays on the pill: a long label ("Assignments" in a six-entry bar at phone
+ * width) is wider than an equal share, and the shorter labels give up the difference.
  */
 const fitsLabel = (Platform.OS === 'web' ? { minWidth: 'max-content' } : {}) as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, height: 68, alignItems: 'center', justifyContent: 'center' },
-  cellSelected: { ...fitsLabel, paddingHorizontal: PILL_LABEL_ROOM },
+  cell: { flex: 1, height: 68, alignItems: 'center', justifyContent: 'center', ...fitsLabel },
+  cellSelected: { paddingHorizontal: PILL_LABEL_ROOM },
   label: { fontSize: typeScale.micro, marginTop: space.nudge },
   labelSelected: { ...sora('700'), letterSpacing: 0.2 },
   labelIdle: { ...sora('500') },

@@ -74,8 +74,7 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
   const previous = useRef(currentIndex);
   const tabs = useRef<(HostInstance | null)[]>([]);
   const [measured, setMeasured] = useState<(CellBox | undefined)[]>([]);
-  const measureCell = (index: number) => (event: LayoutChangeEvent) => {
-    const { x, width: cellWidth } = event.nativeEvent.layout;
+  const recordCell = (index: number, x: number, cellWidth: number) =>
     setMeasured((boxes) => {
       const box = boxes[index];
       if (box !== undefined && box.x === x && box.width === cellWidth && boxes.length === items.length) return boxes;
@@ -83,7 +82,17 @@ export function FloatingPillNavBar({ currentIndex, onTap, items }: FloatingPillN
       next[index] = { x, width: cellWidth };
       return next;
     });
-  };
+  const measureCell = (index: number) => (event: LayoutChangeEvent) =>
+    recordCell(index, event.nativeEvent.layout.x, event.nativeEvent.layout.width);
+
+  useEffect(() => {
+    // The browser reports a cell's layout only when its content box changes size, so a cell that
+    // merely moves, or widens by the selected cell's padding, would leave the pill at a stale box.
+    if (Platform.OS !== 'web') return;
+    tabs.current.forEach((node, index) => node?.measure((x, _y, cellWidth) => recordCell(index, x, cellWidth)));
+    // recordCell only sets state; the cells move when the selection, the bar or the entries change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentIndex, width, items.length]);
 
   useEffect(() => {
     if (previous.current === currentIndex) return;

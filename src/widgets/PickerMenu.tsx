@@ -89,7 +89,7 @@ export function PickerMenu({ visible, place, labels, leading, selectedIndex, lis
                 style={({ pressed }) => [styles.option, (index === selectedIndex || pressed) && styles.optionSelected]}
               >
                 {leading ? <View style={styles.leading}>{leading(index)}</View> : null}
-                <Text style={styles.label} numberOfLines={1}>
+                <Text style={styles.label} numberOfLines={2}>
                   {label}
                 </Text>
               </Pressable>

@@ -79,8 +79,8 @@ export function ShellHeader({ session, onSetMode, onOpenAdminPortal, onSignOut }
             </View>
           </ShellAction>
         ) : null}
-        <ShellAction label="More">
-          <PopupMenuButton label="More" entries={moreEntries}>
+        <ShellAction label="Account menu">
+          <PopupMenuButton label="Account menu" entries={moreEntries}>
             <AppIcon name={shellIcons.more} size={22} color={mark.accent} />
           </PopupMenuButton>
         </ShellAction>

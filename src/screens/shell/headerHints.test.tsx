@@ -9,7 +9,7 @@ import { renderInShell } from './renderInShell';
 
 jest.mock('../parent/ParentHome', () => ({ ParentHome: () => null }));
 
-test.each(['Switch mode', 'More'])('the header action "%s" is reached directly, not through an unlabelled wrapper', async (name) => {
+test.each(['Switch mode', 'Account menu'])('the header action "%s" is reached directly, not through an unlabelled wrapper', async (name) => {
   const s = createTestServices({
     token: 'tok',
     schools: [membership('A', ['PARENT']), membership('B', ['SUBJECT_TEACHER'])],
@@ -54,7 +54,7 @@ describe('hints of the header actions', () => {
     fireEvent(screen.getByRole('button', { name }), 'pointerEnter', { nativeEvent: { pointerType: 'mouse' } });
   const hint = (name: string) => screen.queryByText(name, { includeHiddenElements: true });
 
-  test.each(['More', 'Switch mode'])('"%s": the hint shows on hover and hides when pressed', async (name) => {
+  test.each(['Account menu', 'Switch mode'])('"%s": the hint shows on hover and hides when pressed', async (name) => {
     await renderHeader();
     await hover(name);
     expect(hint(name)).toBeTruthy();
@@ -62,7 +62,7 @@ describe('hints of the header actions', () => {
     expect(hint(name)).toBeNull();
   });
 
-  test.each(['More', 'Switch mode'])('"%s": no hint while its menu is open, nor after it closes', async (name) => {
+  test.each(['Account menu', 'Switch mode'])('"%s": no hint while its menu is open, nor after it closes', async (name) => {
     await renderHeader();
     await hover(name);
     await fireEvent.press(screen.getByRole('button', { name }));
