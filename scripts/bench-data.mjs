@@ -128,13 +128,14 @@ async function visit(context, request, platform) {
   await examCounter.quiet();
   examCounter.reset();
   await row.click();
+  await exam.getByRole('button', { name: 'Start exam' }).click();
   for (let i = 1; i <= examQuestions; i += 1) {
     await exam.getByText(`Question ${i} of ${examQuestions}`).waitFor();
     await exam.getByRole('radio', { name: `A. first ${i}` }).click();
     if (i < examQuestions) await exam.getByRole('button', { name: 'Next' }).click();
   }
   await exam.getByRole('button', { name: 'Submit Exam' }).click();
-  const confirm = exam.getByRole('button', { name: /^Submit/ }).filter({ hasNotText: 'Exam' });
+  const confirm = exam.getByRole('button', { name: 'Submit now' });
   await exam.getByRole('heading', { name: 'Exam Result' }).or(confirm).first().waitFor();
   if (await confirm.isVisible().catch(() => false)) await confirm.click();
   await exam.getByRole('heading', { name: 'Exam Result' }).waitFor();

@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/platform.ts';
 import { chatRun, chatThreadSize, countMessageRenders } from './benchChat.mjs';
-import { examRoomRun, parentToolRun, watchPageOpenings } from './benchPages.mjs';
+import { examRoomRun, examStartRun, parentToolRun, watchPageOpenings } from './benchPages.mjs';
 import { signInParent as signInAsParent } from './benchSignIn.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -194,7 +194,8 @@ try {
   );
 
   const openings = [
-    ['tap on an exam row → the exam room\'s answer options', (page) => examRoomRun(page, platform.platform)],
+    ['tap on an exam row → its start page', (page) => examStartRun(page, platform.platform)],
+    ['tap on "Start exam" → the exam room\'s answer options', (page) => examRoomRun(page, platform.platform)],
     ['tap on Documents (More) → its first document', (page) => parentToolRun(page, platform.platform, () => signInParent(page, request))],
   ];
   console.log('');

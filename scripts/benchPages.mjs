@@ -32,16 +32,29 @@ async function tapToRows(page, target, selector, prefix) {
   return page.evaluate(() => window.__benchPages.shown - window.__benchPages.clicked);
 }
 
-/** Signs a pupil in on `page` (at the app) and opens the mid-term test: tap → its answer options. */
-export async function examRoomRun(page, ctx) {
+/** Signs a pupil in on `page` (at the app) and shows the CBT tab, the mid-term test's row ready to tap. */
+async function pupilAtExamRow(page, ctx) {
   ctx.store.reset();
   await page.getByRole('button', { name: /I'm a student/ }).click();
   await page.getByLabel('Admission number').fill('TDC/2025/001');
   await page.getByLabel('Password', { exact: true }).fill('Passw0rd!');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('tab', { name: 'CBT Exams' }).click();
-  const row = page.getByRole('button', { name: /^Mathematics mid-term test\b/ });
-  return tapToRows(page, row, '[role="radio"]', 'A. ');
+  return page.getByRole('button', { name: /^Mathematics mid-term test\b/ });
+}
+
+/** The mid-term test not yet begun: tap on its row → its start page's "Start exam". */
+export async function examStartRun(page, ctx) {
+  const row = await pupilAtExamRow(page, ctx);
+  return tapToRows(page, row, '[role="button"], button', 'Start exam');
+}
+
+/** The mid-term test's start page: tap on "Start exam" → the room's answer options (the attempt begins there). */
+export async function examRoomRun(page, ctx) {
+  const row = await pupilAtExamRow(page, ctx);
+  await row.click();
+  const start = page.getByRole('button', { name: 'Start exam' });
+  return tapToRows(page, start, '[role="radio"]', 'A. ');
 }
 
 /** Signs the parent in with `signIn` and opens Documents from the More grid: tap → its first document row. */
