@@ -6,11 +6,12 @@
  * the queries that failed under it are reset so they load again instead of failing at once.
  */
 import { QueryErrorResetBoundary } from '@tanstack/react-query';
-import { Component, createContext, Fragment, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, Fragment, useContext, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { describeForLog, failureText } from '../core/failures';
 import { OfflineCopyNotice } from '../query/OfflineCopyNotice';
+import { ScreenQueries, ScreenQueriesContext } from '../query/screenQueries';
 import { ErrorState } from '../widgets/ErrorState';
 
 export type ContainedScreenProps = {
@@ -28,17 +29,23 @@ const Nesting = createContext(0);
 
 export function ContainedScreen({ name, title, frame, children }: ContainedScreenProps) {
   const nesting = useContext(Nesting);
+  const outer = useContext(ScreenQueriesContext);
+  // A page or a tab (inside the app's own) has its own queries, of which its notice speaks.
+  const ownsNotice = nesting === 1;
+  const [own] = useState(() => new ScreenQueries());
   return (
     <Nesting.Provider value={nesting + 1}>
-      <QueryErrorResetBoundary>
-        {({ reset }) => (
-          <ScreenBoundary name={name} title={title} frame={frame} onRetry={reset}>
-            {/* A page or a tab (inside the app's own) says when it shows stored copies. */}
-            {nesting === 1 ? <OfflineCopyNotice /> : null}
-            {children}
-          </ScreenBoundary>
-        )}
-      </QueryErrorResetBoundary>
+      <ScreenQueriesContext.Provider value={ownsNotice ? own : outer}>
+        <QueryErrorResetBoundary>
+          {({ reset }) => (
+            <ScreenBoundary name={name} title={title} frame={frame} onRetry={reset}>
+              {/* It says when the page shows stored copies. */}
+              {ownsNotice ? <OfflineCopyNotice /> : null}
+              {children}
+            </ScreenBoundary>
+          )}
+        </QueryErrorResetBoundary>
+      </ScreenQueriesContext.Provider>
     </Nesting.Provider>
   );
 }

@@ -15,6 +15,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import { PremiumButton } from '../widgets/PremiumButton';
 import { LastKnownQueryClient, refetchOfflineCopies } from './lastKnownPages';
 import { noOfflineCopies } from './offlineCopies';
+import { useScreenQueries } from './screenQueries';
 
 /** "Offline · showing what you saw at 9:14 AM" (with the day when it was not today). */
 export function offlineCopyText(savedAt: number, now: Date = new Date()): string {
@@ -26,10 +27,14 @@ export function offlineCopyText(savedAt: number, now: Date = new Date()): string
 export function OfflineCopyNotice() {
   const client = useQueryClient();
   const copies = client instanceof LastKnownQueryClient ? client.offlineCopies : noOfflineCopies;
-  const shown = useSyncExternalStore(copies.subscribe, copies.getSnapshot, copies.getSnapshot);
-  if (shown.size === 0) return null;
+  const allShown = useSyncExternalStore(copies.subscribe, copies.getSnapshot, copies.getSnapshot);
+  const screen = useScreenQueries();
+  useSyncExternalStore(screen.subscribe, screen.getVersion, screen.getVersion);
+  // Only the copies this page draws from: another page's (the home under a thread) are not its news.
+  const shown = [...allShown].filter(([queryHash]) => screen.has(queryHash));
+  if (shown.length === 0) return null;
   // The oldest copy on the screen is what the notice owns up to.
-  const savedAt = Math.min(...shown.values());
+  const savedAt = Math.min(...shown.map(([, at]) => at));
   const retry = () => void refetchOfflineCopies(client);
   return (
     <View style={styles.row}>

@@ -1,13 +1,14 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { QueryClientProvider, useQuery, type QueryKey } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { AxiosError, AxiosHeaders } from 'axios';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { LastKnownStore } from '../core/lastKnownStore';
+import { ContainedScreen } from '../navigation/ContainedScreen';
 import { Student } from '../core/models';
 import { FakePreferences } from '../testing/fakes';
 import { AppTheme } from '../theme/AppTheme';
@@ -19,6 +20,7 @@ import { feedingKeys } from './areas/feeding';
 import { createAppQueryClient } from './appQueryClient';
 import { keptAreaNames } from './schoolKeys';
 import { OfflineCopyNotice, offlineCopyText } from './OfflineCopyNotice';
+import { useQuery } from './screenQueries';
 
 const readAt = new Date(2026, 10, 18, 9, 14).getTime();
 const owner = { userId: 'ada', expiresAt: undefined };
@@ -130,6 +132,47 @@ test('"Try again" loads afresh: the fresh answer replaces the copy and the notic
   await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
   expect(screen.getByText('["Sports day","Open day"]')).toBeTruthy();
   expect(notice()).toBeNull();
+});
+
+/** A page of the app whose one load is `queryKey`, drawn as the navigator draws pages (no notice of its own). */
+function PlainPage({ queryKey, load }: { queryKey: QueryKey; load: () => Promise<unknown> }) {
+  const query = useQuery({ queryKey, queryFn: load });
+  return <Text>{query.error ? `error: ${query.error.message}` : JSON.stringify(query.data ?? 'loading')}</Text>;
+}
+
+test('the notice is on the page that shows a copy, not on a page over it whose loads keep none', async () => {
+  const { source, client } = await setUp();
+  source.answer(['Sports day']);
+  const tree = (
+    <PaperProvider theme={AppTheme.light}>
+      <QueryClientProvider client={client}>
+        <ContainedScreen name="app" title="Something went wrong">
+          <View testID="home">
+            <ContainedScreen name="home" title="Could not open the page">
+              <PlainPage queryKey={announcementKeys.list.of('A')} load={source.load} />
+            </ContainedScreen>
+          </View>
+          <View testID="thread">
+            <ContainedScreen name="thread" title="Could not open the page">
+              <PlainPage queryKey={chatKeys.threads.of('A')} load={() => Promise.reject(networkDown())} />
+            </ContainedScreen>
+          </View>
+        </ContainedScreen>
+      </QueryClientProvider>
+    </PaperProvider>
+  );
+  await (await render(tree)).unmount();
+  client.removeQueries();
+  source.fail(networkDown());
+  await render(tree);
+  await act(async () => undefined);
+
+  const home = within(screen.getByTestId('home'));
+  const thread = within(screen.getByTestId('thread'));
+  expect(home.getByText('["Sports day"]')).toBeTruthy();
+  expect(home.queryByText(/^Offline · showing what you saw at/)).not.toBeNull();
+  expect(thread.getByText('error: Network Error')).toBeTruthy();
+  expect(thread.queryByText(/^Offline · showing what you saw at/)).toBeNull();
 });
 
 test('online, a page loads afresh: the copy is not shown while the answer travels', async () => {

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,6 +8,7 @@ import { renderWithServices } from '../testing/renderWithServices';
 import { createTestServices, membership } from '../testing/testServices';
 import { announcementKeys } from './areas/announcements';
 import { OfflineCopyNotice } from './OfflineCopyNotice';
+import { useQuery } from './screenQueries';
 
 const token = (() => {
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');

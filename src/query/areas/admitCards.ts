@@ -1,11 +1,11 @@
 /** A child's admit card for a term. */
-import { useQuery } from '@tanstack/react-query';
 
 import { noAdmitCard } from '../../core/schoolsApi/admitCards';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { noneOn404 } from '../notFound';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const admitCardKeys = {
   card: areaKeys<[studentId: string | undefined, termId: string | undefined]>('admitCard'),

@@ -2,13 +2,14 @@
  * The school's announcements: the parent's page and the staff's notices read the same list. Also
  * the read mark a parent leaves by opening one, and the reload after a notice is posted.
  */
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Announcement } from '../../core/schoolsApi';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const announcementKeys = {
   list: areaKeys('announcements', { lastKnown: true }),

@@ -3,11 +3,11 @@
  * assignment opened by the pupil. Every list of a pupil's assignments holds the same record, so
  * the pages that show it side by side read it alike.
  */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const pupilAssignmentKeys = {
   list: areaKeys<[studentId: string | undefined]>('pupilAssignments', { lastKnown: true }),

@@ -1,9 +1,9 @@
 /** A pupil's attendance register for a term. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const attendanceKeys = {
   pupilTerm: areaKeys<[studentId: string | undefined, termId: string | undefined]>('studentAttendance', { lastKnown: true }),

@@ -1,9 +1,9 @@
 /** The school calendar's query: one list per school. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const calendarKeys = {
   events: areaKeys('calendarEvents', { lastKnown: true }),

@@ -1,9 +1,9 @@
 /** A pupil's CBT exams with their latest attempts: the parent's results page (per term) and the student's list. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const cbtExamKeys = {
   pupil: areaKeys<[studentId: string | undefined, termId: string | undefined]>('pupilCbtExams', { lastKnown: true }),

@@ -4,7 +4,7 @@
  * arrival order. So a held list never goes stale by itself, while the thread list reloads on
  * every thread update the socket announces.
  */
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { ChatEvent } from '../../core/chatSocket';
@@ -12,6 +12,7 @@ import { readChatMessage, type ChatMessage } from '../../core/schoolsApi/chat';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const chatKeys = {
   threads: areaKeys('chatThreads'),

@@ -1,10 +1,10 @@
 /** A parent's children at the school. */
-import { useQuery } from '@tanstack/react-query';
 
 import { studentsFromStored } from '../../core/storedStudents';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const childrenKeys = {
   mine: areaKeys('myStudents', { lastKnown: studentsFromStored }),

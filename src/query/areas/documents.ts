@@ -1,9 +1,9 @@
 /** The documents a school has published for a pupil. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const documentKeys = {
   pupil: areaKeys<[studentId: string | undefined]>('studentDocuments'),

@@ -1,9 +1,9 @@
 /** A child's feeding wallet: it needs the child only, never a term. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const feedingKeys = {
   wallet: areaKeys<[studentId: string | undefined]>('feedingWallet'),

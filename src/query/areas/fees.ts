@@ -1,11 +1,11 @@
 /** A pupil's fee balance for a term: the fees tab, the hub's fee card and the student's dashboard. */
-import { useQuery } from '@tanstack/react-query';
 
 import { noInvoice } from '../../core/schoolsApi/feeBalanceRecord';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { noneOn404 } from '../notFound';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const feeKeys = {
   balance: areaKeys<[studentId: string | undefined, termId: string | undefined]>('feeBalance', { lastKnown: true }),

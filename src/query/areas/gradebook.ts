@@ -1,9 +1,9 @@
 /** The gradebook of a class, subject and term. Scores are entered here, so it is never kept fresh. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export interface GradebookSelection {
   classId: string | undefined;

@@ -1,9 +1,9 @@
 /** The signed-in user's notifications; a tap marks one read and reloads the inbox. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const notificationsKeys = {
   /**

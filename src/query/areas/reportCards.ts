@@ -1,11 +1,11 @@
 /** A pupil's report card for a term: the parent's results page and the student's results tab. */
-import { useQuery } from '@tanstack/react-query';
 
 import { noReportCard } from '../../core/schoolsApi/reportCardRecord';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { noneOn404 } from '../notFound';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const reportCardKeys = {
   card: areaKeys<[studentId: string | undefined, termId: string | undefined]>('reportCard', { lastKnown: true }),

@@ -2,13 +2,13 @@
  * The school's academic sessions, and every term of them as one list of choices: the parent's
  * terms, the student's, and the staff tools' all come from this one key.
  */
-import { useQuery } from '@tanstack/react-query';
 
 import type { AcademicSession } from '../../core/schoolsApi';
 import { buildTermOptions } from '../../core/termOptions';
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const sessionKeys = {
   sessions: areaKeys('sessions', { lastKnown: true }),

@@ -1,9 +1,9 @@
 /** The shop page's three lists: each its own query, so one that fails leaves the others shown. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const shopKeys = {
   products: areaKeys<[studentId: string | undefined]>('shopProducts'),

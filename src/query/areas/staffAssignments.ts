@@ -2,11 +2,11 @@
  * A teacher's assignments: a class's list with its hand-in counts, and one assignment's
  * submissions. Both change as pupils hand in, so each opening asks again.
  */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const staffAssignmentsKeys = {
   classList: areaKeys<[classId: string | undefined]>('staffAssignments'),

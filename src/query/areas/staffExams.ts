@@ -1,9 +1,9 @@
 /** The exams a staff member sets and sees. Drafts change as questions are added, so never kept fresh. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const staffExamsKeys = {
   list: areaKeys('staffExams'),

@@ -1,9 +1,9 @@
 /** A class's lesson notes of a term. Notes are saved from the same page, so never kept fresh. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const staffLessonNotesKeys = {
   list: areaKeys<[classId: string | undefined, termId: string | undefined]>('staffLessonNotes'),

@@ -4,11 +4,11 @@
  * answer stays fresh for a few minutes: a page opened on top of the staff home reads what the
  * home already holds instead of asking again.
  */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const staffReferenceKeys = {
   memberships: areaKeys('staffMemberships', { lastKnown: true }),

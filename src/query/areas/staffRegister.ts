@@ -2,11 +2,11 @@
  * A class's register for one day and the staff member's own check-ins of a term. Both change
  * under the user's hands (marks, a check-in), so neither is kept fresh: each opening asks again.
  */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const staffRegisterKeys = {
   /** `day` is "yyyy-MM-dd". */

@@ -1,9 +1,9 @@
 /** A form master's class report cards of a term. Remarks are saved from the same page, so never kept fresh. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const staffReportCardsKeys = {
   classCards: areaKeys<[classId: string | undefined, termId: string | undefined]>('staffReportCards'),

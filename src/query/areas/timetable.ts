@@ -1,9 +1,9 @@
 /** The school day's periods and a week's timetable entries for a term. */
-import { useQuery } from '@tanstack/react-query';
 
 import { useApi } from '../../hooks/useServices';
 import { freshness } from '../freshness';
 import { areaKeys } from '../schoolKeys';
+import { useQuery } from '../screenQueries';
 
 export const timetableKeys = {
   periods: areaKeys('timetablePeriods', { lastKnown: true }),
