@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { beforeEach, describe, it } from 'node:test';
+import { platformForEachTest } from '../testing/harness.js';
 
 describe('validation messages are written for people', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest();
   let grace: string;
-  before(async () => {
-    t = await startTestPlatform();
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     grace = await t.staffToken('grace.eze@example.com');
   });
 

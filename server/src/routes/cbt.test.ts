@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { platformForEachTest, startTestPlatform, type TestPlatform } from '../testing/harness.js';
 
 interface Attempt {
   attemptId: string;
@@ -156,15 +156,10 @@ describe('CBT attempts', () => {
 });
 
 describe('CBT answers checked against the exam', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest();
   let chidi: string;
   let attemptId: string;
-  before(async () => {
-    t = await startTestPlatform();
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     chidi = await t.studentToken('TDC/2025/001');
     attemptId = t.json<Attempt>(await t.request({ method: 'POST', url: '/schools/cbt/exams/exam-maths-midterm/start-attempt', token: chidi, payload: { studentId: 'stu-chidi' } })).attemptId;
   });

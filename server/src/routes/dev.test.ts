@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { beforeEach, describe, it } from 'node:test';
+import { platformForEachTest, startTestPlatform } from '../testing/harness.js';
 
 describe('dev faults', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest();
   let ngozi: string;
-  before(async () => {
-    t = await startTestPlatform();
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     ngozi = await t.parentToken('ngozi.okafor@example.com');
   });
 

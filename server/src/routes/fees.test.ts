@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { beforeEach, describe, it } from 'node:test';
+import { platformForEachTest } from '../testing/harness.js';
 
 interface Balance {
   status: string;
@@ -9,15 +9,10 @@ interface Balance {
 }
 
 describe('fees', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest({ publicOrigin: 'http://127.0.0.1:4999' });
   let ngozi: string;
   let bola: string;
-  before(async () => {
-    t = await startTestPlatform({ publicOrigin: 'http://127.0.0.1:4999' });
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     ngozi = await t.parentToken('ngozi.okafor@example.com');
     bola = await t.parentToken('bola.adeyemi@example.com');
   });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { multipartBody, startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { beforeEach, describe, it } from 'node:test';
+import { multipartBody, platformForEachTest } from '../testing/harness.js';
 
 interface SubmissionAnswer {
   status: string;
@@ -17,14 +17,9 @@ const WRONG = { 'q-frac-1': 1, 'q-frac-2': 0, 'q-frac-3': 0 };
 const RIGHT = { 'q-frac-1': 0, 'q-frac-2': 1, 'q-frac-3': 2 };
 
 describe('hand-ins', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest();
   let chidi: string;
-  before(async () => {
-    t = await startTestPlatform();
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     chidi = await t.studentToken('TDC/2025/001');
   });
 

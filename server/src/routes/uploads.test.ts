@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { multipartBody, startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { beforeEach, describe, it } from 'node:test';
+import { multipartBody, platformForEachTest } from '../testing/harness.js';
 
 const MB = 1024 * 1024;
 
 describe('upload limits', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest();
   let chidi: string;
-  before(async () => {
-    t = await startTestPlatform();
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     chidi = await t.studentToken('TDC/2025/001');
   });
 

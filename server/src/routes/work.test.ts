@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { multipartBody, startTestPlatform, type TestPlatform } from '../testing/harness.js';
+import { beforeEach, describe, it } from 'node:test';
+import { multipartBody, platformForEachTest } from '../testing/harness.js';
 
 interface Notification {
   title: string;
@@ -9,17 +9,12 @@ interface Notification {
 }
 
 describe('work set, handed in, returned; notices; report cards', () => {
-  let t: TestPlatform;
+  const t = platformForEachTest();
   let grace: string;
   let musa: string;
   let chidi: string;
   let ngozi: string;
-  before(async () => {
-    t = await startTestPlatform();
-  });
-  after(() => t.close());
   beforeEach(async () => {
-    await t.request({ method: 'POST', url: '/dev/reset' });
     grace = await t.staffToken('grace.eze@example.com');
     musa = await t.staffToken('musa.ibrahim@example.com');
     chidi = await t.studentToken('TDC/2025/001');

@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildPlatform, type Platform, type PlatformOptions } from '../platform.js';
 import { addDays, DEFAULT_TIME_ZONE, schoolDayOf } from '../seed/dates.js';
@@ -72,5 +74,36 @@ export async function startTestPlatform(options: PlatformOptions = {}): Promise<
       return tokenFrom(await request({ method: 'POST', url: '/schools/auth/student-login', payload: { admissionNo, password } }));
     },
     close: () => app.close(),
+  };
+}
+
+/**
+ * One platform for the tests of a `describe`: started before them, closed after, and its demo school
+ * reset before each test, so every test starts from the same data.
+ */
+export function platformForEachTest(options: PlatformOptions = {}): TestPlatform {
+  let started: TestPlatform | undefined;
+  const live = (): TestPlatform => {
+    if (started === undefined) throw new Error('the test platform is not started yet');
+    return started;
+  };
+  before(async () => {
+    started = await startTestPlatform(options);
+  });
+  after(() => started?.close());
+  beforeEach(async () => {
+    await live().request({ method: 'POST', url: '/dev/reset' });
+  });
+  return {
+    get app() {
+      return live().app;
+    },
+    request: (requestOptions) => live().request(requestOptions),
+    json: <T>(response: LightMyRequestResponse) => live().json<T>(response),
+    latestCode: (email) => live().latestCode(email),
+    parentToken: (email) => live().parentToken(email),
+    staffToken: (email, password) => live().staffToken(email, password),
+    studentToken: (admissionNo, password) => live().studentToken(admissionNo, password),
+    close: () => live().close(),
   };
 }
